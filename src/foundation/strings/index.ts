@@ -1,0 +1,18 @@
+// The string tables: direct lookups for services, hooks for views.
+
+export type { TableVariant } from './locale';
+export { parseLocale, variantFor } from './locale';
+export {
+  LocaleContext,
+  useLocale,
+  useQuorAppS,
+  useQuorBizKitS,
+  useQuorTesseraS,
+  useQuorUiKitS,
+} from './localeContext';
+export type { TableName } from './lookup';
+export { lookupQuorAppS, lookupQuorBizKitS, lookupQuorTesseraS, lookupQuorUiKitS, stringsOf } from './lookup';
+export type { QuorAppS } from './quorAppS';
+export type { QuorBizKitS } from './quorBizKitS';
+export type { QuorTesseraS } from './quorTesseraS';
+export type { QuorUiKitS } from './quorUiKitS';

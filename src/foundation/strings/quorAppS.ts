@@ -1,0 +1,506 @@
+// Texts of the app's own pages, in English, simplified and traditional Chinese.
+// Some English texts appear on several rows because their Chinese texts differ
+// ("Privacy Policy", "Got It" / "Got it", "Today", "Repeat"); each page takes
+// the row of its own use.
+
+import type { TableVariant } from './locale';
+
+export interface QuorAppS {
+  /** Consent dialog and document pages: "隐私政策". */
+  readonly privacyPolicy: string;
+  readonly userAgreement: string;
+  readonly anniversaryReminder: string;
+  readonly hourlyChime: string;
+  readonly alarm: string;
+  readonly todayZodiacHoroscope: string;
+  readonly horoscopeLoadFailed: string;
+  readonly noHoroscope: string;
+  readonly retry: string;
+  readonly selectDate: string;
+  readonly permissions: string;
+  /** Permission row action: "去设置". */
+  readonly goToSettings: string;
+  /** Two lines, joined by "\n". */
+  readonly permissionsManualNotice: string;
+  /** Permission row action: "去测试". */
+  readonly goToTest: string;
+  readonly allowPermissions: string;
+  readonly tapCardToExpand: string;
+  readonly aboutUs: string;
+  readonly deleteAccount: string;
+  readonly feedback: string;
+  readonly submit: string;
+  readonly feedbackProblemHint: string;
+  readonly feedbackContactHint: string;
+  readonly feedbackContactMissing: string;
+  readonly feedbackProblemMissing: string;
+  readonly checkIn: string;
+  readonly pomodoro: string;
+  readonly breakIsOver: string;
+  readonly pomodoroReminder: string;
+  readonly tools: string;
+  readonly addAlarm: string;
+  readonly save: string;
+  readonly saving: string;
+  readonly addReminder: string;
+  readonly editAlarm: string;
+  readonly delete: string;
+  readonly tip: string;
+  readonly cancel: string;
+  readonly confirmDeleteAlarm: string;
+  readonly confirmDeleteReminder: string;
+  /** Prefix of a custom weekly rule with days: "每周". */
+  readonly weekly: string;
+  readonly customWeekly: string;
+  /** Alarm form repeat row: "重复". */
+  readonly repeat: string;
+  readonly horoscope: string;
+  readonly overallFortune: string;
+  readonly todayAdvice: string;
+  readonly horoscopePreparing: string;
+  readonly settings: string;
+  /** My page entry: "隐私协议" (English also "Privacy Policy"). */
+  readonly privacyAgreement: string;
+  readonly syncing: string;
+  readonly syncToCloud: string;
+  readonly timer: string;
+  readonly snooze10Min: string;
+  /** Home page today button: "今" / "TD". */
+  readonly todayButton: string;
+  /** Home page month tab: "月" / "Mo". */
+  readonly monthTab: string;
+  /** Home page year tab: "年" / "Yr". */
+  readonly yearTab: string;
+  /** Landing sheet button: "知道了" / "Got It". */
+  readonly gotItSheet: string;
+  readonly next: string;
+  readonly tryNow: string;
+  readonly continueIntro: string;
+  readonly recent: string;
+  readonly tiny: string;
+  readonly chooseMyZodiacSign: string;
+  readonly mySettings: string;
+  readonly loggedIn: string;
+  readonly clickToSignIn: string;
+  /** Followed by the date: "注册日期 " / "Registered on ". */
+  readonly registeredOn: string;
+  readonly signInToSync: string;
+  readonly festival: string;
+  /** Follows an age: "岁" / " years old". */
+  readonly yearsOld: string;
+  readonly solarTerm: string;
+  /** Followed by a time: "今天 " / "Today ". */
+  readonly todayAt: string;
+  /** Followed by a time: "明天 " / "Tomorrow ". */
+  readonly tomorrowAt: string;
+  /** Followed by a time: "后天 " / "Day after tomorrow ". */
+  readonly dayAfterTomorrowAt: string;
+  readonly notLoggedIn: string;
+  readonly accountDeleted: string;
+  readonly deletedSuccessfully: string;
+  readonly dataDeletedSuccessfully: string;
+  readonly enableNotificationPermission: string;
+  readonly pressAgainToExit: string;
+  /** Onboarding button: "我知道了" / "Got it". */
+  readonly gotIt: string;
+  /** A day's distance of zero: "今天" / "Today". */
+  readonly today: string;
+  /** `yearN(3)` //=> "第3年" / "Year 3" */
+  yearN(n: number): string;
+  /** `daysAgo(2)` //=> "2天前" / "2 days ago" */
+  daysAgo(n: number): string;
+  /** `inDays(5)` //=> "5天后" / "In 5 days" */
+  inDays(n: number): string;
+  /** `ringAt('03/02 09:30')` //=> "03/02 09:30 响铃" / "Ring at 03/02 09:30" */
+  ringAt(time: string): string;
+  /** `completedPomodoros(2)` //=> "真棒！完成了2个番茄" / "Great! Completed 2 pomodoros" */
+  completedPomodoros(n: number): string;
+  /** The feedback page's intro around the app's name. */
+  feedbackIntro(appName: string): string;
+
+  // Rows of the alarm and reminder forms.
+  readonly startTime: string;
+  readonly endTime: string;
+  /** Birthday form time row: "提醒时间" / "Reminder Time". */
+  readonly reminderTime: string;
+  /** Reminder form time row: "提醒时间" / "Time". */
+  readonly time: string;
+  readonly birthdayDate: string;
+  /** Birthday form name row: "寿星名字" / "Name". */
+  readonly birthdayName: string;
+  /** Birthday form name hint: "请输入寿星名字" / "Person's name". */
+  readonly birthdayNameHint: string;
+  /** Schedule form title row: "日程内容" / "Title". */
+  readonly scheduleTitle: string;
+  /** Reminder and birthday form repeat row: "重复选项" / "Repeat". */
+  readonly repeatOption: string;
+  /** Form reminders row: "提醒选项" / "Reminder". */
+  readonly reminderOption: string;
+  readonly noReminder: string;
+  readonly multiple: string;
+  readonly selectRepeatOption: string;
+  readonly selectReminderOption: string;
+  readonly selectStartTime: string;
+  readonly selectEndTime: string;
+  readonly selectBirthdayDate: string;
+  readonly selectReminderTime: string;
+  readonly confirm: string;
+  readonly loading: string;
+  /** Reminder form title row: "提醒内容". */
+  readonly reminderContent: string;
+  /** Schedule form title hint: "请输入日程内容". */
+  readonly scheduleContentHint: string;
+  /** Reminder form title hint: "请输入提醒内容". */
+  readonly reminderContentHint: string;
+}
+
+const en: QuorAppS = {
+  privacyPolicy: 'Privacy Policy',
+  userAgreement: 'User Agreement',
+  anniversaryReminder: 'Anniversary Reminder',
+  hourlyChime: 'Hourly Chime',
+  alarm: 'Alarm',
+  todayZodiacHoroscope: "Today's Zodiac Horoscope",
+  horoscopeLoadFailed: 'Failed to load horoscope. Please try again later.',
+  noHoroscope: 'No horoscope available',
+  retry: 'Retry',
+  selectDate: 'Select Date',
+  permissions: 'Permissions',
+  goToSettings: 'Set',
+  permissionsManualNotice: 'Some permissions require manual setup.\nPlease make sure they are enabled.',
+  goToTest: 'Test',
+  allowPermissions: 'Allow permissions for timely reminders',
+  tapCardToExpand: 'Tap the card below to expand settings',
+  aboutUs: 'About Us',
+  deleteAccount: 'Delete Account',
+  feedback: 'Feedback',
+  submit: 'Submit',
+  feedbackProblemHint: 'Please describe the issue you encountered to help us improve',
+  feedbackContactHint: 'Your email or phone so we can reach you',
+  feedbackContactMissing: 'Please enter QQ/WeChat/Phone/Email',
+  feedbackProblemMissing: 'Please describe the issue',
+  checkIn: 'Check-in',
+  pomodoro: 'Pomodoro',
+  breakIsOver: 'Break is over',
+  pomodoroReminder: 'Pomodoro Reminder',
+  tools: 'Tools',
+  addAlarm: 'Add Alarm',
+  save: 'Save',
+  saving: 'Saving',
+  addReminder: 'Add Reminder',
+  editAlarm: 'Edit Alarm',
+  delete: 'Delete',
+  tip: 'Tip',
+  cancel: 'Cancel',
+  confirmDeleteAlarm: 'Confirm delete this alarm?',
+  confirmDeleteReminder: 'Confirm delete this reminder?',
+  weekly: 'Weekly',
+  customWeekly: 'Custom weekly',
+  repeat: 'Repeat',
+  horoscope: 'Horoscope',
+  overallFortune: 'Overall Fortune',
+  todayAdvice: "Today's Advice",
+  horoscopePreparing: "Today's horoscope is being prepared",
+  settings: 'Settings',
+  privacyAgreement: 'Privacy Policy',
+  syncing: 'Syncing',
+  syncToCloud: 'Sync to Cloud',
+  timer: 'Timer',
+  snooze10Min: 'Snooze 10 min',
+  todayButton: 'TD',
+  monthTab: 'Mo',
+  yearTab: 'Yr',
+  gotItSheet: 'Got It',
+  next: 'Next',
+  tryNow: 'Try Now',
+  continueIntro: 'Continue',
+  recent: 'Recent',
+  tiny: 'Tiny',
+  chooseMyZodiacSign: 'Choose My Zodiac Sign',
+  mySettings: 'My Settings',
+  loggedIn: 'Logged in',
+  clickToSignIn: 'Click to Sign In',
+  registeredOn: 'Registered on ',
+  signInToSync: 'Sign in to sync your data',
+  festival: 'Festival',
+  yearsOld: ' years old',
+  solarTerm: 'Solar Term',
+  todayAt: 'Today ',
+  tomorrowAt: 'Tomorrow ',
+  dayAfterTomorrowAt: 'Day after tomorrow ',
+  notLoggedIn: 'Not logged in',
+  accountDeleted: 'Account deleted successfully!',
+  deletedSuccessfully: 'Deleted successfully',
+  dataDeletedSuccessfully: 'Data deleted successfully',
+  enableNotificationPermission: 'Please enable notification permission for server-side backup reminders',
+  pressAgainToExit: 'Press again to exit',
+  gotIt: 'Got it',
+  today: 'Today',
+  yearN: (n) => `Year ${n}`,
+  daysAgo: (n) => `${n} days ago`,
+  inDays: (n) => `In ${n} days`,
+  ringAt: (time) => `Ring at ${time}`,
+  completedPomodoros: (n) => `Great! Completed ${n} pomodoros`,
+  feedbackIntro: (appName) =>
+    `If you encounter any issues while using「${appName}」, or have any suggestions, please leave a message below. We will carefully read your feedback and contact you as soon as possible.`,
+
+  startTime: 'Start Time',
+  endTime: 'End Time',
+  reminderTime: 'Reminder Time',
+  time: 'Time',
+  birthdayDate: 'Birthday Date',
+  birthdayName: 'Name',
+  birthdayNameHint: "Person's name",
+  scheduleTitle: 'Title',
+  repeatOption: 'Repeat',
+  reminderOption: 'Reminder',
+  noReminder: 'No reminder',
+  multiple: 'Multiple',
+  selectRepeatOption: 'Select repeat option',
+  selectReminderOption: 'Select reminder option',
+  selectStartTime: 'Select start time',
+  selectEndTime: 'Select end time',
+  selectBirthdayDate: 'Select birthday date',
+  selectReminderTime: 'Select reminder time',
+  confirm: 'Confirm',
+  loading: 'Loading',
+  reminderContent: 'Reminder Content',
+  scheduleContentHint: 'Please enter schedule content',
+  reminderContentHint: 'Please enter reminder content',
+};
+
+const zh: QuorAppS = {
+  privacyPolicy: '隐私政策',
+  userAgreement: '用户协议',
+  anniversaryReminder: '纪念日提醒',
+  hourlyChime: '整点报时',
+  alarm: '闹钟',
+  todayZodiacHoroscope: '十二星座今日运势',
+  horoscopeLoadFailed: '运势加载失败，请稍后重试',
+  noHoroscope: '暂无星座运势',
+  retry: '重试',
+  selectDate: '选择日期',
+  permissions: '提醒必要权限',
+  goToSettings: '去设置',
+  permissionsManualNotice: '以下权限需要您自行确认设置状态，\n请确保正确设置完成。',
+  goToTest: '去测试',
+  allowPermissions: '开启提醒必要权限，提醒功能才能稳定正常',
+  tapCardToExpand: '提示：点击下面卡片展开设置过程',
+  aboutUs: '关于我们',
+  deleteAccount: '注销账号',
+  feedback: '意见反馈',
+  submit: '提交',
+  feedbackProblemHint: '请填写您遇到的问题，以便帮助我们做的更好',
+  feedbackContactHint: '留下邮箱或电话号码，方便我们与您取得联系',
+  feedbackContactMissing: '请填写QQ/微信/手机号/邮箱',
+  feedbackProblemMissing: '请填写您遇到的问题',
+  checkIn: '打卡',
+  pomodoro: '番茄时钟',
+  breakIsOver: '休息结束',
+  pomodoroReminder: '番茄时钟提醒',
+  tools: '小工具',
+  addAlarm: '新增闹钟',
+  save: '保存',
+  saving: '保存中',
+  addReminder: '新增提醒',
+  editAlarm: '编辑闹钟',
+  delete: '删除',
+  tip: '提示',
+  cancel: '取消',
+  confirmDeleteAlarm: '确认删除这条闹钟？',
+  confirmDeleteReminder: '确认删除这条提醒？',
+  weekly: '每周',
+  customWeekly: '每周自定义',
+  repeat: '重复',
+  horoscope: '星座运势',
+  overallFortune: '综合运势',
+  todayAdvice: '今日建议',
+  horoscopePreparing: '今日运势正在生成中',
+  settings: '设置',
+  privacyAgreement: '隐私协议',
+  syncing: '数据同步中',
+  syncToCloud: '同步云端',
+  timer: '计时器',
+  snooze10Min: '小睡10分钟',
+  todayButton: '今',
+  monthTab: '月',
+  yearTab: '年',
+  gotItSheet: '知道了',
+  next: '下一个',
+  tryNow: '立即体验',
+  continueIntro: '继续',
+  recent: '最近',
+  tiny: '简洁',
+  chooseMyZodiacSign: '选择我的星座',
+  mySettings: '我的设置',
+  loggedIn: '已登录',
+  clickToSignIn: '点击登录',
+  registeredOn: '注册日期 ',
+  signInToSync: '登录后同步云端，数据安全无忧',
+  festival: '节日',
+  yearsOld: '岁',
+  solarTerm: '节气',
+  todayAt: '今天 ',
+  tomorrowAt: '明天 ',
+  dayAfterTomorrowAt: '后天 ',
+  notLoggedIn: '当前未登录',
+  accountDeleted: '注销账号成功！',
+  deletedSuccessfully: '删除成功',
+  dataDeletedSuccessfully: '数据删除成功',
+  enableNotificationPermission: '请开启通知权限，App被杀后才能通过服务端兜底提醒',
+  pressAgainToExit: '再按一次退出应用',
+  gotIt: '我知道了',
+  today: '今天',
+  yearN: (n) => `第${n}年`,
+  daysAgo: (n) => `${n}天前`,
+  inDays: (n) => `${n}天后`,
+  ringAt: (time) => `${time} 响铃`,
+  completedPomodoros: (n) => `真棒！完成了${n}个番茄`,
+  feedbackIntro: (appName) =>
+    `在使用「${appName}」过程中遇到任何问题，或者您有任何意见或建议，请在下方进行留言并提交，我们会认真阅读您的反馈，并尽快联系您~`,
+
+  startTime: '开始时间',
+  endTime: '结束时间',
+  reminderTime: '提醒时间',
+  time: '提醒时间',
+  birthdayDate: '出生日期',
+  birthdayName: '寿星名字',
+  birthdayNameHint: '请输入寿星名字',
+  scheduleTitle: '日程内容',
+  repeatOption: '重复选项',
+  reminderOption: '提醒选项',
+  noReminder: '不提醒',
+  multiple: '多次',
+  selectRepeatOption: '请选择重复选项',
+  selectReminderOption: '请选择提醒选项',
+  selectStartTime: '请选择开始时间',
+  selectEndTime: '请选择结束时间',
+  selectBirthdayDate: '请选择出生日期',
+  selectReminderTime: '请选择提醒时间',
+  confirm: '确定',
+  loading: '加载中',
+  reminderContent: '提醒内容',
+  scheduleContentHint: '请输入日程内容',
+  reminderContentHint: '请输入提醒内容',
+};
+
+const zhHK: QuorAppS = {
+  privacyPolicy: '隱私政策',
+  userAgreement: '用戶協議',
+  anniversaryReminder: '紀念日提醒',
+  hourlyChime: '整點報時',
+  alarm: '鬧鐘',
+  todayZodiacHoroscope: '十二星座今日運勢',
+  horoscopeLoadFailed: '運勢加載失敗，請稍後重試',
+  noHoroscope: '暫無星座運勢',
+  retry: '重試',
+  selectDate: '選擇日期',
+  permissions: '提醒必要權限',
+  goToSettings: '去設置',
+  permissionsManualNotice: '以下權限需要您自行確認設置狀態，\n請確保正確設置完成。',
+  goToTest: '去測試',
+  allowPermissions: '開啟提醒必要權限，提醒功能才能穩定正常',
+  tapCardToExpand: '提示：點擊下面卡片展開設置過程',
+  aboutUs: '關於我們',
+  deleteAccount: '注銷賬號',
+  feedback: '意見反饋',
+  submit: '提交',
+  feedbackProblemHint: '請填寫您遇到的問題，以便幫助我們做的更好',
+  feedbackContactHint: '留下郵箱或電話號碼，方便我們與您取得聯繫',
+  feedbackContactMissing: '請填寫QQ/微信/手機號/郵箱',
+  feedbackProblemMissing: '請填寫您遇到的問題',
+  checkIn: '打卡',
+  pomodoro: '番茄時鐘',
+  breakIsOver: '休息結束',
+  pomodoroReminder: '番茄時鐘提醒',
+  tools: '小工具',
+  addAlarm: '新增鬧鐘',
+  save: '保存',
+  saving: '保存中',
+  addReminder: '新增提醒',
+  editAlarm: '編輯鬧鐘',
+  delete: '刪除',
+  tip: '提示',
+  cancel: '取消',
+  confirmDeleteAlarm: '確認刪除這條鬧鐘？',
+  confirmDeleteReminder: '確認刪除這條提醒？',
+  weekly: '每週',
+  customWeekly: '每週自訂',
+  repeat: '重複',
+  horoscope: '星座運勢',
+  overallFortune: '綜合運勢',
+  todayAdvice: '今日建議',
+  horoscopePreparing: '今日運勢正在生成中',
+  settings: '設置',
+  privacyAgreement: '隱私協議',
+  syncing: '數據同步中',
+  syncToCloud: '同步雲端',
+  timer: '計時器',
+  snooze10Min: '小睡10分鐘',
+  todayButton: '今',
+  monthTab: '月',
+  yearTab: '年',
+  gotItSheet: '知道了',
+  next: '下一個',
+  tryNow: '立即體驗',
+  continueIntro: '繼續',
+  recent: '最近',
+  tiny: '簡潔',
+  chooseMyZodiacSign: '選擇我的星座',
+  mySettings: '我的設定',
+  loggedIn: '已登錄',
+  clickToSignIn: '點擊登錄',
+  registeredOn: '註冊日期 ',
+  signInToSync: '登入後同步雲端，數據安全無憂',
+  festival: '節日',
+  yearsOld: '歲',
+  solarTerm: '節氣',
+  todayAt: '今天 ',
+  tomorrowAt: '明天 ',
+  dayAfterTomorrowAt: '後天 ',
+  notLoggedIn: '當前未登錄',
+  accountDeleted: '注銷賬號成功！',
+  deletedSuccessfully: '刪除成功',
+  dataDeletedSuccessfully: '數據刪除成功',
+  enableNotificationPermission: '請開啟通知權限，App被殺後才能通過服務端兜底提醒',
+  pressAgainToExit: '再按一次退出應用',
+  gotIt: '我知道了',
+  today: '今天',
+  yearN: (n) => `第${n}年`,
+  daysAgo: (n) => `${n}天前`,
+  inDays: (n) => `${n}天後`,
+  ringAt: (time) => `${time} 響鈴`,
+  completedPomodoros: (n) => `真棒！完成了${n}個番茄`,
+  feedbackIntro: (appName) =>
+    `在使用「${appName}」過程中遇到任何問題，或者您有任何意見或建議，請在下方進行留言並提交，我們會認真閱讀您的反饋，並盡快聯繫您~`,
+
+  startTime: '開始時間',
+  endTime: '結束時間',
+  reminderTime: '提醒時間',
+  time: '提醒時間',
+  birthdayDate: '出生日期',
+  birthdayName: '壽星名字',
+  birthdayNameHint: '請輸入壽星名字',
+  scheduleTitle: '日程內容',
+  repeatOption: '重複選項',
+  reminderOption: '提醒選項',
+  noReminder: '不提醒',
+  multiple: '多次',
+  selectRepeatOption: '請選擇重複選項',
+  selectReminderOption: '請選擇提醒選項',
+  selectStartTime: '請選擇開始時間',
+  selectEndTime: '請選擇結束時間',
+  selectBirthdayDate: '請選擇出生日期',
+  selectReminderTime: '請選擇提醒時間',
+  confirm: '確定',
+  loading: '載入中',
+  reminderContent: '提醒內容',
+  scheduleContentHint: '請輸入日程內容',
+  reminderContentHint: '請輸入提醒內容',
+};
+
+export const quorAppSVariants: Readonly<Record<TableVariant, QuorAppS>> = Object.freeze({
+  en: Object.freeze(en),
+  zh: Object.freeze(zh),
+  zh_HK: Object.freeze(zhHK),
+});
