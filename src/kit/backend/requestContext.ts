@@ -9,6 +9,11 @@ export const TesseraEnv = {
 } as const;
 export type TesseraEnv = (typeof TesseraEnv)[keyof typeof TesseraEnv];
 
+/** The text form of an environment. */
+export function tesseraEnvText(env: TesseraEnv): string {
+  return `TesseraEnv.${env}`;
+}
+
 export class RequestContextImpl {
   aid = '';
   did = '';
@@ -22,3 +27,23 @@ export class RequestContextImpl {
 
 /** The process-wide request context. */
 export const RequestContext = new RequestContextImpl();
+
+/** The six headers every backend call carries. */
+export type CommonHeaders = {
+  aid: string;
+  did: string;
+  brand: string;
+  model: string;
+  env: string;
+  Authorization: string;
+};
+
+/**
+ * A fresh map of the common headers with the request context's current values.
+ *
+ * commonHeaders() //=> { aid: 'plainday', did: '…', brand: '…', model: '…', env: 'prod', Authorization: '' }
+ */
+export function commonHeaders(): CommonHeaders {
+  const c = RequestContext;
+  return { aid: c.aid, did: c.did, brand: c.brand, model: c.model, env: c.env, Authorization: c.Authorization };
+}

@@ -1,0 +1,14 @@
+// The encryption switch of the kit setup as the backend client reads it: off
+// until the kit setup has stored its configuration with the switch on.
+
+let encryptionOn = false;
+
+/** Stores the kit setup's encryption switch. */
+export function setEncryptionSwitch(on: boolean): void {
+  encryptionOn = on;
+}
+
+/** Whether request bodies are encrypted under the session key. */
+export function encryptionSwitchOn(): boolean {
+  return encryptionOn;
+}

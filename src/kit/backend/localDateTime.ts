@@ -1,0 +1,55 @@
+// Local date-time texts of the backend protocol: key expiries arrive as
+// "2025-06-01 12:00:00" (a blank may stand for the "T"), and stored records
+// carry the ISO-8601 text of a local date-time without a zone.
+
+const DATE_TIME =
+  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
+
+/**
+ * Reads a date-time text as milliseconds since the epoch: local time unless
+ * it names a zone; null when it is no date-time.
+ *
+ * parseLocalDateTime('2025-06-01 12:00:00') //=> 1748750400000 (in Asia/Shanghai)
+ */
+export function parseLocalDateTime(text: string): number | null {
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
+  const parts = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)];
+  const ms = Math.trunc(Number(`0.${frac}`) * 1000);
+  const [year, month, day, hour, minute, second] = parts;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return null;
+  if (zone) {
+    let offsetMinutes = 0;
+    if (zone.toUpperCase() !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    const utc = new Date(0);
+    utc.setUTCFullYear(year, month - 1, day);
+    utc.setUTCHours(hour, minute, second, ms);
+    return utc.getTime() - offsetMinutes * 60_000;
+  }
+  const local = new Date(0);
+  local.setFullYear(year, month - 1, day);
+  local.setHours(hour, minute, second, ms);
+  return local.getTime();
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/**
+ * The ISO-8601 text of the local date-time of an instant, without a zone.
+ *
+ * formatLocalIso(1748750400000) //=> '2025-06-01T12:00:00.000' (in Asia/Shanghai)
+ */
+export function formatLocalIso(millis: number): string {
+  const d = new Date(millis);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
