@@ -1,4 +1,9 @@
-import { createRoot } from 'react-dom/client';
+// Browser entry: the simulated host answers the app's channels, then the
+// program starts.
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Plainday</div>);
+import { main } from './foundation/startup';
+import { installSimulatedHost } from './host/sim';
+
+installSimulatedHost();
+const container = document.getElementById('root');
+if (container) void main(container);

@@ -1,6 +1,8 @@
 // Base of the app's change-notifying state holders. Views read them through
 // `useNotifier`; subclasses add stream subscriptions that `dispose` cancels.
 
+import { logError } from './log';
+
 export interface Cancellable {
   cancel(): void | Promise<void>;
 }
@@ -50,6 +52,12 @@ export class BaseNotifier {
     this.listeners = [];
     const pending = [...this.subscriptions];
     this.subscriptions.clear();
-    void Promise.all(pending.map((s) => s.cancel()));
+    // The cancellations run together; one that fails is logged and does not
+    // keep the others from completing.
+    void Promise.allSettled(pending.map((s) => Promise.resolve().then(() => s.cancel()))).then((results) => {
+      for (const r of results) {
+        if (r.status === 'rejected') logError(`BaseNotifier::dispose => cancel failed: ${String(r.reason)}`);
+      }
+    });
   }
 }

@@ -60,7 +60,9 @@ export class EventBusImpl {
       try {
         entry.listener(arg);
       } catch (error) {
-        logError(`EventBus::emit['${String(name)}'] => listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        logError(
+          `EventBus::emit['${String(name)}'] => listener failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
   }

@@ -18,7 +18,7 @@ type SizePart = { kind: 'digits'; value: number } | { kind: 'nested'; id: string
 
 interface FieldSpec {
   /** The whole field text, the first word of every error message. */
-  spec: string;
+  formatSpec: string;
   argId: string | undefined;
   fill: string | undefined;
   align: Align | undefined;
@@ -173,7 +173,7 @@ function readSize(c: Cursor): SizePart | undefined | null {
   return { kind: 'nested', id: id === '' ? undefined : id };
 }
 
-/** Parses the part of a specification after fill and align; null when it does not end the field. */
+/** Parses the part of a format specification after fill and align; null when it does not end the field. */
 function parseSpecRest(c: Cursor, into: FieldSpec): boolean {
   const sign = c.peek();
   if (sign === '-' || sign === '+' || sign === ' ') {
@@ -219,7 +219,7 @@ function parseSpecRest(c: Cursor, into: FieldSpec): boolean {
 
 function emptySpec(): FieldSpec {
   return {
-    spec: '',
+    formatSpec: '',
     argId: undefined,
     fill: undefined,
     align: undefined,
@@ -240,7 +240,7 @@ function parseField(template: string, start: number): { field: FieldSpec; end: n
   const argId = readArgId(c);
   if (argId === null) return null;
   const finish = (field: FieldSpec, end: number) => {
-    field.spec = template.slice(start, end);
+    field.formatSpec = template.slice(start, end);
     field.argId = argId === '' ? undefined : argId;
     return { field, end };
   };
@@ -321,7 +321,7 @@ function graphemes(text: string): string[] {
 // ---- formatting --------------------------------------------------------------
 
 function fail(field: FieldSpec, text: string): never {
-  throw new InvalidArgumentError(`${field.spec}${text}`);
+  throw new InvalidArgumentError(`${field.formatSpec}${text}`);
 }
 
 function lookup(field: FieldSpec, options: Options, id: string | undefined): unknown {
