@@ -1,0 +1,2 @@
+export type { SessionToken } from './userSession';
+export { UserSession, UserSessionState } from './userSession';

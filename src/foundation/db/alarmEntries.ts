@@ -1,0 +1,65 @@
+// Inserting and deleting single records of an alarm category table, used by
+// the alarm and reminder pages, the personal day marks and data sync.
+
+import type { AlarmRecord } from '../../alarms/model/alarmRecord';
+import { nowMillis } from '../clock';
+import { ensureAlarmTable, quoteIdentifier } from './alarmTables';
+import { requireDatabase } from './appDatabase';
+import type { SqlDatabase, SqlValue } from './types';
+
+/** Makes sure a category's table exists and yields its name. */
+export type AlarmTableEnsurer = (db: SqlDatabase, category: string) => Promise<string>;
+
+const defaultEnsurer: AlarmTableEnsurer = (db, category) => ensureAlarmTable(db, category);
+let ensurer: AlarmTableEnsurer = defaultEnsurer;
+
+/**
+ * Lets the alarm store put its own table step (with the category id bases)
+ * in place of the plain one; null restores the plain one.
+ */
+export function setAlarmTableEnsurer(next: AlarmTableEnsurer | null): void {
+  ensurer = next ?? defaultEnsurer;
+}
+
+const columnPattern = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+function bindable(column: string, value: unknown): SqlValue {
+  if (value === undefined) return null;
+  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
+    return value;
+  }
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  throw new Error(`insertEntry: column "${column}" holds a value SQLite cannot store`);
+}
+
+/**
+ * Inserts a record as a new row of its category's table; 1 when a row id
+ * came back (and is now the record's id), else 0.
+ * insertEntry(record, 'reminder') //=> 1; record.id //=> 100001
+ */
+export async function insertEntry(record: AlarmRecord, category: string): Promise<number> {
+  const db = await requireDatabase();
+  record.id = null;
+  record.version = nowMillis();
+  const tableName = await ensurer(db, category);
+  const row = record.toMap();
+  const columns = Object.keys(row);
+  for (const column of columns) {
+    if (!columnPattern.test(column)) throw new Error(`insertEntry: invalid column name "${column}"`);
+  }
+  const result = await db.execute(
+    `INSERT INTO ${quoteIdentifier(tableName)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((column) => bindable(column, row[column])),
+  );
+  if (result.lastInsertRowid === 0) return 0;
+  record.id = result.lastInsertRowid;
+  return 1;
+}
+
+/** Deletes the record's row from its category's table; yields the number of deleted rows. */
+export async function deleteEntry(record: AlarmRecord, category: string): Promise<number> {
+  const db = await requireDatabase();
+  const tableName = await ensurer(db, category);
+  const result = await db.execute(`DELETE FROM ${quoteIdentifier(tableName)} WHERE id = ?`, [record.id]);
+  return result.changes;
+}

@@ -1,0 +1,126 @@
+// The alarm category tables: their names, the registry of the tables made so
+// far (row "alarms_tables" of tessera_inner_pairs), creating a category's
+// table, and the upgrade step that adds the customWeekdays column.
+//
+// A table name is built from a category that comes from data (records,
+// synced keys), so it is checked against a strict pattern and always quoted;
+// values go through parameters.
+
+import { nowMillis } from '../clock';
+import { requireDatabase } from './appDatabase';
+import { findInnerPair, insertInnerPair, updateInnerPair } from './innerPairs';
+import { PairRecord } from './pairRecord';
+import { alarmTableColumns } from './schema';
+import type { SqlDatabase } from './types';
+
+/** The registry's row in tessera_inner_pairs. */
+export const alarmTablesKey = 'alarms_tables';
+
+const alarmTablePrefix = 'tessera_alarms';
+const namePattern = /^[a-z][a-z0-9_]*$/;
+
+/** Throws unless the name is one this program makes: checkedName('tessera_alarms_alarm') //=> 'tessera_alarms_alarm' */
+function checkedName(name: string, what: string): string {
+  if (!namePattern.test(name)) {
+    throw new Error(`Invalid alarm ${what} "${name}": only a-z, 0-9 and _ are allowed, starting with a letter`);
+  }
+  return name;
+}
+
+/** A quoted SQL identifier: quoteIdentifier('a"b') //=> '"a""b"' */
+export function quoteIdentifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+/** The table of a category: alarmTableName('my_calendar') //=> 'tessera_alarms_my_calendar' */
+export function alarmTableName(category: string): string {
+  return `${alarmTablePrefix}_${checkedName(category, 'category')}`;
+}
+
+// The registry as read from the open database. Kept per handle, so a newly
+// opened file is read afresh instead of inheriting another file's list.
+let cache: { db: SqlDatabase; names: string[] } | null = null;
+
+async function cachedNames(db: SqlDatabase): Promise<string[]> {
+  if (cache?.db === db) return cache.names;
+  const row = await findInnerPair(alarmTablesKey, db);
+  const names = row && row.value !== '' ? row.value.split(',') : [];
+  cache = { db, names };
+  return names;
+}
+
+/** The registered alarm tables: alarmTableNames() //=> ['tessera_alarms_my_calendar'] */
+export async function alarmTableNames(db?: SqlDatabase): Promise<string[]> {
+  return [...(await cachedNames(db ?? (await requireDatabase())))];
+}
+
+/**
+ * Adds a table to the registry; false when it is listed already.
+ * The list is written before the memory copy changes, so a failed write
+ * leaves the name unlisted and the next call tries again.
+ * registerAlarmTable('tessera_alarms_alarm') //=> true, then false
+ */
+export async function registerAlarmTable(tableName: string, db?: SqlDatabase): Promise<boolean> {
+  checkedName(tableName, 'table name');
+  const target = db ?? (await requireDatabase());
+  const names = await cachedNames(target);
+  if (names.includes(tableName)) return false;
+  const next = [...names, tableName];
+  const value = next.join(',');
+  const found = await findInnerPair(alarmTablesKey, target);
+  if (found) {
+    found.value = value;
+    found.version = nowMillis();
+    await updateInnerPair(found, target);
+  } else {
+    await insertInnerPair(new PairRecord(null, alarmTablesKey, value, nowMillis()), target);
+  }
+  cache = { db: target, names: next };
+  return true;
+}
+
+async function tableExists(db: SqlDatabase, tableName: string): Promise<boolean> {
+  const rows = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?", [tableName]);
+  return rows.length > 0;
+}
+
+/**
+ * Makes sure the category's table exists and is registered; yields its name.
+ * A new table whose id base is above 1 gets a row with that id inserted and
+ * deleted again, so its ids continue after the base. The table is created
+ * before it is listed, and a listed table that is missing is created again,
+ * so a failed CREATE never leaves a name listed without its table.
+ * ensureAlarmTable(db, 'reminder', 100000) //=> 'tessera_alarms_reminder'; the first row gets id 100001
+ */
+export async function ensureAlarmTable(db: SqlDatabase, category: string, idBase = 1): Promise<string> {
+  const tableName = alarmTableName(category);
+  if (!(await tableExists(db, tableName))) {
+    const table = quoteIdentifier(tableName);
+    await db.execute(
+      `CREATE TABLE IF NOT EXISTS ${table} (id INTEGER PRIMARY KEY AUTOINCREMENT, ${alarmTableColumns})`,
+    );
+    if (idBase > 1) {
+      await db.execute(`INSERT INTO ${table} (id) VALUES (?)`, [idBase]);
+      await db.execute(`DELETE FROM ${table} WHERE id = ?`, [idBase]);
+    }
+  }
+  await registerAlarmTable(tableName, db);
+  return tableName;
+}
+
+/**
+ * The upgrade step: gives every alarm table that lacks it the column
+ * customWeekdays with an empty-text default. Runs only when upgrading, and
+ * leaves tables that have the column alone, so it can run again safely.
+ */
+export async function migrateAlarmTables(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
+  if (oldVersion >= newVersion) return;
+  const tables = await db.query<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'tessera_alarms%'",
+  );
+  for (const { name } of tables) {
+    const columns = await db.query<{ name: string }>('SELECT name FROM pragma_table_info(?)', [name]);
+    if (columns.some((column) => column.name === 'customWeekdays')) continue;
+    await db.execute(`ALTER TABLE ${quoteIdentifier(name)} ADD COLUMN customWeekdays TEXT DEFAULT ''`);
+  }
+}

@@ -1,0 +1,38 @@
+// The app's local database: the `SqlDatabase` interface and its adapters, the
+// opening step of "tessera-app.db", the inner key-value rows, the alarm table
+// registry and the single-record operations on alarm tables.
+
+export { dataDirectory, setDataDirectory } from '../kv/dataDirectory';
+export type { StorageTestHandle } from './devHandle';
+export { installStorageTestHandle } from './devHandle';
+
+import { installStorageTestHandle } from './devHandle';
+
+// The browser tests reach storage through this handle (development and test
+// builds only; it does nothing elsewhere).
+installStorageTestHandle();
+
+export type { AlarmTableEnsurer } from './alarmEntries';
+export { deleteEntry, insertEntry, setAlarmTableEnsurer } from './alarmEntries';
+export {
+  alarmTableName,
+  alarmTableNames,
+  alarmTablesKey,
+  ensureAlarmTable,
+  migrateAlarmTables,
+  quoteIdentifier,
+  registerAlarmTable,
+} from './alarmTables';
+export type { DatabaseCallbacks, OnCreate, OnOpened, OnUpgrade } from './appDatabase';
+export { AppDatabase, AppDatabaseHolder, closeDatabase, requireDatabase, setupSQLite } from './appDatabase';
+export { DatabaseInUseError } from './databaseInUse';
+export { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upsertInnerPair } from './innerPairs';
+export { openNodeDatabase } from './nodeDatabase';
+export { PairRecord } from './pairRecord';
+export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
+export { appDatabaseFileName, appDatabaseVersion } from './schema';
+export { setupStorage } from './setupStorage';
+export { sharedConnection } from './sharedConnection';
+export type { DatabaseOpener, ExecuteResult, RawConnection, SqlDatabase, SqlRow, SqlValue } from './types';
+export type { VersionHandlers } from './versioning';
+export { applyVersion } from './versioning';
