@@ -1,0 +1,137 @@
+// Drives the system Chromium for the browser tests. The app and the backend
+// are started by e2e/run.mjs, which passes their addresses in
+// PLAINDAY_APP_URL and PLAINDAY_BACKEND_URL.
+
+import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+const missingChromium =
+  'Chromium was not found. Install it with `apt-get install -y chromium fonts-noto-cjk` ' +
+  '(or set CHROMIUM_PATH to a Chromium binary), then run the browser tests again.';
+
+/** The Chromium binary: CHROMIUM_PATH, else `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  const candidates = fromEnv
+    ? [fromEnv]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .filter(Boolean)
+        .map((dir) => join(dir, 'chromium'));
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error(missingChromium);
+}
+
+const launchArgs = ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--mute-audio'];
+
+/** Starts a headless Chromium. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs });
+}
+
+/** The address of the built app under test. */
+export function appUrl(): string {
+  const url = process.env.PLAINDAY_APP_URL;
+  if (!url) throw new Error('PLAINDAY_APP_URL is not set: run the browser tests with `npm run test:e2e`.');
+  return url;
+}
+
+/** The address of the development backend under test ('' when none runs). */
+export function backendUrl(): string {
+  return process.env.PLAINDAY_BACKEND_URL ?? '';
+}
+
+/** A fresh directory for a persistent browser profile (restart tests). */
+export function newProfile(): string {
+  return mkdtempSync(join(tmpdir(), 'plainday-profile-'));
+}
+
+export interface ViewportSize {
+  width?: number;
+  height?: number;
+}
+
+const contextDefaults = (size: ViewportSize) => ({
+  viewport: { width: size.width ?? 390, height: size.height ?? 844 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+  hasTouch: true,
+});
+
+/** Opens a persistent context on a profile directory; close it and launch again to restart the app. */
+export async function launchProfile(profileDir: string, size: ViewportSize = {}): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: launchArgs,
+    ...contextDefaults(size),
+  });
+}
+
+export interface OpenAppOptions extends ViewportSize {
+  /** The route to open, e.g. "/about" (default "/"). */
+  path?: string;
+  /** URL parameters, e.g. { activity: 'SyncService', platform: 'ios' }. */
+  query?: Record<string, string>;
+  /** A context to open the page in (e.g. a persistent profile); default a new one of the browser. */
+  context?: BrowserContext;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+}
+
+/** The app's address for a route, with `backendPort` set to the backend under test. */
+export function appAddress(path = '/', query: Record<string, string> = {}): string {
+  const url = new URL(path, appUrl());
+  const backend = backendUrl();
+  if (backend) url.searchParams.set('backendPort', new URL(backend).port);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return url.toString();
+}
+
+/** Opens the app in a phone-sized page (390 × 844 unless told otherwise). */
+export async function openApp(browser: Browser | null, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  let context = options.context;
+  if (!context) {
+    if (!browser) throw new Error('openApp needs a browser or a context');
+    context = await browser.newContext(contextDefaults(options));
+  }
+  const page = await context.newPage();
+  if (options.context && (options.width || options.height)) {
+    await page.setViewportSize({ width: options.width ?? 390, height: options.height ?? 844 });
+  }
+  const url = appAddress(options.path ?? '/', options.query ?? {});
+  await page.goto(url);
+  return { page, context, url };
+}
+
+export interface HostCallRecord {
+  channel: string;
+  method: string;
+  args: unknown;
+}
+
+/** The simulated host's call log of the page (see window.__plaindayHost). */
+export async function hostCalls(page: Page, channel?: string, method?: string): Promise<HostCallRecord[]> {
+  return page.evaluate(
+    ([c, m]) => {
+      const host = (window as unknown as { __plaindayHost?: { calls: HostCallRecord[] } }).__plaindayHost;
+      const calls = host ? host.calls.map((x) => ({ channel: x.channel, method: x.method, args: x.args })) : [];
+      return calls.filter((x) => (!c || x.channel === c) && (!m || x.method === m));
+    },
+    [channel ?? '', method ?? ''] as const,
+  );
+}

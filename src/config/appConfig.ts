@@ -1,0 +1,99 @@
+// The one configuration module: SDK ids, app keys and the backend
+// environment. Every value can be replaced at build time (Vite's
+// `VITE_PLAINDAY_*` variables) or, in Node, by the same names in the
+// environment; code elsewhere reads these functions, never literals.
+//
+// The production build talks to the maker's backend (prod, https). The
+// development build, `npm start` and the tests talk to the development
+// backend on this machine over plain http.
+
+import { launchParam } from '../host/launchParams';
+import { TesseraEnv } from '../kit/backend/requestContext';
+
+type Env = Record<string, string | boolean | undefined>;
+
+function buildEnv(): Env {
+  // Vite writes the build's variables in place of `import.meta.env`; plain Node has none.
+  return (import.meta.env as Env | undefined) ?? {};
+}
+
+function processEnv(): Env {
+  const p = (globalThis as { process?: { env?: Env } }).process;
+  return p?.env ?? {};
+}
+
+/** A build setting: Vite's variable, else the process environment, else the default. */
+function setting(name: string, fallback: string): string {
+  const fromBuild = buildEnv()[`VITE_${name}`];
+  if (typeof fromBuild === 'string' && fromBuild !== '') return fromBuild;
+  const fromProcess = processEnv()[name];
+  if (typeof fromProcess === 'string' && fromProcess !== '') return fromProcess;
+  return fallback;
+}
+
+/** The app identity sent as "aid". */
+export const appId = 'plainday';
+
+/** The SDK ids and keys of this build. */
+export const sdkConfig = {
+  /** The maker's Alipay open-platform app id (16 digits). */
+  alipayAppId: setting('PLAINDAY_ALIPAY_APP_ID', '2021004137650218'),
+  /** The scheme by which Alipay returns to the app. */
+  alipayUrlScheme: setting('PLAINDAY_ALIPAY_URL_SCHEME', 'zirezazoduri'),
+  /** The maker's WeChat open-platform app id ("wx" and 16 hex digits). */
+  weChatAppId: setting('PLAINDAY_WECHAT_APP_ID', 'wx3f9a1c6e5b2d7048'),
+  /** The app's universal-link address on the maker's site. */
+  weChatUniversalLink: setting('PLAINDAY_WECHAT_UNIVERSAL_LINK', 'https://plainday.example.com/app/'),
+  /** The push and one-tap login SDK key of this build. */
+  jiguangAppKey: setting('PLAINDAY_JIGUANG_APP_KEY', 'c0d2e7b9a1f86d3e0b7c2a94'),
+  pushChannel: setting('PLAINDAY_PUSH_CHANNEL', 'default_developer'),
+  pushTags: ['Plainday'] as readonly string[],
+} as const;
+
+/** The default port of the development backend. */
+export const defaultBackendPort = 8080;
+/** The development backend listens on loopback only. */
+export const devBackendHost = '127.0.0.1';
+
+function validPort(text: string | null | undefined): number | null {
+  if (!text || !/^\d{1,5}$/.test(text)) return null;
+  const port = Number(text);
+  return port >= 1 && port <= 65535 ? port : null;
+}
+
+/**
+ * The port of the development backend: the URL parameter `backendPort` in the
+ * browser, `PLAINDAY_BACKEND_PORT` in Node, else 8080.
+ */
+export function backendPort(): number {
+  const fromUrl = validPort(launchParam('backendPort'));
+  if (fromUrl) return fromUrl;
+  const fromProcess = processEnv().PLAINDAY_BACKEND_PORT;
+  return validPort(typeof fromProcess === 'string' ? fromProcess : null) ?? defaultBackendPort;
+}
+
+/** The origin of the development backend, e.g. "http://127.0.0.1:8080". */
+export function devBackendOrigin(): string {
+  return `http://${devBackendHost}:${backendPort()}`;
+}
+
+/** Whether this is the production build (Vite's production mode, unless told otherwise). */
+function isProductionBuild(): boolean {
+  const chosen = setting('PLAINDAY_ENV', '');
+  if (chosen !== '') return chosen === TesseraEnv.prod;
+  return buildEnv().PROD === true;
+}
+
+export interface BackendConfig {
+  environment: TesseraEnv;
+  useHttps: boolean;
+}
+
+/** prod over https in the production build; dev over plain http everywhere else. */
+export function backendConfig(): BackendConfig {
+  const chosen = setting('PLAINDAY_ENV', '');
+  if (chosen === TesseraEnv.test) return { environment: TesseraEnv.test, useHttps: true };
+  return isProductionBuild()
+    ? { environment: TesseraEnv.prod, useHttps: true }
+    : { environment: TesseraEnv.dev, useHttps: false };
+}

@@ -1,0 +1,38 @@
+// Handles through which code without a view of its own reaches a navigator:
+// the alarm service opens its ring page and the script bridge follows its
+// navigator command through `rootNavigatorKey`.
+
+/** What a mounted navigator offers. */
+export interface NavigatorState {
+  /** Opens a page above the current one. */
+  push(path: string, extra?: unknown): void;
+  /** Replaces the whole stack with the page of the path. */
+  go(path: string, extra?: unknown): void;
+  /** Closes the top page when there is one below it. */
+  pop(): void;
+  canPop(): boolean;
+  /** The path of the top page. */
+  readonly currentPath: string;
+}
+
+export class NavigatorKey {
+  readonly label: string;
+  private state: NavigatorState | null = null;
+
+  constructor(label: string) {
+    this.label = label;
+  }
+
+  /** The navigator mounted under this key, or null while none is. */
+  get currentState(): NavigatorState | null {
+    return this.state;
+  }
+
+  /** Called by the navigator when it mounts (with itself) and unmounts (with null). */
+  attach(state: NavigatorState | null): void {
+    this.state = state;
+  }
+}
+
+/** The process-wide key of the root navigator; `currentState` is null while no page is mounted. */
+export const rootNavigatorKey = new NavigatorKey('root');

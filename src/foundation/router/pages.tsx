@@ -1,0 +1,77 @@
+// The page each route shows. A page not built yet is a placeholder naming its
+// route; a feature replaces its entry here with the real page.
+
+import { type ComponentType, lazy } from 'react';
+import type { HybridPageArgs } from './hybridArgs';
+import { PlaceholderPage } from './placeholderPage';
+import { AppRoutes, type PageName } from './routeTable';
+
+/** What the shell hands `MainTabPage`: the branch in force and a way to switch. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  goBranch(index: number): void;
+}
+
+export interface MainTabPageProps {
+  navigationShell: NavigationShell;
+}
+
+export type AppPages = { [K in Exclude<PageName, 'HybridPage'>]: ComponentType } & {
+  HybridPage: ComponentType<HybridPageArgs>;
+  MainTabPage: ComponentType<MainTabPageProps>;
+};
+
+const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
+const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
+const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
+const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
+const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
+const branchPages = [HomePage, TimelinePage, AlarmTabPage, ToolboxPage, MyPage];
+
+// Until the tab shell exists it shows the page of the branch in force.
+function MainTabPage({ navigationShell }: MainTabPageProps) {
+  const Page = branchPages[navigationShell.currentIndex] ?? HomePage;
+  return (
+    <div data-page="MainTabPage" data-branch={navigationShell.currentIndex} style={{ height: '100%' }}>
+      <Page />
+    </div>
+  );
+}
+
+// Shows the arguments it was opened with, so the route's extra value can be checked.
+const HybridNamed = () => <PlaceholderPage name="HybridPage" path={AppRoutes.hybrid} />;
+function HybridPage(args: HybridPageArgs) {
+  return (
+    <div data-url={args.url ?? ''} data-title={args.title} data-show-app-bar={String(args.showAppBar)}>
+      <HybridNamed />
+    </div>
+  );
+}
+
+export const appPages: AppPages = {
+  LaunchPage: () => <PlaceholderPage name="LaunchPage" path={AppRoutes.launch} />,
+  MainTabPage,
+  HomePage,
+  TimelinePage,
+  AlarmTabPage,
+  ToolboxPage,
+  MyPage,
+  AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
+  FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
+  PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
+  HybridPage,
+  PomodoroPage: () => <PlaceholderPage name="PomodoroPage" path={AppRoutes.pomodoro} />,
+  EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
+  CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
+  HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  KitGallery: lazyKitGallery(),
+};
+
+// The gallery is loaded only when its page opens, and only once the UI kit
+// has made it; until then its route shows a placeholder.
+function lazyKitGallery(): ComponentType {
+  const modules = import.meta.glob<{ KitGallery: ComponentType }>('../../uikit/gallery/KitGallery.tsx');
+  const load = Object.values(modules)[0];
+  if (!load) return () => <PlaceholderPage name="KitGallery" path={AppRoutes.devKit} />;
+  return lazy(async () => ({ default: (await load()).KitGallery }));
+}

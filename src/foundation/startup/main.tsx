@@ -1,0 +1,28 @@
+// The program's entry: choose the root from the host's start-up data.
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { hostPlatform } from '../../host/platform';
+import { setPreferredOrientations } from '../../host/systemChrome';
+import { AppRoot } from './AppRoot';
+import { getInitialData, isSyncServiceStart } from './getInitialData';
+import { setCollectionAuth } from './neighbourServices';
+import { SyncServiceRoot } from './SyncServiceRoot';
+import { initScreenMetricsFromWindow } from './screenFromWindow';
+
+/** Keeps the one-tap login SDK from collecting anything before the user has consented (Android only). */
+export function restrictSdkCollection(): void {
+  if (hostPlatform() === 'android') setCollectionAuth(false);
+}
+
+/** Starts the program in the given element; ends when the chosen root runs. */
+export async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container);
+  initScreenMetricsFromWindow();
+  await setPreferredOrientations(['portraitUp', 'portraitDown']);
+  restrictSdkCollection();
+  const data = await getInitialData();
+  root.render(
+    <StrictMode>{isSyncServiceStart(data) ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>,
+  );
+}

@@ -1,0 +1,71 @@
+// The toast: one line of text shown centred for 3 s through the toast overlay
+// that the app root installs (toastOverlay.tsx). Services call `showToast`
+// without a view; the overlay reads the current toast through `toastState`.
+
+import { BaseNotifier } from './baseNotifier';
+
+/** How long a toast stays before it fades. */
+export const toastDurationMs = 3000;
+/** The overlay's show and hide fade. */
+export const toastFadeMs = 250;
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly message: string;
+  /** False while it fades out. */
+  readonly visible: boolean;
+}
+
+/** Holds the toast on screen; a new toast replaces the one showing. */
+export class ToastState extends BaseNotifier {
+  private entry: ToastEntry | null = null;
+  private nextId = 1;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private removeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get current(): ToastEntry | null {
+    return this.entry;
+  }
+
+  show(message: string): void {
+    this.clearTimers();
+    const id = this.nextId++;
+    this.entry = { id, message, visible: true };
+    this.notifyListeners();
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      if (this.entry?.id !== id) return;
+      this.entry = { ...this.entry, visible: false };
+      this.notifyListeners();
+      this.removeTimer = setTimeout(() => {
+        this.removeTimer = null;
+        if (this.entry?.id !== id) return;
+        this.entry = null;
+        this.notifyListeners();
+      }, toastFadeMs);
+    }, toastDurationMs);
+  }
+
+  /** Takes the toast away at once (tests, page teardown). */
+  clear(): void {
+    this.clearTimers();
+    if (!this.entry) return;
+    this.entry = null;
+    this.notifyListeners();
+  }
+
+  private clearTimers(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.removeTimer) clearTimeout(this.removeTimer);
+    this.hideTimer = null;
+    this.removeTimer = null;
+  }
+}
+
+/** The process-wide toast the overlay shows. */
+export const toastState = new ToastState();
+
+/** Shows a centred toast with the message for 3 s and returns at once. */
+export function showToast(message: string): void {
+  toastState.show(String(message ?? ''));
+}

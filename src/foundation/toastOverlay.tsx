@@ -1,0 +1,69 @@
+// The toast overlay the app root installs around the router: it shows the
+// current toast centred over every page, fading in and out in 250 ms.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { useNotifier } from './hooks';
+import { type ToastState, toastFadeMs, toastState } from './toast';
+
+const u = (n: number) => `calc(${n} * var(--rpx, 0.5px))`;
+
+// The overlay's own look, for a toast that brings none of its own.
+const overlayDefault: CSSProperties = {
+  background: 'rgba(0, 0, 0, 0.87)',
+  borderRadius: 10,
+  color: '#ffffff',
+};
+
+// The look of `showToast`: a white pill with a soft shadow.
+const toastBox: CSSProperties = {
+  ...overlayDefault,
+  background: '#ffffff',
+  borderRadius: u(100),
+  boxShadow: '0 2px 6px 2px rgba(51, 51, 51, 0.2)',
+  padding: `${u(36)} ${u(48)}`,
+  margin: `${u(64)} ${u(24)}`,
+  color: '#333333',
+  fontSize: u(28),
+  fontWeight: 400,
+  textAlign: 'center',
+  direction: 'ltr',
+  maxWidth: `calc(100% - ${u(48)})`,
+  boxSizing: 'border-box',
+};
+
+const layer: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+  zIndex: 10000,
+};
+
+export function ToastOverlay({ children, state = toastState }: { children?: ReactNode; state?: ToastState }) {
+  const entry = useNotifier(state, (s) => s.current);
+  return (
+    <>
+      {children}
+      {entry && (
+        <div style={layer} data-testid="toast-layer">
+          <div
+            key={entry.id}
+            role="status"
+            data-testid="toast"
+            style={{
+              ...toastBox,
+              opacity: entry.visible ? 1 : 0,
+              transition: `opacity ${toastFadeMs}ms`,
+              animation: `plainday-toast-in ${toastFadeMs}ms`,
+            }}
+          >
+            {entry.message}
+          </div>
+        </div>
+      )}
+      <style>{'@keyframes plainday-toast-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export { QuorUiConfigScope, uiConfigOf } from './QuorUiConfigScope';
+export type { QuorUiConfig, UiButtonStyle, UiGradient, UiTextStyle } from './quorUiConfig';
+export { buildQuorUiConfig, cssColorOf, QuorUiConfigNotifier } from './quorUiConfig';

@@ -1,0 +1,42 @@
+// Builds the simulated host the browser app runs on and registers every host
+// module. A feature that needs a host side adds its module to `hostModules`.
+
+import { SimulatedHost } from '../simulatedHost';
+import { registerAlarmHost } from './alarmHost';
+import { registerJVerifyHost } from './jverifyHost';
+import { registerMainAppHost } from './mainAppHost';
+import { registerNotificationHost } from './notificationHost';
+import { registerVibrationHost } from './vibrationHost';
+
+export { audioHost, setAudioHost } from './audioHost';
+
+export type HostModule = (host: SimulatedHost) => void;
+
+/** Every host module, registered in this order. */
+export const hostModules: HostModule[] = [
+  (host) => registerMainAppHost(host),
+  registerJVerifyHost,
+  (host) => void registerNotificationHost(host),
+  (host) => void registerVibrationHost(host),
+  (host) => void registerAlarmHost(host),
+];
+
+declare global {
+  interface Window {
+    /** The simulated host, for browser tests to read its call log. */
+    __plaindayHost?: SimulatedHost;
+  }
+}
+
+let installed: SimulatedHost | null = null;
+
+/** Creates, registers and installs the simulated host once; later calls return it. */
+export function installSimulatedHost(): SimulatedHost {
+  if (installed) return installed;
+  const host = new SimulatedHost();
+  for (const register of hostModules) register(host);
+  host.install();
+  if (typeof window !== 'undefined') window.__plaindayHost = host;
+  installed = host;
+  return host;
+}
