@@ -7,6 +7,8 @@ import { MethodChannel } from '../../host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
 import { setupStorage } from '../db';
 import { PreferencesStore } from '../kv';
+import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
+import { syncChimeSchedule } from '../../tools/chime';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};
@@ -62,6 +64,7 @@ export const neighbourServices: NeighbourServices = {
   alarmServiceEnsureInitialized: async () => true,
   setCategoryIdBase: (bases) => {
     categoryIdBase = { ...bases };
+    setCategoryIdBases(bases);
   },
   appProfileEnsureLoaded: noopAsync,
   appProfileDevice: () => ({ brand: '', model: '' }),
@@ -70,9 +73,11 @@ export const neighbourServices: NeighbourServices = {
     await setupStorage({});
   },
   ensureAdsInitialized: noopAsync,
-  alarmPluginInit: noopAsync,
+  alarmPluginInit: async () => {
+    await AlarmPlugin.init();
+  },
   resyncAllAlarms: noopAsync,
-  syncChimeSchedule: noopAsync,
+  syncChimeSchedule: () => syncChimeSchedule(),
   notifyAlarmUpdate,
   reportActive: async () => false,
   finishActivity,

@@ -1,0 +1,288 @@
+// The kit gallery in real Chromium: every section is compared with its
+// committed reference screenshot (a broken blur, stroke or layout shows up as
+// changed pixels), and the sheets and dialogs are driven from the keyboard
+// and the mouse as a web user would. References missing on disk are written;
+// UPDATE_SCREENSHOTS=1 rewrites them all.
+
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness/browser';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const referenceDir = join(here, 'screenshots');
+const outDir = join(here, '.out', 'uikit');
+const update = process.env.UPDATE_SCREENSHOTS === '1';
+
+const locales = ['zh_CN', 'zh_HK', 'en_US'] as const;
+const sections = ['glass', 'buttons', 'dialogs', 'controls', 'rows', 'progress', 'states', 'frames', 'onboarding'];
+
+// Our own 8 × 8 checker, served for the gallery's https image.
+const samplePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAHElEQVR4nGOwbfgDR/+P2MIRAxUlkDnIiqgoAQCMWnchWQwYywAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Time stands still in the gallery: no transitions, animations or blinking caret.
+const stillStyle =
+  '*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }';
+
+interface Bitmap {
+  width: number;
+  height: number;
+  /** RGBA, 4 bytes a pixel. */
+  data: Uint8Array;
+}
+
+/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium writes). */
+function decodePng(bytes: Uint8Array): Bitmap {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let offset = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat: Uint8Array[] = [];
+  while (offset < bytes.length) {
+    const length = view.getUint32(offset);
+    const type = String.fromCharCode(...bytes.subarray(offset + 4, offset + 8));
+    const body = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') {
+      width = view.getUint32(offset + 8);
+      height = view.getUint32(offset + 12);
+      const bitDepth = body[8];
+      const colorType = body[9];
+      if (bitDepth !== 8 || (colorType !== 2 && colorType !== 6) || body[12] !== 0) {
+        throw new Error(`unsupported PNG: depth ${bitDepth}, colour type ${colorType}, interlace ${body[12]}`);
+      }
+      channels = colorType === 6 ? 4 : 3;
+    } else if (type === 'IDAT') {
+      idat.push(body);
+    } else if (type === 'IEND') {
+      break;
+    }
+    offset += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const pixels = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const out = pixels.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : null;
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? out[x - channels] : 0;
+      const b = prev ? prev[x] : 0;
+      const c = prev && x >= channels ? prev[x - channels] : 0;
+      let v = line[x];
+      if (filter === 1) v += a;
+      else if (filter === 2) v += b;
+      else if (filter === 3) v += (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      out[x] = v & 0xff;
+    }
+  }
+  const data = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    data[i * 4] = pixels[i * channels];
+    data[i * 4 + 1] = pixels[i * channels + 1];
+    data[i * 4 + 2] = pixels[i * channels + 2];
+    data[i * 4 + 3] = channels === 4 ? pixels[i * channels + 3] : 255;
+  }
+  return { width, height, data };
+}
+
+/** The share of pixels whose colour differs by more than `threshold` in some channel. */
+function differingShare(a: Bitmap, b: Bitmap, threshold = 32): number {
+  if (a.width !== b.width || a.height !== b.height) return 1;
+  let differing = 0;
+  for (let i = 0; i < a.data.length; i += 4) {
+    for (let k = 0; k < 4; k++) {
+      if (Math.abs(a.data[i + k] - b.data[i + k]) > threshold) {
+        differing++;
+        break;
+      }
+    }
+  }
+  return differing / (a.width * a.height);
+}
+
+/** Compares a screenshot with its reference, writing the reference when missing (or asked to). */
+function matchReference(name: string, shot: Buffer): { share: number; written: boolean } {
+  const file = join(referenceDir, `${name}.png`);
+  if (update || !existsSync(file)) {
+    mkdirSync(referenceDir, { recursive: true });
+    writeFileSync(file, shot);
+    return { share: 0, written: true };
+  }
+  const share = differingShare(decodePng(readFileSync(file)), decodePng(shot));
+  if (share > 0) {
+    mkdirSync(outDir, { recursive: true });
+    writeFileSync(join(outDir, `${name}.actual.png`), shot);
+  }
+  return { share, written: false };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGallery(locale: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await openApp(browser, { path: '/dev/kit', query: { locale } });
+  await page.route('https://images.plainday.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: samplePng }),
+  );
+  await page.addStyleTag({ content: stillStyle });
+  await page.locator('[data-kit-gallery]').waitFor();
+  await page.addStyleTag({ content: stillStyle });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.locator('[data-image-source^="https"] [data-network="loaded"]').waitFor();
+  return { page, close: () => context.close() };
+}
+
+describe('kit gallery screenshots at 390 × 844', () => {
+  it.each(locales)('matches the reference sections in %s', async (locale) => {
+    const { page, close } = await openGallery(locale);
+    const results: Record<string, number> = {};
+    for (const section of sections) {
+      const element = page.locator(`[data-gallery-section="${section}"]`);
+      await element.scrollIntoViewIfNeeded();
+      const shot = await element.screenshot({ animations: 'disabled', caret: 'hide' });
+      results[section] = matchReference(`uikit-${section}-${locale}`, shot).share;
+    }
+    await close();
+    // A small tolerance for anti-aliasing; a lost blur or a moved view changes far more.
+    for (const [section, share] of Object.entries(results)) {
+      expect(share, `${section} in ${locale}`).toBeLessThan(0.003);
+    }
+  });
+
+  it('draws the glass with a real backdrop blur and its gradient edge', async () => {
+    const { page, close } = await openGallery('zh_CN');
+    const glass = await page.evaluate(() => {
+      const blur = document.querySelector<HTMLElement>('[data-gallery-section="glass"] [data-glass-blur]');
+      const style = blur ? getComputedStyle(blur) : null;
+      return {
+        backdrop: style ? style.backdropFilter || style.getPropertyValue('-webkit-backdrop-filter') : '',
+        edges: document.querySelectorAll('[data-gallery-section="glass"] radialGradient').length,
+        shadows: document.querySelectorAll('[data-gallery-section="glass"] [data-glass-shadow]').length,
+      };
+    });
+    await close();
+    expect(glass.backdrop).toBe('blur(16px)');
+    expect(glass.edges).toBeGreaterThan(0);
+    expect(glass.shadows).toBe(3);
+  });
+});
+
+describe('sheets and dialogs from the keyboard and the mouse', () => {
+  const active = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      return {
+        inSheet: !!el?.closest('[data-bottom-sheet]'),
+        inDialog: !!el?.closest('[data-input-dialog]'),
+        opener: el?.getAttribute('data-open') ?? null,
+        tag: el?.tagName ?? null,
+      };
+    });
+  const result = (page: Page) => page.locator('[data-modal-result]').textContent();
+
+  it('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+    const { page, close } = await openGallery('en_US');
+    const opener = page.locator('[data-open="sheet"]');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-bottom-sheet]').waitFor();
+    expect((await active(page)).inSheet).toBe(true);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect((await active(page)).inSheet).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
+    expect((await active(page)).opener).toBe('sheet');
+    expect(await result(page)).toBe('sheet: nothing');
+
+    // The confirm button answers with its value, reached from the keyboard.
+    await page.keyboard.press('Enter');
+    await page.locator('[data-bottom-sheet]').waitFor();
+    await page.locator('[data-bottom-sheet] button[data-kind="confirm"]').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
+    expect(await result(page)).toBe('sheet: confirmed');
+    await close();
+  });
+
+  it('a tap on the barrier or a drag down closes the sheet with nothing', async () => {
+    const { page, close } = await openGallery('en_US');
+    const opener = page.locator('[data-open="sheet"]');
+    await opener.click();
+    await page.locator('[data-bottom-sheet]').waitFor();
+    await page.mouse.click(195, 40);
+    await page.locator('[data-bottom-sheet]').waitFor({ state: 'detached' });
+    expect(await result(page)).toBe('sheet: nothing');
+
+    await opener.click();
+    const sheet = page.locator('[data-bottom-sheet]');
+    await sheet.waitFor();
+    const box = await sheet.boundingBox();
+    if (!box) throw new Error('sheet has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + box.height * 0.7, { steps: 8 });
+    await page.mouse.up();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await result(page)).toBe('sheet: nothing');
+
+    // A short drag springs back and keeps the sheet open.
+    await opener.click();
+    await sheet.waitFor();
+    const again = await sheet.boundingBox();
+    if (!again) throw new Error('sheet has no box');
+    await page.mouse.move(again.x + 40, again.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(again.x + 40, again.y + 40, { steps: 4 });
+    await page.mouse.up();
+    expect(await sheet.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await close();
+  });
+
+  it('the input dialog focuses its field, answers the typed text and nothing on Escape', async () => {
+    const { page, close } = await openGallery('zh_HK');
+    const opener = page.locator('[data-open="input"]');
+    await opener.click();
+    await page.locator('[data-input-dialog]').waitFor();
+    expect(await active(page)).toMatchObject({ inDialog: true, tag: 'INPUT' });
+    await page.keyboard.type(' run');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-input-dialog]').waitFor({ state: 'detached' });
+    expect(await result(page)).toBe('input: nothing');
+    expect((await active(page)).opener).toBe('input');
+
+    await opener.click();
+    await page.locator('[data-input-dialog]').waitFor();
+    await page.keyboard.type(' run');
+    await page.locator('[data-input-dialog] button', { hasText: '確認' }).click();
+    await page.locator('[data-input-dialog]').waitFor({ state: 'detached' });
+    expect(await result(page)).toBe('input: Morning run');
+    await close();
+  });
+});

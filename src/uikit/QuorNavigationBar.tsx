@@ -1,0 +1,71 @@
+// The title bar of secondary pages: a back arrow at the left that closes the
+// page, the title in the middle.
+
+import type { ReactNode } from 'react';
+import { rpx } from '../foundation/screen';
+import type { Color } from './color';
+import { cssColor } from './color';
+import { useKitConfig } from './kitConfig';
+import { popPage } from './navigation';
+import { QuorAssetImage } from './QuorAssetImage';
+import { textStyleCss } from './styleTypes';
+
+export interface QuorNavigationBarProps {
+  title: string;
+  /** Logical pixels; default 56. */
+  height?: number;
+  leading?: ReactNode;
+  titleColor?: Color;
+  /** What the default back arrow does; default: close the current page. */
+  onBack?: () => void;
+}
+
+export function QuorNavigationBar({ title, height = 56, leading, titleColor, onBack }: QuorNavigationBarProps) {
+  const first = useKitConfig().firstTextStyle;
+  const tint = titleColor ?? first.color ?? 0xff333333;
+  const back = (
+    <button
+      type="button"
+      aria-label="back"
+      onClick={onBack ?? popPage}
+      style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+    >
+      <span style={{ height, marginLeft: 12, display: 'flex', alignItems: 'center', background: 'transparent' }}>
+        <QuorAssetImage name="uikit/ic_back" width={rpx(48)} height={rpx(48)} color={tint} />
+      </span>
+    </button>
+  );
+  return (
+    <div
+      style={{
+        height,
+        boxSizing: 'border-box',
+        padding: 8,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          {leading ?? back}
+        </div>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <h1
+            style={{
+              margin: 0,
+              font: 'inherit',
+              ...textStyleCss(first),
+              ...(titleColor !== undefined ? { color: cssColor(titleColor) } : {}),
+            }}
+          >
+            {title}
+          </h1>
+        </div>
+        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }} />
+      </div>
+    </div>
+  );
+}

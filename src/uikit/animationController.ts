@@ -1,0 +1,87 @@
+// A value that runs from 0 to 1 over a duration, for views that draw progress
+// (the pomodoro ring, the launch page's countdown ring). Its owner starts and
+// stops it; views re-render on every tick through `useNotifier`.
+
+import { BaseNotifier } from '../foundation/baseNotifier';
+import { nowMillis } from '../foundation/clock';
+
+type FrameHandle = { cancel(): void };
+
+function requestFrame(step: () => void): FrameHandle {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(step);
+    return { cancel: () => cancelAnimationFrame(id) };
+  }
+  const id = setTimeout(step, 16);
+  return { cancel: () => clearTimeout(id) };
+}
+
+export class AnimationController extends BaseNotifier {
+  durationMs: number;
+  private current = 0;
+  private frame: FrameHandle | null = null;
+  private startedAt = 0;
+  private startValue = 0;
+
+  constructor(durationMs: number, value = 0) {
+    super();
+    this.durationMs = durationMs;
+    this.current = clamp01(value);
+  }
+
+  get value(): number {
+    return this.current;
+  }
+
+  set value(next: number) {
+    this.stop();
+    this.setCurrent(next);
+  }
+
+  get isAnimating(): boolean {
+    return this.frame !== null;
+  }
+
+  /** Runs the value up to 1 from `from` (default: where it stands). */
+  forward(from?: number): void {
+    this.stop();
+    if (from !== undefined) this.setCurrent(from);
+    this.startValue = this.current;
+    this.startedAt = nowMillis();
+    this.schedule();
+  }
+
+  stop(): void {
+    this.frame?.cancel();
+    this.frame = null;
+  }
+
+  reset(): void {
+    this.value = 0;
+  }
+
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  private schedule(): void {
+    this.frame = requestFrame(() => {
+      this.frame = null;
+      const span = this.durationMs <= 0 ? 1 : (nowMillis() - this.startedAt) / this.durationMs;
+      this.setCurrent(this.startValue + (1 - this.startValue) * Math.min(1, span));
+      if (this.current < 1) this.schedule();
+    });
+  }
+
+  private setCurrent(next: number): void {
+    const value = clamp01(next);
+    if (value === this.current) return;
+    this.current = value;
+    this.notifyListeners();
+  }
+}
+
+function clamp01(value: number): number {
+  return Math.max(0, Math.min(1, Number.isFinite(value) ? value : 0));
+}

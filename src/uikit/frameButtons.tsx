@@ -1,0 +1,95 @@
+// The round frosted buttons of the page frames: the back button, app-bar
+// icon actions, and the close and add buttons.
+
+import type { ReactNode } from 'react';
+import { rpx } from '../foundation/screen';
+import { CloseIcon, type IconView } from './icons';
+import { useKitConfig } from './kitConfig';
+import { QuorGlassContainer } from './QuorGlassContainer';
+import { type EdgeInsets, edgeInsetsOnly } from './styleTypes';
+
+function RoundGlass({
+  margin,
+  onTap,
+  label,
+  children,
+}: {
+  margin?: EdgeInsets;
+  onTap?: () => void;
+  label?: string;
+  children: ReactNode;
+}) {
+  const d = rpx(64);
+  return (
+    <QuorGlassContainer shape="circle" width={d} height={d} margin={margin}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {children}
+      </button>
+    </QuorGlassContainer>
+  );
+}
+
+export interface IconButtonProps {
+  icon: IconView;
+  onTap?: () => void;
+  margin?: EdgeInsets;
+  label?: string;
+}
+
+export function BackIconButton({ icon: Icon, onTap, margin, label = 'back' }: IconButtonProps) {
+  const config = useKitConfig();
+  return (
+    <RoundGlass margin={margin} onTap={onTap} label={label}>
+      <Icon size={rpx(42)} color={config.bodyTextColor} />
+    </RoundGlass>
+  );
+}
+
+export function AppBarIconAction({ icon: Icon, onTap, margin, label }: IconButtonProps) {
+  const config = useKitConfig();
+  return (
+    <RoundGlass margin={margin ?? edgeInsetsOnly({ right: rpx(16) })} onTap={onTap} label={label}>
+      <Icon size={rpx(42)} color={config.bodyTextColor} />
+    </RoundGlass>
+  );
+}
+
+export function RoundGlassButton({
+  onTap,
+  children,
+  label,
+}: {
+  onTap?: () => void;
+  children: ReactNode;
+  label?: string;
+}) {
+  return (
+    <RoundGlass margin={edgeInsetsOnly({ right: rpx(16) })} onTap={onTap} label={label}>
+      {children}
+    </RoundGlass>
+  );
+}
+
+/** A round glass button with the close mark. */
+export function closeGlassButton(onTap: () => void): ReactNode {
+  return (
+    <RoundGlassButton onTap={onTap} label="close">
+      <CloseIcon size={rpx(42)} color={0xff616d84} />
+    </RoundGlassButton>
+  );
+}

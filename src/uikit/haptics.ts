@@ -1,0 +1,35 @@
+// One short vibration for the wheel pickers' detents, asked of the host's
+// vibration service. A host without that service is not an error: the tick is
+// a nicety, so the call is dropped quietly.
+
+import { logWarn } from '../foundation/log';
+import { MethodChannel, MissingPluginException } from '../host/channel';
+import { Throttler } from './throttler';
+
+const vibration = new MethodChannel('vibration');
+
+/** The process-wide throttle of the wheels' ticks: at most one every 20 ms. */
+export const hapticThrottler = new Throttler(20);
+
+/** Asks the device for one 10 ms vibration; the answer is ignored. */
+export async function hapticTick(): Promise<void> {
+  try {
+    await vibration.invokeMethod('vibrate', {
+      duration: 10,
+      pattern: [],
+      repeat: -1,
+      amplitude: 150,
+      intensities: [],
+    });
+  } catch (error) {
+    if (error instanceof MissingPluginException) return;
+    logWarn(`hapticTick => ${error instanceof Error ? error.message : String(error)}`, 'QuorUiKit');
+  }
+}
+
+/** The tick as the wheels call it: through the 20 ms haptic throttler. */
+export function throttledHapticTick(): void {
+  hapticThrottler.call(() => {
+    void hapticTick();
+  });
+}

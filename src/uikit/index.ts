@@ -1,0 +1,144 @@
+// The UI kit's public door: the shared sheets, dialogs, buttons, tabs, glass
+// boxes, page bases and frames every page is built from.
+
+export type { AppPageScaffoldProps, AppPageTitleBarProps } from './AppPageScaffold';
+export { AppPageScaffold, AppPageTitleBar, appBackgroundImage, PageTitleBar } from './AppPageScaffold';
+export { AnimationController } from './animationController';
+export { arcPath } from './arc';
+export type { BlurBlobSpec } from './backgroundBlobs';
+export { homePageBlobs, tabPageBlobs } from './backgroundBlobs';
+export { BlurBlob, HomePageBackground, TabPageBackground } from './backgrounds';
+export type { BottomSheetOptions, BottomSheetPanelProps } from './bottomSheet';
+export {
+  BottomSheetPanel,
+  bottomSheetBarrierColor,
+  bottomSheetBlurSigma,
+  bottomSheetPanelColor,
+  defaultSheetRadius,
+  dragClosesSheet,
+  showBottomSheetPanel,
+  showStyledBottomSheetPanel,
+} from './bottomSheet';
+export type { ConfirmDialogProps } from './ConfirmDialog';
+export { ConfirmDialog } from './ConfirmDialog';
+export type { CountdownRingProps } from './CountdownRing';
+export { CountdownRing, countdownRingState } from './CountdownRing';
+export type { Color } from './color';
+export {
+  alphaOf,
+  black,
+  cssColor,
+  lerpColor,
+  opaque,
+  transparent,
+  white,
+  withAlpha,
+  withOpacity,
+} from './color';
+export { DashedLine, DashedLinePainter } from './DashedLine';
+export type { DialogActionButtonProps } from './DialogActionButton';
+export { DialogActionButton } from './DialogActionButton';
+export type { DialogButtonProps } from './DialogButton';
+export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
+export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
+export type { IconButtonProps } from './frameButtons';
+export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlassButton } from './frameButtons';
+export type { GlassBackdropProps, GlassDecoration } from './GlassBackdrop';
+export { GlassBackdrop, shadowSigma } from './GlassBackdrop';
+export type { GradientTextButtonProps } from './GradientTextButton';
+export { GradientTextButton } from './GradientTextButton';
+export type {
+  GlassEdgeColors,
+  GlassEdgeGradient,
+  GlassEdgeStroke,
+  GlassOutline,
+  ShadowClipper,
+  Size,
+} from './glassPainters';
+export {
+  defaultGlassGradientColors,
+  GlassBorderPainter,
+  GlassCirclePainter,
+  glassEdgeColors,
+  glassGradientGeometry,
+  glassGradientStops,
+  OutsideCircleClipper,
+  OutsideShapeClipper,
+  shadowClipMargin,
+} from './glassPainters';
+export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
+export type { IconProps, IconView } from './icons';
+export { AddIcon, BackArrowIcon, CloseIcon } from './icons';
+export type { ImageSource } from './imageSource';
+export { assetPath, classifyImageSource } from './imageSource';
+export type { InputDialogOptions, KeyboardType } from './inputDialog';
+export { InputDialogView, showInputDialog } from './inputDialog';
+export type { KitButtonStyle, KitConfig } from './kitConfig';
+export { kitConfigFrom, useKitConfig } from './kitConfig';
+export { LoadingBox, Spinner } from './LoadingBox';
+export type { MessageStateViewProps } from './MessageStateView';
+export { ErrorStateView, MessageStateView } from './MessageStateView';
+export type { CloseModal, KitContext } from './modalHost';
+export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { popPage } from './navigation';
+export type { OnboardingOverlayProps } from './OnboardingOverlay';
+export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';
+export type { OnboardingSettings, OnboardingStep } from './onboardingController';
+export { IntroStatus, IntroStatusNotifier, OnboardingController } from './onboardingController';
+export type { ImageFit, ImageViewProps, PlaceholderImageProps } from './PlaceholderImage';
+export { AssetImageView, DataUriImageView, ImageFormat, PlaceholderImage } from './PlaceholderImage';
+export type { QuorAssetImageProps } from './QuorAssetImage';
+export { QuorAssetImage } from './QuorAssetImage';
+export type { QuorBadgeOverflowStyle, QuorBadgeProps, QuorBadgeVariant } from './QuorBadge';
+export { badgeRed, QuorBadge, quorBadgeBoxes } from './QuorBadge';
+export type { QuorButtonProps, ReadyMadeButtonProps } from './QuorButton';
+export {
+  buttonBackground,
+  QuorButton,
+  QuorPrimaryButton,
+  QuorSecondaryButton,
+  QuorTextButton,
+} from './QuorButton';
+export type { QuorGlassContainerProps } from './QuorGlassContainer';
+export {
+  glassEdgeWidthUnits,
+  glassShadows,
+  glassShapeSpecs,
+  QuorGlassContainer,
+  QuorGlassContainerShape,
+} from './QuorGlassContainer';
+export type { QuorListTileProps } from './QuorListTile';
+export { listTileDividerColor, QuorListTile } from './QuorListTile';
+export type { QuorNavigationBarProps } from './QuorNavigationBar';
+export { QuorNavigationBar } from './QuorNavigationBar';
+export type { QuorSegmentedTabItem, QuorSegmentedTabsProps } from './QuorSegmentedTabs';
+export { QuorSegmentedTabs, TabTapGate, tabTapDebounceMs } from './QuorSegmentedTabs';
+export type { QuorSwitchProps } from './QuorSwitch';
+export { QuorSwitch } from './QuorSwitch';
+export type { ResponsiveState } from './responsive';
+export { isLandscape, isTablet, scaleFactor, useResponsiveState } from './responsive';
+export type { ScreenArea } from './screenArea';
+export { ScreenAreaContext, useScreenArea } from './screenArea';
+export type { DialogShape } from './sharedStyles';
+export {
+  buttonBorderRadius,
+  dialogBackgroundColor,
+  dialogBorderColor,
+  dialogShape,
+  primaryButtonTextStyle,
+  primaryPressedColor,
+  secondaryButtonColor,
+  secondaryButtonTextStyle,
+  secondaryPressedColor,
+  sheetBorderRadius,
+} from './sharedStyles';
+export type { BorderRadius, BoxShadow, EdgeInsets, LinearGradient, TextStyle } from './styleTypes';
+export { circularRadius, edgeInsetsAll, edgeInsetsOnly } from './styleTypes';
+export type { TimerProgressRingProps } from './TimerProgressRing';
+export { TimerProgressRing } from './TimerProgressRing';
+export { TopFadeMask, topFadeStops } from './TopFadeMask';
+export { TabIndexController } from './tabIndexController';
+export { Throttler } from './throttler';
+export type { ViewModelPageStateProps } from './ViewModelPageState';
+export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
+export { NoTransitionPage, topSafePadding, WrapTopSafeArea, wrapTopSafeArea } from './WrapTopSafeArea';

@@ -1,0 +1,134 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bottomSheetBarrierColor, dragClosesSheet, showBottomSheetPanel } from './bottomSheet';
+import { cssColor } from './color';
+import { showInputDialog } from './inputDialog';
+import { closeAllModals, openModalCount } from './modalHost';
+import { primaryButtonTextStyle } from './sharedStyles';
+
+afterEach(async () => {
+  await act(async () => closeAllModals());
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+/** Opens a modal inside act; the result is wrapped so awaiting the opening does not wait for the closing. */
+async function openIt<T>(show: () => Promise<T>): Promise<{ pending: Promise<T> }> {
+  let pending!: Promise<T>;
+  await act(async () => {
+    pending = show();
+  });
+  return { pending };
+}
+
+function opener(): HTMLButtonElement {
+  const button = document.createElement('button');
+  button.textContent = 'open';
+  document.body.appendChild(button);
+  button.focus();
+  return button;
+}
+
+const en = { locale: 'en_US' };
+
+describe('bottom sheets', () => {
+  it('draw the default panel over a light barrier and move the focus in', async () => {
+    opener();
+    await openIt(() => showBottomSheetPanel(en, () => <button type="button">inside</button>));
+    const panel = document.querySelector<HTMLElement>('[data-sheet-panel]');
+    expect(panel?.style.borderRadius).toBe('24px 24px 0px 0px');
+    const fill = panel?.querySelector<HTMLElement>('[data-glass] > div:nth-child(2)');
+    expect(fill?.style.background).toBe(cssColor(0xbff4f4f4));
+    const barrier = document.querySelector<HTMLElement>('[data-sheet-barrier]');
+    expect(barrier?.style.background).toBe(cssColor(bottomSheetBarrierColor));
+    expect(document.activeElement?.textContent).toBe('inside');
+  });
+
+  it.each([
+    ['a tap on the barrier', () => fireEvent.click(document.querySelector('[data-sheet-barrier]') as Element)],
+    ['Escape', () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' })],
+  ])('close with nothing on %s and give the focus back', async (_, dismiss) => {
+    const button = opener();
+    const { pending } = await openIt(() =>
+      showBottomSheetPanel<string>(en, () => <button type="button">inside</button>),
+    );
+    await act(async () => dismiss());
+    await expect(pending).resolves.toBeUndefined();
+    expect(openModalCount()).toBe(0);
+    expect(document.querySelector('[data-bottom-sheet]')).toBeNull();
+    expect(document.activeElement).toBe(button);
+  });
+
+  it('complete with the value the content closes them with', async () => {
+    const { pending } = await openIt(() =>
+      showBottomSheetPanel<number>(en, (close) => (
+        <button type="button" onClick={() => close(7)}>
+          seven
+        </button>
+      )),
+    );
+    await act(async () => fireEvent.click(screen.getByText('seven')));
+    await expect(pending).resolves.toBe(7);
+  });
+
+  it('Escape closes only the topmost of two sheets', async () => {
+    const { pending: first } = await openIt(() => showBottomSheetPanel<string>(en, () => <p>first</p>));
+    const { pending: second } = await openIt(() => showBottomSheetPanel<string>(en, () => <p>second</p>));
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await expect(second).resolves.toBeUndefined();
+    expect(openModalCount()).toBe(1);
+    expect(screen.getByText('first')).toBeTruthy();
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it.each([
+    [401, 800, 0, true],
+    [399, 800, 0, false],
+    [40, 800, 0.8, true],
+  ])('a drag of %d px on a %d px sheet at %d px/ms closes it: %s', (distance, height, velocity, closes) => {
+    expect(dragClosesSheet(distance, height, velocity)).toBe(closes);
+  });
+});
+
+describe('showInputDialog', () => {
+  const options = {
+    title: 'Label',
+    hintText: 'Enter label',
+    initialText: 'Morning',
+    keyboardType: 'text' as const,
+    confirmTextStyle: primaryButtonTextStyle(),
+  };
+
+  it('focuses its field and answers the initial text when confirmed without an edit', async () => {
+    const { pending } = await openIt(() => showInputDialog(en, options));
+    const field = screen.getByRole('textbox') as HTMLInputElement;
+    expect(document.activeElement).toBe(field);
+    expect(field.value).toBe('Morning');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    await expect(pending).resolves.toBe('Morning');
+  });
+
+  it('answers an edited text, an empty one included', async () => {
+    const { pending } = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
+    await expect(pending).resolves.toBe('');
+  });
+
+  it('answers nothing when cancelled, even after edits', async () => {
+    const { pending } = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['zh_CN', '确定', '取消'],
+    ['zh_HK', '確認', '取消'],
+  ])('labels its buttons in %s', async (locale, confirm, cancel) => {
+    await openIt(() => showInputDialog({ locale }, options));
+    expect(screen.getByRole('button', { name: confirm })).toBeTruthy();
+    expect(screen.getByRole('button', { name: cancel })).toBeTruthy();
+  });
+});
