@@ -91,9 +91,9 @@ function Blur({ sigma, radius }: { sigma: number; radius: string }) {
 export function QuorGlassContainer(props: QuorGlassContainerProps) {
   const { shape, tinted = false, withShadow = false } = props;
   const [ref, size] = useElementSize<HTMLDivElement>();
-  const spec = glassShapeSpecs[shape];
+  const look = glassShapeSpecs[shape];
   const b = rpx(glassEdgeWidthUnits);
-  const fill = props.color ?? spec.fill;
+  const fill = props.color ?? look.fill;
   const edge = glassEdgeColors(tinted, props.color);
   const shadows = glassShadows(shape, withShadow, props.shadows);
 
@@ -134,7 +134,7 @@ export function QuorGlassContainer(props: QuorGlassContainerProps) {
         flexShrink: 0,
       }}
     >
-      <Blur sigma={spec.blurSigma} radius={outerRadius} />
+      <Blur sigma={look.blurSigma} radius={outerRadius} />
       <div
         style={{
           position: 'relative',
