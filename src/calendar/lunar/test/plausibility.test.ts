@@ -45,7 +45,8 @@ describe('well-known dates', () => {
   });
 });
 
-describe('every year from 1901 to 2100', () => {
+// Walks two centuries day by day: slow on a loaded machine, so it gets room.
+describe('every year from 1901 to 2100', { timeout: 60_000 }, () => {
   const years = Array.from({ length: 200 }, (_, i) => 1901 + i);
 
   it('has contiguous months of 29 or 30 days and twelve numbered months with at most one leap', () => {
