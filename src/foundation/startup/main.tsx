@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installCalendarWorkingDays } from '../../calendar/data';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
 import { AppRoot } from './AppRoot';
@@ -21,6 +22,8 @@ export async function main(container: HTMLElement): Promise<void> {
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
   restrictSdkCollection();
+  // Alarms that repeat on legal working days ask the month cache from here on.
+  installCalendarWorkingDays();
   const data = await getInitialData();
   root.render(
     <StrictMode>{isSyncServiceStart(data) ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>,
