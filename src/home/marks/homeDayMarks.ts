@@ -1,0 +1,135 @@
+// The home page's side of the personal day marks: the marks of the month
+// grid it shows, the range picked in the mark editor, the label of the picked
+// day's status, and saving a status over the picked range. The page owns one
+// of these and reads it through its notifier.
+
+import type { CalendarDay } from '../../calendar/data';
+import { CalendarDao } from '../../calendar/data';
+import { AsyncLock } from '../../foundation/asyncLock';
+import { BaseNotifier } from '../../foundation/baseNotifier';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { hapticTick } from '../../uikit/haptics';
+import { addDays, dateKey, dateOnly, monthGridStart } from '../dayKeys';
+import { dayMarksByDay, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
+import { PersonalDayMarkStore } from './personalDayMarkStore';
+
+export type DayLookup = (date: Date) => Promise<CalendarDay | undefined>;
+
+export interface HomeDayMarksOptions {
+  store?: PersonalDayMarkStore;
+  getDayOf?: DayLookup;
+  /** The selection-click feedback of a save. */
+  haptic?: () => unknown;
+}
+
+const labels: Record<PersonalDayMarkType, string> = { leave: '休', work: '班', none: '无' };
+
+/**
+ * The status label of the range start: its mark, else its public status;
+ * null when the start changed while the status was looked up (the label
+ * then stays as it is).
+ *
+ * await selectedDayMarkLabel(() => springFestival, new Map(), lookup) //=> "休"
+ */
+export async function selectedDayMarkLabel(
+  rangeStart: () => Date | null,
+  monthMarks: ReadonlyMap<string, PersonalDayMark>,
+  getDayOf: DayLookup,
+): Promise<string | null> {
+  const start = rangeStart();
+  if (!start) return '无';
+  const mark = monthMarks.get(dateKey(start));
+  if (mark) return labels[mark.type];
+  let status: string | undefined;
+  try {
+    status = (await getDayOf(start))?.status;
+  } catch {
+    return '无';
+  }
+  const now = rangeStart();
+  if (!now || now.getTime() !== start.getTime()) return null;
+  if (status === '3') return '休';
+  if (status === '2') return '班';
+  return '无';
+}
+
+export class HomeDayMarksModel extends BaseNotifier {
+  /** The marks of the month tab's 42-day grid, by `dateKey`. */
+  monthMarks: Map<string, PersonalDayMark> = new Map();
+  /** The 1st of the month whose grid monthMarks holds. */
+  loadedMonth: Date | null = null;
+  markMode = false;
+  markRangeStart: Date | null = null;
+  markRangeEnd: Date | null = null;
+  markLabel = '无';
+
+  private readonly store: PersonalDayMarkStore;
+  private readonly getDayOf: DayLookup;
+  private readonly haptic: () => unknown;
+  // Two quick choices in the editor are saved one after the other.
+  private readonly saving = new AsyncLock();
+
+  constructor(options: HomeDayMarksOptions = {}) {
+    super();
+    this.store = options.store ?? PersonalDayMarkStore.instance;
+    this.getDayOf = options.getDayOf ?? ((date) => CalendarDao.instance.getDayOf(date));
+    this.haptic = options.haptic ?? hapticTick;
+  }
+
+  /** Sets both ends of the range to the day (null clears it). */
+  selectRange(start: Date | null, end: Date | null = start): void {
+    this.markRangeStart = start ? dateOnly(start) : null;
+    this.markRangeEnd = end ? dateOnly(end) : null;
+    this.notifyListeners();
+  }
+
+  setMarkMode(on: boolean): void {
+    this.markMode = on;
+    this.notifyListeners();
+  }
+
+  /**
+   * Stores the status over the picked range, tells the bus and recomputes the
+   * label; nothing without a complete range. A failed write rejects.
+   */
+  async saveSelectedDayMark(type: PersonalDayMarkType): Promise<void> {
+    const a = this.markRangeStart;
+    const b = this.markRangeEnd;
+    if (!a || !b) return;
+    const [first, last] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
+    void Promise.resolve()
+      .then(this.haptic)
+      .catch(() => undefined);
+    await this.saving.synchronized(() => this.store.replaceDayMarks(first, last, type));
+    EventBus.emit(BusEvents.onPersonalCalendarChanged);
+    await this.refreshMarkLabel();
+  }
+
+  /** Recomputes markLabel for the range start. */
+  async refreshMarkLabel(): Promise<void> {
+    const label = await selectedDayMarkLabel(() => this.markRangeStart, this.monthMarks, this.getDayOf);
+    if (label === null || this.disposed) return;
+    this.markLabel = label;
+    this.notifyListeners();
+  }
+
+  /** Forgets the loaded month, so the next load reads it again (after marks changed). */
+  forgetLoadedMonth(): void {
+    this.loadedMonth = null;
+  }
+
+  /** Loads the marks of the grid of the day's month, unless that month is the one loaded. */
+  async loadMonthDayMarks(day: Date): Promise<void> {
+    const month = new Date(day.getFullYear(), day.getMonth(), 1);
+    month.setFullYear(day.getFullYear());
+    const loaded = this.loadedMonth;
+    if (loaded && loaded.getFullYear() === month.getFullYear() && loaded.getMonth() === month.getMonth()) return;
+    this.loadedMonth = month;
+    const gridStart = monthGridStart(month.getFullYear(), month.getMonth() + 1);
+    const marks = dayMarksByDay(await this.store.loadPersonalDayMarks(gridStart, addDays(gridStart, 41)));
+    if (this.disposed || this.loadedMonth !== month) return;
+    this.monthMarks = marks;
+    this.notifyListeners();
+    if (this.markMode) await this.refreshMarkLabel();
+  }
+}
