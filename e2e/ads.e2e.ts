@@ -1,0 +1,95 @@
+// The launch splash ad in real Chromium on a faked page clock. The simulated
+// ad plug-in fills the launch request as the URL parameter `adOutcome` says;
+// whatever it does, the launch page ends on "/home", and a splash never holds
+// the app longer than 12 s.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hostCalls, launchBrowser, openApp } from './harness/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const start = new Date('2025-03-07T09:00:00+08:00').getTime();
+const installedLongAgo = start - 48 * 3_600_000;
+
+/** A returning user: consent given and installed two days ago, so ads may show at once. */
+async function openLaunch(outcome: string): Promise<{ page: Page; context: BrowserContext }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.clock.install({ time: start });
+  await context.addInitScript((installTime) => {
+    const key = 'plainday.kv.preferences';
+    if (localStorage.getItem(key) === null) {
+      localStorage.setItem(
+        key,
+        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: installTime, installTime }),
+      );
+    }
+  }, installedLongAgo);
+  const { page } = await openApp(browser, { context, query: { adOutcome: outcome } });
+  return { page, context };
+}
+
+const splash = (page: Page) => page.locator('[data-page="SplashAdPage"]');
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function reachesHome(page: Page): Promise<void> {
+  await expect.poll(() => pathOf(page), { timeout: 15_000 }).toBe('/home');
+  await page.locator('[data-page="MainTabPage"]').waitFor();
+}
+
+async function loadRequests(page: Page) {
+  await expect.poll(async () => (await hostCalls(page, 'quor_ads_method', 'load')).length).toBeGreaterThan(0);
+  return hostCalls(page, 'quor_ads_method', 'load');
+}
+
+describe('launch splash ad', () => {
+  it('shows a loaded splash over the launch page until its close event, then goes home', async () => {
+    const { page, context } = await openLaunch('loaded');
+    await splash(page).waitFor();
+    const [load] = await loadRequests(page);
+    expect(load.args).toMatchObject({ sceneId: 'launch_splash', format: 'splash' });
+    expect(await page.locator('[data-page="LaunchPage"]').count()).toBe(1);
+    expect(pathOf(page)).toBe('/launch');
+
+    await page.locator('[data-sim-ad-skip]').click();
+    await splash(page).waitFor({ state: 'detached' });
+    await reachesHome(page);
+    const counts = await page.evaluate(() => JSON.parse(localStorage.getItem('plainday.kv.preferences') ?? '{}'));
+    expect(JSON.parse(counts.ad_daily_count_map)).toEqual({ launch_splash: 1 });
+    await context.close();
+  });
+
+  it('closes a splash that never reports its end by its 8-second timer and goes home', async () => {
+    const { page, context } = await openLaunch('hang');
+    await splash(page).waitFor();
+    await page.clock.runFor(8_500);
+    await splash(page).waitFor({ state: 'detached' });
+    await reachesHome(page);
+    await context.close();
+  });
+
+  it.each([
+    ['a load that fails', 'failed'],
+    ['a load that times out', 'timeout'],
+  ])('goes home without a splash after %s', async (_name, outcome) => {
+    const { page, context } = await openLaunch(outcome);
+    await loadRequests(page);
+    await page.clock.runFor(6_000);
+    await reachesHome(page);
+    expect(await splash(page).count()).toBe(0);
+    expect(await hostCalls(page, 'plainday/platform_views', 'create')).toEqual([]);
+    await context.close();
+  });
+});

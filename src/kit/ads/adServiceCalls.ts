@@ -1,0 +1,20 @@
+// The ad service's questions as plain calls, for pages and start-up code
+// that do not hold the service themselves.
+
+import type { QuorAdFormat } from './adFormats';
+import { AppAdService } from './appAdService';
+
+/** Whether an ad of the scene may show now: canShowScene('launch_splash', 'splash') //=> true */
+export function canShowScene(sceneId: string, format: QuorAdFormat): Promise<boolean> {
+  return AppAdService.instance.canShowScene(sceneId, format);
+}
+
+/** Native-feed slots for a list: feedAdSlotCount(20, 'alarm_native_feed') //=> 3 with minimum 8 and interval 6 */
+export function feedAdSlotCount(itemCount: number, sceneId: string): number {
+  return AppAdService.instance.feedAdSlotCount(itemCount, sceneId);
+}
+
+/** Initialises the ad plug-in when ads are allowed: ensureAdsInitialized() //=> true once "init" has answered true */
+export function ensureAdsInitialized(): Promise<boolean> {
+  return AppAdService.instance.ensureAdsInitialized();
+}
