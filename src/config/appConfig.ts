@@ -97,3 +97,80 @@ export function backendConfig(): BackendConfig {
     ? { environment: TesseraEnv.prod, useHttps: true }
     : { environment: TesseraEnv.dev, useHttps: false };
 }
+
+/** The log collector's path on every collector host. */
+export const logCollectorPath = '/prod/log/v1/batch';
+
+/**
+ * The log collector used when the environment configuration names none: the
+ * maker's collector in the production build, the development backend
+ * everywhere else.
+ */
+export function fallbackLogCollectorUrl(): string {
+  const chosen = setting('PLAINDAY_LOG_COLLECTOR_URL', '');
+  if (chosen !== '') return chosen;
+  return backendConfig().environment === TesseraEnv.dev
+    ? `${devBackendOrigin()}${logCollectorPath}`
+    : `https://log.plainday.example.com${logCollectorPath}`;
+}
+
+/** The key version of the built-in log key. */
+export const fallbackLogKeyVersion = 'v1';
+
+/**
+ * The built-in log key (Base64 of 32 bytes), used when the environment
+ * configuration gives none. A setting of the build, so a release can carry
+ * its own; the development backend reads the same setting to open batches
+ * sealed with it.
+ */
+export function fallbackLogKey(): string {
+  return setting('PLAINDAY_LOG_FALLBACK_KEY', 'hGCjHdluSvGtHiO0pgy4/BilxYHLLsGEmeBHOFgB2+M=');
+}
+
+// The in-app web pages: the hosts they may open and serve the script bridge
+// to, and where the maker's privacy documents live. Patterns "*.d" cover d and
+// its subdomains; any other pattern is one exact host. Builds that talk to the
+// development backend also admit its host, which serves the web view's test
+// pages.
+
+/** The web domain whitelist of the production build, in match order. */
+export const productionWebWhitelist: readonly string[] = [
+  '*.plainday.example.com',
+  '*.plainday.example.net',
+  '*.qq.com',
+  '*.jiguang.cn',
+  '*.10086.cn',
+  '*.huawei.com',
+  '*.hihonor.com',
+  '*.mi.com',
+  '*.oppo.com',
+  '*.vivo.com.cn',
+  '*.meizu.com',
+  '*.alipay.com',
+  'wap.cmpassport.com',
+  'id6.me',
+  'opencloud.wostore.cn',
+];
+
+/** The whitelist in force: the production list, plus the development backend's host in the dev environment. */
+export function webDomainWhitelist(): readonly string[] {
+  const list = [...productionWebWhitelist];
+  if (backendConfig().environment === TesseraEnv.dev) list.push(devBackendHost);
+  return list;
+}
+
+/** The maker's privacy-document prefix in the production build. */
+export const productionPrivacyDocumentPrefix: string = setting(
+  'PLAINDAY_PRIVACY_DOCUMENT_PREFIX',
+  'https://plainday.example.com/privacy/',
+);
+
+/**
+ * Links under this prefix are the maker's privacy documents, which the hybrid
+ * page opens in the in-app web page. In the dev environment the development
+ * backend stands in for the maker's site and serves such documents itself.
+ */
+export function privacyDocumentPrefix(): string {
+  if (backendConfig().environment !== TesseraEnv.dev) return productionPrivacyDocumentPrefix;
+  return `${devBackendOrigin()}/web/privacy/`;
+}

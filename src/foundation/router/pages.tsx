@@ -2,6 +2,9 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import { HybridPage } from '../../kit/web/HybridPage';
+import { LaunchPage } from '../launch/LaunchPage';
+import { MainTabPage } from '../tabs/MainTabPage';
 import type { HybridPageArgs } from './hybridArgs';
 import { PlaceholderPage } from './placeholderPage';
 import { AppRoutes, type PageName } from './routeTable';
@@ -26,31 +29,21 @@ const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.
 const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
 const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
 const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
-const branchPages = [HomePage, TimelinePage, AlarmTabPage, ToolboxPage, MyPage];
-
-// Until the tab shell exists it shows the page of the branch in force.
-function MainTabPage({ navigationShell }: MainTabPageProps) {
-  const Page = branchPages[navigationShell.currentIndex] ?? HomePage;
-  return (
-    <div data-page="MainTabPage" data-branch={navigationShell.currentIndex} style={{ height: '100%' }}>
-      <Page />
-    </div>
-  );
-}
-
-// Shows the arguments it was opened with, so the route's extra value can be checked.
-const HybridNamed = () => <PlaceholderPage name="HybridPage" path={AppRoutes.hybrid} />;
-function HybridPage(args: HybridPageArgs) {
-  return (
-    <div data-url={args.url ?? ''} data-title={args.title} data-show-app-bar={String(args.showAppBar)}>
-      <HybridNamed />
-    </div>
-  );
+// The tab shell shows the five branch pages as they stand in this table.
+function MainTabShell(props: MainTabPageProps) {
+  const pages = [
+    appPages.HomePage,
+    appPages.TimelinePage,
+    appPages.AlarmTabPage,
+    appPages.ToolboxPage,
+    appPages.MyPage,
+  ];
+  return <MainTabPage {...props} pages={pages} />;
 }
 
 export const appPages: AppPages = {
-  LaunchPage: () => <PlaceholderPage name="LaunchPage" path={AppRoutes.launch} />,
-  MainTabPage,
+  LaunchPage: () => <LaunchPage />,
+  MainTabPage: MainTabShell,
   HomePage,
   TimelinePage,
   AlarmTabPage,

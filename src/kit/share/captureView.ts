@@ -1,0 +1,46 @@
+// A view screenshot for the browser: the element and its subtree are copied
+// with their computed styles into an SVG foreignObject, drawn on a canvas at
+// the asked pixel ratio and encoded as PNG. Pictures inside the view must be
+// inline (data addresses) to appear in the capture.
+
+function copyStyles(source: Element, target: Element): void {
+  const computed = getComputedStyle(source);
+  const style = (target as HTMLElement).style;
+  if (!style) return;
+  for (let i = 0; i < computed.length; i += 1) {
+    const name = computed.item(i);
+    style.setProperty(name, computed.getPropertyValue(name), computed.getPropertyPriority(name));
+  }
+  const sourceChildren = source.children;
+  const targetChildren = target.children;
+  for (let i = 0; i < sourceChildren.length; i += 1) copyStyles(sourceChildren[i], targetChildren[i]);
+}
+
+/** The element as PNG bytes; fails when the browser cannot draw it. */
+export async function captureElementPng(element: HTMLElement, pixelRatio = 1): Promise<Uint8Array> {
+  const rect = element.getBoundingClientRect();
+  const width = Math.ceil(rect.width);
+  const height = Math.ceil(rect.height);
+  if (width === 0 || height === 0) throw new Error('the view has no size');
+  const clone = element.cloneNode(true) as HTMLElement;
+  copyStyles(element, clone);
+  clone.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
+  clone.style.margin = '0';
+  const markup = new XMLSerializer().serializeToString(clone);
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * pixelRatio);
+  canvas.height = Math.round(height * pixelRatio);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.scale(pixelRatio, pixelRatio);
+  context.drawImage(image, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('the canvas gave no PNG');
+  return new Uint8Array(await blob.arrayBuffer());
+}
