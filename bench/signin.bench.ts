@@ -1,0 +1,142 @@
+// Load on sign-in: 200 different users sign in at once against the
+// development backend, in-process on a free loopback port, through the
+// backend client with encryption on. First every user asks for an SMS code,
+// then all sign in with their codes together; a second round signs 200
+// further users in by one-tap. Every sign-in must succeed with a token of
+// its own.
+
+import { performance } from 'node:perf_hooks';
+import { setCodePrinter } from '../server/routes/auth';
+import { startTestServer } from '../server/testing';
+import { LoginResponse } from '../src/account/login/replies';
+import { setLogSink } from '../src/foundation/log';
+import { issueOneTapToken } from '../src/host/sim/jverifyHost';
+import { apiGet, apiPost } from '../src/kit/backend/apiRequest';
+import { parseApiResponse } from '../src/kit/backend/apiResponse';
+import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
+import { EnvConfigManager } from '../src/kit/backend/envConfigManager';
+import { formatApiPath } from '../src/kit/backend/formatApiPath';
+import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/kit/backend/keyValueStores';
+import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
+import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
+
+const USERS = 200;
+
+function percentile(sorted: number[], p: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+interface Round {
+  seconds: number;
+  latencies: number[];
+  replies: LoginResponse[];
+}
+
+async function burst(signIn: (i: number) => Promise<LoginResponse>): Promise<Round> {
+  const latencies: number[] = [];
+  const start = performance.now();
+  const replies = await Promise.all(
+    Array.from({ length: USERS }, async (_, i) => {
+      const t = performance.now();
+      const reply = await signIn(i);
+      latencies.push(performance.now() - t);
+      return reply;
+    }),
+  );
+  return { seconds: (performance.now() - start) / 1000, latencies: latencies.sort((a, b) => a - b), replies };
+}
+
+function report(name: string, round: Round): void {
+  const ok = round.replies.filter((r) => r.signedIn && (r.data?.userId ?? 0) > 0);
+  const users = new Set(ok.map((r) => r.data?.userId)).size;
+  const tokens = new Set(ok.map((r) => r.data?.token)).size;
+  console.log(
+    `${name}: ${ok.length}/${USERS} signed in, ${users} distinct users, ${tokens} distinct tokens in ${round.seconds.toFixed(2)} s ` +
+      `(${(USERS / round.seconds).toFixed(0)} sign-ins/s; p50 ${percentile(round.latencies, 50).toFixed(1)} ms, ` +
+      `p95 ${percentile(round.latencies, 95).toFixed(1)} ms, max ${round.latencies[USERS - 1].toFixed(1)} ms)`,
+  );
+  if (ok.length !== USERS || users !== USERS || tokens !== USERS) {
+    throw new Error(`${name}: not every sign-in succeeded with its own user and token`);
+  }
+}
+
+function phoneOf(i: number, base: number): string {
+  return `13${String(base + i).padStart(9, '0')}`;
+}
+
+export default async function run(): Promise<void> {
+  setCodePrinter(() => undefined);
+  setLogSink(() => undefined);
+  const server = await startTestServer();
+  const previousPort = process.env.PLAINDAY_BACKEND_PORT;
+  process.env.PLAINDAY_BACKEND_PORT = String(server.port);
+  const stores = new Map<string, MemoryKeyValueStore>();
+  setKeyValueStoreResolver((name) => {
+    const store = stores.get(name) ?? new MemoryKeyValueStore();
+    stores.set(name, store);
+    return store;
+  });
+  SessionCrypto.setInstance(null);
+  EnvConfigManager.setInstance(null);
+  Object.assign(RequestContext, {
+    aid: 'plainday',
+    did: 'bench-signin',
+    brand: 'Bench',
+    model: 'B1',
+    environment: TesseraEnv.dev,
+    env: 'dev',
+    Authorization: '',
+    useHttps: false,
+  });
+  setEncryptionSwitch(true);
+  try {
+    await SessionCrypto.instance.negotiateSessionKey();
+
+    const codeStart = performance.now();
+    const codes = await Promise.all(
+      Array.from({ length: USERS }, async (_, i) => {
+        const reply = parseApiResponse(
+          await apiGet(commonHeaders(), formatApiPath('/app/auth/verificationCode/{}', phoneOf(i, 800_000_000))),
+        );
+        return String(reply.data.verificationCode ?? '');
+      }),
+    );
+    console.log(`${USERS} concurrent code requests in ${((performance.now() - codeStart) / 1000).toFixed(2)} s`);
+
+    report(
+      'SMS sign-in',
+      await burst(async (i) =>
+        LoginResponse.fromApi(
+          parseApiResponse(
+            await apiPost(commonHeaders(), '/app/auth/verificationLogin', {
+              phoneNumber: phoneOf(i, 800_000_000),
+              verificationCode: codes[i],
+            }),
+          ),
+        ),
+      ),
+    );
+    report(
+      'one-tap sign-in',
+      await burst(async (i) =>
+        LoginResponse.fromApi(
+          parseApiResponse(
+            await apiPost(commonHeaders(), '/app/auth/loginByJVerify', {
+              loginToken: issueOneTapToken(phoneOf(i, 900_000_000)),
+            }),
+          ),
+        ),
+      ),
+    );
+  } finally {
+    await server.close();
+    setEncryptionSwitch(false);
+    setKeyValueStoreResolver(null);
+    SessionCrypto.setInstance(null);
+    EnvConfigManager.setInstance(null);
+    setCodePrinter(null);
+    setLogSink(null);
+    if (previousPort === undefined) delete process.env.PLAINDAY_BACKEND_PORT;
+    else process.env.PLAINDAY_BACKEND_PORT = previousPort;
+  }
+}

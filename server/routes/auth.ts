@@ -1,0 +1,189 @@
+// Sign-in and sign-out of the development backend: the SMS code, the SMS
+// sign-in, one-tap and the four outside parties. Each sign-in maps what it
+// was given to a stable account and answers a fresh login token. Grants are
+// those of the host stand-ins; a grant is honoured once.
+
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { readSimGrant, type SimAuthProvider } from '../../src/host/sim/authHost';
+import type { ServerDatabase } from '../db';
+import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse, type ServerContext } from '../router';
+import { accountUser, consumeGrant, issueToken, requestToken, requestUser, revokeToken, setupAccounts } from '../users';
+
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+/** How long a code is valid. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** One code request per number in this time. */
+export const CODE_INTERVAL_MS = 60 * 1000;
+/** Wrong codes allowed before a code is spent. */
+export const CODE_ATTEMPTS = 5;
+
+export type LoginTypeName = 'PHONE_VERIFICATION' | 'JG_ONELOGIN' | 'WECHAT' | 'ALIPAY' | 'HUAWEI' | 'APPLE';
+
+type CodePrinter = (line: string) => void;
+let printCode: CodePrinter = (line) => console.log(line);
+
+/** Where the server prints the codes it sends (the console; tests may silence it). */
+export function setCodePrinter(next: CodePrinter | null): void {
+  printCode = next ?? ((line) => console.log(line));
+}
+
+const hashOf = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** formatServerTime(ms) //=> '2025-06-01 12:00:00' in the server's local time */
+export function formatServerTime(millis: number): string {
+  const d = new Date(millis);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function maskPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+function bodyMap(request: RouteRequest): Record<string, unknown> {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function setup(db: ServerDatabase): void {
+  setupAccounts(db);
+  db.exec(`CREATE TABLE IF NOT EXISTS sms_codes (
+      phone TEXT PRIMARY KEY, code_hash TEXT NOT NULL, sent_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
+      attempts INTEGER NOT NULL)`);
+}
+
+/** The login data of a new token for the user. */
+function loginAnswer(db: ServerDatabase, userId: number, loginType: LoginTypeName, now: number): RouteAnswer {
+  const issued = issueToken(userId, db, now);
+  const profile = db.prepare('SELECT nickname FROM user_profiles WHERE user_id = ?').get(userId) as
+    | { nickname: string }
+    | undefined;
+  return ok({
+    userId,
+    nickname: profile?.nickname ?? null,
+    token: issued.token,
+    loginTime: formatServerTime(now),
+    expireTime: formatServerTime(issued.expiresAt),
+    ipaddr: '127.0.0.1',
+    loginType,
+  });
+}
+
+function defaultNickname(platform: string, subject: string): string {
+  return platform === 'phone' ? `用户${subject.slice(-4)}` : `Plainday用户`;
+}
+
+const grantSignIns: {
+  path: string;
+  provider: SimAuthProvider;
+  platform: string;
+  loginType: LoginTypeName;
+  field: string;
+}[] = [
+  { path: '/app/auth/loginByWechat', provider: 'wechat', platform: 'wechat', loginType: 'WECHAT', field: 'loginToken' },
+  { path: '/app/auth/loginByAlipay', provider: 'alipay', platform: 'alipay', loginType: 'ALIPAY', field: 'loginToken' },
+  { path: '/app/auth/loginByHuawei', provider: 'huawei', platform: 'huawei', loginType: 'HUAWEI', field: 'loginToken' },
+  {
+    path: '/app/auth/loginByApple',
+    provider: 'apple',
+    platform: 'apple',
+    loginType: 'APPLE',
+    field: 'authorizationCode',
+  },
+];
+
+export const authRoutes: RouteModule = {
+  name: 'auth',
+  setup,
+  routes: [
+    {
+      method: 'GET',
+      path: '/app/auth/verificationCode/:phone',
+      handle: (request, context) => {
+        const phone = request.params.phone;
+        if (!PHONE_PATTERN.test(phone)) return refuse(400, '手机号格式不正确');
+        const now = context.now();
+        const last = context.db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
+          | { sent_at: number }
+          | undefined;
+        if (last && now - last.sent_at < CODE_INTERVAL_MS) return refuse(429, '验证码发送过于频繁，请稍后再试');
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        context.db
+          .prepare(
+            'INSERT OR REPLACE INTO sms_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, 0)',
+          )
+          .run(phone, hashOf(code), now, now + CODE_LIFETIME_MS);
+        // This backend sends no SMS: the code is shown on its console and handed back to the dev client.
+        printCode(`development backend: verification code for ${maskPhone(phone)}: ${code}`);
+        return ok({ verificationCode: code });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/app/auth/verificationLogin',
+      handle: (request, context) => {
+        const body = bodyMap(request);
+        const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
+        const code = typeof body.verificationCode === 'string' ? body.verificationCode : '';
+        if (!PHONE_PATTERN.test(phone)) return refuse(400, '手机号格式不正确');
+        if (!/^\d{6}$/.test(code)) return refuse(400, '验证码错误');
+        const now = context.now();
+        const db = context.db;
+        const row = db.prepare('SELECT code_hash, expires_at, attempts FROM sms_codes WHERE phone = ?').get(phone) as
+          | { code_hash: string; expires_at: number; attempts: number }
+          | undefined;
+        if (!row || row.expires_at <= now || row.attempts >= CODE_ATTEMPTS) {
+          return refuse(400, '验证码已失效，请重新获取');
+        }
+        const matches = timingSafeEqual(Buffer.from(hashOf(code), 'hex'), Buffer.from(row.code_hash, 'hex'));
+        if (!matches) {
+          db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+          return refuse(400, '验证码错误');
+        }
+        // A code signs in once; the row stays so the one-a-minute rule still holds.
+        db.prepare('UPDATE sms_codes SET expires_at = 0 WHERE phone = ?').run(phone);
+        const userId = accountUser(db, 'phone', phone, now, defaultNickname('phone', phone));
+        return loginAnswer(db, userId, 'PHONE_VERIFICATION', now);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/app/auth/loginByJVerify',
+      handle: (request, context) => {
+        const token = bodyMap(request).loginToken;
+        const phone = readSimGrant('jverify', token);
+        if (phone === null || !PHONE_PATTERN.test(phone)) return refuse(400, '一键登录令牌无效');
+        const now = context.now();
+        if (!consumeGrant(context.db, token as string, now)) return refuse(400, '一键登录令牌已使用');
+        const userId = accountUser(context.db, 'phone', phone, now, defaultNickname('phone', phone));
+        return loginAnswer(context.db, userId, 'JG_ONELOGIN', now);
+      },
+    },
+    ...grantSignIns.map(({ path, provider, platform, loginType, field }) => ({
+      method: 'POST' as const,
+      path,
+      handle: (request: RouteRequest, context: ServerContext) => {
+        const grant = bodyMap(request)[field];
+        const subject = readSimGrant(provider, grant);
+        if (subject === null) return refuse(400, '授权码无效');
+        const now = context.now();
+        if (!consumeGrant(context.db, grant as string, now)) return refuse(400, '授权码已使用');
+        const userId = accountUser(context.db, platform, subject, now, defaultNickname(platform, subject));
+        return loginAnswer(context.db, userId, loginType, now);
+      },
+    })),
+    {
+      method: 'POST',
+      path: '/app/auth/logout',
+      handle: (request, context) => {
+        const user = requestUser(context.db, request.headers, context.now());
+        if (user.refusal) return user.refusal;
+        revokeToken(context.db, requestToken(request.headers));
+        return ok();
+      },
+    },
+  ],
+};

@@ -1,0 +1,83 @@
+// The one path every sign-in answer and every profile answer takes: it
+// stores what the backend granted and refreshes the session, or leaves the
+// current login as it is.
+
+import { PairRecord } from '../../foundation/db/pairRecord';
+import { currentLocale } from '../../foundation/localization/sharedLocalization';
+import { logWarn } from '../../foundation/log';
+import { apiGet } from '../../kit/backend/apiRequest';
+import { parseApiResponse } from '../../kit/backend/apiResponse';
+import type { ReplyMap } from '../../kit/backend/replyMaps';
+import { commonHeaders, RequestContext } from '../../kit/backend/requestContext';
+import { setLogUserId } from '../../kit/logging/logReporter';
+import { AccountStore, tokenInfoKey, userInfoKey } from '../session/accountStore';
+import { loginTokenToJson } from '../session/loginToken';
+import { clearSignOutPending } from '../session/pendingSignOut';
+import { userInfoToJson } from '../session/userInfo';
+import { UserSession } from '../session/userSession';
+import { LoginResponse, UserInfoResponse } from './replies';
+
+export const userInfoPath = '/app/user/info';
+const PROFILE_TIMEOUT_MS = 5000;
+const TAG = 'AccountStore';
+
+/** The code of a sign-in whose token could not be stored. */
+export const LOGIN_NOT_STORED = -1;
+
+// Not in the string tables: shown when the device could not keep a granted login.
+const loginNotStoredText: Record<string, string> = {
+  zh_CN: '登录状态保存失败，请重试',
+  zh_HK: '登入狀態保存失敗，請重試',
+  en_US: 'Could not save the login, please try again',
+};
+
+/**
+ * Stores a granted login and refreshes the session. Any other answer (an
+ * error code, a network failure, code 200 without a token) leaves whoever is
+ * signed in signed in; so does a token row that cannot be written, which
+ * turns the answer into a failure.
+ *
+ * await handleLoginResponse({ code: 200, msg: 'ok', data: { userId: 7, token: '…', … } }) //=> LoginResponse { code: 200, … }
+ */
+export async function handleLoginResponse(reply: ReplyMap): Promise<LoginResponse> {
+  const response = LoginResponse.fromApi(parseApiResponse(reply));
+  const token = response.data;
+  if (!response.signedIn || !token?.token) return response;
+
+  await AccountStore.completePendingSignOut();
+  const written = await AccountStore.savePair(
+    new PairRecord(null, tokenInfoKey, JSON.stringify(loginTokenToJson(token)), 0),
+  );
+  if (!written) {
+    logWarn('handleLoginResponse => the token row was not written; the sign-in fails', TAG);
+    return new LoginResponse(LOGIN_NOT_STORED, loginNotStoredText[currentLocale()] ?? loginNotStoredText.en_US, null);
+  }
+  await clearSignOutPending();
+  AccountStore.token = token;
+  AccountStore.userInfo = null;
+  RequestContext.Authorization = token.token;
+  await UserSession.refreshLoginState();
+  const userId = AccountStore.token?.userId;
+  setLogUserId(userId === null || userId === undefined ? null : String(userId));
+  return response;
+}
+
+/**
+ * Keeps a profile answered with code 200 and a nickname; 401 or 403 signs the
+ * user out locally; any other answer changes nothing.
+ */
+export async function handleUserInfoResponse(reply: UserInfoResponse): Promise<UserInfoResponse> {
+  if (reply.code === 200 && reply.data.nickname !== '') {
+    AccountStore.userInfo = reply.data;
+    await AccountStore.savePair(new PairRecord(null, userInfoKey, JSON.stringify(userInfoToJson(reply.data)), 0));
+  } else if (reply.code === 401 || reply.code === 403) {
+    await AccountStore.clearLogin(reply);
+  }
+  return reply;
+}
+
+/** GET "/app/user/info" (5 s limit), handled by `handleUserInfoResponse`. */
+export async function fetchUserInfo(): Promise<UserInfoResponse> {
+  const reply = await apiGet(commonHeaders(), userInfoPath, undefined, PROFILE_TIMEOUT_MS);
+  return handleUserInfoResponse(UserInfoResponse.fromApi(parseApiResponse(reply)));
+}

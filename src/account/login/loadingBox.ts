@@ -1,0 +1,31 @@
+// The modal loading box of the sign-in flows: `showLoading` remembers the
+// context it was shown for and the message; `dismissLoading` closes it. The
+// sign-in UI draws it from `loadingBox`.
+
+import { BaseNotifier } from '../../foundation/baseNotifier';
+import type { ViewContext } from './pageContext';
+
+export class LoadingBoxState extends BaseNotifier {
+  /** The message shown, or null while the box is closed. */
+  message: string | null = null;
+  /** The context the box was shown for. */
+  context: ViewContext | null = null;
+}
+
+export const loadingBox = new LoadingBoxState();
+
+/** Shows the loading box with the message and remembers the context. */
+export function showLoading(context: ViewContext, message: string): void {
+  loadingBox.context = context;
+  loadingBox.message = message;
+  loadingBox.notifyListeners();
+}
+
+/** Closes the loading box while its context is still on screen; otherwise does nothing. */
+export function dismissLoading(): void {
+  const context = loadingBox.context;
+  if (!context?.mounted || loadingBox.message === null) return;
+  loadingBox.message = null;
+  loadingBox.context = null;
+  loadingBox.notifyListeners();
+}
