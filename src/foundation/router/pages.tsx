@@ -2,6 +2,7 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage } from '../tabs/MainTabPage';
@@ -58,6 +59,7 @@ export const appPages: AppPages = {
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
   KitGallery: lazyKitGallery(),
+  ExposureLab,
 };
 
 // The gallery is loaded only when its page opens, and only once the UI kit

@@ -19,6 +19,8 @@ export const AppRoutes = {
   hourlyChime: '/hourlyChime',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
+  /** The exposure tracker's test page, a developer page outside the product's table. */
+  devExposure: '/dev/exposure',
 } as const;
 
 export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
@@ -40,7 +42,8 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
-  | 'KitGallery';
+  | 'KitGallery'
+  | 'ExposureLab';
 
 export interface RouteEntry {
   path: AppRoutePath;
@@ -70,6 +73,7 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
+  { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
 ];
 
 /** The branch index of a path, or -1 when it is not a branch of the shell. */

@@ -5,10 +5,14 @@
 
 import { MethodChannel } from '../../host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
+import { AppProfile } from '../../kit/profile/appProfile';
+import { reportActive } from '../../kit/profile/reportActive';
 import { setupStorage } from '../db';
+import { setupKit } from '../kitSetup/setupKit';
 import { PreferencesStore } from '../kv';
 import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
 import { syncChimeSchedule } from '../../tools/chime';
+import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};
@@ -66,20 +70,24 @@ export const neighbourServices: NeighbourServices = {
     categoryIdBase = { ...bases };
     setCategoryIdBases(bases);
   },
-  appProfileEnsureLoaded: noopAsync,
-  appProfileDevice: () => ({ brand: '', model: '' }),
-  setupKit: noopAsync,
+  appProfileEnsureLoaded: async () => {
+    await AppProfile.ensureLoaded();
+  },
+  appProfileDevice: () => ({ brand: AppProfile.brand, model: AppProfile.model }),
+  setupKit: () => setupKit(),
   setupStorage: async () => {
     await setupStorage({});
   },
-  ensureAdsInitialized: noopAsync,
+  ensureAdsInitialized: async () => {
+    await ensureAdsInitialized();
+  },
   alarmPluginInit: async () => {
     await AlarmPlugin.init();
   },
   resyncAllAlarms: noopAsync,
   syncChimeSchedule: () => syncChimeSchedule(),
   notifyAlarmUpdate,
-  reportActive: async () => false,
+  reportActive: (brand, model) => reportActive(brand, model),
   finishActivity,
   isUserAgree: readUserAgree,
 };

@@ -1,0 +1,30 @@
+// The kit setup's step that creates the log reporter from the setup's client
+// info and what the platform tells about the app and the device.
+
+import { UserSession } from '../../account/session';
+import type { ServerSetup } from '../../foundation/serverSetup';
+import { platformInfo, platformName } from '../profile/platformInfo';
+import { currentLogReporter, installLogReporter, type LogReporter, type LogReporterDeps } from './logReporter';
+
+/** Creates and starts the reporter once; a later call changes nothing. */
+export async function initLogReporter(setup: ServerSetup, deps: LogReporterDeps = {}): Promise<LogReporter> {
+  const existing = currentLogReporter();
+  if (existing) return existing;
+  const info = platformInfo();
+  const { version } = await info.packageInfo();
+  const { osVersion } = await info.deviceInfo();
+  const platform = platformName();
+  const userId = UserSession.userId;
+  return installLogReporter(
+    {
+      did: setup.clientInfo.deviceId,
+      brand: setup.clientInfo.brand,
+      model: setup.clientInfo.model,
+      appVersion: version === '' ? '0.0.0.0' : version,
+      platform,
+      osVersion: osVersion === '' ? platform : osVersion,
+      userId: userId >= 1 ? String(userId) : '0',
+    },
+    deps,
+  );
+}
