@@ -2,8 +2,32 @@
 // adds its endpoints by writing a module beside these and listing it here.
 
 import type { RouteModule } from '../router';
+import { adStrategyRoutes } from './adStrategy';
+import { authRoutes } from './auth';
 import { calendarRoutes } from './calendar';
+import { cloudAlarmRoutes } from './cloudAlarm';
 import { cryptoRoutes } from './crypto';
+import { dataSyncRoutes } from './dataSync';
 import { envConfigRoutes } from './envConfig';
+import { horoscopeRoutes } from './horoscope';
+import { logRoutes } from './logs';
+import { pushRoutes } from './push';
+import { statisticsRoutes } from './statistics';
+import { userRoutes } from './user';
+import { webProxyRoutes } from './webProxy';
 
-export const routeModules: readonly RouteModule[] = [cryptoRoutes, envConfigRoutes, calendarRoutes];
+export const routeModules: readonly RouteModule[] = [
+  cryptoRoutes,
+  envConfigRoutes,
+  calendarRoutes,
+  cloudAlarmRoutes,
+  dataSyncRoutes,
+  webProxyRoutes,
+  horoscopeRoutes,
+  authRoutes,
+  userRoutes,
+  adStrategyRoutes,
+  logRoutes,
+  statisticsRoutes,
+  pushRoutes,
+];

@@ -1,0 +1,323 @@
+// The alarm service end to end: records in real SQLite, the simulated host's
+// alarm service ringing under fake timers, the development backend over
+// loopback for the cloud copies and fire reports.
+
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { StartedServer } from '../../../server/app';
+import { storedCloudAlarms, storedFires } from '../../../server/routes/cloudAlarm';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { CloudAlarm } from '../cloud/cloudAlarm';
+import { findAlarmById } from '../model/alarmTables';
+import { ReminderType, RepeatType } from '../model/codes';
+import { AlarmPlugin } from '../plugin/alarmPlugin';
+import { alarmMain } from './alarmMain';
+import { AlarmService, RING_FALLBACK_CONTENT } from './alarmService';
+import { setLocalNotificationSender } from './localNotification';
+import { ringPageRoute } from './ringPageRoute';
+import { type AlarmWorld, alarmWorld, startBackend } from './test/world';
+
+let server: StartedServer;
+let world: AlarmWorld;
+beforeAll(async () => {
+  server = await startBackend();
+});
+afterAll(async () => {
+  await server.close();
+});
+afterEach(async () => {
+  await world.dispose();
+});
+
+const at = (h: number, m: number, s = 0, day = 28) => new Date(2025, 0, day, h, m, s);
+const atMs = (h: number, m: number, s = 0, day = 28) => at(h, m, s, day).getTime();
+
+function busEvents(): { name: string; arg: unknown }[] {
+  const seen: { name: string; arg: unknown }[] = [];
+  for (const name of [BusEvents.onAlarmChanged, BusEvents.onAlarmListChanged, BusEvents.onReminderListChanged]) {
+    EventBus.on(name, (arg) => seen.push({ name, arg }));
+  }
+  return seen;
+}
+
+describe('ringing on android', () => {
+  it('schedules a one-shot alarm, rings it once, turns it off and tells the cloud', async () => {
+    world = await alarmWorld('android', at(7, 59));
+    const record = await world.addRecord({ time: at(8, 0) });
+    const id = record.id as number;
+    expect(await AlarmService.updateAlarm(record, 'alarm')).toBe(true);
+    await CloudAlarm.upsertAlarm(record, 'alarm');
+    await world.settle();
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0));
+    expect(storedCloudAlarms(world.signedInUser().userId)).toMatchObject([
+      { alarmId: id, time: '2025-01-28 08:00:00' },
+    ]);
+    const events = busEvents();
+
+    await world.advance(60_000);
+    expect(world.alarms.rung).toEqual([id]);
+    const after = await findAlarmById(id);
+    expect(after).toMatchObject({ isEnabled: false, nextTime: null });
+    expect(after?.version).toBeGreaterThan(record.version - 1);
+    expect(storedFires(world.signedInUser().userId)).toEqual([
+      {
+        alarmId: id,
+        triggerAt: '2025-01-28 08:00:00',
+        source: 'client',
+        deviceUuid: 'device-a',
+        occurrenceId: expect.any(String),
+      },
+    ]);
+    expect(storedCloudAlarms(world.signedInUser().userId)).toEqual([]);
+    expect(events.map((e) => e.name).sort()).toEqual([BusEvents.onAlarmChanged, BusEvents.onAlarmListChanged]);
+    expect(ringPageRoute.current).toBeNull();
+
+    // The same ring again (the host repeats it): nothing more is written.
+    const version = after?.version;
+    world.host.emit('quor_alarm_events', { event: 'AlarmRing', id });
+    await world.settle();
+    expect((await findAlarmById(id))?.version).toBe(version);
+    expect(events).toHaveLength(2);
+  });
+
+  it('moves a daily alarm to its next day after a popup stop', async () => {
+    world = await alarmWorld('android', at(7, 59));
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0));
+    await world.advance(60_000);
+    expect(world.alarms.rung).toEqual([id]);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'stop', id });
+    await world.settle();
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 29));
+    expect((await findAlarmById(id))?.nextTime?.getTime()).toBe(atMs(8, 0, 0, 29));
+  });
+
+  it('snoozes with a popup delay under the alarm own id, one snooze per alarm', async () => {
+    world = await alarmWorld('android', at(7, 59));
+    const first = await world.addRecord({ title: 'First', time: at(8, 0) });
+    const second = await world.addRecord({ title: 'Second', time: at(8, 0, 30) });
+    await AlarmService.updateAlarm(first, 'alarm');
+    await AlarmService.updateAlarm(second, 'alarm');
+    await world.advance(90_000);
+    for (const record of [first, second]) {
+      world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id: record.id });
+    }
+    await world.settle();
+    const snoozes = [first, second].map((r) => world.alarms.alarms.get(-(r.id as number)));
+    expect(snoozes.map((s) => s?.args.title)).toEqual(['First (延迟提醒)', 'Second (延迟提醒)']);
+    expect(snoozes.map((s) => s?.at)).toEqual([atMs(8, 10, 30), atMs(8, 10, 30)]);
+    expect(world.alarms.alarms.has(first.id as number)).toBe(false);
+
+    // The snooze rings its record like the original ring, without a second fire report.
+    const fires = storedFires(world.signedInUser().userId).length;
+    world.lines.length = 0;
+    await world.advance(10 * 60_000);
+    expect(world.alarms.rung.slice(-2)).toEqual([-(first.id as number), -(second.id as number)]);
+    expect(world.lines.filter((l) => l.includes('cannot find alarm info'))).toEqual([]);
+    expect(storedFires(world.signedInUser().userId)).toHaveLength(fires);
+  });
+
+  it('only stops on a delay posted on the bus', async () => {
+    world = await alarmWorld('android', at(7, 59));
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    EventBus.emit(BusEvents.MainAppChannelEvent, { event: 'AlarmAction', action: 'delay', id: record.id });
+    await world.settle();
+    expect([...world.alarms.alarms.keys()]).toEqual([]);
+  });
+
+  it('sends and queues nothing while signed out', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService.updateAlarm(record, 'alarm');
+    const before = server.control.stats.plainRequests;
+    await world.advance(60_000);
+    expect(world.alarms.rung).toEqual([record.id]);
+    expect((await findAlarmById(record.id as number))?.isEnabled).toBe(false);
+    expect(server.control.stats.plainRequests).toBe(before);
+    expect(CloudAlarm.retryQueue).toEqual([]);
+  });
+
+  it('stops a schedule whose end time has passed instead of leaving it scheduled', async () => {
+    world = await alarmWorld('android', at(7, 0), false);
+    const record = await world.addRecord(
+      { type: 'schedule', time: at(8, 0, 0, 20), repeatType: RepeatType.daily, endTime: at(12, 0) },
+      'reminder',
+    );
+    await AlarmService.updateAlarm(record, 'reminder');
+    expect(world.alarms.alarms.has(record.id as number)).toBe(true);
+    await world.advance(6 * 3600_000);
+    const stored = (await findAlarmById(record.id as number)) ?? record;
+    world.lines.length = 0;
+    expect(await AlarmService.updateAlarm(stored, 'reminder')).toBe(false);
+    expect(world.lines).toContain(`W[Velora] AlarmService::updateAlarm['${record.id}'] => WARN: 非法nextTime['null']`);
+    expect(world.alarms.alarms.has(record.id as number)).toBe(false);
+  });
+});
+
+describe('ringing where the program shows the ring page', () => {
+  it('on iOS shows the page, and its closing moves a daily alarm on', async () => {
+    world = await alarmWorld('ios', at(7, 59));
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    expect(ringPageRoute.current?.record.id).toBe(record.id);
+    ringPageRoute.pop();
+    await world.settle();
+    expect(AlarmService.ringPageShowing).toBe(false);
+    expect(world.alarms.alarms.get(record.id as number)?.at).toBe(atMs(8, 0, 0, 29));
+  });
+
+  it('keeps a ring that comes while a page stands and shows it when the page closes', async () => {
+    world = await alarmWorld('ohos', at(7, 59));
+    world.setNavigator(true);
+    const first = await world.addRecord({ title: 'First', time: at(8, 0) });
+    const second = await world.addRecord({ title: 'Second', time: at(8, 0, 20) });
+    await AlarmService.updateAlarm(first, 'alarm');
+    await AlarmService.updateAlarm(second, 'alarm');
+    await world.advance(80_000);
+    expect(ringPageRoute.current?.record.id).toBe(first.id);
+    expect(world.lines).toContain(
+      'W[Velora] AlarmService::_showAlarmRingPage => alarm ring page already showing, skip',
+    );
+    ringPageRoute.pop();
+    await world.settle();
+    expect(ringPageRoute.current?.record.id).toBe(second.id);
+    ringPageRoute.pop();
+    await world.settle();
+    expect(ringPageRoute.current).toBeNull();
+  });
+
+  it('without a navigator posts the notification, shows the page on resume and stops the ring after 60 s', async () => {
+    world = await alarmWorld('ios', at(7, 59));
+    const record = await world.addRecord({ time: at(8, 0) });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    expect(AlarmService.pendingRingingAlarmId).toBe(id);
+    expect(world.notifications).toEqual([
+      {
+        notificationId: id,
+        title: 'Wake up',
+        content: RING_FALLBACK_CONTENT,
+        fireTime: new Date(atMs(8, 0)),
+        extras: { alarmId: String(id) },
+        buildId: 0,
+      },
+    ]);
+    await world.advance(30_000);
+    world.setNavigator(true);
+    await world.resume();
+    expect(ringPageRoute.current?.record.id).toBe(id);
+    expect(AlarmService.pendingRingingAlarmId).toBeNull();
+    const stops = world.host.callsTo('quor_alarm_method', 'stopAlarm').length;
+    await world.advance(30_000);
+    expect(world.host.callsTo('quor_alarm_method', 'stopAlarm').length).toBe(stops + 1);
+  });
+
+  it('posts the fallback through the push channel and logs a post that fails', async () => {
+    world = await alarmWorld('ohos', at(7, 59), false);
+    setLocalNotificationSender(null);
+    const posted: unknown[] = [];
+    world.host.handle('quor_jpush', 'sendLocalNotification', (args) => posted.push(args));
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService._sendLocalNotificationFallback(record);
+    expect(posted).toEqual([
+      {
+        id: record.id,
+        title: 'Wake up',
+        content: RING_FALLBACK_CONTENT,
+        fireTime: atMs(7, 59),
+        extra: { alarmId: String(record.id) },
+        buildId: 0,
+      },
+    ]);
+    world.host.fail('quor_jpush', 'sendLocalNotification', 'ERROR', 'no permission');
+    await AlarmService._sendLocalNotificationFallback(record);
+    expect(world.lines).toContain(
+      'E[Velora] AlarmService::_sendLocalNotificationFallback => failed to send local notification: PlatformException: no permission',
+    );
+  });
+
+  it('on HarmonyOS moves on by the host own resync and the 60 s stop keeps that next ring', async () => {
+    world = await alarmWorld('ohos', at(7, 59));
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    expect(AlarmService.pendingRingingAlarmId).toBe(id);
+    const events = busEvents();
+    world.host.emit('main_app_channel_events', { event: 'syncAllAlarms', alarmId: id });
+    await world.settle();
+    expect((await findAlarmById(id))?.nextTime?.getTime()).toBe(atMs(8, 0, 0, 29));
+    expect(events.map((e) => e.name).sort()).toEqual([BusEvents.onAlarmChanged, BusEvents.onAlarmListChanged]);
+    await world.advance(60_000);
+    expect(AlarmService.pendingRingingAlarmId).toBeNull();
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 29));
+  });
+
+  it('rings a snoozed alarm with its ring page', async () => {
+    world = await alarmWorld('ohos', at(7, 59));
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    await AlarmService._delayAlarm(record.id as number, 10);
+    ringPageRoute.pop();
+    await world.advance(10 * 60_000);
+    expect(ringPageRoute.current).toMatchObject({ record: { id: record.id }, ringingId: -(record.id as number) });
+  });
+});
+
+describe('host events and launch payloads', () => {
+  it.each([
+    ['the id as decimal text under "alarmId"', (id: number) => ({ alarmId: String(id) })],
+    ['the id only inside "alarmSettings"', (id: number) => ({ alarmSettings: { id, title: 'x' } })],
+    ['"alarmSettings" as JSON text', (id: number) => ({ alarmSettings: JSON.stringify({ id }) })],
+  ])('rings a record named by %s', async (_name, mapOf) => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    const handled = await AlarmService._handleAlarmRing({ event: 'AlarmRing', data: mapOf(record.id as number) });
+    expect(handled).toBe(true);
+    expect((await findAlarmById(record.id as number))?.isEnabled).toBe(false);
+  });
+
+  it('refuses an id that is not a number', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    expect(await AlarmService._handleAlarmRing({ event: 'AlarmRing', data: { alarmId: 'soon' } })).toBe(false);
+  });
+
+  it('rings the same launch payload only once', async () => {
+    world = await alarmWorld('ios', at(8, 0, 5));
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0) });
+    const payload = { alarmId: record.id, title: 'Wake up' };
+    await alarmMain().handleRingPayload(payload);
+    ringPageRoute.pop();
+    await world.settle();
+    await alarmMain().handleRingPayload({ ...payload });
+    await world.settle();
+    expect(ringPageRoute.current).toBeNull();
+    expect(storedFires(world.signedInUser().userId)).toHaveLength(1);
+  });
+
+  it('resyncs everything on "syncAllAlarms" without an alarm id', async () => {
+    world = await alarmWorld('ohos', at(7, 0));
+    const alarm = await world.addRecord({ time: at(8, 0), repeatType: RepeatType.daily });
+    const reminder = await world.addRecord({ type: 'reminder', time: at(9, 0), reminderTypes: [ReminderType.atStart] });
+    const events = busEvents();
+    world.host.emit('main_app_channel_events', { event: 'syncAllAlarms', alarmId: 0 });
+    await world.settle();
+    expect([...world.alarms.alarms.keys()].sort()).toEqual([reminder.id, alarm.id].sort());
+    expect(
+      storedCloudAlarms(world.signedInUser().userId)
+        .map((a) => a.category)
+        .sort(),
+    ).toEqual(['alarm', 'reminder']);
+    expect(events.map((e) => e.name)).toEqual([BusEvents.onAlarmListChanged, BusEvents.onReminderListChanged]);
+    expect(await AlarmPlugin.getAlarm(alarm.id as number)).not.toBeNull();
+  });
+});

@@ -1,0 +1,27 @@
+// The alarm service: scheduling on the host, rings and popup actions, the
+// ring page's route, and the router of main-app events and launch payloads.
+
+export { alarmIdOf, LEGACY_DELAY_ALARM_ID, originalIdOf, snoozeIdOf } from './alarmIds';
+export { AlarmMain, alarmMain, LANDING_DELAY_MS, resetAlarmMainForTesting } from './alarmMain';
+export { AlarmService, AlarmServiceImpl, RING_FALLBACK_CONTENT, UNSHOWN_RING_STOP_MS } from './alarmService';
+export {
+  buildAlarmSettings,
+  buildReminderSettings,
+  calendarReminderPreset,
+  DEFAULT_RING_AUDIO,
+  daysOfWeekOf,
+} from './alarmSettingsFor';
+export type { LifecycleSource } from './appLifecycle';
+export { setLifecycleSource } from './appLifecycle';
+export type { Payload } from './launchPayloads';
+export {
+  anniversaryLandingKey,
+  hourlyChimeLandingKey,
+  isAlarmPayload,
+  isAnniversaryPayload,
+  isHourlyChimePayload,
+} from './launchPayloads';
+export type { LocalNotificationRequest, LocalNotificationSender } from './localNotification';
+export { setLocalNotificationSender } from './localNotification';
+export type { RingPageEntry } from './ringPageRoute';
+export { RingPageRoute, ringPageRoute } from './ringPageRoute';

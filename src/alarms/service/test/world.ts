@@ -1,0 +1,207 @@
+// One device for the alarm service's integration tests: the app database and
+// the key-value stores in a temporary folder, the simulated host with its
+// alarm service on a chosen platform, the development backend over
+// loopback, fake timers and an injected clock.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { vi } from 'vitest';
+import type { StartedServer } from '../../../../server/app';
+import { startTestServer } from '../../../../server/testing';
+import { createUserWithToken, type IssuedToken } from '../../../../server/users';
+import { UserSession } from '../../../account/session';
+import { setClock } from '../../../foundation/clock';
+import { closeDatabase, insertEntry, setupSQLite } from '../../../foundation/db';
+import { setDataDirectory, TesseraMMKV } from '../../../foundation/kv';
+import { restartStores } from '../../../foundation/kv/testing';
+import { setLogSink } from '../../../foundation/log';
+import { type NavigatorState, rootNavigatorKey } from '../../../foundation/router/navigatorKey';
+import { setHost } from '../../../host/channel';
+import { type HostPlatform, setHostPlatform } from '../../../host/platform';
+import { AlarmHost } from '../../../host/sim/alarmHost';
+import { registerMainAppHost } from '../../../host/sim/mainAppHost';
+import { SimulatedHost } from '../../../host/simulatedHost';
+import { setEncryptionSwitch } from '../../../kit/backend/encryptionSwitch';
+import { RequestContext, TesseraEnv } from '../../../kit/backend/requestContext';
+import { CloudAlarm } from '../../cloud/cloudAlarm';
+import { AlarmRecord, type AlarmRecordFields } from '../../model/alarmRecord';
+import { bumpAlarmsVersion } from '../../model/alarmTables';
+import { ReminderType, RepeatType } from '../../model/codes';
+import { AlarmPlugin, resetAlarmPluginForTesting } from '../../plugin/alarmPlugin';
+import { alarmMain, resetAlarmMainForTesting } from '../alarmMain';
+import { AlarmService } from '../alarmService';
+import { setLifecycleSource } from '../appLifecycle';
+import type { LocalNotificationRequest } from '../localNotification';
+import { setLocalNotificationSender } from '../localNotification';
+import { ringPageRoute } from '../ringPageRoute';
+
+export async function startBackend(): Promise<StartedServer> {
+  const server = await startTestServer();
+  process.env.PLAINDAY_BACKEND_PORT = String(server.port);
+  return server;
+}
+
+export interface AlarmWorld {
+  host: SimulatedHost;
+  alarms: AlarmHost;
+  lines: string[];
+  notifications: LocalNotificationRequest[];
+  /** The signed-in user, or null. */
+  user: IssuedToken | null;
+  now(): number;
+  /** Moves the clock and the fake timers on, then waits for the work they started. */
+  advance(ms: number): Promise<void>;
+  /** Waits until the alarm service and the cloud client have nothing in flight. */
+  settle(): Promise<void>;
+  signIn(): IssuedToken;
+  /** The signed-in user; fails when nobody is. */
+  signedInUser(): IssuedToken;
+  signOut(): void;
+  /** The app comes back to the foreground. */
+  resume(): Promise<void>;
+  /** Makes the root navigator available (true) or not. */
+  setNavigator(available: boolean): void;
+  /** Inserts a record into its category's table, as a page's save does. */
+  addRecord(fields: Partial<AlarmRecordFields>, category?: string): Promise<AlarmRecord>;
+  dispose(): Promise<void>;
+}
+
+const navigatorStub: NavigatorState = {
+  push() {},
+  go() {},
+  pop() {},
+  canPop: () => false,
+  currentPath: '/home',
+};
+
+export async function alarmWorld(platform: HostPlatform, start: Date, signedIn = true): Promise<AlarmWorld> {
+  const dir = mkdtempSync(join(tmpdir(), 'alarm-service-'));
+  setDataDirectory(dir);
+  restartStores();
+  await TesseraMMKV.initialize();
+  await setupSQLite();
+
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(start);
+  setClock(() => Date.now());
+  const now = () => Date.now();
+
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  const notifications: LocalNotificationRequest[] = [];
+  setLocalNotificationSender(async (request) => {
+    notifications.push(request);
+  });
+
+  const host = new SimulatedHost();
+  registerMainAppHost(host, {});
+  const alarms = new AlarmHost({ document: null, launch: () => undefined }).install(host);
+  host.install();
+  setHostPlatform(platform);
+
+  Object.assign(RequestContext, {
+    aid: 'plainday',
+    did: 'device-a',
+    brand: 'Acme',
+    model: 'A1',
+    environment: TesseraEnv.dev,
+    env: 'dev',
+    Authorization: '',
+    useHttps: false,
+  });
+  setEncryptionSwitch(false);
+
+  await AlarmPlugin.init();
+  const resumeListeners: (() => void)[] = [];
+  setLifecycleSource((onResumed) => resumeListeners.push(onResumed));
+  AlarmService.resetForTesting();
+  await AlarmService.ensureInitialized();
+  rootNavigatorKey.attach(null);
+  alarmMain();
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) {
+      await AlarmService.idle();
+      await CloudAlarm.idle();
+      await vi.advanceTimersByTimeAsync(0);
+    }
+  };
+
+  const world: AlarmWorld = {
+    host,
+    alarms,
+    lines,
+    notifications,
+    user: null,
+    now,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    settle,
+    signIn() {
+      const user = createUserWithToken();
+      UserSession.setUserForTesting(user.userId, user.token);
+      RequestContext.Authorization = user.token;
+      world.user = user;
+      return user;
+    },
+    signedInUser() {
+      if (!world.user) throw new Error('nobody is signed in');
+      return world.user;
+    },
+    signOut() {
+      UserSession.setUserForTesting(0);
+      RequestContext.Authorization = '';
+      world.user = null;
+    },
+    async resume() {
+      for (const listener of resumeListeners) listener();
+      await settle();
+    },
+    setNavigator(available) {
+      rootNavigatorKey.attach(available ? navigatorStub : null);
+    },
+    async addRecord(fields, category) {
+      const record = new AlarmRecord({
+        title: 'Wake up',
+        type: 'alarm',
+        time: new Date(now() + 60_000),
+        reminderTypes: [ReminderType.atStart],
+        repeatType: RepeatType.noRepeat,
+        ...fields,
+      });
+      const table = category ?? (record.type === 'alarm' ? 'alarm' : 'reminder');
+      await insertEntry(record, table);
+      await bumpAlarmsVersion(table);
+      return record;
+    },
+    async dispose() {
+      ringPageRoute.pop();
+      await settle();
+      AlarmService.resetForTesting();
+      CloudAlarm.resetForTesting();
+      resetAlarmMainForTesting();
+      rootNavigatorKey.attach(null);
+      alarms.dispose();
+      await resetAlarmPluginForTesting();
+      await closeDatabase();
+      setHost(null);
+      setHostPlatform('android');
+      setLocalNotificationSender(null);
+      setLifecycleSource(null);
+      UserSession.setUserForTesting(0);
+      RequestContext.Authorization = '';
+      setClock(null);
+      vi.useRealTimers();
+      setLogSink(null);
+      restartStores();
+      setDataDirectory('./data');
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  await CloudAlarm.start();
+  if (signedIn) world.signIn();
+  return world;
+}

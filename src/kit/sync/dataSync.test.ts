@@ -1,0 +1,340 @@
+// Data sync between phones through the development backend over loopback,
+// each phone with its own SQLite database.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StartedServer } from '../../../server/app';
+import { storedCloudAlarms } from '../../../server/routes/cloudAlarm';
+import { storedData } from '../../../server/routes/dataSync';
+import { startTestServer } from '../../../server/testing';
+import { createUserWithToken, type IssuedToken } from '../../../server/users';
+import { UserSession } from '../../account/session';
+import { CloudAlarm } from '../../alarms/cloud/cloudAlarm';
+import type { AlarmRecord } from '../../alarms/model/alarmRecord';
+import { setClock } from '../../foundation/clock';
+import { PlatformPreferences } from '../../foundation/kv';
+import { setLogSink } from '../../foundation/log';
+import { setHost } from '../../host/channel';
+import { setHostPlatform } from '../../host/platform';
+import { SimulatedHost } from '../../host/simulatedHost';
+import { setEncryptionSwitch } from '../backend/encryptionSwitch';
+import { RequestContext, TesseraEnv } from '../backend/requestContext';
+import { LAST_SYNC_TIME_KEY, syncAll } from './dataSync';
+import { SyncResult } from './syncResult';
+import { packSyncValue, unpackSyncValue } from './syncValue';
+import { closePhones, create, openPhone, type Phone, remove, rowsOf, save, use } from './test/devices';
+
+let server: StartedServer;
+let root: string;
+let user: IssuedToken;
+let phones: Phone[];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  root = mkdtempSync(`${tmpdir()}/plainday-sync-`);
+  phones = [];
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 0, 28, 9, 0, 0));
+  setClock(() => Date.now());
+  setLogSink(() => undefined);
+  setHostPlatform('other');
+  process.env.PLAINDAY_BACKEND_PORT = String(server.port);
+  Object.assign(RequestContext, {
+    aid: 'plainday',
+    did: 'phone',
+    environment: TesseraEnv.dev,
+    env: 'dev',
+    useHttps: false,
+  });
+  setEncryptionSwitch(false);
+  user = createUserWithToken();
+  UserSession.setUserForTesting(user.userId, user.token);
+  RequestContext.Authorization = user.token;
+});
+
+afterEach(async () => {
+  await CloudAlarm.idle();
+  await closePhones(phones);
+  UserSession.setUserForTesting(0);
+  RequestContext.Authorization = '';
+  setHost(null);
+  setHostPlatform('android');
+  setClock(null);
+  vi.useRealTimers();
+  setLogSink(null);
+  rmSync(root, { recursive: true, force: true });
+});
+
+async function phone(name: string): Promise<Phone> {
+  const p = await openPhone(root, name);
+  phones.push(p);
+  return p;
+}
+
+/** Time moves on between what the user does, as it does between taps. */
+function later(ms = 1000): void {
+  vi.setSystemTime(Date.now() + ms);
+}
+
+async function syncOn(p: Phone): Promise<SyncResult> {
+  await use(p);
+  later();
+  return syncAll();
+}
+
+/** The live records of a category as plain rows, by id. */
+async function live(p: Phone, category: string): Promise<Record<string, unknown>[]> {
+  await use(p);
+  return (await rowsOf(category)).map((r) => r.toMap()).sort((a, b) => (a.id as number) - (b.id as number));
+}
+
+function serverRecords(key: string): Record<string, unknown>[] {
+  const item = storedData(user.userId).find((d) => d.key === key);
+  if (!item) return [];
+  return (JSON.parse(unpackSyncValue(item.value)) as Record<string, unknown>[])
+    .filter((r) => r.isDeleted === 0)
+    .sort((a, b) => (a.id as number) - (b.id as number));
+}
+
+const versionsOnServer = () => storedData(user.userId).map((d) => [d.key, d.version]);
+
+describe('one phone', () => {
+  it('uploads its tables, then finds nothing to do while nothing changes', async () => {
+    const a = await phone('a');
+    await create('alarm', { title: 'Wake up' });
+    await create('my_calendar', { title: 'Rest day', type: 'rest' });
+    expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+    expect(serverRecords('tessera_alarms_alarm').map((r) => r.title)).toEqual(['Wake up']);
+    const versions = versionsOnServer();
+    const rows = await live(a, 'alarm');
+    expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
+    expect(versionsOnServer()).toEqual(versions);
+    expect(await live(a, 'alarm')).toEqual(rows);
+    expect((await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY)).toBe('2025/01/28 09:00');
+  });
+
+  it('answers notLoggedIn signed out and inSyncing while a pass runs', async () => {
+    const a = await phone('a');
+    await create('alarm', {});
+    const first = syncAll();
+    expect(await syncAll()).toBe(SyncResult.inSyncing);
+    expect(await first).toBe(SyncResult.syncCompleted);
+    UserSession.setUserForTesting(0);
+    expect(await syncOn(a)).toBe(SyncResult.notLoggedIn);
+  });
+
+  it('fails without the backend and leaves the table and the last sync time alone', async () => {
+    const a = await phone('a');
+    await create('alarm', { title: 'Wake up' });
+    const rows = await live(a, 'alarm');
+    process.env.PLAINDAY_BACKEND_PORT = '1';
+    expect(await syncOn(a)).toBe(SyncResult.syncFailure);
+    expect(await live(a, 'alarm')).toEqual(rows);
+    expect((await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY)).toBeNull();
+  });
+
+  it('fails when another phone wrote between its read and its write, and writes nothing', async () => {
+    const a = await phone('a');
+    await create('alarm', { title: 'A' });
+    await syncOn(a);
+    const edited = (await rowsOf('alarm'))[0];
+    edited.title = 'A edited';
+    later();
+    await save(edited, 'alarm');
+    const rowsBefore = await live(a, 'alarm');
+
+    // Another phone uploads between A's read of the key and A's upload.
+    const realFetch = globalThis.fetch;
+    const url = `${server.url}/app/data/tessera_alarms_alarm`;
+    const headers = { Authorization: user.token, 'Content-Type': 'application/json' };
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (init?.method === 'PUT' && String(input).includes('/app/data/')) {
+        spy.mockRestore();
+        const current = (await (await realFetch(url, { headers })).json()).data;
+        const records = [...JSON.parse(unpackSyncValue(current.value)), { ...edited.toMap(), id: 200009, title: 'B' }];
+        const value = packSyncValue(JSON.stringify(records));
+        const body = JSON.stringify({ version: current.version, value, key: 'tessera_alarms_alarm' });
+        expect((await (await realFetch(url, { method: 'PUT', headers, body })).json()).code).toBe(200);
+      }
+      return realFetch(input, init);
+    });
+    await use(a);
+    later();
+    expect(await syncAll()).toBe(SyncResult.syncFailure);
+    expect(await live(a, 'alarm')).toEqual(rowsBefore);
+    expect(
+      serverRecords('tessera_alarms_alarm')
+        .map((r) => r.title)
+        .sort(),
+    ).toEqual(['A', 'B']);
+    // The next pass merges both.
+    expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+    expect(
+      serverRecords('tessera_alarms_alarm')
+        .map((r) => r.title)
+        .sort(),
+    ).toEqual(['A edited', 'B']);
+  });
+
+  it('keeps both records that met under one id, stops the old id on the host and updates the cloud', async () => {
+    const host = new SimulatedHost().handle('quor_alarm_method', 'stopAlarm', () => true).install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const mine = await create('alarm', { title: 'Mine', time: new Date(2025, 0, 28, 10, 0, 0) });
+    later();
+    // Another phone of the same user already uploaded its own first alarm.
+    const theirs = { ...mine.toMap(), title: 'Theirs', version: Date.now() };
+    const put = await fetch(`${server.url}/app/data/tessera_alarms_alarm`, {
+      method: 'PUT',
+      headers: { Authorization: user.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        version: null,
+        value: packSyncValue(JSON.stringify([theirs])),
+        key: 'tessera_alarms_alarm',
+      }),
+    });
+    expect((await put.json()).code).toBe(200);
+
+    expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+    await CloudAlarm.idle();
+    const rows = await live(a, 'alarm');
+    expect(rows.map((r) => [r.id, r.title])).toEqual([
+      [mine.id, 'Theirs'],
+      [(mine.id as number) + 1, 'Mine'],
+    ]);
+    expect(serverRecords('tessera_alarms_alarm')).toEqual(rows);
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([{ id: mine.id }]);
+    expect(storedCloudAlarms(user.userId).map((c) => [c.alarmId, c.title])).toEqual([
+      [mine.id, 'Theirs'],
+      [(mine.id as number) + 1, 'Mine'],
+    ]);
+  });
+});
+
+describe('two phones', () => {
+  it('carry edits, deletions and records made apart over to each other', async () => {
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    const kept = await create('alarm', { title: 'Kept' });
+    const doomed = await create('alarm', { title: 'Doomed' });
+    await syncOn(a);
+    await syncOn(b);
+    expect((await live(b, 'alarm')).map((r) => r.title)).toEqual(['Kept', 'Doomed']);
+
+    // Apart: A edits one and deletes the other; B creates one with the next free id, as A does.
+    await use(a);
+    const [aKept, aDoomed] = await rowsOf('alarm');
+    aKept.title = 'Kept, edited';
+    later();
+    await save(aKept, 'alarm');
+    await remove(aDoomed, 'alarm');
+    await create('alarm', { title: 'From A' });
+    await use(b);
+    await create('alarm', { title: 'From B' });
+
+    for (let i = 0; i < 2; i++) {
+      await syncOn(a);
+      await syncOn(b);
+    }
+    const onA = await live(a, 'alarm');
+    const onB = await live(b, 'alarm');
+    expect(onA).toEqual(onB);
+    expect(serverRecords('tessera_alarms_alarm')).toEqual(onA);
+    expect(onA.map((r) => r.title).sort()).toEqual(['From A', 'From B', 'Kept, edited']);
+    expect(onA.map((r) => r.id)).toContain(kept.id);
+    expect(onA.map((r) => r.id)).not.toContain(doomed.id);
+    expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
+    expect(await syncOn(b)).toBe(SyncResult.noSyncNeeded);
+  });
+});
+
+// A small deterministic generator, so a failing run can be repeated from its seed.
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Expected {
+  deleted: boolean;
+  title: string;
+}
+
+describe('two phones over many passes', () => {
+  it.each([1, 2, 3, 4, 5])('end with the same records on both and on the backend (seed %i)', async (seed) => {
+    const next = random(seed);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+    const categories = ['alarm', 'my_calendar'];
+    const devices = [await phone('a'), await phone('b')];
+    // What the user did, by the tag each record carries from its creation.
+    const expected = new Map<string, Expected>();
+    let made = 0;
+
+    const tagOf = (r: AlarmRecord): string => (JSON.parse(r.extData) as { tag: string }).tag;
+
+    for (let round = 0; round < 12; round++) {
+      for (const device of devices) {
+        await use(device);
+        const steps = Math.floor(next() * 4);
+        for (let s = 0; s < steps; s++) {
+          later();
+          const category = pick(categories);
+          const rows = await rowsOf(category);
+          const action = rows.length === 0 ? 'create' : pick(['create', 'create', 'edit', 'edit', 'delete']);
+          if (action === 'create') {
+            const tag = `${device.name}${++made}`;
+            await create(category, { title: tag, extData: JSON.stringify({ tag }) });
+            expected.set(tag, { deleted: false, title: tag });
+          } else if (action === 'edit') {
+            const record = pick(rows);
+            record.title = `${tagOf(record)} e${round}.${s}`;
+            await save(record, category);
+            const entry = expected.get(tagOf(record)) as Expected;
+            entry.title = record.title;
+          } else {
+            const record = pick(rows);
+            await remove(record, category);
+            (expected.get(tagOf(record)) as Expected).deleted = true;
+          }
+        }
+        if (next() < 0.6) expect(await syncOn(device)).not.toBe(SyncResult.syncFailure);
+      }
+    }
+
+    let quiet = false;
+    for (let pass = 0; pass < 4 && !quiet; pass++) {
+      const results = [await syncOn(devices[0]), await syncOn(devices[1])];
+      quiet = results.every((r) => r === SyncResult.noSyncNeeded);
+    }
+    expect(quiet).toBe(true);
+
+    for (const category of categories) {
+      const onA = await live(devices[0], category);
+      const onB = await live(devices[1], category);
+      expect(onB).toEqual(onA);
+      expect(serverRecords(`tessera_alarms_${category}`)).toEqual(onA);
+      const ids = onA.map((r) => r.id);
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    const survivors = [...(await live(devices[0], 'alarm')), ...(await live(devices[0], 'my_calendar'))];
+    const byTag = new Map(survivors.map((r) => [(JSON.parse(r.extData as string) as { tag: string }).tag, r]));
+    expect(byTag.size).toBe(survivors.length);
+    for (const [tag, entry] of expected) {
+      if (entry.deleted) expect(byTag.has(tag), `${tag} was deleted`).toBe(false);
+      else expect(byTag.get(tag)?.title, `${tag} survives with its last edit`).toBe(entry.title);
+    }
+  });
+});
