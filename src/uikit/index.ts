@@ -23,6 +23,23 @@ export type { ConfirmDialogProps } from './ConfirmDialog';
 export { ConfirmDialog } from './ConfirmDialog';
 export type { CountdownRingProps } from './CountdownRing';
 export { CountdownRing, countdownRingState } from './CountdownRing';
+// The month calendar.
+export type {
+  CellDecoration,
+  DayCellBuilder,
+  MonthCalendarStyles,
+  MonthCalendarViewProps,
+  MonthPager,
+} from './calendar';
+export {
+  dotColorsFor,
+  MonthCalendarController,
+  MonthCalendarView,
+  MonthDayLoader,
+  MonthPageController,
+  PageReporter,
+  reminderDotColor,
+} from './calendar';
 export type { Color } from './color';
 export {
   alphaOf,
@@ -87,6 +104,38 @@ export type { OnboardingSettings, OnboardingStep } from './onboardingController'
 export { IntroStatus, IntroStatusNotifier, OnboardingController } from './onboardingController';
 export type { ImageFit, ImageViewProps, PlaceholderImageProps } from './PlaceholderImage';
 export { AssetImageView, DataUriImageView, ImageFormat, PlaceholderImage } from './PlaceholderImage';
+// Wheel pickers and their sheets.
+export type {
+  DateTimeWheelPickerProps,
+  DateWheelPickerProps,
+  LunarDatePickerSheetOptions,
+  LunarDateWheelPickerProps,
+  ScrollCause,
+  TimeWheelPickerProps,
+  WheelColumnName,
+  WheelColumnProps,
+  WheelPickerFrameProps,
+  WheelScrollPosition,
+} from './pickers';
+export {
+  DatePickerSheet,
+  DateTimePickerSheet,
+  DateTimeWheelPicker,
+  DateWheelPicker,
+  LunarDatePickerSheet,
+  LunarDateWheelPicker,
+  LunarModeController,
+  pickerMaxDate,
+  pickerMinDate,
+  TimePickerSheet,
+  TimeWheelPicker,
+  WheelColumn,
+  WheelColumnStyle,
+  WheelGeometry,
+  WheelPickerFrame,
+  WheelPickerStyle,
+  WheelScrollController,
+} from './pickers';
 export type { QuorAssetImageProps } from './QuorAssetImage';
 export { QuorAssetImage } from './QuorAssetImage';
 export type { QuorBadgeOverflowStyle, QuorBadgeProps, QuorBadgeVariant } from './QuorBadge';

@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
+import { AlarmRingPageLayer } from '../../alarms/pages';
 import { setDefaultDateLocale } from '../dates';
 import { useNotifier } from '../hooks';
 import { type AppRouter, type AppRouterOptions, appRouter } from '../router';
@@ -67,6 +68,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
         <ToastOverlay>
           {/* Keyed by the router, so every page is built anew under a fresh one. */}
           <RouterProvider key={routerId} router={router} />
+          {/* A ringing alarm's page stands above every route. */}
+          <AlarmRingPageLayer />
         </ToastOverlay>
       </LocaleContext>
     </QuorUiConfigScope>

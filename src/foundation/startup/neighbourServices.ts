@@ -3,16 +3,17 @@
 // stand-ins complete at once; the host calls (`notifyAlarmUpdate`,
 // `finishActivity`, `setCollectionAuth`) are real.
 
+import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
+import { AlarmService, alarmMain } from '../../alarms/service';
 import { MethodChannel } from '../../host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
+import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
 import { AppProfile } from '../../kit/profile/appProfile';
 import { reportActive } from '../../kit/profile/reportActive';
+import { syncChimeSchedule } from '../../tools/chime';
 import { setupStorage } from '../db';
 import { setupKit } from '../kitSetup/setupKit';
 import { PreferencesStore } from '../kv';
-import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
-import { syncChimeSchedule } from '../../tools/chime';
-import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};
@@ -65,7 +66,11 @@ async function readUserAgree(): Promise<boolean> {
 }
 
 export const neighbourServices: NeighbourServices = {
-  alarmServiceEnsureInitialized: async () => true,
+  alarmServiceEnsureInitialized: () => {
+    // The router of host events subscribes to the bus when it is first made.
+    alarmMain();
+    return AlarmService.ensureInitialized();
+  },
   setCategoryIdBase: (bases) => {
     categoryIdBase = { ...bases };
     setCategoryIdBases(bases);
@@ -84,7 +89,7 @@ export const neighbourServices: NeighbourServices = {
   alarmPluginInit: async () => {
     await AlarmPlugin.init();
   },
-  resyncAllAlarms: noopAsync,
+  resyncAllAlarms: () => AlarmService.resyncAllAlarms(),
   syncChimeSchedule: () => syncChimeSchedule(),
   notifyAlarmUpdate,
   reportActive: (brand, model) => reportActive(brand, model),

@@ -5,6 +5,7 @@ import { type PluginWorld, pluginWorld, settings } from '../../alarms/plugin/tes
 import type { HostPlatform } from '../platform';
 import { SimulatedHost } from '../simulatedHost';
 import { type AlarmHost, type HostAlarmStorage, registerAlarmHost } from './alarmHost';
+import { RecordingAudioHost, setAudioHost } from './audioHost';
 
 function memory(): HostAlarmStorage & { text: string | null } {
   return {
@@ -42,8 +43,12 @@ const tap = (action: string) => {
   button.click();
 };
 
+let audio: RecordingAudioHost;
+
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 0, 28, 7, 59, 55) });
+  audio = new RecordingAudioHost();
+  setAudioHost(audio);
 });
 
 afterEach(async () => {
@@ -51,6 +56,7 @@ afterEach(async () => {
   host.dispose();
   await world.dispose();
   vi.useRealTimers();
+  setAudioHost(null);
 });
 
 describe('alarm host', () => {
@@ -174,6 +180,44 @@ describe('alarm host', () => {
     await AlarmPlugin.cancelManagedReminderGroup('hourly_chime');
     await vi.advanceTimersByTimeAsync(7 * 86_400_000);
     expect(host.posted).toHaveLength(1);
+  });
+
+  it('plays the sounds of a chime entry in order at its volume, shows it as asked, and names every posting apart', async () => {
+    await start('android');
+    const entry = (id: string, minute: number, presentation: string) => ({
+      id,
+      weekdays: [2],
+      hour: 8,
+      minute,
+      title: id,
+      body: id,
+      soundPaths: ['ding.wav', `${id}.wav`],
+      volume: 0.25,
+      useAlarmChannel: false,
+      vibrate: false,
+      presentation,
+      extraParameters: {},
+    });
+    await AlarmPlugin.syncManagedReminderGroup({
+      owner: 'hourly_chime',
+      enabled: true,
+      minSlots: 3,
+      maxSlots: 12,
+      entries: [entry('08:10', 10, 'none'), entry('08:20', 20, 'notification'), entry('08:40', 40, 'notification')],
+    });
+    await vi.advanceTimersByTimeAsync(11 * 60_000);
+    // Shown as nothing: no notification, but the sounds play, the second only after the first ends.
+    expect(host.posted).toHaveLength(0);
+    expect(audio.played).toEqual([{ path: 'ding.wav', kind: 'asset', volume: 0.25 }]);
+    audio.current?.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(audio.played.map((p) => p.path)).toEqual(['ding.wav', '08:10.wav']);
+    audio.current?.complete();
+    await vi.advanceTimersByTimeAsync(30 * 60_000);
+    expect(host.posted.map((p) => p.entryId)).toEqual(['08:20', '08:40']);
+    const ids = host.posted.map((p) => p.payload.launchEventId);
+    expect(new Set(ids).size).toBe(2);
+    await AlarmPlugin.cancelManagedReminderGroup('hourly_chime');
   });
 
   it('answers the reliability calls from its settings', async () => {

@@ -17,6 +17,7 @@ import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
 import type { SimulatedHost } from '../simulatedHost';
+import { audioHost } from './audioHost';
 
 const METHODS = 'quor_alarm_method';
 const EVENTS = 'quor_alarm_events';
@@ -41,6 +42,11 @@ export interface HostGroupEntry {
   body: string;
   soundPaths: string[];
   volume: number;
+  /** Plays on the alarm stream rather than the media stream (a phone's host picks the stream by it). */
+  useAlarmChannel?: boolean;
+  vibrate?: boolean;
+  /** How the host shows the entry: "notification", "toast" or "none". */
+  presentation?: string;
   extraParameters?: Record<string, unknown>;
 }
 
@@ -393,18 +399,54 @@ export class AlarmHost {
     const payload: Record<string, unknown> = {
       ...(entry.extraParameters ?? {}),
       managedOwner: owner,
-      launchEventId: `${owner}:${entry.id}:${at}`,
+      // A real host gives every posted notification its own event id, so repeated landings can be told apart.
+      launchEventId: `${owner}:${entry.id}:${at}:${globalThis.crypto.randomUUID()}`,
       id: entry.id,
       title: entry.title,
       notificationBody: entry.body,
       soundPaths: entry.soundPaths,
       volume: entry.volume,
     };
+    void this.playEntrySounds(entry);
+    if (entry.vibrate && typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      navigator.vibrate(400);
+    }
+    const presentation = entry.presentation ?? 'notification';
+    if (presentation === 'none') return;
     const posted: PostedNotification = { owner, entryId: entry.id, title: entry.title, body: entry.body, payload };
     this.posted.push(posted);
+    if (presentation === 'toast') {
+      showHostToast(entry.title);
+      return;
+    }
     if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
       const shown = new Notification(entry.title, { body: entry.body, tag: `${owner}:${entry.id}` });
       shown.onclick = () => this.tapNotification(posted);
+    }
+  }
+
+  /** Plays the entry's sounds one after another at its volume, as the phone's host does at the entry's time. */
+  private async playEntrySounds(entry: HostGroupEntry): Promise<void> {
+    if (entry.soundPaths.length === 0) return;
+    const player = audioHost().createPlayer();
+    try {
+      for (const path of entry.soundPaths) {
+        const finished = new Promise<void>((resolve) => {
+          const sub = player.onComplete(() => {
+            sub.cancel();
+            resolve();
+          });
+        });
+        await player.play({ kind: 'asset', path }, entry.volume);
+        await finished;
+      }
+    } catch (error) {
+      logWarn(
+        `AlarmHost::playEntrySounds => ${error instanceof Error ? error.message : String(error)}`,
+        'SimulatedHost',
+      );
+    } finally {
+      await player.release().catch(() => undefined);
     }
   }
 
@@ -455,4 +497,17 @@ export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
   }
   return current;
+}
+
+/** A short host toast outside the app's views, for entries shown as a toast. */
+function showHostToast(text: string): void {
+  if (typeof document === 'undefined') return;
+  const box = document.createElement('div');
+  box.setAttribute('data-host-toast', '');
+  box.textContent = text;
+  box.style.cssText =
+    'position:fixed;left:50%;bottom:12%;transform:translateX(-50%);z-index:2147483000;padding:10px 18px;' +
+    'border-radius:999px;background:rgba(0,0,0,0.78);color:#fff;font:14px system-ui,sans-serif;pointer-events:none';
+  document.body.appendChild(box);
+  setTimeout(() => box.remove(), 3000);
 }

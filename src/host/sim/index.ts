@@ -2,11 +2,16 @@
 // module. A feature that needs a host side adds its module to `hostModules`.
 
 import { SimulatedHost } from '../simulatedHost';
+import { registerAdsHost } from './adsHost';
 import { registerAlarmHost } from './alarmHost';
+import { registerAuthHost } from './authHost';
 import { registerJVerifyHost } from './jverifyHost';
 import { registerMainAppHost } from './mainAppHost';
 import { registerNotificationHost } from './notificationHost';
+import { registerPushHost } from './pushHost';
 import { registerVibrationHost } from './vibrationHost';
+import { registerWechatHost } from './wechatHost';
+import { registerWechatShareHost } from './wechatShareHost';
 
 export { audioHost, setAudioHost } from './audioHost';
 
@@ -19,6 +24,11 @@ export const hostModules: HostModule[] = [
   (host) => void registerNotificationHost(host),
   (host) => void registerVibrationHost(host),
   (host) => void registerAlarmHost(host),
+  (host) => void registerAdsHost(host),
+  registerAuthHost,
+  registerWechatHost,
+  registerWechatShareHost,
+  (host) => registerPushHost(host),
 ];
 
 declare global {

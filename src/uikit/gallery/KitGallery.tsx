@@ -26,6 +26,7 @@ import { type CloseModal, useKitContext } from '../modalHost';
 import { OnboardingOverlay } from '../OnboardingOverlay';
 import type { OnboardingController } from '../onboardingController';
 import { PlaceholderImage } from '../PlaceholderImage';
+import { PickerGallery } from '../pickers/PickerGallery';
 import { QuorAssetImage } from '../QuorAssetImage';
 import { QuorBadge, type QuorBadgeVariant } from '../QuorBadge';
 import { QuorButton, QuorPrimaryButton, QuorSecondaryButton, QuorTextButton } from '../QuorButton';
@@ -500,6 +501,7 @@ function Gallery() {
       <StatesSection />
       <FramesSection />
       <OnboardingSection />
+      <PickerGallery />
     </div>
   );
 }

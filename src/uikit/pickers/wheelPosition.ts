@@ -3,7 +3,7 @@
 // when a scroll has ended. It knows nothing of the page: the column view
 // feeds it pointer positions and frame times and draws what it says.
 
-import { wrapIndex, type WheelScrollPosition } from './wheelScrollController';
+import { type WheelScrollPosition, wrapIndex } from './wheelScrollController';
 
 /** A curve over 0..1 as a function; `cubic(x1, y1, x2, y2)` builds the usual ones. */
 export type Curve = (t: number) => number;

@@ -1,0 +1,213 @@
+// The wheel pickers, their sheets and the month calendar in real Chromium,
+// on the kit gallery: wheels turned by the mouse wheel, by mouse drags and by
+// finger swipes, the callback's value read back from the page; the month
+// calendar swiped and marked from the development backend.
+
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './harness/browser';
+
+const galleryPath = '/dev/kit';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openGallery(query: Record<string, string> = {}): Promise<Page> {
+  const { page } = await openApp(browser, { path: galleryPath, query: { locale: 'zh_CN', ...query } });
+  await page.waitForSelector('[data-gallery-section="pickers"]', { timeout: 20_000 }).catch(() => {
+    throw new Error('the kit gallery has no picker sections: KitGallery must render <PickerGallery />');
+  });
+  return page;
+}
+
+const wheel = (page: Page, picker: string, column: string) =>
+  page.locator(`[data-picker="${picker}"] [data-wheel="${column}"]`);
+const result = (page: Page, name: string) => page.locator(`[data-result="${name}"]`);
+
+async function itemExtent(w: Locator): Promise<number> {
+  return Number(await w.getAttribute('data-item-extent'));
+}
+
+/** Turns a wheel by whole items with the mouse wheel (positive: later items). */
+async function scrollItems(page: Page, w: Locator, items: number): Promise<void> {
+  const box = await w.boundingBox();
+  if (!box) throw new Error('wheel not shown');
+  await w.scrollIntoViewIfNeeded();
+  const b = (await w.boundingBox()) ?? box;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  // The driver's wheel deltas arrive divided by the device pixel ratio.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  await page.mouse.wheel(0, items * (await itemExtent(w)) * ratio);
+}
+
+/** Drags a wheel by whole items with the mouse, slowly enough that it does not fling. */
+async function dragItems(page: Page, w: Locator, items: number): Promise<void> {
+  await w.scrollIntoViewIfNeeded();
+  const b = await w.boundingBox();
+  if (!b) throw new Error('wheel not shown');
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  const dy = -items * (await itemExtent(w));
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.waitForTimeout(120);
+  await page.mouse.up();
+}
+
+/** A finger swipe over an element through the DevTools touch events. */
+async function swipe(
+  cdp: CDPSession,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+  holdMs = 0,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  if (holdMs > 0) await new Promise((r) => setTimeout(r, holdMs));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function touchItems(page: Page, w: Locator, items: number): Promise<void> {
+  await w.scrollIntoViewIfNeeded();
+  const b = await w.boundingBox();
+  if (!b) throw new Error('wheel not shown');
+  const cdp = await page.context().newCDPSession(page);
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  await swipe(cdp, { x, y }, { x, y: y - items * (await itemExtent(w)) }, 10, 120);
+  await cdp.detach();
+}
+
+describe('wheel pickers', () => {
+  it('report nothing until a wheel settles, then the clamped date', async () => {
+    const page = await openGallery();
+    await expect.poll(() => result(page, 'date').textContent()).toBe('—');
+    // 2024-01-31, month wheel to April: the 30th.
+    await scrollItems(page, wheel(page, 'date', 'month'), 3);
+    await expect.poll(() => result(page, 'date').textContent()).toBe('2024-04-30');
+    await expect.poll(() => wheel(page, 'date', 'day').getAttribute('aria-valuetext')).toBe('30');
+    await dragItems(page, wheel(page, 'date', 'year'), -1);
+    await expect.poll(() => result(page, 'date').textContent()).toBe('2023-04-30');
+    await touchItems(page, wheel(page, 'date', 'month'), -2);
+    await expect.poll(() => result(page, 'date').textContent()).toBe('2023-02-28');
+    await page.close();
+  });
+
+  it('loop the time wheels and keep them independent', async () => {
+    const page = await openGallery();
+    await scrollItems(page, wheel(page, 'time', 'minute'), -6);
+    await expect.poll(() => result(page, 'time').textContent()).toBe('07:59');
+    await touchItems(page, wheel(page, 'time', 'minute'), 1);
+    await expect.poll(() => result(page, 'time').textContent()).toBe('07:00');
+    await dragItems(page, wheel(page, 'time', 'hour'), -8);
+    await expect.poll(() => result(page, 'time').textContent()).toBe('23:00');
+    await page.close();
+  });
+
+  it('show the date-time minutes without a leading zero and report seconds-free times', async () => {
+    const page = await openGallery();
+    expect(await wheel(page, 'dateTime', 'minute').getAttribute('aria-valuetext')).toBe('5');
+    await scrollItems(page, wheel(page, 'dateTime', 'hour'), 2);
+    await expect.poll(() => result(page, 'dateTime').textContent()).toBe('2024-06-01 10:05');
+    await page.close();
+  });
+
+  it('switch the lunar wheels both ways without moving the date', async () => {
+    const page = await openGallery();
+    await expect.poll(() => result(page, 'lunar').textContent()).toBe('solar 2024-06-01');
+    await page.locator('[data-picker="lunar"] [role="switch"]').click();
+    await expect.poll(() => result(page, 'lunar').textContent()).toBe('lunar 2024-06-01');
+    expect(await wheel(page, 'lunar', 'month').getAttribute('aria-valuetext')).toBe('四');
+    expect(await wheel(page, 'lunar', 'day').getAttribute('aria-valuetext')).toBe('廿五');
+    await scrollItems(page, wheel(page, 'lunar', 'day'), 1);
+    await expect.poll(() => result(page, 'lunar').textContent()).toBe('lunar 2024-06-02');
+    await page.locator('[data-picker="lunar"] [role="switch"]').click();
+    await expect.poll(() => result(page, 'lunar').textContent()).toBe('solar 2024-06-02');
+    await page.close();
+  });
+});
+
+describe('picker sheets', () => {
+  it('hand back the turned value on confirm and nothing on cancel', async () => {
+    const page = await openGallery();
+    await page.locator('[data-open-sheet="time"]').click();
+    const sheet = page.locator('[data-bottom-sheet]');
+    await scrollItems(page, sheet.locator('[data-wheel="hour"]'), 1);
+    // The picker marks the settled item once it has heard of it.
+    await expect.poll(() => sheet.locator('[data-wheel="hour"]').getAttribute('data-selected-index')).toBe('8');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => result(page, 'sheet').textContent()).toBe('time 08:05');
+    await page.locator('[data-open-sheet="date"]').click();
+    await page.locator('[data-bottom-sheet]').getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => page.locator('[data-bottom-sheet]').count()).toBe(0);
+    expect(await result(page, 'sheet').textContent()).toBe('time 08:05');
+    await page.close();
+  });
+
+  it('keep a leap-month birthday as given', async () => {
+    const page = await openGallery();
+    await page.locator('[data-open-sheet="lunar"]').click();
+    const sheet = page.locator('[data-bottom-sheet]');
+    await expect.poll(() => sheet.locator('[data-wheel="month"]').getAttribute('aria-valuetext')).toBe('闰二');
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => result(page, 'sheet').textContent()).toBe('lunar 2023-04-01');
+    await page.close();
+  });
+});
+
+describe('month calendar', () => {
+  const calendar = (page: Page) => page.locator('[data-gallery-section="monthCalendar"] section');
+  const day = (page: Page, key: string) => calendar(page).locator(`[data-month-page] [data-day="${key}"]`).first();
+
+  it('marks the make-up work day and the holiday from the development backend', async () => {
+    const page = await openGallery();
+    await calendar(page).scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => day(page, '2025-01-26').getAttribute('data-day-type'), { timeout: 15_000 })
+      .toBe('markupWorkday');
+    await expect.poll(() => day(page, '2025-01-28').getAttribute('data-day-type')).toBe('publicHoliday');
+    expect(await day(page, '2025-01-26').locator('[data-day-mark]').textContent()).toBe('班');
+    expect(await day(page, '2025-01-28').locator('[data-day-mark]').textContent()).toBe('休');
+    await page.close();
+  });
+
+  it('turns the month by touch, mouse and keyboard and reports each page', async () => {
+    const page = await openGallery();
+    const view = calendar(page);
+    await view.scrollIntoViewIfNeeded();
+    const b = await view.boundingBox();
+    if (!b) throw new Error('calendar not shown');
+    const cdp = await page.context().newCDPSession(page);
+    const y = b.y + b.height / 2;
+    await swipe(cdp, { x: b.x + b.width * 0.8, y }, { x: b.x + b.width * 0.2, y });
+    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2025-02-01');
+    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1001');
+    await page.mouse.move(b.x + b.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width * 0.8, y, { steps: 10 });
+    await page.mouse.up();
+    // Back on the month of the start date: the start date, not the first.
+    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2025-01-15');
+    await view.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2024-12-01');
+    await page.locator('[data-go-to="2026-03-10"]').click();
+    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1014');
+    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2026-03-10');
+    await day(page, '2026-03-12').click();
+    await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2026-03-12');
+    await expect.poll(() => day(page, '2026-03-12').getAttribute('data-selected')).toBe('');
+    await cdp.detach();
+    await page.close();
+  });
+});

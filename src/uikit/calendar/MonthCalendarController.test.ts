@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MonthCalendarController } from './MonthCalendarController';
+import type { MonthPager } from './monthPager';
+import { PageReporter } from './pageReporter';
+
+const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+/** A drawn pager that arrives where it is sent after the animation's duration. */
+class FakePager implements MonthPager {
+  page = 1000;
+  readonly moves: Array<[number, number]> = [];
+  animateToPage(page: number, durationMs: number): Promise<void> {
+    this.moves.push([page, durationMs]);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.page = page;
+        resolve();
+      }, durationMs),
+    );
+  }
+  jumpToPage(page: number): void {
+    this.page = page;
+  }
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('MonthCalendarController pages', () => {
+  const c = new MonthCalendarController(new Date(2025, 0, 26, 9, 30));
+
+  it.each([
+    [1000, '2025-1-26'],
+    [1001, '2025-2-1'],
+    [999, '2024-12-1'],
+    [1012, '2026-1-1'],
+    [988, '2024-1-1'],
+  ])('page %i stands for %s', (page, expected) => {
+    expect(ymd(c.monthForPage(page))).toBe(expected);
+    expect(c.pageOf(c.monthForPage(page))).toBe(page);
+  });
+
+  it('gives the focused date at 00:00 on its own month page', () => {
+    expect(c.monthForPage(1000).getHours()).toBe(0);
+  });
+
+  it('keeps one page per month, filled cells and all', () => {
+    const page = c.monthPageFor(new Date(2025, 1, 3));
+    page.cells[0].dotColors = [1];
+    expect(c.monthPageFor(new Date(2025, 1, 28))).toBe(page);
+    expect(page.cells).toHaveLength(42);
+  });
+});
+
+describe('MonthCalendarController goTo', () => {
+  it('selects a date of the shown month at once and answers false', async () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    c.pageController.attach(new FakePager());
+    const heard = vi.fn();
+    c.addListener(heard);
+    await expect(c.goTo(new Date(2025, 0, 3))).resolves.toBe(false);
+    expect(ymd(c.selectedDate)).toBe('2025-1-3');
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits 100 ms, animates 350 ms to a month 14 away and answers true without selecting', async () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    const pager = new FakePager();
+    c.pageController.attach(pager);
+    let answer: boolean | undefined;
+    void c.goTo(new Date(2026, 2, 10)).then((a) => {
+      answer = a;
+    });
+    await vi.advanceTimersByTimeAsync(99);
+    expect(pager.moves).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(pager.moves).toEqual([[1014, 350]]);
+    await vi.advanceTimersByTimeAsync(349);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(true);
+    expect(ymd(c.selectedDate)).toBe('2025-1-26');
+    expect(ymd(c.monthForPage(1014))).toBe('2026-3-10');
+  });
+
+  it('selects instead when the pager went away during the delay', async () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    const pager = new FakePager();
+    c.pageController.attach(pager);
+    const answer = c.goTo(new Date(2025, 5, 1));
+    c.pageController.detach(pager);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(answer).resolves.toBe(false);
+    expect(ymd(c.selectedDate)).toBe('2025-6-1');
+  });
+
+  it('selects at once when no pager is drawn', async () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    await expect(c.goToDate(new Date(2030, 0, 1))).resolves.toBe(false);
+    expect(ymd(c.selectedDate)).toBe('2030-1-1');
+  });
+
+  it('empties the dots of the selected month and tells the listeners', () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    for (const cell of c.monthPageFor(c.selectedDate).cells) cell.dotColors = [0];
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.clearMonthDots();
+    expect(c.monthPageFor(c.selectedDate).cells.every((cell) => cell.dotColors.length === 0)).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PageReporter', () => {
+  it('reports the first of three quick page changes at once and the third 350 ms later, then rests', async () => {
+    const reports: number[] = [];
+    const r = new PageReporter((p) => reports.push(p));
+    r.pageChanged(1001);
+    await vi.advanceTimersByTimeAsync(100);
+    r.pageChanged(1002);
+    await vi.advanceTimersByTimeAsync(100);
+    r.pageChanged(1003);
+    expect(reports).toEqual([1001]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(reports).toEqual([1001, 1003]);
+    await vi.advanceTimersByTimeAsync(350);
+    expect(reports).toEqual([1001, 1003]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('does not report a return to the page reported last, nor anything after disposal', async () => {
+    const reports: number[] = [];
+    const r = new PageReporter((p) => reports.push(p));
+    r.pageChanged(1001);
+    r.pageChanged(1002);
+    r.pageChanged(1001);
+    await vi.advanceTimersByTimeAsync(350);
+    r.pageChanged(1005);
+    r.pageChanged(1006);
+    r.dispose();
+    await vi.advanceTimersByTimeAsync(350);
+    expect(reports).toEqual([1001, 1005]);
+  });
+});

@@ -1,0 +1,116 @@
+// The month calendar's controller: the pager position, the selected day, the
+// date the page last went to, and the cache of month pages. The page that
+// shows the calendar creates it and keeps it for its own life; the view
+// reads it and listens to it.
+
+import { type CalendarMonthModel, type MonthPageOwner, monthPageFor } from '../../calendar/data';
+import { BaseNotifier } from '../../foundation/baseNotifier';
+import { nowDate } from '../../foundation/clock';
+import { cubic } from '../pickers/wheelPosition';
+import { MonthPageController } from './monthPageController';
+
+/** The page that shows the start month. */
+export const anchorPage = 1000;
+/** `goTo` waits this long before it animates, */
+export const goToDelayMs = 100;
+/** … and animates this long, */
+export const goToAnimationMs = 350;
+/** … with this curve. */
+export const goToCurve = cubic(0.42, 0.0, 0.58, 1.0);
+
+export class MonthCalendarController extends BaseNotifier implements MonthPageOwner {
+  /** Page 1000 shows this date's month. */
+  readonly anchorMonth: Date;
+  readonly pageController = new MonthPageController(anchorPage);
+  readonly pageMap = new Map<string, CalendarMonthModel>();
+  selectedDate: Date;
+  /** The date the page last went to; its month's page reports this date instead of the first. */
+  focusedDate: Date;
+
+  /** Starts on the month of the start date, with it selected (the home page passes the present moment). */
+  constructor(startDate: Date = nowDate()) {
+    super();
+    this.anchorMonth = startDate;
+    this.selectedDate = startDate;
+    this.focusedDate = startDate;
+  }
+
+  /**
+   * The date a page stands for: the focused date when the page shows its
+   * month, else the first of the page's month.
+   * @example new MonthCalendarController(new Date(2025, 0, 26)).monthForPage(1001) //=> 2025-02-01 00:00
+   */
+  monthForPage(page: number): Date {
+    const m = new Date(this.anchorMonth.getFullYear(), this.anchorMonth.getMonth() + page - anchorPage, 1);
+    const f = this.focusedDate;
+    if (m.getFullYear() === f.getFullYear() && m.getMonth() === f.getMonth()) {
+      return new Date(f.getFullYear(), f.getMonth(), f.getDate());
+    }
+    return m;
+  }
+
+  /** The page that shows a date's month. */
+  pageOf(date: Date): number {
+    return (
+      anchorPage +
+      (date.getFullYear() - this.anchorMonth.getFullYear()) * 12 +
+      (date.getMonth() - this.anchorMonth.getMonth())
+    );
+  }
+
+  /** The cached page of a date's month. */
+  monthPageFor(date: Date): CalendarMonthModel {
+    return monthPageFor(this, date);
+  }
+
+  /** Selects a date and tells the listeners. */
+  async select(date: Date): Promise<true> {
+    this.selectedDate = date;
+    this.notifyListeners();
+    return true;
+  }
+
+  /** `select` under the name the home page uses. */
+  selectDate(date: Date): Promise<true> {
+    return this.select(date);
+  }
+
+  /**
+   * Goes to a date's month: when the pager shows another month it animates
+   * there after 100 ms and answers true; otherwise it selects the date at
+   * once and answers false. The animated page change reaches the owner
+   * through the view's page report, carrying the date.
+   */
+  async goTo(date: Date): Promise<boolean> {
+    const target = this.pageOf(date);
+    this.focusedDate = date;
+    const pages = this.pageController;
+    if (pages.hasClients) {
+      const current = Math.round(pages.page ?? anchorPage);
+      if (current !== target) {
+        return new Promise<boolean>((resolve) => {
+          setTimeout(() => {
+            if (pages.hasClients) {
+              void pages.animateToPage(target, goToAnimationMs, goToCurve).then(() => resolve(true));
+            } else {
+              void this.select(date).then(() => resolve(false));
+            }
+          }, goToDelayMs);
+        });
+      }
+    }
+    await this.select(date);
+    return false;
+  }
+
+  /** `goTo` under the name the home page uses. */
+  goToDate(date: Date): Promise<boolean> {
+    return this.goTo(date);
+  }
+
+  /** Empties the dots of the selected month's page so the view reads the reminders again. */
+  clearMonthDots(): void {
+    for (const cell of this.monthPageFor(this.selectedDate).cells) cell.dotColors = [];
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,555 @@
+// The swipeable month grid: an endless pager of six-week pages around page
+// 1000, turned by mouse or finger swipes and the arrow keys, each day with
+// its number, a festival, solar-term or lunar line, the 休 / 班 marks of
+// holidays and make-up work days, reminder dots, and the today and selected
+// highlights. It never selects by itself: the owner answers its reports.
+
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+import type { CalendarDayCell, DayType } from '../../calendar/data';
+import { nowDate } from '../../foundation/clock';
+import { useNotifier } from '../../foundation/hooks';
+import { rpx } from '../../foundation/screen';
+import { useQuorBizKitS } from '../../foundation/strings';
+import { alphaOf, cssColor } from '../color';
+import { type EdgeInsets, gradientCss, insetsCss, type TextStyle, textStyleCss } from '../styleTypes';
+import { type CellDecoration, dayCellLook, type MarkTexts, type MonthCalendarStyles, sameDay } from './dayCellLook';
+import type { MonthCalendarController } from './MonthCalendarController';
+import { MonthDayLoader } from './monthDayLoader';
+import { MonthPagerPosition } from './monthPager';
+import { PageReporter } from './pageReporter';
+
+/** Builds a cell's own background or mark; nothing leaves the grid's own. */
+export type DayCellBuilder<T> = (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => T | null | undefined;
+
+export interface MonthCalendarViewProps {
+  controller: MonthCalendarController;
+  onMonthChanged?: (date: Date) => void;
+  onDayTap?: (date: Date) => void;
+  onDayLongPress?: (date: Date) => void;
+  todayTextStyle?: TextStyle;
+  todayDecoration?: CellDecoration;
+  selectedTextStyle?: TextStyle;
+  selectedDecoration?: CellDecoration;
+  weekendTextStyle?: TextStyle;
+  weekdayTextStyle?: TextStyle;
+  otherMonthTextStyle?: TextStyle;
+  lunarTextColor?: number;
+  margin?: EdgeInsets;
+  dayDecorationBuilder?: DayCellBuilder<CellDecoration>;
+  dayMarkBuilder?: DayCellBuilder<ReactNode>;
+  /** Where the day types come from (default: the calendar cache). */
+  dayTypeOf?: (date: Date) => Promise<DayType>;
+  /** How many reminders fall on a day (default: the alarm store's "reminder" records). */
+  remindersOn?: (date: Date) => Promise<number>;
+}
+
+const cellWidth = 96;
+const cellHeight = 84;
+const cellMargin = 2;
+const rows = 6;
+const dragSlopPx = 6;
+const longPressMs = 500;
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+function decorationCss(d: CellDecoration): CSSProperties {
+  return {
+    background: d.gradient ? gradientCss(d.gradient) : d.color !== undefined ? cssColor(d.color) : undefined,
+    borderRadius: d.borderRadius,
+    border: d.borderWidth && d.borderWidth > 0 ? `${d.borderWidth}px solid ${cssColor(d.borderColor ?? 0)}` : undefined,
+    boxSizing: 'border-box',
+  };
+}
+
+function defaultStyles(p: Partial<MonthCalendarViewProps>): MonthCalendarStyles {
+  return {
+    todayTextStyle: p.todayTextStyle ?? { color: 0xffffffff, fontSize: rpx(32), fontWeight: 600 },
+    todayDecoration: p.todayDecoration ?? { color: 0xff3d80fc, borderRadius: rpx(12) },
+    selectedTextStyle: p.selectedTextStyle ?? { color: 0xffffffff, fontSize: rpx(32), fontWeight: 600 },
+    selectedDecoration: p.selectedDecoration ?? { color: 0xff7aa7fd, borderRadius: rpx(12) },
+    weekendTextStyle: p.weekendTextStyle ?? { color: 0xff3d80fc, fontSize: rpx(32), fontWeight: 500 },
+    weekdayTextStyle: p.weekdayTextStyle ?? { color: 0xff333333, fontSize: rpx(32), fontWeight: 500 },
+    otherMonthTextStyle: p.otherMonthTextStyle ?? { color: 0xffbbbbbb, fontSize: rpx(32), fontWeight: 500 },
+    lunarTextColor: p.lunarTextColor ?? 0xff999999,
+  };
+}
+
+interface CellProps {
+  cell: CalendarDayCell;
+  isToday: boolean;
+  isSelected: boolean;
+  styles: MonthCalendarStyles;
+  marks: MarkTexts;
+  decorationBuilder?: DayCellBuilder<CellDecoration>;
+  markBuilder?: DayCellBuilder<ReactNode>;
+  onTap: (cell: CalendarDayCell) => void;
+  onLongPress?: (cell: CalendarDayCell) => void;
+}
+
+function DayCell(props: CellProps) {
+  const { cell, isToday, isSelected } = props;
+  const own = !isToday && !isSelected ? props.decorationBuilder?.(cell, isToday, isSelected) : null;
+  const look = dayCellLook({ cell, isToday, isSelected, styles: props.styles, ownDecoration: own, marks: props.marks });
+  const ownMark = props.markBuilder?.(cell, isToday, isSelected);
+  const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const d = cell.date;
+  const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const cancelPress = () => {
+    if (pressTimer.current !== null) clearTimeout(pressTimer.current);
+    pressTimer.current = null;
+  };
+  const mark =
+    ownMark ??
+    (look.mark && (
+      <span
+        data-day-mark={look.mark.text}
+        style={{
+          position: 'absolute',
+          top: look.mark.inset,
+          right: look.mark.inset,
+          fontSize: rpx(16),
+          fontWeight: 600,
+          lineHeight: 1,
+          color: cssColor(look.mark.color),
+        }}
+      >
+        {look.mark.text}
+      </span>
+    ));
+  return (
+    <button
+      type="button"
+      data-day={key}
+      data-day-type={cell.dayType}
+      data-in-month={cell.inCurrentMonth ? '' : undefined}
+      data-today={isToday ? '' : undefined}
+      data-selected={isSelected ? '' : undefined}
+      aria-pressed={isSelected}
+      aria-label={`${key} ${cell.label}${look.mark ? ` ${look.mark.text}` : ''}`}
+      tabIndex={-1}
+      onPointerDown={() => {
+        longPressed.current = false;
+        if (!props.onLongPress) return;
+        cancelPress();
+        pressTimer.current = setTimeout(() => {
+          longPressed.current = true;
+          props.onLongPress?.(cell);
+        }, longPressMs);
+      }}
+      onPointerMove={(e) => {
+        if (e.buttons === 0) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onPointerLeave={cancelPress}
+      onClick={() => {
+        cancelPress();
+        if (longPressed.current) return;
+        props.onTap(cell);
+      }}
+      style={{
+        position: 'relative',
+        width: rpx(cellWidth),
+        height: rpx(cellHeight),
+        margin: rpx(cellMargin),
+        padding: 0,
+        border: 'none',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        font: 'inherit',
+        ...decorationCss(look.background),
+      }}
+    >
+      {mark}
+      <span style={{ height: rpx(2), flexShrink: 0 }} />
+      <span style={{ whiteSpace: 'nowrap', lineHeight: 1.15, position: 'relative', ...textStyleCss(look.numberStyle) }}>
+        {d.getDate()}
+      </span>
+      <span style={{ height: rpx(6), flexShrink: 0 }} />
+      <span
+        data-second-line=""
+        style={{
+          whiteSpace: 'nowrap',
+          lineHeight: 1.15,
+          position: 'relative',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          ...textStyleCss(look.secondLineStyle),
+        }}
+      >
+        {cell.label}
+      </span>
+      <span style={{ height: rpx(2), flexShrink: 0 }} />
+      {look.dots.length > 0 && (
+        <span data-dots={look.dots.length} style={{ display: 'flex', justifyContent: 'center', flex: 1 }}>
+          {look.dots.map((c, i) => (
+            <span
+              // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place.
+              key={i}
+              data-dot={alphaOf(c) === 0 ? 'none' : 'reminder'}
+              style={{
+                width: rpx(6),
+                height: rpx(6),
+                margin: rpx(2.4),
+                borderRadius: '50%',
+                background: cssColor(c),
+              }}
+            />
+          ))}
+        </span>
+      )}
+    </button>
+  );
+}
+
+interface PageProps {
+  controller: MonthCalendarController;
+  page: number;
+  /** The selected day when it is on this page ("" otherwise): the page is drawn again when it changes. */
+  selectionKey: string;
+  /** Changes whenever this page's cells have been filled. */
+  fillVersion: number;
+  todayKey: string;
+  styles: MonthCalendarStyles;
+  marks: MarkTexts;
+  decorationBuilder?: DayCellBuilder<CellDecoration>;
+  markBuilder?: DayCellBuilder<ReactNode>;
+  onTap: (cell: CalendarDayCell) => void;
+  onLongPress?: (cell: CalendarDayCell) => void;
+}
+
+/** The selected day's key when the page of index `page` shows it, else "". */
+function selectionKeyOn(controller: MonthCalendarController, page: number): string {
+  const selected = controller.selectedDate;
+  if (selected.getFullYear() < 1919) return '';
+  const cells = controller.monthPageFor(controller.monthForPage(page)).cells;
+  const first = cells[0].date;
+  const last = cells[cells.length - 1].date;
+  const day = new Date(selected.getFullYear(), selected.getMonth(), selected.getDate());
+  return day >= first && day <= last ? String(day.getTime()) : '';
+}
+
+const MonthPage = memo(function MonthPage(props: PageProps) {
+  const { controller } = props;
+  const month = controller.monthPageFor(controller.monthForPage(props.page));
+  const selected = controller.selectedDate;
+  const today = nowDate();
+  const weeks = [];
+  for (let r = 0; r < rows; r++) {
+    weeks.push(
+      <div key={r} style={{ display: 'flex' }}>
+        {month.cells.slice(r * 7, r * 7 + 7).map((cell) => (
+          <div key={cell.date.getTime()} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <DayCell
+              cell={cell}
+              isToday={sameDay(cell.date, today)}
+              isSelected={selected.getFullYear() >= 1919 && sameDay(cell.date, selected)}
+              styles={props.styles}
+              marks={props.marks}
+              decorationBuilder={props.decorationBuilder}
+              markBuilder={props.markBuilder}
+              onTap={props.onTap}
+              onLongPress={props.onLongPress}
+            />
+          </div>
+        ))}
+      </div>,
+    );
+  }
+  return (
+    <div data-month-page={`${month.year}-${month.month}`} data-page-index={props.page} style={{ width: '100%' }}>
+      {weeks}
+    </div>
+  );
+});
+
+export function MonthCalendarView(props: MonthCalendarViewProps) {
+  const { controller } = props;
+  useNotifier(controller, (c) => c.version);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const viewportRef = useRef<HTMLElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const frame = useRef<number | null>(null);
+  const fillVersion = useRef(0);
+  const renderedBase = useRef(0);
+  const bizS = useQuorBizKitS();
+  const marks: MarkTexts = useMemo(
+    () => ({ rest: bizS.restDayMark, work: bizS.workDayMark }),
+    [bizS.restDayMark, bizS.workDayMark],
+  );
+
+  const reporterRef = useRef<PageReporter | null>(null);
+  if (reporterRef.current === null) {
+    reporterRef.current = new PageReporter((page) => {
+      propsRef.current.onMonthChanged?.(propsRef.current.controller.monthForPage(page));
+    });
+  }
+  const reporter = reporterRef.current;
+
+  const pagerRef = useRef<MonthPagerPosition | null>(null);
+  if (pagerRef.current === null) {
+    pagerRef.current = new MonthPagerPosition({
+      initialPage: controller.pageController.startPage,
+      clock: now,
+      requestFrame: () => {
+        if (frame.current !== null) return;
+        frame.current = requestAnimationFrame(() => {
+          frame.current = null;
+          pagerRef.current?.frame();
+        });
+      },
+      listener: {
+        onMoved: () => {
+          const pager = pagerRef.current;
+          if (!pager) return;
+          // Pages are drawn again only when another set of them comes into view; in between only the track moves.
+          if (Math.floor(pager.page) !== renderedBase.current) redraw();
+          else placeTrack();
+        },
+        onPageChanged: (page) => reporter.pageChanged(page),
+      },
+    });
+  }
+  const pager = pagerRef.current;
+
+  const placeTrack = () => {
+    const track = trackRef.current;
+    if (!track) return;
+    track.style.transform = `translate3d(${-(pager.page - renderedBase.current) * 100}%, 0, 0)`;
+  };
+
+  const loaderRef = useRef<MonthDayLoader | null>(null);
+  if (loaderRef.current === null) {
+    loaderRef.current = new MonthDayLoader(controller, {
+      dayTypeOf: props.dayTypeOf,
+      remindersOn: props.remindersOn,
+      isMounted: () => mounted.current,
+      onFilled: () => {
+        fillVersion.current += 1;
+        redraw();
+      },
+    });
+  }
+  const loader = loaderRef.current;
+
+  useLayoutEffect(() => {
+    controller.pageController.attach(pager);
+    return () => controller.pageController.detach(pager);
+  }, [controller, pager]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loader.start();
+    // Selecting the selected date again runs the first fill.
+    void controller.select(controller.selectedDate);
+    return () => {
+      mounted.current = false;
+      loader.stop();
+    };
+  }, [controller, loader]);
+
+  useEffect(() => {
+    reporter.resume();
+    return () => {
+      reporter.dispose();
+      pager.dispose();
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+  }, [reporter, pager]);
+
+  useLayoutEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    const measure = () => pager.setWidth(viewport.offsetWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(viewport);
+    return () => observer.disconnect();
+  }, [pager]);
+
+  useLayoutEffect(() => placeTrack());
+
+  // ---- gestures ----
+  const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const suppressClick = useRef(false);
+  const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
+    if (e.button !== 0 || gesture.current) return;
+    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
+    suppressClick.current = false;
+    if (pager.isMoving) {
+      gesture.current.dragging = true;
+      pager.dragStart(e.clientX);
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    }
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    if (!g.dragging) {
+      const dx = Math.abs(e.clientX - g.x);
+      if (dx < dragSlopPx || dx < Math.abs(e.clientY - g.y)) return;
+      g.dragging = true;
+      suppressClick.current = true;
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+      pager.dragStart(g.x);
+    }
+    pager.dragUpdate(e.clientX);
+  };
+  const onPointerEnd = (e: ReactPointerEvent<HTMLElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (g.dragging) void pager.dragEnd();
+  };
+  const onKeyDown = (e: React.KeyboardEvent<HTMLElement>) => {
+    const step =
+      e.key === 'ArrowLeft' || e.key === 'PageUp' ? -1 : e.key === 'ArrowRight' || e.key === 'PageDown' ? 1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    void pager.step(step);
+  };
+
+  const onTap = useCallback((cell: CalendarDayCell) => {
+    redraw();
+    propsRef.current.onDayTap?.(cell.date);
+  }, []);
+  const longPress = useCallback((cell: CalendarDayCell) => propsRef.current.onDayLongPress?.(cell.date), []);
+  const onLongPress = props.onDayLongPress ? longPress : undefined;
+
+  // Kept while the owner's styles stay the same, so the pages that did not change are not drawn again.
+  const {
+    todayTextStyle,
+    todayDecoration,
+    selectedTextStyle,
+    selectedDecoration,
+    weekendTextStyle,
+    weekdayTextStyle,
+    otherMonthTextStyle,
+    lunarTextColor,
+  } = props;
+  const styles = useMemo(
+    () =>
+      defaultStyles({
+        todayTextStyle,
+        todayDecoration,
+        selectedTextStyle,
+        selectedDecoration,
+        weekendTextStyle,
+        weekdayTextStyle,
+        otherMonthTextStyle,
+        lunarTextColor,
+      }),
+    [
+      todayTextStyle,
+      todayDecoration,
+      selectedTextStyle,
+      selectedDecoration,
+      weekendTextStyle,
+      weekdayTextStyle,
+      otherMonthTextStyle,
+      lunarTextColor,
+    ],
+  );
+  const base = Math.floor(pager.page);
+  renderedBase.current = base;
+
+  // The months next to the shown ones are built while the page is idle, not in a frame of a swipe.
+  useEffect(() => {
+    const build = () => {
+      for (let p = base - 2; p <= base + 3; p++) controller.monthPageFor(controller.monthForPage(p));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(build);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(build, 50);
+    return () => clearTimeout(id);
+  }, [controller, base]);
+  const today = nowDate();
+  const todayKey = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+  const filledPage = controller.monthPageFor(controller.selectedDate);
+  const pages = [];
+  for (let i = base - 1; i <= base + 2; i++) {
+    pages.push(
+      <div
+        key={i}
+        aria-hidden={i !== Math.round(pager.page)}
+        style={{ position: 'absolute', top: 0, left: `${(i - base) * 100}%`, width: '100%', height: '100%' }}
+      >
+        <MonthPage
+          controller={controller}
+          page={i}
+          selectionKey={selectionKeyOn(controller, i)}
+          fillVersion={controller.monthPageFor(controller.monthForPage(i)) === filledPage ? fillVersion.current : 0}
+          todayKey={todayKey}
+          styles={styles}
+          marks={marks}
+          decorationBuilder={props.dayDecorationBuilder}
+          markBuilder={props.dayMarkBuilder}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div data-month-calendar="" style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* biome-ignore lint/a11y: a focusable pager that turns the month with the arrow keys and swipes. */}
+      <section
+        ref={viewportRef}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys turn the month.
+        tabIndex={0}
+        aria-roledescription="carousel"
+        data-current-page={Math.round(pager.page)}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onKeyDown={onKeyDown}
+        onClickCapture={(e) => {
+          if (!suppressClick.current) return;
+          suppressClick.current = false;
+          e.stopPropagation();
+          e.preventDefault();
+        }}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: rows * rpx(cellHeight + 2 * cellMargin),
+          margin: props.margin ? insetsCss(props.margin) : undefined,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+          outline: 'none',
+          boxSizing: 'content-box',
+        }}
+      >
+        <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+          {pages}
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+// The kit's swipeable month calendar and its controller.
+
+export type { CellDecoration, DayCellLook, MarkTexts, MonthCalendarStyles } from './dayCellLook';
+export { dayCellLook, festivalColor, holidayColor, sameDay, standardMark, workdayColor } from './dayCellLook';
+export {
+  anchorPage,
+  goToAnimationMs,
+  goToCurve,
+  goToDelayMs,
+  MonthCalendarController,
+} from './MonthCalendarController';
+export type { DayCellBuilder, MonthCalendarViewProps } from './MonthCalendarView';
+export { MonthCalendarView } from './MonthCalendarView';
+export type { MonthDayLoaderOptions } from './monthDayLoader';
+export { dotColorsFor, MonthDayLoader, reminderDotColor } from './monthDayLoader';
+export { MonthPageController } from './monthPageController';
+export type { MonthPager, MonthPagerListener } from './monthPager';
+export { MonthPagerPosition, swipeSettleMs } from './monthPager';
+export { PageReporter, pageReportWindowMs } from './pageReporter';
