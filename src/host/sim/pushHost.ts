@@ -16,6 +16,8 @@ export interface PushHostState {
   tags: string[];
   setupArgs: Record<string, unknown> | null;
   authorityRequested: Record<string, unknown> | null;
+  /** Local notifications the app asked the SDK to post, in order. */
+  localNotifications: Record<string, unknown>[];
 }
 
 export interface PushHostOptions {
@@ -57,7 +59,14 @@ export function emitPushEvent(
 }
 
 export function registerPushHost(host: SimulatedHost, options: PushHostOptions = {}): void {
-  const state: PushHostState = { registrationId: '', alias: null, tags: [], setupArgs: null, authorityRequested: null };
+  const state: PushHostState = {
+    registrationId: '',
+    alias: null,
+    tags: [],
+    setupArgs: null,
+    authorityRequested: null,
+    localNotifications: [],
+  };
   states.set(host, state);
   const connects = options.connects ?? true;
   host
@@ -88,5 +97,13 @@ export function registerPushHost(host: SimulatedHost, options: PushHostOptions =
     .handle(pushChannelName, 'deleteAlias', () => {
       state.alias = null;
       return {};
+    })
+    .handle(pushChannelName, 'sendLocalNotification', (args) => {
+      const notification = asMap(args);
+      state.localNotifications.push(notification);
+      if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+        new Notification(String(notification.title ?? ''), { body: String(notification.content ?? '') });
+      }
+      return null;
     });
 }
