@@ -49,8 +49,16 @@ async function reachesHome(page: Page): Promise<void> {
   await page.locator('[data-page="MainTabPage"]').waitFor();
 }
 
+/**
+ * The launch asks for its ad only once every start-up service has run (the
+ * database opened in its worker, the backend's environment, session key,
+ * account and ad strategy fetched), which takes well over a second after the
+ * page has loaded; the wait allows as long as the launch may take to go home.
+ */
 async function loadRequests(page: Page) {
-  await expect.poll(async () => (await hostCalls(page, 'quor_ads_method', 'load')).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await hostCalls(page, 'quor_ads_method', 'load')).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   return hostCalls(page, 'quor_ads_method', 'load');
 }
 
