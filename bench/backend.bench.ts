@@ -9,10 +9,8 @@ import { startTestServer } from '../server/testing';
 import { setLogSink } from '../src/foundation/log';
 import { apiPost } from '../src/kit/backend/apiRequest';
 import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
-import { EnvConfigManager } from '../src/kit/backend/envConfigManager';
-import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/kit/backend/keyValueStores';
 import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
-import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
+import { freshClientDevice, pointClientAtPort, releaseClientDevice } from './lib';
 
 const CONCURRENT = 500;
 const ROUNDS = 3;
@@ -54,21 +52,9 @@ async function burst(count: number): Promise<Round> {
   return { ok, seconds, latencies: latencies.sort((a, b) => a - b) };
 }
 
-function fresh(): void {
-  const stores = new Map<string, MemoryKeyValueStore>();
-  setKeyValueStoreResolver((name) => {
-    const store = stores.get(name) ?? new MemoryKeyValueStore();
-    stores.set(name, store);
-    return store;
-  });
-  SessionCrypto.setInstance(null);
-  EnvConfigManager.setInstance(null);
-}
-
 export default async function run(): Promise<void> {
   const server = await startTestServer({ extraModules: [benchModule] });
-  const previousPort = process.env.PLAINDAY_BACKEND_PORT;
-  process.env.PLAINDAY_BACKEND_PORT = String(server.port);
+  const restorePort = pointClientAtPort(server.port);
   Object.assign(RequestContext, {
     aid: 'plainday',
     did: 'bench-device',
@@ -88,7 +74,7 @@ export default async function run(): Promise<void> {
   });
   try {
     // Cold start: no key and no configuration; one negotiation for all.
-    fresh();
+    freshClientDevice();
     const before = { ...server.control.stats };
     const cold = await burst(CONCURRENT);
     const stats = server.control.stats;
@@ -117,11 +103,8 @@ export default async function run(): Promise<void> {
   } finally {
     setLogSink(previousSink);
     setEncryptionSwitch(false);
-    setKeyValueStoreResolver(null);
-    SessionCrypto.setInstance(null);
-    EnvConfigManager.setInstance(null);
-    if (previousPort === undefined) delete process.env.PLAINDAY_BACKEND_PORT;
-    else process.env.PLAINDAY_BACKEND_PORT = previousPort;
+    releaseClientDevice();
+    restorePort();
     await server.close();
   }
 }

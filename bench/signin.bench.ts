@@ -14,11 +14,10 @@ import { issueOneTapToken } from '../src/host/sim/jverifyHost';
 import { apiGet, apiPost } from '../src/kit/backend/apiRequest';
 import { parseApiResponse } from '../src/kit/backend/apiResponse';
 import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
-import { EnvConfigManager } from '../src/kit/backend/envConfigManager';
 import { formatApiPath } from '../src/kit/backend/formatApiPath';
-import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/kit/backend/keyValueStores';
 import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
 import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
+import { freshClientDevice, pointClientAtPort, releaseClientDevice } from './lib';
 
 const USERS = 200;
 
@@ -68,16 +67,8 @@ export default async function run(): Promise<void> {
   setCodePrinter(() => undefined);
   setLogSink(() => undefined);
   const server = await startTestServer();
-  const previousPort = process.env.PLAINDAY_BACKEND_PORT;
-  process.env.PLAINDAY_BACKEND_PORT = String(server.port);
-  const stores = new Map<string, MemoryKeyValueStore>();
-  setKeyValueStoreResolver((name) => {
-    const store = stores.get(name) ?? new MemoryKeyValueStore();
-    stores.set(name, store);
-    return store;
-  });
-  SessionCrypto.setInstance(null);
-  EnvConfigManager.setInstance(null);
+  const restorePort = pointClientAtPort(server.port);
+  freshClientDevice();
   Object.assign(RequestContext, {
     aid: 'plainday',
     did: 'bench-signin',
@@ -131,12 +122,9 @@ export default async function run(): Promise<void> {
   } finally {
     await server.close();
     setEncryptionSwitch(false);
-    setKeyValueStoreResolver(null);
-    SessionCrypto.setInstance(null);
-    EnvConfigManager.setInstance(null);
+    releaseClientDevice();
     setCodePrinter(null);
     setLogSink(null);
-    if (previousPort === undefined) delete process.env.PLAINDAY_BACKEND_PORT;
-    else process.env.PLAINDAY_BACKEND_PORT = previousPort;
+    restorePort();
   }
 }

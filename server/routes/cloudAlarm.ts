@@ -2,23 +2,13 @@
 // that rang on a device. Every endpoint acts for the user of the request's
 // token and sees only that user's rows.
 
+import type { CloudAlarmItem } from '../../src/alarms/cloud/cloudRecords';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteModule, refuse } from '../router';
 import { forUser, lastStartedDatabase, setupUsers } from '../users';
 
-export interface StoredCloudAlarm {
-  alarmId: number;
-  title: string;
-  time: string;
-  category: string;
-  type: string;
-  reminderType: string;
-  repeatType: string;
-  isEnabled: number;
-  useNotification: number;
-  useSms: number;
-  version: number;
-}
+/** An item as the app sends and keeps it, less the id the app always sends as 0. */
+export type StoredCloudAlarm = Omit<CloudAlarmItem, 'id'>;
 
 export interface StoredFire {
   alarmId: number;

@@ -3,42 +3,16 @@
 // answer. The day's list comes in an order of its own that changes from day
 // to day; sorting is the app's.
 
+import type { DailyFortuneFields } from '../../src/home/horoscope/dailyFortune';
+import { horoscopeSignKeys } from '../../src/home/horoscope/horoscopeSign';
 import { adviceTexts, luckyColors, summaryByScore, summaryClosings, summaryOpenings } from '../data/horoscopePhrases';
 import { ok, type RouteModule, refuse } from '../router';
 
-/** The sign keys in sign order. */
-export const signKeys: readonly string[] = [
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-];
+/** The sign keys in sign order: the app's own, so both sides agree on every key. */
+export const signKeys: readonly string[] = horoscopeSignKeys;
 
-export interface ServerFortune {
-  id: number;
-  date: string;
-  sign: string;
-  overallScore: number;
-  loveScore: number;
-  careerScore: number;
-  wealthScore: number;
-  healthScore: number;
-  luckyColor: string;
-  luckyNumber: number;
-  luckySign: string;
-  summary: string;
-  advice: string;
-  createdAt: string;
-  updatedAt: string;
-}
+/** A fortune as it goes on the wire: the very record the app reads. */
+export type ServerFortune = DailyFortuneFields;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 

@@ -1,8 +1,7 @@
 // The cloud alarm client against the development backend, with its retry
 // queue and maps in the real per-user stores.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { StartedServer } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { storedCloudAlarms, storedFires } from '../../../server/routes/cloudAlarm';
 import { createUserWithToken } from '../../../server/users';
 import { UserSession } from '../../account/session';
@@ -10,20 +9,11 @@ import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { mmkvWithId } from '../../foundation/kv';
 import { RequestContext } from '../../kit/backend/requestContext';
 import { ReminderType, RepeatType } from '../model/codes';
-import { type AlarmWorld, alarmWorld, startBackend } from '../service/test/world';
+import { type AlarmWorld, alarmWorld, backendForWorlds } from '../service/test/world';
 import { CloudAlarm, RETRY_QUEUE_KEY } from './cloudAlarm';
 
-let server: StartedServer;
 let world: AlarmWorld;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+backendForWorlds(() => world);
 
 const start = new Date(2024, 2, 5, 7, 0, 0);
 const storedQueue = (userId: number) => JSON.parse(mmkvWithId(`user_${userId}`).getString(RETRY_QUEUE_KEY) ?? '[]');

@@ -134,17 +134,21 @@ function readRows(rows: SqlRow[], table: string): AlarmRecord[] {
  * Every row of the table as records, in table order; deleted rows only when asked.
  * loadAlarmRecords('tessera_alarms_alarm', true) //=> [AlarmRecord, …]
  */
-export async function loadAlarmRecords(table: string, includeDeleted: boolean): Promise<AlarmRecord[]> {
+export async function loadAlarmRecords(
+  table: string,
+  includeDeleted: boolean,
+  handle?: SqlDatabase,
+): Promise<AlarmRecord[]> {
   const quoted = checkedTable(table);
-  const rows = await (await requireDatabase()).query(`SELECT * FROM ${quoted}`);
+  const rows = await (handle ?? (await requireDatabase())).query(`SELECT * FROM ${quoted}`);
   const kept = includeDeleted ? rows : rows.filter((row) => !('isDeleted' in row) || row.isDeleted === 0);
   return readRows(kept, table);
 }
 
 /** The category's records not marked deleted, in table order; creates the table on first use. */
-export async function loadAlarms(category: string): Promise<AlarmRecord[]> {
-  const table = await ensureAlarmTable(await requireDatabase(), category);
-  return loadAlarmRecords(table, false);
+export async function loadAlarms(category: string, handle?: SqlDatabase): Promise<AlarmRecord[]> {
+  const table = await ensureAlarmTable(handle ?? (await requireDatabase()), category);
+  return loadAlarmRecords(table, false, handle);
 }
 
 /**
@@ -177,10 +181,10 @@ export async function findAlarmById(id: number): Promise<AlarmRecord | null> {
 }
 
 /** Writes the record over its row, with a new version; the number of rows changed (0 without an id). */
-export async function updateAlarmRow(record: AlarmRecord, category: string): Promise<number> {
+export async function updateAlarmRow(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
   if (record.id === null) return 0;
   record.version = nowMillis();
-  const db = await requireDatabase();
+  const db = handle ?? (await requireDatabase());
   const table = await ensureAlarmTable(db, category);
   const row = record.toMap();
   const columns = Object.keys(row);
@@ -192,8 +196,8 @@ export async function updateAlarmRow(record: AlarmRecord, category: string): Pro
 }
 
 /** Moves the table's version row to the given milliseconds, creating the row when missing. */
-export async function setTableVersion(table: string, millis: number): Promise<void> {
-  const db = await requireDatabase();
+export async function setTableVersion(table: string, millis: number, handle?: SqlDatabase): Promise<void> {
+  const db = handle ?? (await requireDatabase());
   const key = alarmsVersionKey(table);
   const found = await findInnerPair(key, db);
   if (!found) {
@@ -204,9 +208,9 @@ export async function setTableVersion(table: string, millis: number): Promise<vo
   await updateInnerPair(found, db);
 }
 
-/** Marks the category's table as changed now. */
-export async function bumpAlarmsVersion(category: string): Promise<void> {
-  await setTableVersion(alarmTableName(category), nowMillis());
+/** Marks the category's table as changed now. Each of these row helpers takes a transaction's handle where one is open. */
+export async function bumpAlarmsVersion(category: string, handle?: SqlDatabase): Promise<void> {
+  await setTableVersion(alarmTableName(category), nowMillis(), handle);
 }
 
 /** Tells the listeners: "onAlarmChanged" and "onAlarmListChanged" for alarms, "onReminderListChanged" for the rest. */

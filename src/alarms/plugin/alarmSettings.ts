@@ -4,7 +4,17 @@
 
 import { JsonReal, realText } from '../jsonText';
 import { formatDateTime, formatDateTimeMillis } from '../model/localDateTime';
+import { isBool, isNumber, isText, jsonFields } from './jsonFields';
 import { type AlarmReminderType, hashOf, ReminderSettings } from './reminderSettings';
+
+const fields = jsonFields('AlarmSettings');
+const bad = fields.bad;
+const requiredText = fields.required(isText);
+const requiredBool = fields.required(isBool);
+const requiredNumber = fields.required(isNumber);
+const optNumber = fields.optional(isNumber);
+const optText = fields.optional(isText);
+const optBool = fields.optional(isBool);
 
 export const AlarmType = { closeOnly: 'closeOnly', delay10MinutesWithClose: 'delay10MinutesWithClose' } as const;
 export type AlarmType = (typeof AlarmType)[keyof typeof AlarmType];
@@ -221,47 +231,4 @@ function mapText(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
-}
-
-function bad(key: string, value: unknown): Error {
-  return new Error(`AlarmSettings.fromJson: bad value for "${key}": ${String(value)}`);
-}
-
-function requiredText(map: Record<string, unknown>, key: string): string {
-  const v = map[key];
-  if (typeof v !== 'string') throw bad(key, v);
-  return v;
-}
-
-function requiredBool(map: Record<string, unknown>, key: string): boolean {
-  const v = map[key];
-  if (typeof v !== 'boolean') throw bad(key, v);
-  return v;
-}
-
-function requiredNumber(map: Record<string, unknown>, key: string): number {
-  const v = map[key];
-  if (typeof v !== 'number') throw bad(key, v);
-  return v;
-}
-
-function optNumber(map: Record<string, unknown>, key: string): number | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number') throw bad(key, v);
-  return v;
-}
-
-function optText(map: Record<string, unknown>, key: string): string | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw bad(key, v);
-  return v;
-}
-
-function optBool(map: Record<string, unknown>, key: string): boolean | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'boolean') throw bad(key, v);
-  return v;
 }

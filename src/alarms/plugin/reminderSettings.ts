@@ -1,6 +1,13 @@
 // Parameters of a HarmonyOS agent reminder, carried inside AlarmSettings and
 // handed by that host to the system's reminder service.
 
+import { isInteger, isText, jsonFields } from './jsonFields';
+
+const fields = jsonFields('ReminderSettings');
+const bad = fields.bad;
+const optInt = fields.optional(isInteger);
+const optText = fields.optional(isText);
+
 export const AlarmReminderType = { timer: 'timer', calendar: 'calendar', alarm: 'alarm' } as const;
 export type AlarmReminderType = (typeof AlarmReminderType)[keyof typeof AlarmReminderType];
 const reminderTypeOrder: readonly AlarmReminderType[] = ['timer', 'calendar', 'alarm'];
@@ -147,24 +154,6 @@ export function hashOf(values: readonly unknown[]): number {
     hash = Math.imul(hash, 31) | 0;
   }
   return hash;
-}
-
-function bad(key: string, value: unknown): Error {
-  return new Error(`ReminderSettings.fromJson: bad value for "${key}": ${String(value)}`);
-}
-
-function optInt(map: Record<string, unknown>, key: string): number | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw bad(key, v);
-  return v;
-}
-
-function optText(map: Record<string, unknown>, key: string): string | null {
-  const v = map[key];
-  if (v === null || v === undefined) return null;
-  if (typeof v !== 'string') throw bad(key, v);
-  return v;
 }
 
 function optIntList(map: Record<string, unknown>, key: string): number[] | null {

@@ -2,8 +2,7 @@
 // alarm service ringing under fake timers, the development backend over
 // loopback for the cloud copies and fire reports.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { StartedServer } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { storedCloudAlarms, storedFires } from '../../../server/routes/cloudAlarm';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { CloudAlarm } from '../cloud/cloudAlarm';
@@ -14,19 +13,10 @@ import { alarmMain } from './alarmMain';
 import { AlarmService, RING_FALLBACK_CONTENT } from './alarmService';
 import { setLocalNotificationSender } from './localNotification';
 import { ringPageRoute } from './ringPageRoute';
-import { type AlarmWorld, alarmWorld, startBackend } from './test/world';
+import { type AlarmWorld, alarmWorld, backendForWorlds } from './test/world';
 
-let server: StartedServer;
 let world: AlarmWorld;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+const backend = backendForWorlds(() => world);
 
 const at = (h: number, m: number, s = 0, day = 28) => new Date(2025, 0, day, h, m, s);
 const atMs = (h: number, m: number, s = 0, day = 28) => at(h, m, s, day).getTime();
@@ -132,11 +122,11 @@ describe('ringing on android', () => {
     world = await alarmWorld('android', at(7, 59), false);
     const record = await world.addRecord({ time: at(8, 0) });
     await AlarmService.updateAlarm(record, 'alarm');
-    const before = server.control.stats.plainRequests;
+    const before = backend.server.control.stats.plainRequests;
     await world.advance(60_000);
     expect(world.alarms.rung).toEqual([record.id]);
     expect((await findAlarmById(record.id as number))?.isEnabled).toBe(false);
-    expect(server.control.stats.plainRequests).toBe(before);
+    expect(backend.server.control.stats.plainRequests).toBe(before);
     expect(CloudAlarm.retryQueue).toEqual([]);
   });
 

@@ -36,9 +36,10 @@ function bindable(column: string, value: unknown): SqlValue {
  * Inserts a record as a new row of its category's table; 1 when a row id
  * came back (and is now the record's id), else 0.
  * insertEntry(record, 'reminder') //=> 1; record.id //=> 100001
+ * Inside a transaction, pass its handle: the shared one waits for the transaction.
  */
-export async function insertEntry(record: AlarmRecord, category: string): Promise<number> {
-  const db = await requireDatabase();
+export async function insertEntry(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
+  const db = handle ?? (await requireDatabase());
   record.id = null;
   record.version = nowMillis();
   const tableName = await ensurer(db, category);

@@ -2,7 +2,9 @@
 // backend receives and answers as "sign", what the caches and image names use
 // and what the profile keeps under "luckySign".
 
-import { variantFor } from '../../foundation/strings';
+// The locale module directly rather than the strings door: this module stays
+// free of the views' hooks, so the development backend can share its keys.
+import { variantFor } from '../../foundation/strings/locale';
 import { horoscopeSignTexts } from './horoscopeSignTable';
 
 export class HoroscopeSign {

@@ -97,22 +97,28 @@ export class PersonalDayMarkStore {
     await this.replacing.synchronized(async () => {
       const [first, last] = earlierFirst(dayA, dayB);
       const db = await requireDatabase();
-      const table = await ensureAlarmTable(db, dayMarkCategory);
+      await ensureAlarmTable(db, dayMarkCategory);
       await db.transaction(async (tx) => {
-        const overlapping = marksOf(await readLiveEvents(tx, table)).filter((m) => dayMarkOverlaps(m, first, last));
+        const overlapping = marksOf(await readLiveEvents(tx, dayMarkCategory)).filter((m) =>
+          dayMarkOverlaps(m, first, last),
+        );
         for (const mark of overlapping) {
-          await updateEvent(tx, table, dayMarkToEvent(mark, true));
+          await updateEvent(tx, dayMarkCategory, dayMarkToEvent(mark, true));
           if (dateOnly(mark.firstDay).getTime() < first.getTime()) {
             const before = { ...mark, id: null, lastDay: addDays(first, -1) };
-            await insertEvent(tx, table, dayMarkToEvent(before));
+            await insertEvent(tx, dayMarkCategory, dayMarkToEvent(before));
           }
           if (dateOnly(mark.lastDay).getTime() > last.getTime()) {
             const after = { ...mark, id: null, firstDay: addDays(last, 1) };
-            await insertEvent(tx, table, dayMarkToEvent(after));
+            await insertEvent(tx, dayMarkCategory, dayMarkToEvent(after));
           }
         }
-        await insertEvent(tx, table, dayMarkToEvent({ id: null, type, firstDay: first, lastDay: last, note: '' }));
-        await bumpTableVersion(tx, table);
+        await insertEvent(
+          tx,
+          dayMarkCategory,
+          dayMarkToEvent({ id: null, type, firstDay: first, lastDay: last, note: '' }),
+        );
+        await bumpTableVersion(tx, dayMarkCategory);
       });
     });
     void this.startSync();

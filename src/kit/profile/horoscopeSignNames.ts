@@ -1,20 +1,10 @@
 // The member names of the twelve zodiac signs, the keys the lucky sign is
-// stored under.
+// stored under. They come from the sign module itself rather than the
+// horoscope's door, which reaches back into the profile.
 
-export const horoscopeSignNames: readonly string[] = [
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-  'capricorn',
-  'aquarius',
-  'pisces',
-];
+import { horoscopeSignKeys } from '../../home/horoscope/horoscopeSign';
+
+export const horoscopeSignNames: readonly string[] = horoscopeSignKeys;
 
 /** isHoroscopeSignName('pisces') //=> true; isHoroscopeSignName('Pisces') //=> false */
 export function isHoroscopeSignName(text: string | null | undefined): boolean {

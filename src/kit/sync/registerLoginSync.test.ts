@@ -1,27 +1,17 @@
 // After a sign-in the user's records of another phone arrive, ring on this
 // phone's host and are backed up.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { StartedServer } from '../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { storedCloudAlarms } from '../../../server/routes/cloudAlarm';
 import { AlarmRecord } from '../../alarms/model/alarmRecord';
 import { ReminderType, RepeatType } from '../../alarms/model/codes';
-import { type AlarmWorld, alarmWorld, startBackend } from '../../alarms/service/test/world';
+import { type AlarmWorld, alarmWorld, backendForWorlds } from '../../alarms/service/test/world';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { syncAfterLogin } from './registerLoginSync';
 import { packSyncValue } from './syncValue';
 
-let server: StartedServer;
 let world: AlarmWorld;
-beforeAll(async () => {
-  server = await startBackend();
-});
-afterAll(async () => {
-  await server.close();
-});
-afterEach(async () => {
-  await world.dispose();
-});
+const backend = backendForWorlds(() => world);
 
 describe('syncAfterLogin', () => {
   it('pulls the records, schedules them and sends the cloud list', async () => {
@@ -36,7 +26,7 @@ describe('syncAfterLogin', () => {
       repeatType: RepeatType.daily,
       version: 1,
     });
-    const response = await fetch(`${server.url}/app/data/tessera_alarms_alarm`, {
+    const response = await fetch(`${backend.server.url}/app/data/tessera_alarms_alarm`, {
       method: 'PUT',
       headers: { Authorization: user.token, 'Content-Type': 'application/json' },
       body: JSON.stringify({

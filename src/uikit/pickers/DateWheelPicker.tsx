@@ -9,11 +9,11 @@ import { rpx } from '../../foundation/screen';
 import { useQuorUiKitS } from '../../foundation/strings';
 import type { Color } from '../color';
 import { GregorianWheelModel } from './gregorianWheelModel';
+import { pickerColumn, unitLabel } from './pickerColumns';
 import { usePickerModel } from './usePickerModel';
-import { WheelColumn } from './WheelColumn';
 import { type WheelFrameLabel, WheelPickerFrame } from './WheelPickerFrame';
 import type { ScrollCause } from './wheelPosition';
-import type { WheelGeometry, WheelPickerStyle } from './wheelStyles';
+import type { WheelColumnName, WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
 export interface DateWheelPickerProps {
   initialDate: Date;
@@ -28,26 +28,32 @@ export interface DateWheelPickerProps {
 
 const monthTexts = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
-export function DateWheelPicker(props: DateWheelPickerProps) {
-  const showDay = props.showDay ?? true;
+/** The Gregorian model of a picker, following the owner's date and callback on every render. */
+function useGregorianModel(props: { initialDate: Date; onChanged: (date: Date) => void }, withTime: boolean) {
   const model = usePickerModel(
     () =>
       new GregorianWheelModel({
         initialDate: props.initialDate,
-        withTime: false,
+        withTime,
         onChanged: props.onChanged,
         now: nowDate,
       }),
   );
   model.onChanged = props.onChanged;
   useLayoutEffect(() => model.ownerDate(props.initialDate), [model, props.initialDate]);
+  return model;
+}
+
+export function DateWheelPicker(props: DateWheelPickerProps) {
+  const showDay = props.showDay ?? true;
+  const model = useGregorianModel(props, false);
   const s = useQuorUiKitS();
-  const { styles, geometry, haptic } = props;
+  const { styles, geometry } = props;
   const labels: WheelFrameLabel[] = [
-    { text: s.yearUnit, flex: 1, rightMargin: 8, style: styles.year.labelStyle },
-    { text: s.monthUnit, flex: 1, rightMargin: 16, style: styles.month.labelStyle },
+    unitLabel(styles, 'year', s.yearUnit, 1, 8),
+    unitLabel(styles, 'month', s.monthUnit, 1, 16),
   ];
-  if (showDay) labels.push({ text: s.dayUnit, flex: 1, rightMargin: 16, style: styles.day.labelStyle });
+  if (showDay) labels.push(unitLabel(styles, 'day', s.dayUnit, 1, 16));
   return (
     <WheelPickerFrame
       watermark={String(model.watermarkYear)}
@@ -57,44 +63,16 @@ export function DateWheelPicker(props: DateWheelPickerProps) {
       fadeRadius={40}
       lowerFadeRounded={false}
     >
-      <WheelColumn
-        expand
-        identity="year"
-        label={s.yearUnit}
-        items={model.yearList}
-        controller={model.year}
-        geometry={geometry}
-        style={styles.year}
-        selectedIndex={model.yearIndex}
-        haptic={haptic}
-        onSelected={(i, cause) => model.onYearSettled(i, cause)}
-      />
-      <WheelColumn
-        expand
-        identity="month"
-        label={s.monthUnit}
-        items={monthTexts}
-        controller={model.month}
-        geometry={geometry}
-        style={styles.month}
-        selectedIndex={model.monthIndex}
-        haptic={haptic}
-        onSelected={(i, cause) => model.onMonthSettled(i, cause)}
-      />
-      {showDay && (
-        <WheelColumn
-          expand
-          identity="day"
-          label={s.dayUnit}
-          items={model.dayList}
-          controller={model.day}
-          geometry={geometry}
-          style={styles.day}
-          selectedIndex={model.dayIndex}
-          haptic={haptic}
-          onSelected={(i, cause) => model.onDaySettled(i, cause)}
-        />
+      {pickerColumn(props, 'year', s.yearUnit, model.yearList, model.year, model.yearIndex, (i, cause) =>
+        model.onYearSettled(i, cause),
       )}
+      {pickerColumn(props, 'month', s.monthUnit, monthTexts, model.month, model.monthIndex, (i, cause) =>
+        model.onMonthSettled(i, cause),
+      )}
+      {showDay &&
+        pickerColumn(props, 'day', s.dayUnit, model.dayList, model.day, model.dayIndex, (i, cause) =>
+          model.onDaySettled(i, cause),
+        )}
     </WheelPickerFrame>
   );
 }
@@ -109,46 +87,23 @@ export interface DateTimeWheelPickerProps {
 }
 
 export function DateTimeWheelPicker(props: DateTimeWheelPickerProps) {
-  const model = usePickerModel(
-    () =>
-      new GregorianWheelModel({
-        initialDate: props.initialDate,
-        withTime: true,
-        onChanged: props.onChanged,
-        now: nowDate,
-      }),
-  );
-  model.onChanged = props.onChanged;
-  useLayoutEffect(() => model.ownerDate(props.initialDate), [model, props.initialDate]);
+  const model = useGregorianModel(props, true);
   const s = useQuorUiKitS();
-  const { styles, geometry, haptic } = props;
+  const { styles, geometry } = props;
   const labels: WheelFrameLabel[] = [
-    { text: s.yearUnit, flex: 13, rightMargin: 12, style: styles.year.labelStyle },
-    { text: s.monthUnit, flex: 10, rightMargin: 16, style: styles.month.labelStyle },
-    { text: s.dayUnit, flex: 11, rightMargin: 12, style: styles.day.labelStyle },
-    { text: s.hourUnit, flex: 10, rightMargin: 12, style: styles.hour.labelStyle },
-    { text: s.minuteUnit, flex: 10, rightMargin: 12, style: styles.minute.labelStyle },
+    unitLabel(styles, 'year', s.yearUnit, 13, 12),
+    unitLabel(styles, 'month', s.monthUnit, 10, 16),
+    unitLabel(styles, 'day', s.dayUnit, 11, 12),
+    unitLabel(styles, 'hour', s.hourUnit, 10, 12),
+    unitLabel(styles, 'minute', s.minuteUnit, 10, 12),
   ];
   const column = (
-    identity: 'year' | 'month' | 'day' | 'hour' | 'minute',
+    identity: WheelColumnName,
     label: string,
     items: readonly (number | string)[],
     selectedIndex: number,
     onSelected: (i: number, cause: ScrollCause) => void,
-  ) => (
-    <WheelColumn
-      expand
-      identity={identity}
-      label={label}
-      items={items}
-      controller={model[identity]}
-      geometry={geometry}
-      style={styles[identity]}
-      selectedIndex={selectedIndex}
-      haptic={haptic}
-      onSelected={onSelected}
-    />
-  );
+  ) => pickerColumn(props, identity, label, items, model[identity], selectedIndex, onSelected);
   return (
     <WheelPickerFrame
       watermark={String(model.watermarkYear)}

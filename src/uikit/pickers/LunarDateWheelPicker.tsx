@@ -8,8 +8,8 @@ import { nowDate } from '../../foundation/clock';
 import { useQuorUiKitS } from '../../foundation/strings';
 import type { Color } from '../color';
 import { type LunarModeController, LunarWheelModel } from './lunarWheelModel';
+import { pickerColumn, unitLabel } from './pickerColumns';
 import { usePickerModel } from './usePickerModel';
-import { WheelColumn } from './WheelColumn';
 import { WheelPickerFrame } from './WheelPickerFrame';
 import type { WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
@@ -39,56 +39,29 @@ export function LunarDateWheelPicker(props: LunarDateWheelPickerProps) {
   useEffect(() => model.listen(), [model]);
   useLayoutEffect(() => model.ownerDate(props.initialDate), [model, props.initialDate]);
   const s = useQuorUiKitS();
-  const { styles, geometry, haptic } = props;
+  const { styles, geometry } = props;
   return (
     <WheelPickerFrame
       watermark={String(model.watermarkYear)}
       labels={[
-        { text: s.yearUnit, flex: 1, rightMargin: 8, style: styles.year.labelStyle },
-        { text: s.monthUnit, flex: 1, rightMargin: 16, style: styles.month.labelStyle },
-        { text: s.dayUnit, flex: 1, rightMargin: 8, style: styles.day.labelStyle },
+        unitLabel(styles, 'year', s.yearUnit, 1, 8),
+        unitLabel(styles, 'month', s.monthUnit, 1, 16),
+        unitLabel(styles, 'day', s.dayUnit, 1, 8),
       ]}
       itemExtent={geometry.itemExtent}
       maskColor={props.maskColor}
       fadeRadius={40}
       lowerFadeRounded
     >
-      <WheelColumn
-        expand
-        identity="year"
-        label={s.yearUnit}
-        items={model.yearList}
-        controller={model.year}
-        geometry={geometry}
-        style={styles.year}
-        selectedIndex={model.yearIndex}
-        haptic={haptic}
-        onSelected={(i, cause) => model.onYearSettled(i, cause)}
-      />
-      <WheelColumn
-        expand
-        identity="month"
-        label={s.monthUnit}
-        items={model.monthItems}
-        controller={model.month}
-        geometry={geometry}
-        style={styles.month}
-        selectedIndex={model.monthIndex}
-        haptic={haptic}
-        onSelected={(i, cause) => model.onMonthSettled(i, cause)}
-      />
-      <WheelColumn
-        expand
-        identity="day"
-        label={s.dayUnit}
-        items={model.dayItems}
-        controller={model.day}
-        geometry={geometry}
-        style={styles.day}
-        selectedIndex={model.dayIndex}
-        haptic={haptic}
-        onSelected={(i, cause) => model.onDaySettled(i, cause)}
-      />
+      {pickerColumn(props, 'year', s.yearUnit, model.yearList, model.year, model.yearIndex, (i, cause) =>
+        model.onYearSettled(i, cause),
+      )}
+      {pickerColumn(props, 'month', s.monthUnit, model.monthItems, model.month, model.monthIndex, (i, cause) =>
+        model.onMonthSettled(i, cause),
+      )}
+      {pickerColumn(props, 'day', s.dayUnit, model.dayItems, model.day, model.dayIndex, (i, cause) =>
+        model.onDaySettled(i, cause),
+      )}
     </WheelPickerFrame>
   );
 }

@@ -5,9 +5,9 @@
 import { useLayoutEffect } from 'react';
 import { useQuorUiKitS } from '../../foundation/strings';
 import type { Color } from '../color';
+import { pickerColumn, unitLabel } from './pickerColumns';
 import { hourTexts, minuteTexts, TimeWheelModel } from './timeWheelModel';
 import { usePickerModel } from './usePickerModel';
-import { WheelColumn } from './WheelColumn';
 import { WheelPickerFrame } from './WheelPickerFrame';
 import type { WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
@@ -28,43 +28,20 @@ export function TimeWheelPicker(props: TimeWheelPickerProps) {
   model.onChanged = props.onChanged;
   useLayoutEffect(() => model.ownerTime(props.hour, props.minute), [model, props.hour, props.minute]);
   const s = useQuorUiKitS();
-  const { styles, geometry, haptic } = props;
+  const { styles, geometry } = props;
   return (
     <WheelPickerFrame
-      labels={[
-        { text: s.hourUnit, flex: 10, rightMargin: 64, style: styles.hour.labelStyle },
-        { text: s.minuteUnit, flex: 10, rightMargin: 76, style: styles.minute.labelStyle },
-      ]}
+      labels={[unitLabel(styles, 'hour', s.hourUnit, 10, 64), unitLabel(styles, 'minute', s.minuteUnit, 10, 76)]}
       itemExtent={geometry.itemExtent}
       maskColor={props.maskColor}
       fadeRadius={24}
       lowerFadeRounded
       rowRightMargin={16}
     >
-      <WheelColumn
-        expand
-        identity="hour"
-        label={s.hourUnit}
-        items={hourTexts}
-        controller={model.hour}
-        geometry={geometry}
-        style={styles.hour}
-        selectedIndex={model.hourIndex}
-        haptic={haptic}
-        onSelected={(i) => model.onHourSettled(i)}
-      />
-      <WheelColumn
-        expand
-        identity="minute"
-        label={s.minuteUnit}
-        items={minuteTexts}
-        controller={model.minute}
-        geometry={geometry}
-        style={styles.minute}
-        selectedIndex={model.minuteIndex}
-        haptic={haptic}
-        onSelected={(i) => model.onMinuteSettled(i)}
-      />
+      {pickerColumn(props, 'hour', s.hourUnit, hourTexts, model.hour, model.hourIndex, (i) => model.onHourSettled(i))}
+      {pickerColumn(props, 'minute', s.minuteUnit, minuteTexts, model.minute, model.minuteIndex, (i) =>
+        model.onMinuteSettled(i),
+      )}
     </WheelPickerFrame>
   );
 }

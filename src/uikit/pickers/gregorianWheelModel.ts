@@ -6,6 +6,7 @@ import {
   daysInMonth,
   indexIn,
   inPickerRange,
+  OwnerDate,
   pickerMaxDate,
   pickerMinDate,
   range,
@@ -43,14 +44,14 @@ export class GregorianWheelModel extends WheelPickerModel {
   /** Where the parts of a column that is not drawn come from (the date the wheels started on). */
   private fallback: Date;
   private readonly now: () => Date;
-  private lastOwnerDate: number;
+  private readonly ownerDates: OwnerDate;
 
   constructor(options: GregorianWheelOptions) {
     super();
     this.withTime = options.withTime;
     this.onChanged = options.onChanged;
     this.now = options.now;
-    this.lastOwnerDate = options.initialDate.getTime();
+    this.ownerDates = new OwnerDate(options.initialDate);
     this.currentDate = this.startDateFor(options.initialDate);
     this.fallback = this.currentDate;
     this.yearList = range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
@@ -131,10 +132,7 @@ export class GregorianWheelModel extends WheelPickerModel {
    * wheels show the owner's date rather than where they last stood.
    */
   ownerDate(date: Date): void {
-    const t = date.getTime();
-    if (t === this.lastOwnerDate) return;
-    this.lastOwnerDate = t;
-    if (t === this.currentDate.getTime()) return;
+    if (!this.ownerDates.isNew(date, this.currentDate)) return;
     this.currentDate = this.startDateFor(date);
     this.fallback = this.currentDate;
     this.rememberedYearIndex = -1;

@@ -14,6 +14,7 @@ import {
   type LunarYearInfo,
   lunarDateOf,
   lunarDayNames,
+  lunarMonthNames,
   lunarYearOf,
   SolarDate,
 } from '../../calendar/lunar';
@@ -22,6 +23,7 @@ import {
   daysInMonth,
   indexIn,
   inPickerRange,
+  OwnerDate,
   pickerMaxDate,
   pickerMinDate,
   range,
@@ -51,20 +53,7 @@ export class LunarModeController extends BaseNotifier {
 }
 
 /** The month wheel's texts in lunar mode, months 1 to 12. */
-export const lunarMonthWheelNames: readonly string[] = [
-  '正',
-  '二',
-  '三',
-  '四',
-  '五',
-  '六',
-  '七',
-  '八',
-  '九',
-  '十',
-  '冬',
-  '腊',
-];
+export const lunarMonthWheelNames: readonly string[] = lunarMonthNames.slice(1, 13);
 
 /** The day wheel's texts in lunar mode, days 1 to 30. */
 export const lunarDayWheelNames: readonly string[] = lunarDayNames.slice(1, 31);
@@ -101,7 +90,7 @@ export class LunarWheelModel extends WheelPickerModel {
   private leapKept = true;
   private readonly mode: LunarModeController;
   private readonly now: () => Date;
-  private lastOwnerDate: number;
+  private readonly ownerDates: OwnerDate;
   private freshFor: number | undefined;
   private fresh: LunarDate | undefined;
   private readonly onModeChanged = () => this.modeChanged();
@@ -114,7 +103,7 @@ export class LunarWheelModel extends WheelPickerModel {
     this.onChanged = options.onChanged;
     this.now = options.now;
     this.lunar = options.mode.value;
-    this.lastOwnerDate = options.initialDate.getTime();
+    this.ownerDates = new OwnerDate(options.initialDate);
     this.currentDate = inPickerRange(options.initialDate) ? options.initialDate : this.now();
     this.solarDate = SolarDate.fromDateTime(this.currentDate);
     this.yearList = range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
@@ -220,10 +209,7 @@ export class LunarWheelModel extends WheelPickerModel {
 
   /** The owner rendered the picker with a date; a new one moves the wheels to it. */
   ownerDate(date: Date): void {
-    const t = date.getTime();
-    if (t === this.lastOwnerDate) return;
-    this.lastOwnerDate = t;
-    if (t === this.currentDate.getTime()) return;
+    if (!this.ownerDates.isNew(date, this.currentDate)) return;
     this.currentDate = inPickerRange(date) ? date : this.now();
     this.resync();
     this.rebuild();

@@ -42,6 +42,26 @@ export function indexIn(list: readonly number[], value: number): number {
   return Math.max(0, index);
 }
 
+/**
+ * Which dates the owner renders a picker with are news: the date it rendered
+ * last time is not, nor the date the wheels already show.
+ */
+export class OwnerDate {
+  private last: number;
+
+  constructor(initial: Date) {
+    this.last = initial.getTime();
+  }
+
+  /** Whether `date` should move wheels that now show `current`; remembers `date` either way. */
+  isNew(date: Date, current: Date): boolean {
+    const t = date.getTime();
+    if (t === this.last) return false;
+    this.last = t;
+    return t !== current.getTime();
+  }
+}
+
 /** A picker's state: the view re-renders on its notifications and runs its after-frame work. */
 export class WheelPickerModel extends BaseNotifier {
   private afterFrame: Array<() => void> = [];

@@ -37,6 +37,11 @@ function sheetGeometry(looping: boolean): WheelGeometry {
   return WheelGeometry({ itemExtent: rpx(60), diameterRatio: 1.8, perspective: 0.01, looping });
 }
 
+/** The props every sheet gives its picker. */
+function sheetLook(looping: boolean, styles: WheelPickerStyle, haptic: boolean) {
+  return { geometry: sheetGeometry(looping), styles, haptic, maskColor: sheetMaskColor };
+}
+
 /** The picker in its box: 444 high with 32 below. */
 function SheetBody({ children }: { children: ReactNode }) {
   return <div style={{ height: rpx(444), marginBottom: rpx(32), position: 'relative' }}>{children}</div>;
@@ -78,18 +83,71 @@ function drop<T extends object>(fields: T): T {
   return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)) as T;
 }
 
-function openSheet(
+/** The fields every sheet but the lunar one sets: the kit's title and confirm colours and the caller's button looks. */
+function kitFields(
+  buttonBorderRadius: BorderRadius | undefined,
+  confirmPressedColor: Color | undefined,
+  confirmTextStyle: TextStyle | undefined,
+  more: DialogFields = {},
+): DialogFields {
+  return drop({
+    titleColor: 0xff333333,
+    confirmColor: 0xff3d80fc,
+    buttonBorderRadius,
+    confirmPressedColor,
+    confirmTextStyle,
+    ...more,
+  });
+}
+
+/** What a sheet is made of besides its title and panel. */
+interface SheetParts<T> {
+  initial: T;
+  fields: DialogFields;
+  onConfirm: (value: T) => void;
+  /** The picker, drawn with the last value it reported. */
+  picker: (last: T, onChanged: (value: T) => void) => ReactNode;
+  /** Drawn over the title; reads the last value whenever the sheet is drawn. */
+  header?: (last: { readonly current: T }) => ReactNode;
+}
+
+/** Opens the kit's bottom sheet with a dialog around a picker that keeps its last value. */
+function openSheet<T>(
   context: KitContext | undefined,
   title: string,
   panelColor: Color | undefined,
   panelRadius: BorderRadius | undefined,
-  content: (close: CloseModal<unknown>) => ReactNode,
+  parts: SheetParts<T>,
 ): void {
-  void showStyledBottomSheetPanel<unknown>(context, content, {
-    color: panelColor,
-    borderRadius: panelRadius,
-    label: title,
-  });
+  void showStyledBottomSheetPanel<unknown>(
+    context,
+    (close) => <SheetContent {...parts} title={title} close={close} />,
+    {
+      color: panelColor,
+      borderRadius: panelRadius,
+      label: title,
+    },
+  );
+}
+
+function SheetContent<T>(props: SheetParts<T> & { title: string; close: CloseModal<unknown> }) {
+  const last = useRef(props.initial);
+  return (
+    <SheetDialog
+      title={props.title}
+      fields={props.fields}
+      close={props.close}
+      header={props.header?.(last)}
+      onConfirm={() => props.onConfirm(last.current)}
+      body={
+        <SheetBody>
+          {props.picker(last.current, (value) => {
+            last.current = value;
+          })}
+        </SheetBody>
+      }
+    />
+  );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the sheets are called as DatePickerSheet.show(…) by every page.
@@ -114,37 +172,25 @@ export class DatePickerSheet {
     panelRadius?: BorderRadius,
   ): void {
     const styles = sheetPickerStyle(40, 32);
-    openSheet(context, title, panelColor, panelRadius, (close) => (
-      <DateSheetContent
-        initial={initialDate}
-        render={(last, onChanged) => (
-          <DateWheelPicker
-            initialDate={last}
-            onChanged={onChanged}
-            geometry={sheetGeometry(false)}
-            styles={styles}
-            haptic={haptic}
-            showDay={showDay}
-            maskColor={sheetMaskColor}
-          />
-        )}
-        title={title}
-        close={close}
-        onConfirm={onConfirm}
-        fields={drop({
-          titleColor: 0xff333333,
-          confirmColor: 0xff3d80fc,
-          buttonBorderRadius,
-          confirmPressedColor,
-          confirmTextStyle,
-          cancelColor,
-          cancelPressedColor,
-          cancelTextStyle,
-          cancelBorderColor,
-          cancelBorderWidth,
-        })}
-      />
-    ));
+    openSheet(context, title, panelColor, panelRadius, {
+      initial: initialDate,
+      onConfirm,
+      fields: kitFields(buttonBorderRadius, confirmPressedColor, confirmTextStyle, {
+        cancelColor,
+        cancelPressedColor,
+        cancelTextStyle,
+        cancelBorderColor,
+        cancelBorderWidth,
+      }),
+      picker: (last, onChanged) => (
+        <DateWheelPicker
+          initialDate={last}
+          onChanged={onChanged}
+          showDay={showDay}
+          {...sheetLook(false, styles, haptic)}
+        />
+      ),
+    });
   }
 }
 
@@ -164,58 +210,15 @@ export class DateTimePickerSheet {
     panelRadius?: BorderRadius,
   ): void {
     const styles = sheetPickerStyle(36, 28);
-    openSheet(context, title, panelColor, panelRadius, (close) => (
-      <DateSheetContent
-        initial={initialDateTime}
-        render={(last, onChanged) => (
-          <DateTimeWheelPicker
-            initialDate={last}
-            onChanged={onChanged}
-            geometry={sheetGeometry(true)}
-            styles={styles}
-            haptic={haptic}
-            maskColor={sheetMaskColor}
-          />
-        )}
-        title={title}
-        close={close}
-        onConfirm={onConfirm}
-        fields={drop({
-          titleColor: 0xff333333,
-          confirmColor: 0xff3d80fc,
-          buttonBorderRadius,
-          confirmPressedColor,
-          confirmTextStyle,
-        })}
-      />
-    ));
+    openSheet(context, title, panelColor, panelRadius, {
+      initial: initialDateTime,
+      onConfirm,
+      fields: kitFields(buttonBorderRadius, confirmPressedColor, confirmTextStyle),
+      picker: (last, onChanged) => (
+        <DateTimeWheelPicker initialDate={last} onChanged={onChanged} {...sheetLook(true, styles, haptic)} />
+      ),
+    });
   }
-}
-
-function DateSheetContent(props: {
-  initial: Date;
-  render: (last: Date, onChanged: (date: Date) => void) => ReactNode;
-  title: string;
-  fields: DialogFields;
-  onConfirm: (date: Date) => void;
-  close: CloseModal<unknown>;
-}) {
-  const last = useRef(props.initial);
-  return (
-    <SheetDialog
-      title={props.title}
-      fields={props.fields}
-      close={props.close}
-      onConfirm={() => props.onConfirm(last.current)}
-      body={
-        <SheetBody>
-          {props.render(last.current, (date) => {
-            last.current = date;
-          })}
-        </SheetBody>
-      }
-    />
-  );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: called as TimePickerSheet.show(…).
@@ -235,63 +238,23 @@ export class TimePickerSheet {
     panelRadius?: BorderRadius,
   ): void {
     const styles = sheetPickerStyle(36, 28);
-    openSheet(context, title, panelColor, panelRadius, (close) => (
-      <TimeSheetContent
-        hour={hour}
-        minute={minute}
-        haptic={haptic}
-        styles={styles}
-        title={title}
-        close={close}
-        onConfirm={onConfirm}
-        fields={drop({
-          titleColor: 0xff333333,
-          confirmColor: 0xff3d80fc,
-          buttonBorderRadius,
-          confirmPressedColor,
-          confirmTextStyle,
-          cancelColor: 0xfff4f4f4,
-          cancelPressedColor: 0xffd4d4d4,
-        })}
-      />
-    ));
+    openSheet(context, title, panelColor, panelRadius, {
+      initial: { hour, minute },
+      onConfirm: (last) => onConfirm(last.hour, last.minute),
+      fields: kitFields(buttonBorderRadius, confirmPressedColor, confirmTextStyle, {
+        cancelColor: 0xfff4f4f4,
+        cancelPressedColor: 0xffd4d4d4,
+      }),
+      picker: (last, onChanged) => (
+        <TimeWheelPicker
+          hour={last.hour}
+          minute={last.minute}
+          onChanged={(hour, minute) => onChanged({ hour, minute })}
+          {...sheetLook(true, styles, haptic)}
+        />
+      ),
+    });
   }
-}
-
-function TimeSheetContent(props: {
-  hour: number;
-  minute: number;
-  haptic: boolean;
-  styles: WheelPickerStyle;
-  title: string;
-  fields: DialogFields;
-  onConfirm: (hour: number, minute: number) => void;
-  close: CloseModal<unknown>;
-}) {
-  const last = useRef({ hour: props.hour, minute: props.minute });
-  return (
-    <SheetDialog
-      title={props.title}
-      fields={props.fields}
-      close={props.close}
-      onConfirm={() => props.onConfirm(last.current.hour, last.current.minute)}
-      body={
-        <SheetBody>
-          <TimeWheelPicker
-            hour={last.current.hour}
-            minute={last.current.minute}
-            onChanged={(hour, minute) => {
-              last.current = { hour, minute };
-            }}
-            geometry={sheetGeometry(true)}
-            styles={props.styles}
-            haptic={props.haptic}
-            maskColor={sheetMaskColor}
-          />
-        </SheetBody>
-      }
-    />
-  );
 }
 
 /** The named settings of the lunar date sheet. */
@@ -329,42 +292,33 @@ export class LunarDatePickerSheet {
     const styles = sheetPickerStyle(40, 32);
     const mode = new LunarModeController(initialLunar);
     const { panelColor, panelRadius, haptic, ...dialog } = options;
-    openSheet(context, title, panelColor, panelRadius, (close) => (
-      <LunarSheetContent
-        initialDate={initialDate}
-        initialLunar={initialLunar}
-        mode={mode}
-        haptic={haptic ?? true}
-        styles={styles}
-        title={title}
-        close={close}
-        onConfirm={onConfirm}
-        fields={drop({ ...dialog, buttonBorderRadius })}
-      />
-    ));
+    openSheet(context, title, panelColor, panelRadius, {
+      initial: { lunar: initialLunar, date: initialDate },
+      onConfirm: (last) => onConfirm(last.lunar, last.date),
+      fields: drop({ ...dialog, buttonBorderRadius }),
+      header: (last) => <LunarSwitch last={last} mode={mode} />,
+      picker: (last, onChanged) => (
+        <LunarDateWheelPicker
+          initialDate={last.date}
+          controller={mode}
+          onChanged={(lunar, date) => onChanged({ lunar, date })}
+          {...sheetLook(false, styles, haptic ?? true)}
+        />
+      ),
+    });
   }
 }
 
-function LunarSheetContent(props: {
-  initialDate: Date;
-  initialLunar: boolean;
-  mode: LunarModeController;
-  haptic: boolean;
-  styles: WheelPickerStyle;
-  title: string;
-  fields: DialogFields;
-  onConfirm: (lunar: boolean, date: Date) => void;
-  close: CloseModal<unknown>;
-}) {
-  const last = useRef({ lunar: props.initialLunar, date: props.initialDate });
+/** The lunar switch over the lunar sheet's title. */
+function LunarSwitch(props: { last: { readonly current: { lunar: boolean } }; mode: LunarModeController }) {
   const s = useQuorUiKitS();
   // The switch shows the last lunar flag whenever the sheet is drawn; a flip
   // only tells the mode controller, and the flag reaches the last value when
   // the wheels have settled in the new mode.
-  const header = (
+  return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <QuorSwitch
-        value={last.current.lunar}
+        value={props.last.current.lunar}
         activeColor={0xff3d80fc}
         trackColor={0xfff4f4f4}
         label={s.lunar}
@@ -375,29 +329,5 @@ function LunarSheetContent(props: {
       <div style={{ width: rpx(4) }} />
       <span style={{ color: cssColor(0xff333333), fontSize: rpx(28) }}>{s.lunar}</span>
     </div>
-  );
-  return (
-    <SheetDialog
-      title={props.title}
-      fields={props.fields}
-      close={props.close}
-      header={header}
-      onConfirm={() => props.onConfirm(last.current.lunar, last.current.date)}
-      body={
-        <SheetBody>
-          <LunarDateWheelPicker
-            initialDate={last.current.date}
-            controller={props.mode}
-            onChanged={(lunar, date) => {
-              last.current = { lunar, date };
-            }}
-            geometry={sheetGeometry(false)}
-            styles={props.styles}
-            haptic={props.haptic}
-            maskColor={sheetMaskColor}
-          />
-        </SheetBody>
-      }
-    />
   );
 }

@@ -6,7 +6,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import type { StartedServer } from '../../../../server/app';
 import { startTestServer } from '../../../../server/testing';
 import { createUserWithToken, type IssuedToken } from '../../../../server/users';
@@ -40,6 +40,34 @@ export async function startBackend(): Promise<StartedServer> {
   const server = await startTestServer();
   process.env.PLAINDAY_BACKEND_PORT = String(server.port);
   return server;
+}
+
+/** The development backend of a test file, started once before its tests. */
+export interface FileBackend {
+  readonly server: StartedServer;
+}
+
+/**
+ * Starts the backend before the calling file's tests and closes it after
+ * them; after each test, disposes of the world that `currentWorld` gives.
+ */
+export function backendForWorlds(currentWorld: () => AlarmWorld): FileBackend {
+  let server: StartedServer | undefined;
+  beforeAll(async () => {
+    server = await startBackend();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  afterEach(async () => {
+    await currentWorld().dispose();
+  });
+  return {
+    get server(): StartedServer {
+      if (!server) throw new Error('the backend starts before the first test');
+      return server;
+    },
+  };
 }
 
 export interface AlarmWorld {
