@@ -35,6 +35,7 @@ const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 export default async function run(): Promise<void> {
   const server = await startTestServer();
+  // biome-ignore lint/correctness/useHookAtTopLevel: a temporary data directory for this run, not a React hook
   const temp = useTempDataDirectory();
   const previousPort = process.env.PLAINDAY_BACKEND_PORT;
   process.env.PLAINDAY_BACKEND_PORT = String(server.port);
