@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../foundation/log';
 import { formatUtcIso, type LogEvent, storeForm } from './logEvent';
 import type { LogEventStore } from './logEventStore';
-import { LogReporter } from './logReporter';
+import { FLUSH_INTERVAL_MS, installLogReporter, LogReporter, resetLogReporterForTesting } from './logReporter';
 import type { HttpAnswer } from './logUploader';
+import { trackClick, trackExposure } from './tracking';
 
 const fields = {
   did: 'D',
@@ -57,6 +59,7 @@ function reporterWith(
 
 afterEach(() => {
   for (const r of reporters.splice(0)) r.stop();
+  vi.useRealTimers();
 });
 
 describe('LogReporter recording', () => {
@@ -122,6 +125,68 @@ describe('LogReporter recording', () => {
     fail();
     await expect(flushing).rejects.toThrow('HTTP 400');
     expect(reporter.queuedEvents.map((e) => e.element)).toEqual(['e1', 'e2', 'e3', 'late']);
+  });
+});
+
+describe('LogReporter flush timer', () => {
+  it('sends a part batch once the interval has passed, not before', async () => {
+    vi.useFakeTimers();
+    const store = new MemoryStore();
+    const { reporter, posted } = reporterWith(store);
+    reporter.start();
+    for (let i = 1; i <= 3; i += 1) await reporter.recordEvent('click', 'p', `e${i}`);
+    await vi.advanceTimersByTimeAsync(FLUSH_INTERVAL_MS - 1);
+    expect(posted).toHaveLength(0);
+    expect(reporter.queuedEvents).toHaveLength(3);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(store.saved).toEqual([]));
+    expect(posted).toHaveLength(1);
+    expect(reporter.queuedEvents).toHaveLength(0);
+  });
+
+  it('sends nothing once stopped', async () => {
+    vi.useFakeTimers();
+    const { reporter, posted } = reporterWith(new MemoryStore());
+    reporter.start();
+    await reporter.recordEvent('click', 'p', 'e1');
+    reporter.stop();
+    await vi.advanceTimersByTimeAsync(3 * FLUSH_INTERVAL_MS);
+    expect(posted).toHaveLength(0);
+    expect(reporter.queuedEvents).toHaveLength(1);
+  });
+});
+
+describe('LogReporter log lines', () => {
+  it('never carry an event payload, through recording, upload and a refused key', async () => {
+    const secret = 'note-Zq7-born-1990-05-17';
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const posts: string[] = [];
+    try {
+      const reporter = installLogReporter(fields, {
+        store: new MemoryStore(),
+        keySource: { load: async () => ({ config: key, fallback: false }) },
+        observePause: () => () => {},
+        pause: async () => {},
+        post: async (_url, body) => {
+          posts.push(body);
+          return { status: 401, body: '{"error":"unknown key version"}' };
+        },
+      });
+      await trackClick('home_page', 'card', { note: secret });
+      await trackExposure('home_page', '', { note: secret });
+      // Refused for its reserved key, with a warning.
+      await trackClick('home_page', 'card', { widgetName: secret });
+      await expect(reporter.flush()).rejects.toThrow('HTTP 401');
+    } finally {
+      setLogSink(previous);
+      resetLogReporterForTesting();
+    }
+    // Our key and then the built-in one were refused.
+    expect(posts).toHaveLength(2);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toContain(secret);
+    for (const body of posts) expect(body).not.toContain(secret);
   });
 });
 

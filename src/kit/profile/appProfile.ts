@@ -8,7 +8,7 @@ import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { PlatformPreferences, PreferencesStore } from '../../foundation/kv';
 import { isOhos } from '../../foundation/screen';
 import { hostPlatform } from '../../host/platform';
-import { newDeviceId } from './deviceId';
+import { generateDeviceId } from './deviceId';
 import { isHoroscopeSignName, normalizeLuckySign } from './horoscopeSignNames';
 import { platformInfo } from './platformInfo';
 
@@ -77,7 +77,7 @@ export class AppProfileState extends BaseNotifier {
     if (storedId) {
       this.deviceId = storedId;
     } else {
-      this.deviceId = newDeviceId();
+      this.deviceId = generateDeviceId();
       void prefs.setString(ProfileKeys.deviceId, this.deviceId);
     }
 

@@ -21,8 +21,8 @@ function draw(alphabet: string, count: number, random: RandomBytes): string {
   return out;
 }
 
-/** newDeviceId() //=> 'Quor1-KQZMBA-48213907-7XK2QA-90318274' */
-export function newDeviceId(random: RandomBytes = secureRandom): string {
+/** generateDeviceId() //=> 'Quor1-KQZMBA-48213907-7XK2QA-90318274' */
+export function generateDeviceId(random: RandomBytes = secureRandom): string {
   return [
     'Quor1',
     draw(letters, 6, random),

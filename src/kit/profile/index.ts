@@ -1,7 +1,7 @@
 // The app profile and the active-user report.
 
 export { AppProfile, AppProfileState, ProfileKeys } from './appProfile';
-export { deviceIdPattern, newDeviceId } from './deviceId';
+export { deviceIdPattern, generateDeviceId } from './deviceId';
 export { horoscopeSignNames, isHoroscopeSignName, normalizeLuckySign } from './horoscopeSignNames';
 export type { DeviceInfo, PackageInfo, PlatformInfoSource } from './platformInfo';
 export { platformInfo, platformName, setPlatformInfoSource } from './platformInfo';

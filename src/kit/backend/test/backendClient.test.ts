@@ -146,6 +146,46 @@ describe('session encryption against the development backend', () => {
     expect(reply).toMatchObject({ code: 200, data: { body: { method }, encrypted: '1' } });
   });
 
+  it('logs no key, token or decrypted body through negotiation, round trips and expired keys', async () => {
+    const token = 'Bearer tok-9Fq2-session-secret';
+    const secret = 'diary-Kx81-birthday-1990-05-17';
+    RequestContext.Authorization = token;
+    const keys = new Set<string>();
+    const noteKey = () => {
+      const key = SessionCrypto.instance.currentKey?.aesKey;
+      if (key) keys.add(key);
+    };
+
+    const first = await apiPost(commonHeaders(), '/app/test/echo/s', { secret });
+    noteKey();
+    expect(first).toMatchObject({ code: 200, data: { body: { secret }, encrypted: '1' } });
+    expect(await apiGet(commonHeaders(), '/app/test/echo/g', { secret })).toMatchObject({ data: { encrypted: '1' } });
+
+    server.control.expireAllSessions();
+    const resent = await apiPost(commonHeaders(), '/app/test/echo/e', { secret });
+    noteKey();
+    expect(resent).toMatchObject({ code: 200, data: { body: { secret } } });
+
+    server.control.refuseAllSessionKeys(true);
+    expect(await apiPost(commonHeaders(), '/app/test/echo/r', { secret })).toMatchObject({ code: -10004 });
+    noteKey();
+
+    // No key for no device: the request goes plain and is warned about.
+    SessionCrypto.instance.clearSession();
+    RequestContext.did = '';
+    await apiPost(commonHeaders(), '/app/test/echo/p', { secret });
+
+    expect(keys.size).toBeGreaterThanOrEqual(2);
+    expect(logs.length).toBeGreaterThan(0);
+    const forbidden = [
+      token,
+      token.replace('Bearer ', ''),
+      secret,
+      ...[...keys].flatMap((k) => [k, Buffer.from(k, 'base64').toString('hex')]),
+    ];
+    for (const line of logs) for (const value of forbidden) expect(line).not.toContain(value);
+  });
+
   it('a GET with a valid key carries the encryption headers, no body, and its query', async () => {
     await SessionCrypto.instance.negotiateSessionKey();
     const reply = await apiGet(commonHeaders(), '/app/test/echo/q', { a: 1, list: ['x', 'y'], none: null });
