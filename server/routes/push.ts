@@ -3,12 +3,14 @@
 
 import type { RouteModule } from '../router';
 import { ok, refuse } from '../router';
+import { requestUser, setupUsers } from '../users';
 
 const REGISTRATION_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
 export const pushRoutes: RouteModule = {
   name: 'push',
   setup(db) {
+    setupUsers(db);
     db.exec(`CREATE TABLE IF NOT EXISTS push_registrations (
       id INTEGER PRIMARY KEY AUTOINCREMENT, did TEXT NOT NULL, registration_id TEXT NOT NULL,
       reported_at INTEGER NOT NULL)`);
@@ -18,10 +20,10 @@ export const pushRoutes: RouteModule = {
       method: 'POST',
       path: '/app/push/jpush',
       handle: (request, context) => {
-        // Only a signed-in user's installation is registered; the token
-        // itself is not kept here.
-        const authorization = request.headers.authorization;
-        if (typeof authorization !== 'string' || authorization === '') return refuse(401, '请先登录');
+        // Only a signed-in user's installation is registered: the token must
+        // be known and unexpired. The token itself is not kept here.
+        const found = requestUser(context.db, request.headers, context.now());
+        if (found.refusal) return found.refusal;
         const body = request.body;
         const id =
           body !== null && typeof body === 'object' && !Array.isArray(body)

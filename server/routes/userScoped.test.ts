@@ -50,6 +50,7 @@ describe('the token check', () => {
     ['GET', '/app/data/keys', undefined],
     ['GET', '/app/data/tessera_alarms_alarm', undefined],
     ['PUT', '/app/data/tessera_alarms_alarm', { version: null, value: 'x', key: 'tessera_alarms_alarm' }],
+    ['POST', '/app/push/jpush', { registrationID: 'reg0001' }],
   ];
 
   it.each(endpoints)('refuses %s %s without a valid token', async (method, path, body) => {

@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { findInnerPair, upsertInnerPair } from '../../foundation/db/innerPairs';
 import { PairRecord } from '../../foundation/db/pairRecord';
-import { simAuth } from '../../host/sim/authHost';
+import { simAuth, simGrant } from '../../host/sim/authHost';
 import { issueOneTapToken } from '../../host/sim/jverifyHost';
 import { apiGet } from '../../kit/backend/apiRequest';
 import { commonHeaders, RequestContext } from '../../kit/backend/requestContext';
@@ -228,6 +228,40 @@ describe('outside sign-in methods', () => {
     expect(UserSession.userId).toBe(smsUser);
     expect(UserSession.token?.loginType).toBe('jgOneLogin');
     expect(await LoginCoordinator.loginByJVerify(QuorJVerifyResult.cancel, '')).toBe(false);
+  });
+});
+
+describe('the log during sign-in', () => {
+  /** Lines of the world's log that carry any of the secrets. */
+  const leaking = (secrets: string[]) => world.logs.filter((line) => secrets.some((s) => line.includes(s)));
+
+  it('carries neither the SMS code nor the token of an SMS sign-in, its profile calls and sign-out', async () => {
+    const phone = newPhone();
+    const sent = await sendVerificationCode(phone);
+    const code = sent.verificationCode ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    // A refused code first, then the right one.
+    expect(await loginBySms(fakePage(), phone, code === '000000' ? '111111' : '000000')).toBe(false);
+    expect(await loginBySms(fakePage(), phone, code)).toBe(true);
+    const token = UserSession.token?.token ?? '';
+    expect(token).not.toBe('');
+    await submitProfileUpdate({ ...fakePage(), refreshBoundAccounts: async () => {} }, { nickname: 'Ann' });
+    await world.restart();
+    await UserSession.refreshLoginState();
+    await signOut(fakePage());
+    expect(leaking([code, token])).toEqual([]);
+  });
+
+  it('carries neither the grant nor the token of an outside sign-in', async () => {
+    const grant = simGrant('alipay', `alipay-person-${phoneCounter++}`);
+    world.host.script('quor_tessera_auth_channel', 'openAlipayAuth', () => grant, 1);
+    expect(await LoginCoordinator.loginByAlipay({ mounted: true })).toBe(true);
+    const token = UserSession.token?.token ?? '';
+    expect(token).not.toBe('');
+    // The same grant again is refused by the backend.
+    world.host.script('quor_tessera_auth_channel', 'openAlipayAuth', () => grant, 1);
+    expect(await LoginCoordinator.loginByAlipay({ mounted: true })).toBe(false);
+    expect(leaking([grant, token])).toEqual([]);
   });
 });
 

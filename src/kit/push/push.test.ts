@@ -8,6 +8,7 @@ import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StartedServer } from '../../../server/app';
 import { startServer } from '../../../server/app';
+import { createUserWithToken } from '../../../server/users';
 import { UserSession } from '../../account/session';
 import { setClock } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
@@ -38,6 +39,9 @@ let host: SimulatedHost;
 let stores: { cleanup: () => void };
 let lines: string[];
 let busEvents: [string, unknown][];
+// Tokens the backend knows, handed out once the server runs.
+let token7: string;
+let token8: string;
 const watched = [
   BusEvents.onJPushRegistrationIdReady,
   BusEvents.onJPushNotificationReceived,
@@ -64,6 +68,8 @@ async function settle(): Promise<void> {
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), 'plainday-push-'));
   server = await startServer({ port: 0, dataDir });
+  token7 = createUserWithToken().token;
+  token8 = createUserWithToken().token;
 });
 
 afterAll(async () => {
@@ -86,7 +92,7 @@ beforeEach(async () => {
   setClock(() => NOW);
   RequestContext.environment = TesseraEnv.dev;
   RequestContext.useHttps = false;
-  RequestContext.Authorization = 'token-7';
+  RequestContext.Authorization = token7;
   process.env.PLAINDAY_BACKEND_PORT = String(server.port);
   const db = new Database(join(dataDir, 'server.db'));
   db.exec('DELETE FROM push_registrations');
@@ -167,7 +173,7 @@ describe('initPush', () => {
     await PushService.instance.initPush(pushOptions);
     await settle();
     expect(pushHostState(host).alias).toBeNull();
-    UserSession.setUserForTesting(7, 'token-7');
+    UserSession.setUserForTesting(7, token7);
     EventBus.emit(BusEvents.onUserLoggedIn, 7);
     await settle();
     expect(pushHostState(host).alias).toBe('7');
@@ -179,7 +185,7 @@ describe('initPush', () => {
   it('turns failing SDK calls into warnings', async () => {
     host.fail('quor_jpush', 'setTags', 'E', 'no network');
     host.fail('quor_jpush', 'getRegistrationID', 'E', 'not ready');
-    UserSession.setUserForTesting(7, 'token-7');
+    UserSession.setUserForTesting(7, token7);
     host.fail('quor_jpush', 'setAlias', 'E', 'busy');
     await PushService.instance.initPush(pushOptions);
     await settle();
@@ -198,7 +204,7 @@ describe('reportRegistrationId', () => {
     ['29 minutes', 29 * MINUTE, 1],
     ['30 minutes', 30 * MINUTE, 2],
   ])('reports an id accepted %s ago %i time(s) in all', async (_name, later, count) => {
-    UserSession.setUserForTesting(7, 'token-7');
+    UserSession.setUserForTesting(7, token7);
     await reportRegistrationId('reg0001');
     setClock(() => NOW + later);
     await reportRegistrationId('reg0001');
@@ -206,15 +212,16 @@ describe('reportRegistrationId', () => {
   });
 
   it('reports the same id for another user at once', async () => {
-    UserSession.setUserForTesting(7, 'token-7');
+    UserSession.setUserForTesting(7, token7);
     await reportRegistrationId('reg0001');
-    UserSession.setUserForTesting(8, 'token-8');
+    UserSession.setUserForTesting(8, token8);
+    RequestContext.Authorization = token8;
     await reportRegistrationId('reg0001');
     expect(reported()).toEqual(['reg0001', 'reg0001']);
   });
 
   it('shares one request between two triggers for the same user and id', async () => {
-    UserSession.setUserForTesting(7, 'token-7');
+    UserSession.setUserForTesting(7, token7);
     await Promise.all([reportRegistrationId('reg0001'), reportRegistrationId('reg0001')]);
     expect(reported()).toHaveLength(1);
   });
@@ -232,7 +239,7 @@ describe('reportRegistrationId', () => {
     UserSession.setUserForTesting(7, '');
     RequestContext.Authorization = '';
     await reportRegistrationId('reg0001');
-    RequestContext.Authorization = 'token-7';
+    RequestContext.Authorization = token7;
     await reportRegistrationId('reg0001');
     expect(reported()).toHaveLength(1);
   });

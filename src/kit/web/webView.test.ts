@@ -213,3 +213,47 @@ describe('H5ViewModel', () => {
     expect(model.controller.hasJavaScriptHandler('jsCallNative')).toBe(false);
   });
 });
+
+describe('the log of refused addresses', () => {
+  const secret = 'token=secret';
+  it.each<[string, () => Promise<boolean>]>([
+    [
+      'a first load off the whitelist',
+      async () => {
+        const { model, events } = webPage();
+        await model.start(`${unlisted}/web/pages/links.html?${secret}`);
+        return events.includes('toast') && model.controller.document === null;
+      },
+    ],
+    [
+      'a link off the whitelist',
+      async () => {
+        const { model, events } = webPage();
+        await model.start(`${listed}/web/pages/links.html`);
+        await frameSays(model.controller, { type: 'navigate', url: `${unlisted}/web/pages/bridge.html?${secret}` });
+        return events.includes('toast') && model.controller.currentUrl === `${listed}/web/pages/links.html`;
+      },
+    ],
+    [
+      'an address without a scheme',
+      async () => {
+        const { model } = webPage();
+        await model.start(`plainday.example.com/doc?${secret}#${secret}`);
+        return model.controller.historyLength === 0;
+      },
+    ],
+    [
+      'a custom scheme in the hybrid view',
+      async () => {
+        const model = new H5ViewModel({ openDocument: () => {} });
+        await model.load(`${listed}/web/pages/links.html`);
+        const shown = model.controller.document;
+        await frameSays(model.controller, { type: 'navigate', url: `plainday-test://open?${secret}` });
+        return model.controller.document === shown;
+      },
+    ],
+  ])('never carries the query of %s', async (_name, refuse) => {
+    expect(await refuse()).toBe(true);
+    expect(lines.filter((line) => line.includes('secret'))).toEqual([]);
+  });
+});

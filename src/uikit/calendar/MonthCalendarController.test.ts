@@ -111,6 +111,28 @@ describe('MonthCalendarController goTo', () => {
   });
 });
 
+describe('MonthCalendarController selectDate', () => {
+  it.each([
+    ['another month, without turning the page', new Date(2025, 4, 20), '2025-5-20'],
+    // The view selects the selected date again to run its first fill.
+    ['the date already selected, telling the listeners again', new Date(2025, 0, 26), '2025-1-26'],
+  ])('selects %s', async (_name, date, expected) => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26));
+    const pager = new FakePager();
+    c.pageController.attach(pager);
+    const heard = vi.fn(() => ymd(c.selectedDate));
+    c.addListener(heard);
+    await expect(c.selectDate(date)).resolves.toBe(true);
+    expect(ymd(c.selectedDate)).toBe(expected);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveReturnedWith(expected);
+    expect(ymd(c.focusedDate)).toBe('2025-1-26');
+    await vi.runAllTimersAsync();
+    expect(pager.moves).toEqual([]);
+    expect(pager.page).toBe(1000);
+  });
+});
+
 describe('PageReporter', () => {
   it('reports the first of three quick page changes at once and the third 350 ms later, then rests', async () => {
     const reports: number[] = [];

@@ -62,3 +62,79 @@ describe('MonthCalendarView', () => {
     expect(view.container.querySelector('[data-selected]')).toBeNull();
   });
 });
+
+describe('MonthCalendarView and its day loader', () => {
+  /** Tracks the listeners a controller holds right now. */
+  function watch(controller: MonthCalendarController): Set<() => void> {
+    const live = new Set<() => void>();
+    const add = controller.addListener.bind(controller);
+    const remove = controller.removeListener.bind(controller);
+    controller.addListener = (l) => {
+      live.add(l);
+      add(l);
+    };
+    controller.removeListener = (l) => {
+      live.delete(l);
+      remove(l);
+    };
+    return live;
+  }
+  const callbacks = () => ({
+    dayTypeOf: vi.fn(async (_d: Date) => DayType.weekday),
+    remindersOn: vi.fn(async (_d: Date) => 0),
+  });
+  const settle = () =>
+    act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  const shown = (controller: MonthCalendarController, c: ReturnType<typeof callbacks>) => (
+    <LocaleContext.Provider value="zh_CN">
+      <MonthCalendarView controller={controller} dayTypeOf={c.dayTypeOf} remindersOn={c.remindersOn} />
+    </LocaleContext.Provider>
+  );
+
+  it('listens to the current controller only, and fills with the current callbacks', async () => {
+    const first = new MonthCalendarController(new Date(2025, 0, 15));
+    const second = new MonthCalendarController(new Date(2025, 0, 15));
+    const onFirst = watch(first);
+    const onSecond = watch(second);
+    const old = callbacks();
+    const view = render(shown(first, old));
+    await settle();
+    // The view's own subscription plus the loader's, as a fresh view has them.
+    const perView = onFirst.size;
+    expect(old.remindersOn).toHaveBeenCalledTimes(42);
+
+    for (let i = 0; i < 3; i++) {
+      view.rerender(shown(first, old));
+      await settle();
+    }
+    expect(onFirst.size).toBe(perView);
+
+    const next = callbacks();
+    view.rerender(shown(first, next));
+    await settle();
+    expect(onFirst.size).toBe(perView);
+
+    view.rerender(shown(second, next));
+    await settle();
+    expect(onFirst.size).toBe(0);
+    expect(onSecond.size).toBe(perView);
+
+    old.dayTypeOf.mockClear();
+    old.remindersOn.mockClear();
+    next.remindersOn.mockClear();
+    await act(async () => first.notifyListeners());
+    await settle();
+    expect(next.remindersOn).not.toHaveBeenCalled();
+
+    await act(async () => second.clearMonthDots());
+    await settle();
+    expect(next.remindersOn).toHaveBeenCalledTimes(42);
+    expect(old.dayTypeOf).not.toHaveBeenCalled();
+    expect(old.remindersOn).not.toHaveBeenCalled();
+
+    view.unmount();
+    expect(onSecond.size).toBe(0);
+  });
+});
