@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type StartedServer, startServer } from '../../../server/app';
+import { createUserWithToken } from '../../../server/users';
 import { UserSession } from '../../account/session';
 import { AppDatabase, closeDatabase } from '../../foundation/db';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
@@ -128,9 +129,10 @@ describe('QuorTessera.setupServer', () => {
       ]),
     );
     // Signing in now reports the push registration through the cloud-alarm client.
-    UserSession.setUserForTesting(7, 'token-7');
-    RequestContext.Authorization = 'token-7';
-    EventBus.emit(BusEvents.onUserLoggedIn, 7);
+    const signedIn = createUserWithToken();
+    UserSession.setUserForTesting(signedIn.userId, signedIn.token);
+    RequestContext.Authorization = signedIn.token;
+    EventBus.emit(BusEvents.onUserLoggedIn, signedIn.userId);
     await vi.waitFor(() =>
       expect(backendRows('SELECT did, registration_id FROM push_registrations')).toEqual([
         { did: device.deviceId, registration_id: 'reg0001' },

@@ -322,15 +322,50 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
         onMoved: () => {
           const pager = pagerRef.current;
           if (!pager) return;
-          // Pages are drawn again only when another set of them comes into view; in between only the track moves.
-          if (Math.floor(pager.page) !== renderedBase.current) redraw();
+          // While the pager moves only the track slides: the pages are drawn again around the new one once it
+          // rests, or at once should it run past the drawn ones (a page either side of the shown pair).
+          if (Math.abs(Math.floor(pager.page) - renderedBase.current) > 1) redraw();
           else placeTrack();
         },
-        onPageChanged: (page) => reporter.pageChanged(page),
+        // Held until the pager rests: the owner's answer (a selection, then a fill) draws the pages again.
+        onPageChanged: (page) => {
+          heldReport.current = page;
+          if (!pagerRef.current?.isMoving) afterSettling();
+        },
+        onSettled: (page) => {
+          restingPage.current = page;
+          viewportRef.current?.setAttribute('data-current-page', String(page));
+          afterSettling();
+        },
       },
     });
   }
   const pager = pagerRef.current;
+  /** The page the pager last came to rest on. */
+  const restingPage = useRef(pager.page);
+  const heldReport = useRef<number | null>(null);
+  const settleWork = useRef<{ frame: number | null; timer: ReturnType<typeof setTimeout> | null }>({
+    frame: null,
+    timer: null,
+  });
+
+  // What a page turn leaves for its end (the page report, drawing the pages around the new one) runs once
+  // the frame it came to rest in has been painted, and waits for the next rest while another swipe runs.
+  const afterSettling = () => {
+    const work = settleWork.current;
+    if (work.frame !== null || work.timer !== null) return;
+    work.frame = requestAnimationFrame(() => {
+      work.frame = null;
+      work.timer = setTimeout(() => {
+        work.timer = null;
+        if (pager.isMoving) return;
+        const page = heldReport.current;
+        heldReport.current = null;
+        if (Math.floor(pager.page) !== renderedBase.current) redraw();
+        if (page !== null) reporter.pageChanged(page);
+      }, 0);
+    });
+  };
 
   const placeTrack = () => {
     const track = trackRef.current;
@@ -338,19 +373,23 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     track.style.transform = `translate3d(${-(pager.page - renderedBase.current) * 100}%, 0, 0)`;
   };
 
-  const loaderRef = useRef<MonthDayLoader | null>(null);
-  if (loaderRef.current === null) {
-    loaderRef.current = new MonthDayLoader(controller, {
-      dayTypeOf: props.dayTypeOf,
-      remindersOn: props.remindersOn,
-      isMounted: () => mounted.current,
-      onFilled: () => {
-        fillVersion.current += 1;
-        redraw();
-      },
-    });
-  }
-  const loader = loaderRef.current;
+  // One loader per controller and pair of callbacks: when any of them
+  // changes, the old loader stops and a new one listens to the controller
+  // now shown. Owners pass callbacks that keep their identity across renders.
+  const { dayTypeOf, remindersOn } = props;
+  const loader = useMemo(
+    () =>
+      new MonthDayLoader(controller, {
+        dayTypeOf,
+        remindersOn,
+        isMounted: () => mounted.current,
+        onFilled: () => {
+          fillVersion.current += 1;
+          redraw();
+        },
+      }),
+    [controller, dayTypeOf, remindersOn],
+  );
 
   useLayoutEffect(() => {
     controller.pageController.attach(pager);
@@ -360,13 +399,18 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   useEffect(() => {
     mounted.current = true;
     loader.start();
-    // Selecting the selected date again runs the first fill.
-    void controller.select(controller.selectedDate);
     return () => {
       mounted.current = false;
       loader.stop();
     };
-  }, [controller, loader]);
+  }, [loader]);
+
+  // Declared after the loader's effect, so the loader of a new controller
+  // already listens. Selecting the selected date again runs the first fill;
+  // it runs only for a new controller, as a notification re-renders the view.
+  useEffect(() => {
+    void controller.select(controller.selectedDate);
+  }, [controller]);
 
   useEffect(() => {
     reporter.resume();
@@ -375,6 +419,11 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
       pager.dispose();
       if (frame.current !== null) cancelAnimationFrame(frame.current);
       frame.current = null;
+      const work = settleWork.current;
+      if (work.frame !== null) cancelAnimationFrame(work.frame);
+      if (work.timer !== null) clearTimeout(work.timer);
+      work.frame = null;
+      work.timer = null;
     };
   }, [reporter, pager]);
 
@@ -522,7 +571,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
         // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys turn the month.
         tabIndex={0}
         aria-roledescription="carousel"
-        data-current-page={Math.round(pager.page)}
+        data-current-page={restingPage.current}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

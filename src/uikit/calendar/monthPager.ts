@@ -18,6 +18,8 @@ export interface MonthPagerListener {
   onMoved(): void;
   /** Another page came nearest the centre. */
   onPageChanged(page: number): void;
+  /** The pager came to rest on a whole page: an animation arrived, or a jump. */
+  onSettled?(page: number): void;
 }
 
 const settleCurve = cubic(0.0, 0.0, 0.2, 1.0);
@@ -79,6 +81,7 @@ export class MonthPagerPosition implements MonthPager {
   jumpToPage(page: number): void {
     this.finish(false);
     this.moveTo(page);
+    this.listener.onSettled?.(page);
   }
 
   animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
@@ -149,7 +152,10 @@ export class MonthPagerPosition implements MonthPager {
     const a = this.animation;
     if (!a) return;
     this.animation = null;
-    if (arrive) this.moveTo(a.to);
+    if (arrive) {
+      this.moveTo(a.to);
+      this.listener.onSettled?.(a.to);
+    }
     for (const done of a.done) done();
   }
 
