@@ -88,64 +88,17 @@ function edgeGradient(size: Size, colors: readonly Color[] | undefined): GlassEd
   };
 }
 
-export interface GlassBorderPainterOptions {
+export interface GlassBorderPainterOptions extends GlassEdgeColors {
   edgeWidth: number;
   cornerRadius: number;
-  gradientColors?: readonly Color[];
-  strokeColor?: Color;
 }
 
-/** Strokes the edge of a rounded rectangle or capsule. */
-export class GlassBorderPainter {
-  readonly edgeWidth: number;
-  readonly cornerRadius: number;
-  readonly gradientColors?: readonly Color[];
-  readonly strokeColor?: Color;
-
-  constructor(options: GlassBorderPainterOptions) {
-    this.edgeWidth = options.edgeWidth;
-    this.cornerRadius = options.cornerRadius;
-    this.gradientColors = options.gradientColors;
-    this.strokeColor = options.strokeColor;
-  }
-
-  /** Nothing on an empty area; else the stroke along the rectangle inset by half the edge. */
-  paint(size: Size): GlassEdgeStroke | null {
-    if (size.width === 0 || size.height === 0) return null;
-    const b = this.edgeWidth;
-    return {
-      outline: {
-        kind: 'roundedRect',
-        x: b / 2,
-        y: b / 2,
-        width: size.width - b,
-        height: size.height - b,
-        radius: Math.max(0, this.cornerRadius - b / 2),
-      },
-      strokeWidth: b,
-      strokeColor: this.strokeColor,
-      gradient: edgeGradient(size, this.gradientColors),
-    };
-  }
-
-  shouldRepaint(old: GlassBorderPainter): boolean {
-    return (
-      old.edgeWidth !== this.edgeWidth ||
-      old.cornerRadius !== this.cornerRadius ||
-      old.strokeColor !== this.strokeColor ||
-      old.gradientColors !== this.gradientColors
-    );
-  }
-}
-
-export interface GlassCirclePainterOptions {
+export interface GlassCirclePainterOptions extends GlassEdgeColors {
   edgeWidth: number;
-  gradientColors?: readonly Color[];
-  strokeColor?: Color;
 }
 
-/** Strokes the edge of a circle. */
-export class GlassCirclePainter {
+/** What the rounded and the round edge have alike: the stroke's width and colours, and the gradient over it. */
+abstract class GlassEdgePainter {
   readonly edgeWidth: number;
   readonly gradientColors?: readonly Color[];
   readonly strokeColor?: Color;
@@ -156,28 +109,67 @@ export class GlassCirclePainter {
     this.strokeColor = options.strokeColor;
   }
 
-  paint(size: Size): GlassEdgeStroke | null {
-    if (size.width === 0 || size.height === 0) return null;
-    const b = this.edgeWidth;
+  protected stroke(size: Size, outline: GlassOutline): GlassEdgeStroke {
     return {
-      outline: {
-        kind: 'circle',
-        cx: size.width / 2,
-        cy: size.height / 2,
-        r: Math.max(0, (Math.min(size.width, size.height) - b) / 2),
-      },
-      strokeWidth: b,
+      outline,
+      strokeWidth: this.edgeWidth,
       strokeColor: this.strokeColor,
       gradient: edgeGradient(size, this.gradientColors),
     };
   }
 
-  shouldRepaint(old: GlassCirclePainter): boolean {
+  protected sameEdge(old: GlassEdgePainter): boolean {
     return (
-      old.edgeWidth !== this.edgeWidth ||
-      old.strokeColor !== this.strokeColor ||
-      old.gradientColors !== this.gradientColors
+      old.edgeWidth === this.edgeWidth &&
+      old.strokeColor === this.strokeColor &&
+      old.gradientColors === this.gradientColors
     );
+  }
+}
+
+/** Strokes the edge of a rounded rectangle or capsule. */
+export class GlassBorderPainter extends GlassEdgePainter {
+  readonly cornerRadius: number;
+
+  constructor(options: GlassBorderPainterOptions) {
+    super(options);
+    this.cornerRadius = options.cornerRadius;
+  }
+
+  /** Nothing on an empty area; else the stroke along the rectangle inset by half the edge. */
+  paint(size: Size): GlassEdgeStroke | null {
+    if (size.width === 0 || size.height === 0) return null;
+    const b = this.edgeWidth;
+    return this.stroke(size, {
+      kind: 'roundedRect',
+      x: b / 2,
+      y: b / 2,
+      width: size.width - b,
+      height: size.height - b,
+      radius: Math.max(0, this.cornerRadius - b / 2),
+    });
+  }
+
+  shouldRepaint(old: GlassBorderPainter): boolean {
+    return old.cornerRadius !== this.cornerRadius || !this.sameEdge(old);
+  }
+}
+
+/** Strokes the edge of a circle. */
+export class GlassCirclePainter extends GlassEdgePainter {
+  paint(size: Size): GlassEdgeStroke | null {
+    if (size.width === 0 || size.height === 0) return null;
+    const b = this.edgeWidth;
+    return this.stroke(size, {
+      kind: 'circle',
+      cx: size.width / 2,
+      cy: size.height / 2,
+      r: Math.max(0, (Math.min(size.width, size.height) - b) / 2),
+    });
+  }
+
+  shouldRepaint(old: GlassCirclePainter): boolean {
+    return !this.sameEdge(old);
   }
 }
 

@@ -6,7 +6,7 @@
 import { type CalendarMonthModel, type MonthPageOwner, monthPageFor } from '../../calendar/data';
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { nowDate } from '../../foundation/clock';
-import { cubic } from '../pickers/wheelPosition';
+import { cubic } from '../scrollPhysics';
 import { MonthPageController } from './monthPageController';
 
 /** The page that shows the start month. */

@@ -87,10 +87,8 @@ function defaultStyles(p: Partial<MonthCalendarViewProps>): MonthCalendarStyles 
   };
 }
 
-interface CellProps {
-  cell: CalendarDayCell;
-  isToday: boolean;
-  isSelected: boolean;
+/** How every day cell is drawn and answers, the same for all the cells of all the pages. */
+interface CellLookProps {
   styles: MonthCalendarStyles;
   marks: MarkTexts;
   decorationBuilder?: DayCellBuilder<CellDecoration>;
@@ -99,11 +97,25 @@ interface CellProps {
   onLongPress?: (cell: CalendarDayCell) => void;
 }
 
+interface CellProps {
+  cell: CalendarDayCell;
+  isToday: boolean;
+  isSelected: boolean;
+  look: CellLookProps;
+}
+
 function DayCell(props: CellProps) {
-  const { cell, isToday, isSelected } = props;
-  const own = !isToday && !isSelected ? props.decorationBuilder?.(cell, isToday, isSelected) : null;
-  const look = dayCellLook({ cell, isToday, isSelected, styles: props.styles, ownDecoration: own, marks: props.marks });
-  const ownMark = props.markBuilder?.(cell, isToday, isSelected);
+  const { cell, isToday, isSelected, look: cellLook } = props;
+  const own = !isToday && !isSelected ? cellLook.decorationBuilder?.(cell, isToday, isSelected) : null;
+  const look = dayCellLook({
+    cell,
+    isToday,
+    isSelected,
+    styles: cellLook.styles,
+    ownDecoration: own,
+    marks: cellLook.marks,
+  });
+  const ownMark = cellLook.markBuilder?.(cell, isToday, isSelected);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longPressed = useRef(false);
   const d = cell.date;
@@ -143,11 +155,11 @@ function DayCell(props: CellProps) {
       tabIndex={-1}
       onPointerDown={() => {
         longPressed.current = false;
-        if (!props.onLongPress) return;
+        if (!cellLook.onLongPress) return;
         cancelPress();
         pressTimer.current = setTimeout(() => {
           longPressed.current = true;
-          props.onLongPress?.(cell);
+          cellLook.onLongPress?.(cell);
         }, longPressMs);
       }}
       onPointerMove={(e) => {
@@ -159,7 +171,7 @@ function DayCell(props: CellProps) {
       onClick={() => {
         cancelPress();
         if (longPressed.current) return;
-        props.onTap(cell);
+        cellLook.onTap(cell);
       }}
       style={{
         position: 'relative',
@@ -219,7 +231,8 @@ function DayCell(props: CellProps) {
   );
 }
 
-interface PageProps {
+// The look comes as separate props, so the memo compares each part of it.
+interface PageProps extends CellLookProps {
   controller: MonthCalendarController;
   page: number;
   /** The selected day when it is on this page ("" otherwise): the page is drawn again when it changes. */
@@ -227,12 +240,6 @@ interface PageProps {
   /** Changes whenever this page's cells have been filled. */
   fillVersion: number;
   todayKey: string;
-  styles: MonthCalendarStyles;
-  marks: MarkTexts;
-  decorationBuilder?: DayCellBuilder<CellDecoration>;
-  markBuilder?: DayCellBuilder<ReactNode>;
-  onTap: (cell: CalendarDayCell) => void;
-  onLongPress?: (cell: CalendarDayCell) => void;
 }
 
 /** The selected day's key when the page of index `page` shows it, else "". */
@@ -261,12 +268,7 @@ const MonthPage = memo(function MonthPage(props: PageProps) {
               cell={cell}
               isToday={sameDay(cell.date, today)}
               isSelected={selected.getFullYear() >= 1919 && sameDay(cell.date, selected)}
-              styles={props.styles}
-              marks={props.marks}
-              decorationBuilder={props.decorationBuilder}
-              markBuilder={props.markBuilder}
-              onTap={props.onTap}
-              onLongPress={props.onLongPress}
+              look={props}
             />
           </div>
         ))}

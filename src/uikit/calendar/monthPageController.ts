@@ -1,7 +1,7 @@
 // The pager position holder of the month calendar: page 1000 at the start,
 // one page per viewport, and a door to the drawn pager once there is one.
 
-import type { Curve } from '../pickers/wheelPosition';
+import type { Curve } from '../scrollPhysics';
 import type { MonthPager } from './monthPager';
 
 export class MonthPageController {

@@ -4,7 +4,7 @@
 // as soon as another page is nearest the centre, the way page views do, and
 // knows nothing of the page: the view feeds it pointer positions and frames.
 
-import { type Curve, cubic } from '../pickers/wheelPosition';
+import { type Curve, DragVelocity, decelerateCurve, startTween, type Tween, tweenStep } from '../scrollPhysics';
 
 /** What the calendar's page controller asks of a drawn pager. */
 export interface MonthPager {
@@ -22,20 +22,10 @@ export interface MonthPagerListener {
   onSettled?(page: number): void;
 }
 
-const settleCurve = cubic(0.0, 0.0, 0.2, 1.0);
 /** A swipe faster than this (pages per millisecond) turns the page whatever its distance. */
 const flingPagesPerMs = 0.0006;
 /** How long a released swipe takes to settle. */
 export const swipeSettleMs = 260;
-
-interface Animation {
-  from: number;
-  to: number;
-  startMs: number;
-  durationMs: number;
-  curve: Curve;
-  done: Array<() => void>;
-}
 
 export class MonthPagerPosition implements MonthPager {
   private position: number;
@@ -44,10 +34,8 @@ export class MonthPagerPosition implements MonthPager {
   private dragging = false;
   private dragStartX = 0;
   private dragStartPage = 0;
-  private lastX = 0;
-  private lastMs = 0;
-  private velocity = 0;
-  private animation: Animation | null = null;
+  private readonly drag = new DragVelocity();
+  private animation: Tween | null = null;
   private readonly listener: MonthPagerListener;
   private readonly clock: () => number;
   private readonly requestFrame: () => void;
@@ -94,18 +82,12 @@ export class MonthPagerPosition implements MonthPager {
     this.dragging = true;
     this.dragStartX = x;
     this.dragStartPage = this.position;
-    this.lastX = x;
-    this.lastMs = this.clock();
-    this.velocity = 0;
+    this.drag.start(x, this.clock());
   }
 
   dragUpdate(x: number): void {
     if (!this.dragging) return;
-    const now = this.clock();
-    const dt = now - this.lastMs;
-    if (dt > 0) this.velocity = this.velocity * 0.2 + ((this.lastX - x) / this.width / dt) * 0.8;
-    this.lastX = x;
-    this.lastMs = now;
+    this.drag.move(x, this.clock(), this.width);
     this.moveTo(this.dragStartPage + (this.dragStartX - x) / this.width);
   }
 
@@ -113,27 +95,27 @@ export class MonthPagerPosition implements MonthPager {
   dragEnd(): Promise<void> {
     if (!this.dragging) return Promise.resolve();
     this.dragging = false;
-    const velocity = this.clock() - this.lastMs > 80 ? 0 : this.velocity;
+    const velocity = this.drag.releaseVelocity(this.clock(), 80);
     let target = Math.round(this.position);
     if (Math.abs(velocity) > flingPagesPerMs) {
       target = velocity > 0 ? Math.floor(this.position) + 1 : Math.ceil(this.position) - 1;
       target = Math.max(Math.round(this.dragStartPage) - 1, Math.min(Math.round(this.dragStartPage) + 1, target));
     }
-    return new Promise((resolve) => this.start(target, swipeSettleMs, settleCurve, resolve));
+    return new Promise((resolve) => this.start(target, swipeSettleMs, decelerateCurve, resolve));
   }
 
   /** One page on or back from where the pager is heading (the arrow keys). */
   step(pages: number): Promise<void> {
     const base = this.animation ? this.animation.to : Math.round(this.position);
-    return this.animateToPage(base + pages, swipeSettleMs, settleCurve);
+    return this.animateToPage(base + pages, swipeSettleMs, decelerateCurve);
   }
 
   frame(): void {
     const a = this.animation;
     if (!a) return;
-    const t = a.durationMs <= 0 ? 1 : Math.min(1, (this.clock() - a.startMs) / a.durationMs);
-    this.moveTo(a.from + (a.to - a.from) * a.curve(t));
-    if (t >= 1) this.finish(true);
+    const { at, arrived } = tweenStep(a, this.clock());
+    this.moveTo(at);
+    if (arrived) this.finish(true);
     else this.requestFrame();
   }
 
@@ -143,8 +125,7 @@ export class MonthPagerPosition implements MonthPager {
   }
 
   private start(to: number, durationMs: number, curve: Curve, done: () => void): void {
-    const waiting = this.animation?.done ?? [];
-    this.animation = { from: this.position, to, startMs: this.clock(), durationMs, curve, done: [...waiting, done] };
+    this.animation = startTween(this.animation, this.position, to, this.clock(), durationMs, curve, done);
     this.requestFrame();
   }
 

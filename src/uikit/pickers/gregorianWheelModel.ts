@@ -5,10 +5,11 @@
 import {
   daysInMonth,
   indexIn,
-  inPickerRange,
   OwnerDate,
   pickerMaxDate,
   pickerMinDate,
+  pickerStartDate,
+  pickerYears,
   range,
   WheelPickerModel,
 } from './pickerModel';
@@ -52,9 +53,9 @@ export class GregorianWheelModel extends WheelPickerModel {
     this.onChanged = options.onChanged;
     this.now = options.now;
     this.ownerDates = new OwnerDate(options.initialDate);
-    this.currentDate = this.startDateFor(options.initialDate);
+    this.currentDate = pickerStartDate(options.initialDate, this.now);
     this.fallback = this.currentDate;
-    this.yearList = range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
+    this.yearList = pickerYears();
     this.rebuildMonthList();
     this.rebuildDayList();
     this.year = new WheelScrollController(this.yearIndex);
@@ -133,7 +134,7 @@ export class GregorianWheelModel extends WheelPickerModel {
    */
   ownerDate(date: Date): void {
     if (!this.ownerDates.isNew(date, this.currentDate)) return;
-    this.currentDate = this.startDateFor(date);
+    this.currentDate = pickerStartDate(date, this.now);
     this.fallback = this.currentDate;
     this.rememberedYearIndex = -1;
     this.rememberedMonthIndex = -1;
@@ -154,10 +155,6 @@ export class GregorianWheelModel extends WheelPickerModel {
   protected override afterWheelsMoved(): void {
     this.recomputeAndReport();
     this.rebuildDayList();
-  }
-
-  private startDateFor(date: Date): Date {
-    return inPickerRange(date) ? date : this.now();
   }
 
   private recomputeAndReport(): void {

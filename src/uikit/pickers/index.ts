@@ -1,5 +1,7 @@
 // The kit's wheel pickers and the sheets that hold them.
 
+export type { Curve } from '../scrollPhysics';
+export { cubic } from '../scrollPhysics';
 export type { DateTimeWheelPickerProps, DateWheelPickerProps } from './DateWheelPicker';
 export { DateTimeWheelPicker, DateWheelPicker } from './DateWheelPicker';
 export type { GregorianWheelOptions } from './gregorianWheelModel';
@@ -25,8 +27,8 @@ export type { WheelColumnProps } from './WheelColumn';
 export { WheelColumn, wheelColumnWidth } from './WheelColumn';
 export type { WheelFrameLabel, WheelPickerFrameProps } from './WheelPickerFrame';
 export { WheelPickerFrame } from './WheelPickerFrame';
-export type { Curve, ScrollCause, WheelPositionListener } from './wheelPosition';
-export { cubic, easeCurve, WheelPosition, wheelAnimateMs, wheelIdleMs } from './wheelPosition';
+export type { ScrollCause, WheelPositionListener } from './wheelPosition';
+export { easeCurve, WheelPosition, wheelAnimateMs, wheelIdleMs } from './wheelPosition';
 export type { WheelScrollPosition } from './wheelScrollController';
 export { columnValue, WheelScrollController, wrapIndex } from './wheelScrollController';
 export type { WheelColumnName } from './wheelStyles';

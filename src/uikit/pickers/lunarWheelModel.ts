@@ -19,16 +19,7 @@ import {
   SolarDate,
 } from '../../calendar/lunar';
 import { BaseNotifier } from '../../foundation/baseNotifier';
-import {
-  daysInMonth,
-  indexIn,
-  inPickerRange,
-  OwnerDate,
-  pickerMaxDate,
-  pickerMinDate,
-  range,
-  WheelPickerModel,
-} from './pickerModel';
+import { daysInMonth, indexIn, OwnerDate, pickerStartDate, pickerYears, range, WheelPickerModel } from './pickerModel';
 import type { ScrollCause } from './wheelPosition';
 import { WheelScrollController } from './wheelScrollController';
 
@@ -104,9 +95,9 @@ export class LunarWheelModel extends WheelPickerModel {
     this.now = options.now;
     this.lunar = options.mode.value;
     this.ownerDates = new OwnerDate(options.initialDate);
-    this.currentDate = inPickerRange(options.initialDate) ? options.initialDate : this.now();
+    this.currentDate = pickerStartDate(options.initialDate, this.now);
     this.solarDate = SolarDate.fromDateTime(this.currentDate);
-    this.yearList = range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
+    this.yearList = pickerYears();
     this.startReportHeld = options.deferStartReport === true;
     this.recomputeAndReport();
     this.year = new WheelScrollController(this.yearIndex);
@@ -210,7 +201,7 @@ export class LunarWheelModel extends WheelPickerModel {
   /** The owner rendered the picker with a date; a new one moves the wheels to it. */
   ownerDate(date: Date): void {
     if (!this.ownerDates.isNew(date, this.currentDate)) return;
-    this.currentDate = inPickerRange(date) ? date : this.now();
+    this.currentDate = pickerStartDate(date, this.now);
     this.resync();
     this.rebuild();
   }

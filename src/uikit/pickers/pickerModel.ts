@@ -21,6 +21,22 @@ export function inPickerRange(date: Date): boolean {
 }
 
 /**
+ * The date the wheels start on: the given one when they offer it, else the present.
+ * @example pickerStartDate(new Date(1900, 0, 1), () => new Date(2024, 4, 1)) //=> 2024-05-01
+ */
+export function pickerStartDate(date: Date, now: () => Date): Date {
+  return inPickerRange(date) ? date : now();
+}
+
+/**
+ * The years of the year wheel.
+ * @example pickerYears().length //=> 181
+ */
+export function pickerYears(): number[] {
+  return range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
+}
+
+/**
  * Days of a Gregorian month.
  * @example daysInMonth(2024, 2) //=> 29
  */

@@ -3,34 +3,11 @@
 // when a scroll has ended. It knows nothing of the page: the column view
 // feeds it pointer positions and frame times and draws what it says.
 
+import { type Curve, cubic, DragVelocity, decelerateCurve, startTween, type Tween, tweenStep } from '../scrollPhysics';
 import { type WheelScrollPosition, wrapIndex } from './wheelScrollController';
-
-/** A curve over 0..1 as a function; `cubic(x1, y1, x2, y2)` builds the usual ones. */
-export type Curve = (t: number) => number;
-
-/**
- * The cubic Bézier easing through (0,0), (x1,y1), (x2,y2), (1,1).
- * @example cubic(0.25, 0.1, 0.25, 1)(0.5) //=> 0.8024…
- */
-export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) * (1 - t) * t + 3 * b * (1 - t) * t * t + t * t * t;
-  return (x: number) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
 
 /** The standard ease curve of programmatic wheel moves. */
 export const easeCurve = cubic(0.25, 0.1, 0.25, 1.0);
-const decelerate = cubic(0.0, 0.0, 0.2, 1.0);
 
 /** A programmatic move takes 500 microseconds: it arrives on the next frame. */
 export const wheelAnimateMs = 0.5;
@@ -51,14 +28,8 @@ export interface WheelPositionListener {
   onScrollEnd(index: number, cause: ScrollCause): void;
 }
 
-interface Animation {
-  from: number;
-  to: number;
-  startMs: number;
-  durationMs: number;
-  curve: Curve;
+interface Animation extends Tween {
   cause: ScrollCause;
-  done: Array<() => void>;
 }
 
 export class WheelPosition implements WheelScrollPosition {
@@ -71,9 +42,7 @@ export class WheelPosition implements WheelScrollPosition {
   private dragging = false;
   private dragStartOffset = 0;
   private dragStartY = 0;
-  private lastY = 0;
-  private lastMs = 0;
-  private velocity = 0;
+  private readonly drag = new DragVelocity();
   private wheelIdleDeadline: number | null = null;
   private centerItem: number;
   private scrolling = false;
@@ -149,22 +118,13 @@ export class WheelPosition implements WheelScrollPosition {
     this.scrolling = true;
     this.dragStartOffset = this.offsetPx;
     this.dragStartY = y;
-    this.lastY = y;
-    this.lastMs = this.clock();
-    this.velocity = 0;
+    this.drag.start(y, this.clock());
   }
 
   dragUpdate(y: number): void {
     if (!this.dragging) return;
-    const now = this.clock();
-    const dt = now - this.lastMs;
-    if (dt > 0) {
-      // Pixels per millisecond, upwards positive (an upward drag brings later items in), lightly smoothed.
-      const v = (this.lastY - y) / dt;
-      this.velocity = this.velocity * 0.2 + v * 0.8;
-    }
-    this.lastY = y;
-    this.lastMs = now;
+    // Pixels per millisecond, upwards positive (an upward drag brings later items in).
+    this.drag.move(y, this.clock());
     this.setOffset(this.clampOffset(this.dragStartOffset + (this.dragStartY - y)), true);
   }
 
@@ -173,11 +133,11 @@ export class WheelPosition implements WheelScrollPosition {
     if (!this.dragging) return;
     this.dragging = false;
     // A finger that rested before lifting has no speed left.
-    const velocity = this.clock() - this.lastMs > 60 ? 0 : this.velocity;
+    const velocity = this.drag.releaseVelocity(this.clock(), 60);
     const projected = this.offsetPx + velocity * flingReachMs;
     const to = this.clampOffset(Math.round(projected / this.itemExtent) * this.itemExtent);
     const distance = Math.abs(to - this.offsetPx) / this.itemExtent;
-    this.startAnimation(to, Math.min(700, 160 + distance * 45), decelerate, 'user');
+    this.startAnimation(to, Math.min(700, 160 + distance * 45), decelerateCurve, 'user');
   }
 
   /** A mouse wheel or trackpad step of the given pixels (downwards positive). */
@@ -195,7 +155,7 @@ export class WheelPosition implements WheelScrollPosition {
     const to = this.clampOffset((Math.round(base / this.itemExtent) + items) * this.itemExtent);
     this.finishAnimation(false);
     this.scrolling = true;
-    this.startAnimation(to, 160, decelerate, 'user');
+    this.startAnimation(to, 160, decelerateCurve, 'user');
   }
 
   /** Advances a running animation or a pending wheel settle; the view calls it once per frame it asked for. */
@@ -203,9 +163,9 @@ export class WheelPosition implements WheelScrollPosition {
     const now = this.clock();
     const a = this.animation;
     if (a) {
-      const t = a.durationMs <= 0 ? 1 : Math.min(1, (now - a.startMs) / a.durationMs);
-      this.setOffset(a.from + (a.to - a.from) * a.curve(t), true);
-      if (t >= 1) this.finishAnimation(true);
+      const { at, arrived } = tweenStep(a, now);
+      this.setOffset(at, true);
+      if (arrived) this.finishAnimation(true);
       else this.requestFrame();
       return;
     }
@@ -216,7 +176,7 @@ export class WheelPosition implements WheelScrollPosition {
       }
       this.wheelIdleDeadline = null;
       const to = this.clampOffset(Math.round(this.offsetPx / this.itemExtent) * this.itemExtent);
-      this.startAnimation(to, 140, decelerate, 'user');
+      this.startAnimation(to, 140, decelerateCurve, 'user');
     }
   }
 
@@ -232,16 +192,7 @@ export class WheelPosition implements WheelScrollPosition {
   // ---- internals ----
 
   private startAnimation(to: number, durationMs: number, curve: Curve, cause: ScrollCause, done?: () => void): void {
-    const waiting = this.animation?.done ?? [];
-    this.animation = {
-      from: this.offsetPx,
-      to,
-      startMs: this.clock(),
-      durationMs,
-      curve,
-      cause,
-      done: done ? [...waiting, done] : waiting,
-    };
+    this.animation = { ...startTween(this.animation, this.offsetPx, to, this.clock(), durationMs, curve, done), cause };
     this.scrolling = true;
     this.requestFrame();
   }
