@@ -4,6 +4,7 @@
 
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from 'react';
 import { rpx } from '../foundation/screen';
+import { useClickAfterDragGuard } from './clickAfterDrag';
 import { black, type Color, cssColor, withOpacity } from './color';
 import { type CloseModal, focusInto, type KitContext, openModal } from './modalHost';
 import { QuorGlassContainer } from './QuorGlassContainer';
@@ -76,7 +77,7 @@ function SheetRoute<T>(props: { close: CloseModal<T>; options: BottomSheetOption
   const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(
     null,
   );
-  const suppressClick = useRef(false);
+  const { suppressClick, onClickCapture } = useClickAfterDragGuard();
   const [offset, setOffset] = useState(0);
 
   useLayoutEffect(() => focusInto(sheetRef.current), []);
@@ -129,12 +130,7 @@ function SheetRoute<T>(props: { close: CloseModal<T>; options: BottomSheetOption
         onPointerMove={onPointerMove}
         onPointerUp={endDrag}
         onPointerCancel={endDrag}
-        onClickCapture={(e) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
+        onClickCapture={onClickCapture}
         style={{
           position: 'absolute',
           left: 0,

@@ -21,6 +21,7 @@ import { nowDate } from '../../foundation/clock';
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorBizKitS } from '../../foundation/strings';
+import { useClickAfterDragGuard } from '../clickAfterDrag';
 import { alphaOf, cssColor } from '../color';
 import { type EdgeInsets, gradientCss, insetsCss, type TextStyle, textStyleCss } from '../styleTypes';
 import { type CellDecoration, dayCellLook, type MarkTexts, type MonthCalendarStyles, sameDay } from './dayCellLook';
@@ -444,7 +445,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
 
   // ---- gestures ----
   const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
-  const suppressClick = useRef(false);
+  const { suppressClick, onClickCapture } = useClickAfterDragGuard();
   const onPointerDown = (e: ReactPointerEvent<HTMLElement>) => {
     if (e.button !== 0 || gesture.current) return;
     gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, dragging: false };
@@ -579,12 +580,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
-        onClickCapture={(e) => {
-          if (!suppressClick.current) return;
-          suppressClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }}
+        onClickCapture={onClickCapture}
         style={{
           position: 'relative',
           width: '100%',
