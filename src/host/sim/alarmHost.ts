@@ -17,13 +17,22 @@ import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
 import type { SimulatedHost } from '../simulatedHost';
-import { audioHost } from './audioHost';
+import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
+import { HostRingScreen } from './hostRingScreen';
+import {
+  type HostGroup,
+  type HostGroupEntry,
+  MAX_TIMER_MS,
+  ManagedGroupHost,
+  type PostedNotification,
+} from './managedGroupHost';
+
+export type { HostAlarmStorage } from './hostAlarmStorage';
+export type { HostGroup, HostGroupEntry, PostedNotification } from './managedGroupHost';
 
 const METHODS = 'quor_alarm_method';
 const EVENTS = 'quor_alarm_events';
 const PERMISSIONS = 'ohos_ability_access_ctrl';
-const STORE_KEY = 'plainday.host.alarms';
-const MAX_TIMER_MS = 2_000_000_000;
 const LISTENER_RETRY_MS = 250;
 
 /** One alarm as the host keeps it: the "setAlarm" arguments and when it rings. */
@@ -31,43 +40,6 @@ export interface HostAlarm {
   id: number;
   at: number;
   args: Record<string, unknown>;
-}
-
-export interface HostGroupEntry {
-  id: string;
-  weekdays: number[];
-  hour: number;
-  minute: number;
-  title: string;
-  body: string;
-  soundPaths: string[];
-  volume: number;
-  /** Plays on the alarm stream rather than the media stream (a phone's host picks the stream by it). */
-  useAlarmChannel?: boolean;
-  vibrate?: boolean;
-  /** How the host shows the entry: "notification", "toast" or "none". */
-  presentation?: string;
-  extraParameters?: Record<string, unknown>;
-}
-
-export interface HostGroup {
-  owner: string;
-  enabled: boolean;
-  entries: HostGroupEntry[];
-}
-
-export interface PostedNotification {
-  owner: string;
-  entryId: string;
-  title: string;
-  body: string;
-  payload: Record<string, unknown>;
-}
-
-/** Where the host keeps its lists between page loads. */
-export interface HostAlarmStorage {
-  read(): string | null;
-  write(text: string): void;
 }
 
 export interface AlarmHostOptions {
@@ -92,24 +64,6 @@ export interface ReliabilitySettings {
   agentReminderPermission: number;
 }
 
-function browserStorage(): HostAlarmStorage | null {
-  if (typeof localStorage === 'undefined') return null;
-  return {
-    read: () => localStorage.getItem(STORE_KEY),
-    write: (text) => localStorage.setItem(STORE_KEY, text),
-  };
-}
-
-function memoryStorage(): HostAlarmStorage {
-  let text: string | null = null;
-  return {
-    read: () => text,
-    write: (next) => {
-      text = next;
-    },
-  };
-}
-
 function browserLaunch(payload: Record<string, unknown>): void {
   if (typeof location === 'undefined') return;
   const url = new URL(location.href);
@@ -132,8 +86,6 @@ function parseLocal(text: unknown): number | null {
 
 export class AlarmHost {
   readonly alarms = new Map<number, HostAlarm>();
-  readonly groups = new Map<string, HostGroup>();
-  readonly posted: PostedNotification[] = [];
   /** The ids rung so far, in order. */
   readonly rung: number[] = [];
   readonly reliability: ReliabilitySettings = {
@@ -149,16 +101,26 @@ export class AlarmHost {
   };
 
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  private readonly groupTimers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly storage: HostAlarmStorage;
-  private readonly launch: (payload: Record<string, unknown>) => void;
-  private readonly doc: Document | null;
+  private readonly managed: ManagedGroupHost;
+  private readonly ringScreen: HostRingScreen;
   private host: SimulatedHost | null = null;
 
   constructor(options: AlarmHostOptions = {}) {
     this.storage = options.storage ?? browserStorage() ?? memoryStorage();
-    this.launch = options.launch ?? browserLaunch;
-    this.doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
+    const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
+    this.managed = new ManagedGroupHost(() => this.persist(), options.launch ?? browserLaunch);
+    this.ringScreen = new HostRingScreen(doc, (id, action) => this.ringAction(id, action));
+  }
+
+  /** The managed reminder groups the host holds, by owner. */
+  get groups(): Map<string, HostGroup> {
+    return this.managed.groups;
+  }
+
+  /** The managed entries posted so far, in order. */
+  get posted(): PostedNotification[] {
+    return this.managed.posted;
   }
 
   /** Registers the channel methods and arms what an earlier page load left scheduled. */
@@ -168,8 +130,8 @@ export class AlarmHost {
     host
       .handle(METHODS, 'setAlarm', (args) => this.setAlarm(asMap(args)))
       .handle(METHODS, 'stopAlarm', (args) => this.stopAlarm(Number(asMap(args).id)))
-      .handle(METHODS, 'syncManagedReminderGroup', (args) => this.syncGroup(asMap(args).group))
-      .handle(METHODS, 'cancelManagedReminderGroup', (args) => this.cancelGroup(String(asMap(args).owner)))
+      .handle(METHODS, 'syncManagedReminderGroup', (args) => this.managed.sync(asMap(args).group))
+      .handle(METHODS, 'cancelManagedReminderGroup', (args) => this.managed.cancel(String(asMap(args).owner)))
       .handle(METHODS, 'canScheduleExactAlarms', () => r.canScheduleExactAlarms)
       .handle(METHODS, 'getReliabilityStatus', () => ({
         canScheduleExactAlarms: r.canScheduleExactAlarms,
@@ -192,10 +154,9 @@ export class AlarmHost {
   /** Cancels every timer and removes the ring screen (the page is going away or a test ends). */
   dispose(): void {
     for (const t of this.timers.values()) clearTimeout(t);
-    for (const t of this.groupTimers.values()) clearTimeout(t);
     this.timers.clear();
-    this.groupTimers.clear();
-    this.removeRingScreen();
+    this.managed.dispose();
+    this.ringScreen.remove();
   }
 
   private setAlarm(args: Record<string, unknown>): boolean {
@@ -213,7 +174,7 @@ export class AlarmHost {
     const had = this.alarms.delete(id);
     this.clearTimer(id);
     if (had) this.persist();
-    if (this.ringScreenId() === id) this.removeRingScreen();
+    if (this.ringScreen.shownId() === id) this.ringScreen.remove();
     return true;
   }
 
@@ -225,7 +186,6 @@ export class AlarmHost {
       this.ring(id);
       return;
     }
-    // Timers cannot wait longer than about 24 days at once; wait in steps.
     this.timers.set(
       id,
       setTimeout(() => (delay > MAX_TIMER_MS ? this.arm(id) : this.ring(id)), Math.min(delay, MAX_TIMER_MS)),
@@ -248,7 +208,7 @@ export class AlarmHost {
         id,
         setTimeout(() => this.ring(id), LISTENER_RETRY_MS),
       );
-      if (hostPlatform() === 'android') this.showRingScreen(alarm);
+      if (hostPlatform() === 'android') this.ringScreen.show(alarm);
       return;
     }
     this.alarms.delete(id);
@@ -265,194 +225,25 @@ export class AlarmHost {
       alarmRingType: args.alarmRingType ?? null,
       dateTime: args.dateTime ?? null,
     });
-    if (hostPlatform() === 'android') this.showRingScreen(alarm);
-  }
-
-  private ringScreenId(): number | null {
-    const el = this.doc?.getElementById('plainday-host-ring');
-    return el ? Number(el.dataset.alarmId) : null;
-  }
-
-  private removeRingScreen(): void {
-    this.doc?.getElementById('plainday-host-ring')?.remove();
-  }
-
-  // The host's own ring screen, drawn outside the app's React tree.
-  private showRingScreen(alarm: HostAlarm): void {
-    const doc = this.doc;
-    if (!doc?.body || this.ringScreenId() === alarm.id) return;
-    this.removeRingScreen();
-    const screen = doc.createElement('div');
-    screen.id = 'plainday-host-ring';
-    screen.dataset.alarmId = String(alarm.id);
-    screen.setAttribute('role', 'alertdialog');
-    screen.style.cssText =
-      'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-      'justify-content:center;gap:24px;background:rgba(16,24,40,0.92);color:#fff;font:16px system-ui,sans-serif';
-    const title = doc.createElement('div');
-    title.textContent = String(alarm.args.notificationTitle ?? alarm.args.title ?? '');
-    title.style.cssText = 'font-size:28px;font-weight:600';
-    const time = doc.createElement('div');
-    time.textContent = String(alarm.args.dateTime ?? '').slice(11, 16);
-    time.style.cssText = 'font-size:48px';
-    const buttons = doc.createElement('div');
-    buttons.style.cssText = 'display:flex;gap:16px';
-    const button = (label: string, action: 'stop' | 'delay') => {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.dataset.action = action;
-      b.style.cssText = 'padding:12px 28px;border-radius:24px;border:0;font-size:18px';
-      b.addEventListener('click', () => this.ringAction(alarm.id, action));
-      buttons.append(b);
-    };
-    // The host's own screen speaks the phone's language; these are its texts, not the app's.
-    button('停止', 'stop');
-    if (alarm.args.alarmType === 'delay10MinutesWithClose') button('稍后提醒', 'delay');
-    screen.append(title, time, buttons);
-    doc.body.append(screen);
+    if (hostPlatform() === 'android') this.ringScreen.show(alarm);
   }
 
   /** A tap on the ring screen's stop or snooze button. */
   ringAction(id: number, action: 'stop' | 'delay'): void {
-    this.removeRingScreen();
+    this.ringScreen.remove();
     const event: Record<string, unknown> = { event: 'AlarmAction', action, id };
     if (action === 'delay') event.delayMinutes = 10;
     this.host?.emit(EVENTS, event);
   }
 
-  private syncGroup(raw: unknown): boolean {
-    let value = raw;
-    if (typeof raw === 'string') {
-      try {
-        value = JSON.parse(raw);
-      } catch {
-        return false;
-      }
-    }
-    const map = asMap(value);
-    if (typeof map.owner !== 'string' || !Array.isArray(map.entries)) return false;
-    const group: HostGroup = {
-      owner: map.owner,
-      enabled: map.enabled === true,
-      entries: map.entries.map((e) => asMap(e) as unknown as HostGroupEntry),
-    };
-    this.groups.set(group.owner, group);
-    this.persist();
-    this.armGroup(group.owner);
-    return true;
-  }
-
-  private cancelGroup(owner: string): boolean {
-    const had = this.groups.delete(owner);
-    const timer = this.groupTimers.get(owner);
-    if (timer !== undefined) clearTimeout(timer);
-    this.groupTimers.delete(owner);
-    if (had) this.persist();
-    return true;
-  }
-
-  /** The next time at or after `from` at which an entry of the group rings, with the entry. */
+  /** The next time after `from` at which an entry of the group rings, with the entry. */
   nextGroupRing(owner: string, from: number): { at: number; entry: HostGroupEntry } | null {
-    const group = this.groups.get(owner);
-    if (!group?.enabled) return null;
-    let best: { at: number; entry: HostGroupEntry } | null = null;
-    const start = new Date(from);
-    for (let dayOffset = 0; dayOffset <= 7; dayOffset++) {
-      for (const entry of group.entries) {
-        const at = new Date(
-          start.getFullYear(),
-          start.getMonth(),
-          start.getDate() + dayOffset,
-          entry.hour,
-          entry.minute,
-        );
-        const weekday = ((at.getDay() + 6) % 7) + 1;
-        if (at.getTime() <= from || !entry.weekdays.includes(weekday)) continue;
-        if (!best || at.getTime() < best.at) best = { at: at.getTime(), entry };
-      }
-      if (best) return best;
-    }
-    return best;
-  }
-
-  private armGroup(owner: string): void {
-    const old = this.groupTimers.get(owner);
-    if (old !== undefined) clearTimeout(old);
-    this.groupTimers.delete(owner);
-    const next = this.nextGroupRing(owner, nowMillis());
-    if (!next) return;
-    const delay = Math.max(0, next.at - nowMillis());
-    this.groupTimers.set(
-      owner,
-      setTimeout(
-        () => {
-          if (delay <= MAX_TIMER_MS) this.postGroupNotification(owner, next.entry, next.at);
-          this.armGroup(owner);
-        },
-        Math.min(delay, MAX_TIMER_MS),
-      ),
-    );
-  }
-
-  private postGroupNotification(owner: string, entry: HostGroupEntry, at: number): void {
-    const payload: Record<string, unknown> = {
-      ...(entry.extraParameters ?? {}),
-      managedOwner: owner,
-      // A real host gives every posted notification its own event id, so repeated landings can be told apart.
-      launchEventId: `${owner}:${entry.id}:${at}:${globalThis.crypto.randomUUID()}`,
-      id: entry.id,
-      title: entry.title,
-      notificationBody: entry.body,
-      soundPaths: entry.soundPaths,
-      volume: entry.volume,
-    };
-    void this.playEntrySounds(entry);
-    if (entry.vibrate && typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
-      navigator.vibrate(400);
-    }
-    const presentation = entry.presentation ?? 'notification';
-    if (presentation === 'none') return;
-    const posted: PostedNotification = { owner, entryId: entry.id, title: entry.title, body: entry.body, payload };
-    this.posted.push(posted);
-    if (presentation === 'toast') {
-      showHostToast(entry.title);
-      return;
-    }
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
-      const shown = new Notification(entry.title, { body: entry.body, tag: `${owner}:${entry.id}` });
-      shown.onclick = () => this.tapNotification(posted);
-    }
-  }
-
-  /** Plays the entry's sounds one after another at its volume, as the phone's host does at the entry's time. */
-  private async playEntrySounds(entry: HostGroupEntry): Promise<void> {
-    if (entry.soundPaths.length === 0) return;
-    const player = audioHost().createPlayer();
-    try {
-      for (const path of entry.soundPaths) {
-        const finished = new Promise<void>((resolve) => {
-          const sub = player.onComplete(() => {
-            sub.cancel();
-            resolve();
-          });
-        });
-        await player.play({ kind: 'asset', path }, entry.volume);
-        await finished;
-      }
-    } catch (error) {
-      logWarn(
-        `AlarmHost::playEntrySounds => ${error instanceof Error ? error.message : String(error)}`,
-        'SimulatedHost',
-      );
-    } finally {
-      await player.release().catch(() => undefined);
-    }
+    return this.managed.nextRing(owner, from);
   }
 
   /** A tap on a posted notification: the app starts with its launch payload. */
   tapNotification(notification: PostedNotification): void {
-    this.launch({ ...notification.payload });
+    this.managed.tap(notification);
   }
 
   private persist(): void {
@@ -473,11 +264,9 @@ export class AlarmHost {
     for (const alarm of saved.alarms ?? []) {
       if (typeof alarm?.id === 'number' && typeof alarm.at === 'number') this.alarms.set(alarm.id, alarm);
     }
-    for (const group of saved.groups ?? []) {
-      if (typeof group?.owner === 'string' && Array.isArray(group.entries)) this.groups.set(group.owner, group);
-    }
+    // Groups first: an alarm already due rings at once and writes the lists back, groups included.
+    this.managed.restore(saved.groups);
     for (const id of this.alarms.keys()) this.arm(id);
-    for (const owner of this.groups.keys()) this.armGroup(owner);
   }
 }
 
@@ -497,17 +286,4 @@ export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
   }
   return current;
-}
-
-/** A short host toast outside the app's views, for entries shown as a toast. */
-function showHostToast(text: string): void {
-  if (typeof document === 'undefined') return;
-  const box = document.createElement('div');
-  box.setAttribute('data-host-toast', '');
-  box.textContent = text;
-  box.style.cssText =
-    'position:fixed;left:50%;bottom:12%;transform:translateX(-50%);z-index:2147483000;padding:10px 18px;' +
-    'border-radius:999px;background:rgba(0,0,0,0.78);color:#fff;font:14px system-ui,sans-serif;pointer-events:none';
-  document.body.appendChild(box);
-  setTimeout(() => box.remove(), 3000);
 }
