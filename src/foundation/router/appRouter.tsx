@@ -5,7 +5,7 @@ import { createBrowserRouter, createMemoryRouter, type RouteObject, useLocation,
 import { launchPath, launchSearch } from '../../host/launchParams';
 import { hybridArgsFrom } from './hybridArgs';
 import { NavigatorKey, rootNavigatorKey } from './navigatorKey';
-import { appPages } from './pages';
+import { appPages, type ExtraPageName } from './pages';
 import { extraOf, RootNavigator } from './RootNavigator';
 import { AppRoutes, branchIndexOf, branchRoutes, launchRoute, type RouteEntry, topRoutes } from './routeTable';
 
@@ -44,9 +44,21 @@ function HybridRoute() {
   return <HybridPage {...hybridArgsFrom(extraOf(location))} />;
 }
 
+function ExtraRoute({ page }: { page: ExtraPageName }) {
+  const location = useLocation();
+  const Page = appPages[page];
+  return <Page extra={extraOf(location)} />;
+}
+
+const extraPages: readonly string[] = ['HoroscopeDetailPage'] satisfies ExtraPageName[];
+
 function topRoute(entry: RouteEntry): RouteObject {
   if (entry.page === 'HybridPage') return { path: entry.path, element: <HybridRoute /> };
-  const Page = appPages[entry.page as Exclude<typeof entry.page, 'HybridPage'>];
+  if (extraPages.includes(entry.page)) {
+    const page = entry.page as ExtraPageName;
+    return { path: entry.path, element: <ExtraRoute page={page} />, handle: { presentation: entry.presentation } };
+  }
+  const Page = appPages[entry.page as Exclude<typeof entry.page, 'HybridPage' | ExtraPageName>];
   return { path: entry.path, element: <Page />, handle: { presentation: entry.presentation } };
 }
 
@@ -76,6 +88,10 @@ export function appRouter(options: AppRouterOptions = {}): AppRouter {
   if (options.memory || typeof window === 'undefined') {
     return createMemoryRouter(routes, { initialEntries: [initial] });
   }
-  window.history.replaceState(null, '', initial + launchSearch());
+  // A reload on the same address keeps its history state, so the page's
+  // extra value (the arguments it was opened with) survives it.
+  const address = initial + launchSearch();
+  const reloaded = window.location.pathname + window.location.search === address;
+  window.history.replaceState(reloaded ? window.history.state : null, '', address);
   return createBrowserRouter(routes);
 }

@@ -2,6 +2,7 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
@@ -20,8 +21,12 @@ export interface MainTabPageProps {
   navigationShell: NavigationShell;
 }
 
-export type AppPages = { [K in Exclude<PageName, 'HybridPage'>]: ComponentType } & {
+/** Pages that read their arguments from the route's extra value. */
+export type ExtraPageName = 'HoroscopeDetailPage';
+
+export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]: ComponentType } & {
   HybridPage: ComponentType<HybridPageArgs>;
+  HoroscopeDetailPage: ComponentType<{ extra?: unknown }>;
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
@@ -58,6 +63,8 @@ export const appPages: AppPages = {
   EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  HoroscopePage: () => <HoroscopePage />,
+  HoroscopeDetailPage,
   KitGallery: lazyKitGallery(),
   ExposureLab,
 };
