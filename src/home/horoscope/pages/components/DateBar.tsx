@@ -33,6 +33,7 @@ export function DateBar({ label, date, onTap }: DateBarProps) {
         color: cssColor(textColor),
         textAlign: 'left',
         cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <CalendarIcon size={rpx(36)} color={0xff3d80fc} />

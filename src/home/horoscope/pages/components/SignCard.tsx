@@ -62,6 +62,7 @@ export function SignCard({ fortune, sign, onTap }: SignCardProps) {
         textAlign: 'left',
         color: cssColor(textColor),
         cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
         overflow: 'hidden',
       }}
     >
