@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setHost } from '../../host/channel';
-import { SimulatedHost } from '../../host/simulatedHost';
-import { setLogSink } from '../log';
+import { setLogSink } from '../foundation/log';
+import { setHost } from './channel';
 import { getInitialData, isSyncServiceStart } from './getInitialData';
+import { SimulatedHost } from './simulatedHost';
 
 describe('getInitialData', () => {
   let lines: string[] = [];

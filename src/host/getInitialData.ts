@@ -1,8 +1,8 @@
 // The start-up data the host hands the program: which root to run and, for a
 // tapped notification, its launch payload.
 
-import { mainAppChannel } from '../../host/mainApp';
-import { debugPrint } from '../log';
+import { debugPrint } from '../foundation/log';
+import { mainAppChannel } from './mainApp';
 
 export type StartupData = Record<string, unknown>;
 

@@ -13,9 +13,9 @@ import { setLogUserId } from '../../kit/logging/logReporter';
 import { AccountStore, tokenInfoKey, userInfoKey } from '../session/accountStore';
 import { loginTokenToJson } from '../session/loginToken';
 import { clearSignOutPending } from '../session/pendingSignOut';
+import { LoginResponse, UserInfoResponse } from '../session/replies';
 import { userInfoToJson } from '../session/userInfo';
 import { UserSession } from '../session/userSession';
-import { LoginResponse, UserInfoResponse } from './replies';
 
 export const userInfoPath = '/app/user/info';
 const PROFILE_TIMEOUT_MS = 5000;

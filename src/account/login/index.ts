@@ -2,6 +2,7 @@
 // the request of every method, the complete flows, the loading box and the
 // app's login hooks.
 
+export { BaseResponse, LoginResponse, UserInfoResponse } from '../session/replies';
 export {
   fetchUserInfo,
   handleLoginResponse,
@@ -19,7 +20,6 @@ export { buildExtMap, loginPaths, signInByApple, signInByGrant, signInByJVerify,
 export type { LoginHooks } from './loginUiHooks';
 export { appLoginHooks, currentLoginHooks } from './loginUiHooks';
 export type { PageContext, ViewContext } from './pageContext';
-export { BaseResponse, LoginResponse, UserInfoResponse } from './replies';
 
 import { JVerifyLoginView } from './jverifyLoginView';
 

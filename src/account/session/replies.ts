@@ -2,8 +2,8 @@
 // backend client's `ApiResponse`.
 
 import type { ApiResponse } from '../../kit/backend/apiResponse';
-import { type LoginToken, loginTokenFromJson, loginTokenToJson } from '../session/loginToken';
-import { type UserInfo, userInfoFromJson } from '../session/userInfo';
+import { type LoginToken, loginTokenFromJson, loginTokenToJson } from './loginToken';
+import { type UserInfo, userInfoFromJson } from './userInfo';
 
 /** A reply with a code and a message. */
 export class BaseResponse {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserSession } from '../../account/session';
+import { AppDatabase } from '../../foundation/db/appDatabase';
+import { useTempDataDirectory } from '../../foundation/db/testing';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { AppDatabase } from './appDatabase';
+import { UserSession } from './';
 import { setupStorage } from './setupStorage';
-import { useTempDataDirectory } from './testing';
 
 let temp: ReturnType<typeof useTempDataDirectory>;
 beforeEach(() => {

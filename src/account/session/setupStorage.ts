@@ -1,9 +1,9 @@
 // The kit setup's storage step: open the database, reload the saved login
 // state, and hand its token to the backend client's request context.
 
-import { UserSession } from '../../account/session';
+import { type DatabaseCallbacks, setupSQLite } from '../../foundation/db/appDatabase';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { type DatabaseCallbacks, setupSQLite } from './appDatabase';
+import { UserSession } from './';
 
 /** await setupStorage({ onOpen }) //=> true; RequestContext.Authorization is the token or '' */
 export async function setupStorage(options: DatabaseCallbacks): Promise<boolean> {

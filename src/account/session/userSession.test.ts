@@ -5,11 +5,11 @@ import { PairRecord } from '../../foundation/db/pairRecord';
 import { PreferencesStore } from '../../foundation/kv/preferencesStore';
 import { RequestContext } from '../../kit/backend/requestContext';
 import { handleLoginResponse, handleUserInfoResponse, LOGIN_NOT_STORED } from '../login/accountReplies';
-import { UserInfoResponse } from '../login/replies';
 import { type AccountWorld, failStatements, openAccountWorld } from '../test/accountWorld';
 import { AccountStore, tokenInfoKey, userInfoKey } from './accountStore';
 import { formatLoginTime } from './loginToken';
 import { pendingSignOutKey } from './pendingSignOut';
+import { UserInfoResponse } from './replies';
 import { UserSession } from './userSession';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();

@@ -2,7 +2,7 @@
 // corners of 20, on a white square with corners of 48 and an inner margin of
 // 24, centred in a full-width row.
 
-import { rpx } from '../screen';
+import { rpx } from '../../foundation/screen';
 
 export const appIconPath = 'assets/images/app_icon.png';
 

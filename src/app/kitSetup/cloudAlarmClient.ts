@@ -5,8 +5,8 @@
 
 import { CloudAlarm } from '../../alarms/cloud';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { PushService } from './pushService';
-import { forgetReportInFlight, reportRegistrationId } from './registrationReport';
+import { PushService } from '../../kit/push/pushService';
+import { forgetReportInFlight, reportRegistrationId } from '../../kit/push/registrationReport';
 
 let started = false;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusEvents, EventBus } from '../eventBus';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 import {
   anniversaryLandingKey,
   handleAnniversaryLanding,

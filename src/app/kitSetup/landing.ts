@@ -3,7 +3,7 @@
 // for the home page and the bus events that bring it there. A repeated
 // delivery of the same tap is ignored.
 
-import { BusEvents, EventBus } from '../eventBus';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 
 export type LaunchPayload = Record<string, unknown>;
 

@@ -5,17 +5,17 @@
 
 import { initPlatformSdks } from '../../account/auth';
 import { refreshAccount } from '../../account/refreshAccount';
+import { setupStorage } from '../../account/session';
 import { backendConfig } from '../../config/appConfig';
-import { setupStorage } from '../../foundation/db';
 import { TesseraMMKV } from '../../foundation/kv';
 import type { ServerSetup } from '../../foundation/serverSetup';
-import { setEncryptionSwitch } from '../backend/encryptionSwitch';
-import { RequestContext } from '../backend/requestContext';
-import { SessionCrypto } from '../backend/sessionCrypto';
-import { initLogReporter } from '../logging/initLogReporter';
-import { reportActive } from '../profile/reportActive';
-import { initCloudAlarmClient } from '../push/cloudAlarmClient';
-import { initPush } from '../push/pushService';
+import { setEncryptionSwitch } from '../../kit/backend/encryptionSwitch';
+import { RequestContext } from '../../kit/backend/requestContext';
+import { SessionCrypto } from '../../kit/backend/sessionCrypto';
+import { initLogReporter } from '../../kit/logging/initLogReporter';
+import { reportActive } from '../../kit/profile/reportActive';
+import { initPush } from '../../kit/push/pushService';
+import { initCloudAlarmClient } from './cloudAlarmClient';
 
 class QuorTesseraFacade {
   /** The setup the kit was started with; kept for the rest of the process. */

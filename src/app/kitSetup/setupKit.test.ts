@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../foundation/log';
 import { setHost } from '../../host/channel';
 import { setHostPlatform } from '../../host/platform';
 import { SimulatedHost } from '../../host/simulatedHost';
 import { currentExposureCallback, onExposure, setExposureCallback } from '../../kit/logging/tracking';
-import { QuorTessera } from '../../kit/setup/quorTessera';
 import { accountUiHooks, loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
-import { setLogSink } from '../log';
+import { QuorTessera } from './quorTessera';
 import { setUserAuthorized } from './setUserAuthorized';
 import { setupKit } from './setupKit';
 

@@ -5,20 +5,20 @@
 
 import { createElement } from 'react';
 import { loadAlarms } from '../../alarms/model';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../foundation/localization';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { AppRoutes } from '../../foundation/router/routeTable';
+import { createServerSetup } from '../../foundation/serverSetup';
+import { showToast } from '../../foundation/toast';
 import { MethodChannel } from '../../host/channel';
 import { hostPlatform } from '../../host/platform';
 import { onExposure, setExposureCallback } from '../../kit/logging/tracking';
 import { AppProfile } from '../../kit/profile/appProfile';
-import { QuorTessera } from '../../kit/setup/quorTessera';
 import { setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
 import { registerLoginSync } from '../../kit/sync/registerLoginSync';
-import { BusEvents, EventBus } from '../eventBus';
-import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../localization';
-import { rootNavigatorKey } from '../router/navigatorKey';
-import { AppRoutes } from '../router/routeTable';
-import { createServerSetup } from '../serverSetup';
-import { showToast } from '../toast';
 import { LogoView } from './LogoView';
+import { QuorTessera } from './quorTessera';
 
 const jverify = new MethodChannel('jverify');
 

@@ -3,6 +3,12 @@
 // the ad, "/home") is the launch controller's.
 
 import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../foundation/hooks';
+import { PreferencesStore } from '../../foundation/kv';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { AppRoutes } from '../../foundation/router/routeTable';
+import { isOhos, rpx } from '../../foundation/screen';
+import { useLocale } from '../../foundation/strings';
 import { isAndroid } from '../../host/platform';
 import { setSystemUIOverlayStyle } from '../../host/systemChrome';
 import type { AdToken } from '../../kit/ads/adRecords';
@@ -10,13 +16,7 @@ import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../kit/ads/launchS
 import { showLaunchAd } from '../../kit/ads/showLaunchAd';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
 import { CountdownRing, type KitContext } from '../../uikit';
-import { useNotifier } from '../hooks';
 import { appIconPath } from '../kitSetup/LogoView';
-import { PreferencesStore } from '../kv';
-import { rootNavigatorKey } from '../router/navigatorKey';
-import { AppRoutes } from '../router/routeTable';
-import { isOhos, rpx } from '../screen';
-import { useLocale } from '../strings';
 import { initServices } from './initServices';
 import { LaunchController, type LaunchDeps } from './launchController';
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';

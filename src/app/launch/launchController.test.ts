@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../foundation/log';
 import { type LaunchAdHandOff, LaunchController, type LaunchDeps } from './launchController';
 
 type Ad = { id: string };

@@ -1,9 +1,9 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { appRouter, initialLocationOf } from './appRouter';
-import { rootNavigatorKey } from './navigatorKey';
-import { AppRoutes, branchRoutes, topRoutes } from './routeTable';
 
 function open(path: string) {
   const router = appRouter({ memory: true, defaultRouteName: path });

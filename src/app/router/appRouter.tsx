@@ -2,12 +2,19 @@
 // one on every rebuild, and each new router starts at the initial location.
 
 import { createBrowserRouter, createMemoryRouter, type RouteObject, useLocation, useNavigate } from 'react-router';
+import { hybridArgsFrom } from '../../foundation/router/hybridArgs';
+import { NavigatorKey, rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { extraOf, RootNavigator } from '../../foundation/router/RootNavigator';
+import {
+  AppRoutes,
+  branchIndexOf,
+  branchRoutes,
+  launchRoute,
+  type RouteEntry,
+  topRoutes,
+} from '../../foundation/router/routeTable';
 import { launchPath, launchSearch } from '../../host/launchParams';
-import { hybridArgsFrom } from './hybridArgs';
-import { NavigatorKey, rootNavigatorKey } from './navigatorKey';
 import { appPages } from './pages';
-import { extraOf, RootNavigator } from './RootNavigator';
-import { AppRoutes, branchIndexOf, branchRoutes, launchRoute, type RouteEntry, topRoutes } from './routeTable';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
 

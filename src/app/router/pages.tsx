@@ -2,13 +2,13 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
+import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage } from '../tabs/MainTabPage';
-import type { HybridPageArgs } from './hybridArgs';
 import { PlaceholderPage } from './placeholderPage';
-import { AppRoutes, type PageName } from './routeTable';
 
 /** What the shell hands `MainTabPage`: the branch in force and a way to switch. */
 export interface NavigationShell {

@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '../router';
+import { rootNavigatorKey } from '../../foundation/router';
 import { AppRoot } from './AppRoot';
 import type { LocaleSource } from './appLocale';
 

@@ -5,12 +5,12 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 import { AlarmRingPageLayer } from '../../alarms/pages';
-import { setDefaultDateLocale } from '../dates';
-import { useNotifier } from '../hooks';
-import { type AppRouter, type AppRouterOptions, appRouter } from '../router';
-import { LocaleContext } from '../strings';
-import { ToastOverlay } from '../toastOverlay';
-import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../uiConfig';
+import { setDefaultDateLocale } from '../../foundation/dates';
+import { useNotifier } from '../../foundation/hooks';
+import { LocaleContext } from '../../foundation/strings';
+import { ToastOverlay } from '../../foundation/toastOverlay';
+import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { type AppRouter, type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 

@@ -2,7 +2,7 @@
 // legal-working-day repeat asks it through their provider seam.
 
 import { setWorkingDayProvider } from '../../alarms/model/workingDays';
-import { CalendarDao } from './calendarDao';
+import { CalendarDao } from '../../calendar/data/calendarDao';
 
 /** Makes the alarms read statutory working days from the calendar cache; start-up calls it once. */
 export function installCalendarWorkingDays(): void {

@@ -1,9 +1,9 @@
+export type { StartupData } from '../../host/getInitialData';
+export { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
 export type { AppRootProps } from './AppRoot';
 export { AppRoot, appTitle, supportedLocales } from './AppRoot';
 export type { LocaleSource } from './appLocale';
 export { appLocaleSource } from './appLocale';
-export type { StartupData } from './getInitialData';
-export { getInitialData, isSyncServiceStart } from './getInitialData';
 export { defaultCategoryIdBase, initSyncServices, runSyncServices, runSyncServicesOnce } from './initSyncServices';
 export { main, restrictSdkCollection } from './main';
 export type { NeighbourServices } from './neighbourServices';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../foundation/log';
 import { defaultCategoryIdBase, initSyncServices, runSyncServices } from './initSyncServices';
 import type { NeighbourServices } from './neighbourServices';
 

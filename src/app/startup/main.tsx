@@ -2,14 +2,15 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installCalendarWorkingDays } from '../../calendar/data';
+import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
 import { AppRoot } from './AppRoot';
-import { getInitialData, isSyncServiceStart } from './getInitialData';
+import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { setCollectionAuth } from './neighbourServices';
 import { SyncServiceRoot } from './SyncServiceRoot';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
+import { installStorageTestHandle } from './storageTestHandle';
 
 /** Keeps the one-tap login SDK from collecting anything before the user has consented (Android only). */
 export function restrictSdkCollection(): void {
@@ -18,6 +19,9 @@ export function restrictSdkCollection(): void {
 
 /** Starts the program in the given element; ends when the chosen root runs. */
 export async function main(container: HTMLElement): Promise<void> {
+  // The browser tests reach storage through this handle (development and test
+  // builds only; it does nothing elsewhere).
+  installStorageTestHandle();
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -3,17 +3,17 @@
 // stand-ins complete at once; the host calls (`notifyAlarmUpdate`,
 // `finishActivity`, `setCollectionAuth`) are real.
 
+import { setupStorage } from '../../account/session';
 import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
 import { AlarmService, alarmMain } from '../../alarms/service';
+import { PreferencesStore } from '../../foundation/kv';
 import { MethodChannel } from '../../host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
 import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
 import { AppProfile } from '../../kit/profile/appProfile';
 import { reportActive } from '../../kit/profile/reportActive';
 import { syncChimeSchedule } from '../../tools/chime';
-import { setupStorage } from '../db';
 import { setupKit } from '../kitSetup/setupKit';
-import { PreferencesStore } from '../kv';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../log';
-import { rpx, ScreenMetrics } from '../screen';
+import { setLogSink } from '../../foundation/log';
+import { rpx, ScreenMetrics } from '../../foundation/screen';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
 function resizeTo(width: number, height: number) {

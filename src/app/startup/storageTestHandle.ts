@@ -3,12 +3,12 @@
 // storage the way start-up does and reads and writes through the same doors
 // the app uses; it runs no SQL of its own.
 
-import { PreferencesStore } from '../kv/preferencesStore';
-import { currentLocale } from '../localization/sharedLocalization';
-import { requireDatabase } from './appDatabase';
-import { findInnerPair, upsertInnerPair } from './innerPairs';
-import { PairRecord } from './pairRecord';
-import { setupStorage } from './setupStorage';
+import { setupStorage } from '../../account/session/setupStorage';
+import { requireDatabase } from '../../foundation/db/appDatabase';
+import { findInnerPair, upsertInnerPair } from '../../foundation/db/innerPairs';
+import { PairRecord } from '../../foundation/db/pairRecord';
+import { PreferencesStore } from '../../foundation/kv/preferencesStore';
+import { currentLocale } from '../../foundation/localization/sharedLocalization';
 
 export interface StorageTestHandle {
   /** Opens storage; a tab that is not the owner answers with the failure instead of throwing. */

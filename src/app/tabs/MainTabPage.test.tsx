@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusEvents, EventBus } from '../eventBus';
-import { PreferencesStore } from '../kv';
-import { restartStores } from '../kv/testing';
-import { LocaleContext } from '../strings';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { PreferencesStore } from '../../foundation/kv';
+import { restartStores } from '../../foundation/kv/testing';
+import { LocaleContext } from '../../foundation/strings';
 import { introButtonText, introShownKey, MainTabPage, showTabIntroOnce } from './MainTabPage';
 
 const pages = ['HomePage', 'TimelinePage', 'AlarmTabPage', 'ToolboxPage', 'MyPage'].map((name) => () => (

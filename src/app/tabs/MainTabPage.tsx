@@ -3,18 +3,18 @@
 // the onboarding overlay that is started once per installation.
 
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { nowMillis } from '../../foundation/clock';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { useNotifier } from '../../foundation/hooks';
+import { PreferencesStore } from '../../foundation/kv';
+import { rpx } from '../../foundation/screen';
+import { lookupQuorAppS, useLocale } from '../../foundation/strings';
+import { applySystemUiStyle } from '../../foundation/systemUi';
+import { showToast } from '../../foundation/toast';
 import { trackClick } from '../../kit/logging/tracking';
 import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../uikit';
-import { nowMillis } from '../clock';
-import { BusEvents, EventBus } from '../eventBus';
-import { useNotifier } from '../hooks';
-import { PreferencesStore } from '../kv';
 import type { MainTabPageProps } from '../router/pages';
-import { rpx } from '../screen';
 import { windowViewMetrics } from '../startup/screenFromWindow';
-import { lookupQuorAppS, useLocale } from '../strings';
-import { applySystemUiStyle } from '../systemUi';
-import { showToast } from '../toast';
 import { MainTabModel } from './mainTabModel';
 import { useShellBackGuard } from './shellBackGuard';
 import { mainTabItems } from './tabItems';

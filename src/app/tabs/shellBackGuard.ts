@@ -6,7 +6,7 @@
 // the app.
 
 import { useEffect, useRef } from 'react';
-import { rootNavigatorKey } from '../router/navigatorKey';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 
 const guardMark = 'plaindayShellGuard';
 

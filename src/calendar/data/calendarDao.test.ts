@@ -7,6 +7,7 @@ import type { StartedServer } from '../../../server/app';
 import { startTestServer } from '../../../server/testing';
 import { AlarmRecord, nextTriggerTime, ReminderType, RepeatType } from '../../alarms/model/index';
 import { isLegalWorkingDay as alarmsIsLegalWorkingDay, setWorkingDayProvider } from '../../alarms/model/workingDays';
+import { installCalendarWorkingDays } from '../../app/startup/calendarWorkingDays';
 import { setClock } from '../../foundation/clock';
 import { requireDatabase, setupSQLite } from '../../foundation/db/index';
 import { useTempDataDirectory } from '../../foundation/db/testing';
@@ -16,7 +17,6 @@ import { CalendarDao } from './calendarDao';
 import { CalendarMonthModel } from './calendarMonthModel';
 import { DayType } from './dayType';
 import { fetchMonth, findMonthByKey, formatMillis, type MonthFetcher } from './monthCache';
-import { installCalendarWorkingDays } from './workingDays';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -3,14 +3,6 @@
 // registry and the single-record operations on alarm tables.
 
 export { dataDirectory, setDataDirectory } from '../kv/dataDirectory';
-export type { StorageTestHandle } from './devHandle';
-export { installStorageTestHandle } from './devHandle';
-
-import { installStorageTestHandle } from './devHandle';
-
-// The browser tests reach storage through this handle (development and test
-// builds only; it does nothing elsewhere).
-installStorageTestHandle();
 
 export type { AlarmTableEnsurer } from './alarmEntries';
 export { deleteEntry, insertEntry, setAlarmTableEnsurer } from './alarmEntries';
@@ -31,7 +23,6 @@ export { openNodeDatabase } from './nodeDatabase';
 export { PairRecord } from './pairRecord';
 export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
 export { appDatabaseFileName, appDatabaseVersion } from './schema';
-export { setupStorage } from './setupStorage';
 export { sharedConnection } from './sharedConnection';
 export type { DatabaseOpener, ExecuteResult, RawConnection, SqlDatabase, SqlRow, SqlValue } from './types';
 export type { VersionHandlers } from './versioning';

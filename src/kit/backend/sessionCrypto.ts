@@ -3,9 +3,9 @@
 // to encrypt request bodies and decrypt answers. When no key can be had,
 // traffic simply stays plain.
 
+import { base64ToBytes, bytesToBase64 } from '../../foundation/base64';
 import { nowMillis } from '../../foundation/clock';
 import { apiPost } from './apiRequest';
-import { base64ToBytes, bytesToBase64 } from './base64';
 import type { PublicKeyRecord } from './envConfig';
 import { EnvConfigManager } from './envConfigManager';
 import { deviceStore, type KeyValueStore } from './keyValueStores';

@@ -3,7 +3,7 @@
 // what the boundary key names, so the share panel captures exactly this.
 
 import { type ReactNode, useCallback } from 'react';
-import { appIconPath } from '../../foundation/kitSetup/LogoView';
+import { appIconPath } from '../../app/kitSetup/LogoView';
 import { rpx } from '../../foundation/screen';
 import type { RepaintBoundaryKey } from './quorShareService';
 

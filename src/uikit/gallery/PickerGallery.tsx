@@ -7,20 +7,18 @@
 // when nothing has done so yet (the gallery may be the first page opened).
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { setupStorage } from '../../account/session';
 import { backendConfig } from '../../config/appConfig';
-import { requireDatabase, setupStorage } from '../../foundation/db';
+import { requireDatabase } from '../../foundation/db';
 import { logWarn } from '../../foundation/log';
 import { rpx } from '../../foundation/screen';
 import { RequestContext } from '../../kit/backend/requestContext';
 import { MonthCalendarController } from '../calendar/MonthCalendarController';
 import { MonthCalendarView } from '../calendar/MonthCalendarView';
-import { Row, Section } from '../gallery/galleryParts';
 import { useKitContext } from '../modalHost';
-import { QuorSwitch } from '../QuorSwitch';
-import { buttonBorderRadius, primaryButtonTextStyle, primaryPressedColor } from '../sharedStyles';
-import { DateTimeWheelPicker, DateWheelPicker } from './DateWheelPicker';
-import { LunarDateWheelPicker } from './LunarDateWheelPicker';
-import { LunarModeController } from './lunarWheelModel';
+import { DateTimeWheelPicker, DateWheelPicker } from '../pickers/DateWheelPicker';
+import { LunarDateWheelPicker } from '../pickers/LunarDateWheelPicker';
+import { LunarModeController } from '../pickers/lunarWheelModel';
 import {
   DatePickerSheet,
   DateTimePickerSheet,
@@ -28,9 +26,12 @@ import {
   sheetMaskColor,
   sheetPickerStyle,
   TimePickerSheet,
-} from './pickerSheets';
-import { TimeWheelPicker } from './TimeWheelPicker';
-import { WheelGeometry } from './wheelStyles';
+} from '../pickers/pickerSheets';
+import { TimeWheelPicker } from '../pickers/TimeWheelPicker';
+import { WheelGeometry } from '../pickers/wheelStyles';
+import { QuorSwitch } from '../QuorSwitch';
+import { buttonBorderRadius, primaryButtonTextStyle, primaryPressedColor } from '../sharedStyles';
+import { Row, Section } from './galleryParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
