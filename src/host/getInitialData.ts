@@ -1,7 +1,7 @@
 // The start-up data the host hands the program: which root to run and, for a
 // tapped notification, its launch payload.
 
-import { debugPrint } from '../foundation/log';
+import { debugPrint } from './debugOutput';
 import { mainAppChannel } from './mainApp';
 
 export type StartupData = Record<string, unknown>;
