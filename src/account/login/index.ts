@@ -2,14 +2,9 @@
 // the request of every method, the complete flows, the loading box and the
 // app's login hooks.
 
+export { fetchUserInfo, handleUserInfoResponse, userInfoPath } from '../session/profileRequest';
 export { BaseResponse, LoginResponse, UserInfoResponse } from '../session/replies';
-export {
-  fetchUserInfo,
-  handleLoginResponse,
-  handleUserInfoResponse,
-  LOGIN_NOT_STORED,
-  userInfoPath,
-} from './accountReplies';
+export { handleLoginResponse, LOGIN_NOT_STORED } from './accountReplies';
 export { deviceExtMap, resetDeviceExtMapForTesting } from './deviceExtMap';
 export { JVerifyLoginView, JVerifyLoginViewImpl, jverifyChannelName, QuorJVerifyResult } from './jverifyLoginView';
 export { JVerifyService, JVerifyServiceImpl } from './jverifyService';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../foundation/db/appDatabase';
 import { useTempDataDirectory } from '../../foundation/db/testing';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { UserSession } from './';
 import { setupStorage } from './setupStorage';
+import { UserSession } from './userSession';
 
 let temp: ReturnType<typeof useTempDataDirectory>;
 beforeEach(() => {

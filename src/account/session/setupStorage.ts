@@ -3,7 +3,7 @@
 
 import { type DatabaseCallbacks, setupSQLite } from '../../foundation/db/appDatabase';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { UserSession } from './';
+import { UserSession } from './userSession';
 
 /** await setupStorage({ onOpen }) //=> true; RequestContext.Authorization is the token or '' */
 export async function setupStorage(options: DatabaseCallbacks): Promise<boolean> {

@@ -5,7 +5,7 @@
 
 import { initPlatformSdks } from '../../account/auth';
 import { refreshAccount } from '../../account/refreshAccount';
-import { setupStorage } from '../../account/session';
+import { setupStorage, UserSession } from '../../account/session';
 import { backendConfig } from '../../config/appConfig';
 import { TesseraMMKV } from '../../foundation/kv';
 import type { ServerSetup } from '../../foundation/serverSetup';
@@ -52,7 +52,7 @@ class QuorTesseraFacade {
     await initPlatformSdks(setup);
     await initPush(setup.push);
     await initCloudAlarmClient();
-    await initLogReporter(setup);
+    await initLogReporter(setup, () => UserSession.userId);
     void reportActive(setup.clientInfo.brand, setup.clientInfo.model);
     this.done = true;
   }
