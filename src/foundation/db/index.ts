@@ -4,15 +4,13 @@
 
 export { dataDirectory, setDataDirectory } from '../kv/dataDirectory';
 
-export type { AlarmTableEnsurer } from './alarmEntries';
+export type { AlarmEntryRecord, AlarmTableEnsurer } from './alarmEntries';
 export { deleteEntry, insertEntry, setAlarmTableEnsurer } from './alarmEntries';
 export {
   alarmTableName,
   alarmTableNames,
   alarmTablesKey,
   ensureAlarmTable,
-  migrateAlarmTables,
-  quoteIdentifier,
   registerAlarmTable,
 } from './alarmTables';
 export type { DatabaseCallbacks, OnCreate, OnOpened, OnUpgrade } from './appDatabase';
@@ -22,7 +20,7 @@ export { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upser
 export { openNodeDatabase } from './nodeDatabase';
 export { PairRecord } from './pairRecord';
 export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
-export { appDatabaseFileName, appDatabaseVersion } from './schema';
+export { appDatabaseFileName, appDatabaseVersion, migrateAlarmTables, quoteIdentifier } from './schema';
 export { sharedConnection } from './sharedConnection';
 export type { DatabaseOpener, ExecuteResult, RawConnection, SqlDatabase, SqlRow, SqlValue } from './types';
 export type { VersionHandlers } from './versioning';
