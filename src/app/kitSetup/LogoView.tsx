@@ -2,9 +2,10 @@
 // corners of 20, on a white square with corners of 48 and an inner margin of
 // 24, centred in a full-width row.
 
+import { appIconAsset } from '../../config/assetPaths';
 import { rpx } from '../../foundation/screen';
 
-export const appIconPath = 'assets/images/app_icon.png';
+export const appIconPath = appIconAsset;
 
 export function LogoView() {
   return (
