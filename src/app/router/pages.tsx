@@ -7,18 +7,10 @@ import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
-import { MainTabPage } from '../tabs/MainTabPage';
+import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 import { PlaceholderPage } from './placeholderPage';
 
-/** What the shell hands `MainTabPage`: the branch in force and a way to switch. */
-export interface NavigationShell {
-  readonly currentIndex: number;
-  goBranch(index: number): void;
-}
-
-export interface MainTabPageProps {
-  navigationShell: NavigationShell;
-}
+export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
 
 export type AppPages = { [K in Exclude<PageName, 'HybridPage'>]: ComponentType } & {
   HybridPage: ComponentType<HybridPageArgs>;

@@ -13,11 +13,20 @@ import { applySystemUiStyle } from '../../foundation/systemUi';
 import { showToast } from '../../foundation/toast';
 import { trackClick } from '../../kit/logging/tracking';
 import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../uikit';
-import type { MainTabPageProps } from '../router/pages';
 import { windowViewMetrics } from '../startup/screenFromWindow';
 import { MainTabModel } from './mainTabModel';
 import { useShellBackGuard } from './shellBackGuard';
 import { mainTabItems } from './tabItems';
+
+/** What the shell hands `MainTabPage`: the branch in force and a way to switch. */
+export interface NavigationShell {
+  readonly currentIndex: number;
+  goBranch(index: number): void;
+}
+
+export interface MainTabPageProps {
+  navigationShell: NavigationShell;
+}
 
 /** The preference that records that the onboarding overlay has been started. */
 export const introShownKey = 'main_tab_intro_shown';
