@@ -2,6 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { backendConfig } from '../../config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
@@ -17,11 +18,18 @@ export function restrictSdkCollection(): void {
   if (hostPlatform() === 'android') setCollectionAuth(false);
 }
 
+/** The handles the browser tests of development and test builds drive storage and the alarm plugin through. */
+function installTestHandles(): void {
+  // Installs itself only in development and test builds.
+  installStorageTestHandle();
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
+    void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
+  }
+}
+
 /** Starts the program in the given element; ends when the chosen root runs. */
 export async function main(container: HTMLElement): Promise<void> {
-  // The browser tests reach storage through this handle (development and test
-  // builds only; it does nothing elsewhere).
-  installStorageTestHandle();
+  installTestHandles();
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
