@@ -66,6 +66,13 @@ module.exports = {
       to: {},
     },
     {
+      name: 'entry-imports-app-and-host',
+      comment: 'the browser entry installs the simulated host and starts the app; everything else is wired in src/app',
+      severity: 'error',
+      from: { path: '^src/main\\.tsx$' },
+      to: { pathNot: '^src/(app|host)/' },
+    },
+    {
       name: 'src-not-to-server',
       comment: 'the app does not import the development backend (only tests may start it)',
       severity: 'error',
