@@ -66,6 +66,14 @@ module.exports = {
       to: {},
     },
     {
+      name: 'views-off-storage-and-channels',
+      comment:
+        'a view (.tsx) reads state through its view model or a service; SQLite, the request functions and the host channels stay out of views',
+      severity: 'error',
+      from: { path: '^src/.*\\.tsx$', pathNot: tests },
+      to: { path: '^src/(foundation/db/|host/channel\\.ts$|kit/backend/(apiRequest|requestWorker)\\.ts$)' },
+    },
+    {
       name: 'entry-imports-app-and-host',
       comment: 'the browser entry installs the simulated host and starts the app; everything else is wired in src/app',
       severity: 'error',

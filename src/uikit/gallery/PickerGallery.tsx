@@ -7,12 +7,7 @@
 // when nothing has done so yet (the gallery may be the first page opened).
 
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { setupStorage } from '../../account/session';
-import { backendConfig } from '../../config/appConfig';
-import { requireDatabase } from '../../foundation/db';
-import { logWarn } from '../../foundation/log';
 import { rpx } from '../../foundation/screen';
-import { RequestContext } from '../../kit/backend/requestContext';
 import { MonthCalendarController } from '../calendar/MonthCalendarController';
 import { MonthCalendarView } from '../calendar/MonthCalendarView';
 import { useKitContext } from '../modalHost';
@@ -31,6 +26,7 @@ import { TimeWheelPicker } from '../pickers/TimeWheelPicker';
 import { WheelGeometry } from '../pickers/wheelStyles';
 import { QuorSwitch } from '../QuorSwitch';
 import { buttonBorderRadius, primaryButtonTextStyle, primaryPressedColor } from '../sharedStyles';
+import { prepareCalendarData } from './galleryCalendarData';
 import { Row, Section } from './galleryParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -53,24 +49,6 @@ function calendarStartDate(): Date {
   const text = typeof location === 'undefined' ? null : new URLSearchParams(location.search).get('calendarDate');
   const match = text?.match(/^(\d{4})-(\d{2})-(\d{2})$/);
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(2025, 0, 15);
-}
-
-/** Opens the database and picks this build's backend, unless the app's start-up has done so. */
-async function prepareCalendarData(): Promise<void> {
-  if (RequestContext.useHttps === undefined) {
-    const config = backendConfig();
-    RequestContext.environment = config.environment;
-    RequestContext.useHttps = config.useHttps;
-  }
-  try {
-    await requireDatabase();
-  } catch {
-    try {
-      await setupStorage({});
-    } catch (error) {
-      logWarn(`PickerGallery::prepareCalendarData => ${error instanceof Error ? error.message : error}`, 'QuorUiKit');
-    }
-  }
 }
 
 function PickersSection() {
