@@ -74,6 +74,13 @@ module.exports = {
       to: { path: '^src/(foundation/db/|host/channel\\.ts$|kit/backend/(apiRequest|requestWorker)\\.ts$)' },
     },
     {
+      name: 'nothing-imports-app',
+      comment: 'the composition root wires everything together and is imported by nothing but the browser entry, tests included',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(app/|main\\.tsx$)' },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'entry-imports-app-and-host',
       comment: 'the browser entry installs the simulated host and starts the app; everything else is wired in src/app',
       severity: 'error',
