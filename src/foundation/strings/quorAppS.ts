@@ -86,6 +86,18 @@ export interface QuorAppS {
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
+  /** Home page weekday labels, Monday first: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayLabels: readonly string[];
+  /** Home day header's second row: `weekLine(5, '星期一', '(明天)')` //=> "第5周 · 星期一 (明天)" / "W5 · Monday (明天)". */
+  weekLine(week: number, weekday: string, relative: string): string;
+  /** Home almanac badges: "宜" / "Yi" and "忌" / "Ji". */
+  readonly suitableBadge: string;
+  readonly avoidBadge: string;
+  /** Home horoscope invitation: "今日星座运势已更新" / "Today's horoscope is ready". */
+  readonly horoscopeInviteTitle: string;
+  readonly horoscopeInviteText: string;
+  /** Home horoscope invitation action: "去选择" / "Go Choose". */
+  readonly goChoose: string;
   /** Landing sheet button: "知道了" / "Got It". */
   readonly gotItSheet: string;
   readonly next: string;
@@ -95,6 +107,10 @@ export interface QuorAppS {
   readonly tiny: string;
   readonly chooseMyZodiacSign: string;
   readonly mySettings: string;
+  /** My settings row: "我的星座" / "My Zodiac Sign". */
+  readonly myZodiacSign: string;
+  /** My settings row without a sign: "去设置" / "Set Now". */
+  readonly setNow: string;
   readonly loggedIn: string;
   readonly clickToSignIn: string;
   /** Followed by the date: "注册日期 " / "Registered on ". */
@@ -120,6 +136,14 @@ export interface QuorAppS {
   readonly gotIt: string;
   /** A day's distance of zero: "今天" / "Today". */
   readonly today: string;
+  /** A day's distance of one: "明天" / "Tomorrow". */
+  readonly tomorrow: string;
+  /** A day's distance of two: "后天" / "In 2 days". */
+  readonly dayAfterTomorrow: string;
+  /** A day's distance of minus one: "昨天" / "Yesterday". */
+  readonly yesterday: string;
+  /** A day's distance of minus two: "前天" / "2 days ago". */
+  readonly dayBeforeYesterday: string;
   /** `yearN(3)` //=> "第3年" / "Year 3" */
   yearN(n: number): string;
   /** `daysAgo(2)` //=> "2天前" / "2 days ago" */
@@ -237,6 +261,13 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
+  weekdayLabels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  weekLine: (week, weekday, relative) => `W${week} · ${weekday} ${relative}`,
+  suitableBadge: 'Yi',
+  avoidBadge: 'Ji',
+  horoscopeInviteTitle: "Today's horoscope is ready",
+  horoscopeInviteText: 'Choose your zodiac sign to see your personal forecast',
+  goChoose: 'Go Choose',
   gotItSheet: 'Got It',
   next: 'Next',
   tryNow: 'Try Now',
@@ -245,6 +276,8 @@ const en: QuorAppS = {
   tiny: 'Tiny',
   chooseMyZodiacSign: 'Choose My Zodiac Sign',
   mySettings: 'My Settings',
+  myZodiacSign: 'My Zodiac Sign',
+  setNow: 'Set Now',
   loggedIn: 'Logged in',
   clickToSignIn: 'Click to Sign In',
   registeredOn: 'Registered on ',
@@ -263,6 +296,10 @@ const en: QuorAppS = {
   pressAgainToExit: 'Press again to exit',
   gotIt: 'Got it',
   today: 'Today',
+  tomorrow: 'Tomorrow',
+  dayAfterTomorrow: 'In 2 days',
+  yesterday: 'Yesterday',
+  dayBeforeYesterday: '2 days ago',
   yearN: (n) => `Year ${n}`,
   daysAgo: (n) => `${n} days ago`,
   inDays: (n) => `In ${n} days`,
@@ -364,6 +401,13 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekLine: (week, weekday, relative) => `第${week}周 · ${weekday} ${relative}`,
+  suitableBadge: '宜',
+  avoidBadge: '忌',
+  horoscopeInviteTitle: '今日星座运势已更新',
+  horoscopeInviteText: '选择您的星座，查看今日专属运势',
+  goChoose: '去选择',
   gotItSheet: '知道了',
   next: '下一个',
   tryNow: '立即体验',
@@ -372,6 +416,8 @@ const zh: QuorAppS = {
   tiny: '简洁',
   chooseMyZodiacSign: '选择我的星座',
   mySettings: '我的设置',
+  myZodiacSign: '我的星座',
+  setNow: '去设置',
   loggedIn: '已登录',
   clickToSignIn: '点击登录',
   registeredOn: '注册日期 ',
@@ -390,6 +436,10 @@ const zh: QuorAppS = {
   pressAgainToExit: '再按一次退出应用',
   gotIt: '我知道了',
   today: '今天',
+  tomorrow: '明天',
+  dayAfterTomorrow: '后天',
+  yesterday: '昨天',
+  dayBeforeYesterday: '前天',
   yearN: (n) => `第${n}年`,
   daysAgo: (n) => `${n}天前`,
   inDays: (n) => `${n}天后`,
@@ -491,6 +541,13 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekLine: (week, weekday, relative) => `第${week}週 · ${weekday} ${relative}`,
+  suitableBadge: '宜',
+  avoidBadge: '忌',
+  horoscopeInviteTitle: '今日星座運勢已更新',
+  horoscopeInviteText: '選擇您的星座，查看今日專屬運勢',
+  goChoose: '去選擇',
   gotItSheet: '知道了',
   next: '下一個',
   tryNow: '立即體驗',
@@ -499,6 +556,8 @@ const zhHK: QuorAppS = {
   tiny: '簡潔',
   chooseMyZodiacSign: '選擇我的星座',
   mySettings: '我的設定',
+  myZodiacSign: '我的星座',
+  setNow: '去設置',
   loggedIn: '已登錄',
   clickToSignIn: '點擊登錄',
   registeredOn: '註冊日期 ',
@@ -517,6 +576,10 @@ const zhHK: QuorAppS = {
   pressAgainToExit: '再按一次退出應用',
   gotIt: '我知道了',
   today: '今天',
+  tomorrow: '明天',
+  dayAfterTomorrow: '後天',
+  yesterday: '昨天',
+  dayBeforeYesterday: '前天',
   yearN: (n) => `第${n}年`,
   daysAgo: (n) => `${n}天前`,
   inDays: (n) => `${n}天後`,
