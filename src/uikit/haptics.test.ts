@@ -3,7 +3,7 @@ import { setLogSink } from '../foundation/log';
 import { setHost } from '../host/channel';
 import { registerVibrationHost } from '../host/sim/vibrationHost';
 import { SimulatedHost } from '../host/simulatedHost';
-import { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
+import { hapticMediumImpact, hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 
 let lines: string[] = [];
 beforeEach(() => {
@@ -58,5 +58,23 @@ describe('hapticTick', () => {
     vi.advanceTimersByTime(15);
     throttledHapticTick();
     expect(host.callsTo('vibration', 'vibrate')).toHaveLength(2);
+  });
+});
+
+describe('hapticMediumImpact', () => {
+  it('asks the vibration channel for one stronger pulse, which the host records', async () => {
+    const host = new SimulatedHost().install();
+    const vibration = registerVibrationHost(host);
+    await hapticMediumImpact();
+    expect(vibration.requests).toEqual([{ duration: 20, pattern: [], repeat: -1, amplitude: 200, intensities: [] }]);
+  });
+
+  it('is quiet without a vibration service and warns when it fails', async () => {
+    new SimulatedHost().install();
+    await expect(hapticMediumImpact()).resolves.toBeUndefined();
+    setHost(null);
+    new SimulatedHost().fail('vibration', 'vibrate', 'BUSY', 'motor busy').install();
+    await hapticMediumImpact();
+    expect(lines).toEqual(['W[QuorUiKit] hapticMediumImpact => motor busy']);
   });
 });

@@ -1,5 +1,6 @@
-// One short vibration for the wheel pickers' detents, asked of the host's
-// vibration service. A host without that service is not an error: the tick is
+// Short vibrations asked of the host's vibration service: the wheel pickers'
+// detent tick and the medium impact that answers a long press on the home
+// page's days. A host without that service is not an error: the feedback is
 // a nicety, so the call is dropped quietly.
 
 import { logWarn } from '../foundation/log';
@@ -24,6 +25,25 @@ export async function hapticTick(): Promise<void> {
   } catch (error) {
     if (error instanceof MissingPluginException) return;
     logWarn(`hapticTick => ${error instanceof Error ? error.message : String(error)}`, 'QuorUiKit');
+  }
+}
+
+/**
+ * Asks the device for one medium impact, the feel of a long press taking
+ * hold: a 20 ms pulse, stronger than the tick. The answer is ignored.
+ */
+export async function hapticMediumImpact(): Promise<void> {
+  try {
+    await vibration.invokeMethod('vibrate', {
+      duration: 20,
+      pattern: [],
+      repeat: -1,
+      amplitude: 200,
+      intensities: [],
+    });
+  } catch (error) {
+    if (error instanceof MissingPluginException) return;
+    logWarn(`hapticMediumImpact => ${error instanceof Error ? error.message : String(error)}`, 'QuorUiKit');
   }
 }
 

@@ -1,7 +1,9 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
-// and add marks of the page frames and title bars, and the star and calendar
-// of the rating rows and date bars.
+// and add marks of the page frames and title bars, the drop-down mark and
+// round arrow of buttons and rows, the star and calendar of the rating rows
+// and date bars, and the cake, calendar-clock and bell of the event kinds.
 
+import { useId } from 'react';
 import { type Color, cssColor } from './color';
 
 export interface IconProps {
@@ -44,6 +46,33 @@ export function ChevronRightIcon({ size, color }: IconProps) {
         fill="none"
         stroke={cssColor(color)}
         strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A small filled triangle pointing down: the mark of a button that opens a choice. */
+export function DropDownIcon({ size, color }: IconProps) {
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path d="M7 10l5 5 5-5z" fill={cssColor(color)} stroke={cssColor(color)} strokeWidth={1} strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** A rounded right arrow in a ring: the button at the end of an event card. */
+export function ArrowCircleRightIcon({ size, color }: IconProps) {
+  const paint = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <circle cx={12} cy={12} r={9} fill="none" stroke={paint} strokeWidth={1.8} />
+      <path
+        d="M8 12h7.5M12.5 8.5 16 12l-3.5 3.5"
+        fill="none"
+        stroke={paint}
+        strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
@@ -99,5 +128,95 @@ export function AddIcon({ size, color }: IconProps) {
     <svg aria-hidden="true" {...svgProps(size)}>
       <path d="M12 5v14M5 12h14" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** An event kind's glyph: one colour, or a diagonal gradient from `color` at the top left to `endColor`. */
+export interface KindIconProps extends IconProps {
+  endColor?: Color;
+}
+
+function KindGlyph({
+  size,
+  color,
+  endColor,
+  children,
+}: KindIconProps & { children: (paint: string) => React.ReactNode }) {
+  // A plain name, so the reference needs no escaping.
+  const id = `kind-paint${useId().replace(/[^\w-]/g, '')}`;
+  const paint = endColor === undefined ? cssColor(color) : `url(#${id})`;
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      {endColor !== undefined && (
+        <defs>
+          <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor={cssColor(color)} />
+            <stop offset="1" stopColor={cssColor(endColor)} />
+          </linearGradient>
+        </defs>
+      )}
+      {children(paint)}
+    </svg>
+  );
+}
+
+/** A birthday cake with one candle. */
+export function CakeIcon(props: KindIconProps) {
+  return (
+    <KindGlyph {...props}>
+      {(paint) => (
+        <>
+          <path d="M12 2.5c1.2 1.3 1.6 2.3 1.1 3.1-.3.5-.7.7-1.1.7s-.8-.2-1.1-.7c-.5-.8-.1-1.8 1.1-3.1z" fill={paint} />
+          <rect x={11} y={7.2} width={2} height={3.3} rx={0.6} fill={paint} />
+          <path
+            d="M5.5 11h13a1.5 1.5 0 0 1 1.5 1.5v2.1c-1.3 1.2-2.7 1.2-4 0-1.3 1.2-2.7 1.2-4 0-1.3 1.2-2.7 1.2-4 0-1.3 1.2-2.7 1.2-4 0v-2.1A1.5 1.5 0 0 1 5.5 11z"
+            fill={paint}
+          />
+          <path
+            d="M4 16.6c1.3.8 2.7.8 4 0 1.3.8 2.7.8 4 0 1.3.8 2.7.8 4 0 1.3.8 2.7.8 4 0V20a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1z"
+            fill={paint}
+          />
+        </>
+      )}
+    </KindGlyph>
+  );
+}
+
+/** A calendar page with a small clock at its corner: a schedule. */
+export function ScheduleIcon(props: KindIconProps) {
+  return (
+    <KindGlyph {...props}>
+      {(paint) => (
+        <>
+          <path
+            d="M6 3.5v2M14 3.5v2M4.5 5.5h11A1.5 1.5 0 0 1 17 7v3.2M3 9.5h14M11 20H4.5A1.5 1.5 0 0 1 3 18.5V7a1.5 1.5 0 0 1 1.5-1.5"
+            fill="none"
+            stroke={paint}
+            strokeWidth={1.9}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <circle cx={16.5} cy={16.5} r={5} fill="none" stroke={paint} strokeWidth={1.9} />
+          <path d="M16.5 14.2v2.5l1.7 1.1" fill="none" stroke={paint} strokeWidth={1.7} strokeLinecap="round" />
+        </>
+      )}
+    </KindGlyph>
+  );
+}
+
+/** A bell: a reminder, and every event kind without a glyph of its own. */
+export function BellIcon(props: KindIconProps) {
+  return (
+    <KindGlyph {...props}>
+      {(paint) => (
+        <>
+          <path
+            d="M12 3a1.4 1.4 0 0 1 1.4 1.4v.5A6 6 0 0 1 18 10.7v3.6l1.6 2.3a.9.9 0 0 1-.7 1.4H5.1a.9.9 0 0 1-.7-1.4L6 14.3v-3.6a6 6 0 0 1 4.6-5.8v-.5A1.4 1.4 0 0 1 12 3z"
+            fill={paint}
+          />
+          <path d="M9.6 19.2a2.5 2.5 0 0 0 4.8 0z" fill={paint} />
+        </>
+      )}
+    </KindGlyph>
   );
 }

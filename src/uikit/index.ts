@@ -83,9 +83,21 @@ export {
   OutsideShapeClipper,
   shadowClipMargin,
 } from './glassPainters';
-export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
-export type { IconProps, IconView } from './icons';
-export { AddIcon, BackArrowIcon, CalendarIcon, ChevronRightIcon, CloseIcon, StarIcon } from './icons';
+export { hapticMediumImpact, hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
+export type { IconProps, IconView, KindIconProps } from './icons';
+export {
+  AddIcon,
+  ArrowCircleRightIcon,
+  BackArrowIcon,
+  BellIcon,
+  CakeIcon,
+  CalendarIcon,
+  ChevronRightIcon,
+  CloseIcon,
+  DropDownIcon,
+  ScheduleIcon,
+  StarIcon,
+} from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
 export type { InputDialogOptions, KeyboardType } from './inputDialog';

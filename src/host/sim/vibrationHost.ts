@@ -1,6 +1,6 @@
 // Stand-in for the device's vibration service behind the channel
-// "vibration", which the kit's haptic tick (the wheel pickers' detents)
-// calls. A browser page cannot be relied on to vibrate, so the host only
+// "vibration", which the kit's haptic tick (the wheel pickers' detents) and
+// its medium impact (long presses on the home page's days) call. A browser page cannot be relied on to vibrate, so the host only
 // keeps what it was asked, for tests and the debug tools to read.
 
 import type { SimulatedHost } from '../simulatedHost';
