@@ -1,0 +1,372 @@
+// The home page's state. It lives from the first showing of the home tab to
+// the end of the tab shell (other tabs do not dispose it), holds the month
+// tab's selected day with that day's reminders, sign and fortune, the year
+// tab's marks and highlighted day, the tab switch, and the month grid's
+// controller; the personal marks of the month grid are its `marks` model.
+// It answers the page's taps and the bus events that change what it shows.
+
+import { type AlarmRecord, alarmsOnDate } from '../alarms';
+import { BaseNotifier } from '../foundation/baseNotifier';
+import { nowDate } from '../foundation/clock';
+import { BusEvents, type BusListener, EventBus } from '../foundation/eventBus';
+import { trackClick } from '../kit/logging';
+import { type KitContext, MonthCalendarController, TabIndexController } from '../uikit';
+import { addReminderSheetHeight } from './dayCards/eventCardStyle';
+import { dateOnly } from './dayKeys';
+import { runHomeLaunch } from './homeLaunch';
+import { type HomeMixin, quietHomeMixin } from './homeMixin';
+import type { DailyFortune, HomeFortuneOptions } from './horoscope';
+import { type HoroscopeSign, loadHomeFortune } from './horoscope';
+import { dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
+import { reminderPages } from './reminderPages';
+import { YearScrollController } from './yearScroll';
+
+/** The page id of the home page's tracking. */
+export const homePageName = 'home_page';
+/** The tab switch follows a tap after this long, if the tap still stands. */
+export const tabSwitchDelayMs = 250;
+/** The year tab's list is sent to its top a second time this long after the first. */
+export const yearSecondJumpMs = 50;
+/** The today button's scroll of the year tab. */
+export const yearScrollToTopMs = 350;
+
+export const HomeTab = { month: 0, year: 1 } as const;
+export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
+
+/** Stand-ins for the page's services (tests and benchmarks); the app passes none. */
+export interface HomePageDeps {
+  now?: () => Date;
+  alarmsOnDate?: (year: number, month: number, day: number, category: string) => Promise<AlarmRecord[]>;
+  fortune?: HomeFortuneOptions;
+  marksStore?: PersonalDayMarkStore;
+  marks?: HomeDayMarksModel;
+  track?: typeof trackClick;
+  /** Runs after the next frame has been drawn; answers a cancel. */
+  afterFrame?: (action: () => void) => () => void;
+  /** The launch handling after the first frame. */
+  launch?: () => Promise<void>;
+  landing?: () => HomeMixin;
+}
+
+function nextFrame(action: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(action, 0);
+    return () => clearTimeout(timer);
+  }
+  const id = requestAnimationFrame(() => action());
+  return () => cancelAnimationFrame(id);
+}
+
+/** The start time of a reminder added for a day: that day at 10:00:00.000. */
+export function reminderStartOn(day: Date): Date {
+  const start = new Date(day.getTime());
+  start.setHours(10, 0, 0, 0);
+  return start;
+}
+
+export class HomePageState extends BaseNotifier {
+  selectedDate: Date;
+  /** The tab shown: 0 month, 1 year. */
+  tabIndex: HomeTab = HomeTab.month;
+  /** Moves the switch's indicator at once; the tab follows 250 ms later. */
+  readonly tabController = new TabIndexController(HomeTab.month);
+  dayReminders: readonly AlarmRecord[] = [];
+  noEvents = true;
+  mySign: HoroscopeSign | null = null;
+  fortune: DailyFortune | null = null;
+  /** When the day's details were last loaded; the year tab's list is rebuilt when it changes. */
+  dayRefreshStamp = 0;
+  /** The month grid's personal marks, the loaded month and the mark editor. */
+  readonly marks: HomeDayMarksModel;
+  /** The personal marks of every month the year tab has loaded, by day key. */
+  yearMarks: ReadonlyMap<string, PersonalDayMark> = new Map();
+  yearSelectedDay: Date | null = null;
+  readonly yearScroll = new YearScrollController();
+  /** The month tab's calendar card, measured by the mark editor. */
+  readonly calendarCardKey: { current: HTMLElement | null } = { current: null };
+  readonly landing: HomeMixin;
+
+  private controller: MonthCalendarController | null = null;
+  private readonly deps: HomePageDeps;
+  private readonly now: () => Date;
+  private readonly marksStore: PersonalDayMarkStore;
+  private readonly track: typeof trackClick;
+  private readonly afterFrame: (action: () => void) => () => void;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly frames = new Set<{ cancel: () => void }>();
+  private started = false;
+  /** Counts the day loads; only the newest may write its answer. */
+  private dayTicket = 0;
+  private readonly busListeners: Array<[string, BusListener]> = [
+    [
+      BusEvents.onReminderListChanged,
+      () => {
+        this.monthController.clearMonthDots();
+        void this.loadDayDetails();
+      },
+    ],
+    [
+      BusEvents.onPersonalCalendarChanged,
+      () => {
+        this.marks.forgetLoadedMonth();
+        void this.marks.loadMonthDayMarks(this.selectedDate);
+        void this.loadYearMonthMarks(this.yearSelectedDay ?? this.now());
+      },
+    ],
+    [BusEvents.onPersonalSettingsChanged, () => void this.loadDayDetails()],
+    [BusEvents.onHourlyChimeLanding, (payload) => this.landing.onHourlyChimeLanding(payload)],
+    [BusEvents.onAnniversaryLanding, (payload) => this.landing.onAnniversaryLanding(payload)],
+  ];
+
+  constructor(deps: HomePageDeps = {}) {
+    super();
+    this.deps = deps;
+    this.now = deps.now ?? nowDate;
+    this.marksStore = deps.marksStore ?? PersonalDayMarkStore.instance;
+    this.marks = deps.marks ?? new HomeDayMarksModel({ store: this.marksStore });
+    this.track = deps.track ?? trackClick;
+    this.afterFrame = deps.afterFrame ?? nextFrame;
+    this.landing = (deps.landing ?? quietHomeMixin)();
+    this.selectedDate = this.now();
+  }
+
+  /** The month grid's controller, made on first use at the present moment. */
+  get monthController(): MonthCalendarController {
+    this.controller ??= new MonthCalendarController(this.now());
+    return this.controller;
+  }
+
+  /** Whether the page is still there to show an answer. */
+  get isShown(): boolean {
+    return this.started && !this.disposed;
+  }
+
+  /**
+   * The page's start: subscribes its bus events and loads the day, the month
+   * grid's marks and the current month's year marks; after the first frame
+   * it runs the launch handling and then the pending landings. Later calls
+   * do nothing.
+   */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    for (const [name, listener] of this.busListeners) EventBus.on(name, listener);
+    const now = this.now();
+    void this.loadDayDetails();
+    void this.marks.loadMonthDayMarks(now);
+    void this.loadYearMonthMarks(now);
+    this.onNextFrame(() => {
+      void (this.deps.launch ?? runHomeLaunch)();
+      this.landing.showPendingHourlyChimeLanding();
+      this.landing.showPendingAnniversaryLanding();
+    });
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    for (const [name, listener] of this.busListeners) EventBus.off(name, listener);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const frame of this.frames) frame.cancel();
+    this.frames.clear();
+    this.landing.dispose();
+    this.marks.dispose();
+    super.dispose();
+  }
+
+  /**
+   * Loads the selected day's reminders and starts the load of its fortune.
+   * Loads of different days may overlap when the user taps quickly: only the
+   * newest writes its answer, so the cards never show one day's reminders
+   * under another day's header. A failed query changes nothing.
+   */
+  async loadDayDetails(): Promise<void> {
+    const ticket = ++this.dayTicket;
+    const day = this.selectedDate;
+    let records: AlarmRecord[];
+    try {
+      records = await (this.deps.alarmsOnDate ?? alarmsOnDate)(
+        day.getFullYear(),
+        day.getMonth() + 1,
+        day.getDate(),
+        'reminder',
+      );
+    } catch {
+      return;
+    }
+    if (this.disposed || ticket !== this.dayTicket) return;
+    this.dayReminders = records;
+    void this.loadHomeFortune(day);
+    this.noEvents = records.length === 0;
+    this.dayRefreshStamp = this.now().getTime();
+    this.notifyListeners();
+  }
+
+  /** The user's sign and its fortune of the date; late answers are dropped. */
+  loadHomeFortune(date: Date): Promise<void> {
+    return loadHomeFortune(
+      {
+        selectedDate: () => this.selectedDate,
+        setMySign: (sign) => {
+          if (this.disposed || sign === this.mySign) return;
+          this.mySign = sign;
+          this.notifyListeners();
+        },
+        setFortune: (fortune) => {
+          if (this.disposed || fortune === this.fortune) return;
+          this.fortune = fortune;
+          this.notifyListeners();
+        },
+      },
+      date,
+      this.deps.fortune,
+    );
+  }
+
+  /** Merges the marks of the day's month into the year tab's marks. */
+  async loadYearMonthMarks(day: Date): Promise<void> {
+    const marks = dayMarksByDay(
+      await this.marksStore.loadPersonalDayMarksOfMonth(day.getFullYear(), day.getMonth() + 1),
+    );
+    if (this.disposed) return;
+    const merged = new Map(this.yearMarks);
+    for (const [key, mark] of marks) merged.set(key, mark);
+    this.yearMarks = merged;
+    this.notifyListeners();
+  }
+
+  /** Shows a day on the month tab: the grid selects it and the cards describe it. */
+  selectDay(date: Date): void {
+    this.selectedDate = date;
+    void this.monthController.selectDate(date);
+    void this.marks.loadMonthDayMarks(date);
+    void this.loadDayDetails();
+    this.notifyListeners();
+  }
+
+  /** The grid reported a new month (its 1st, or the date it was sent to). */
+  onMonthChanged(date: Date): void {
+    this.selectDay(date);
+  }
+
+  /** A tap on a day of the month grid (the mark editor takes the taps while it is on). */
+  onDayTap(date: Date): void {
+    if (this.marks.markMode) return;
+    this.selectDay(date);
+  }
+
+  /** Opens the add-reminder sheet for the day, starting at 10:00; a saved reminder comes back on the bus. */
+  addReminderForSelectedDay(date: Date, context?: KitContext): void {
+    void Promise.resolve(
+      reminderPages().addReminderForSelectedDay(reminderStartOn(date), {
+        height: addReminderSheetHeight,
+        useSafeArea: false,
+        context,
+      }),
+    ).catch(() => undefined);
+  }
+
+  /** The header's add button. */
+  onAddTap(context?: KitContext): void {
+    void this.track(homePageName, 'add_reminder_button');
+    this.addReminderForSelectedDay(this.selectedDate, context);
+  }
+
+  /** A tap on tab i: the indicator moves now, the tab follows after 250 ms if the tap still stands. */
+  onTabTap(index: HomeTab): void {
+    void this.track(homePageName, 'view_switch_tab', {
+      tab_index: index,
+      tab_name: index === HomeTab.year ? 'year' : 'month',
+    });
+    this.tabController.setIndex(index);
+    this.later(tabSwitchDelayMs, () => {
+      if (!this.isShown || this.tabController.index !== index) return;
+      this.switchTab(index);
+    });
+  }
+
+  private switchTab(index: HomeTab): void {
+    const today = dateOnly(this.now());
+    this.tabIndex = index;
+    this.selectedDate = today;
+    this.yearSelectedDay = null;
+    if (index === HomeTab.year) {
+      this.marks.setMarkMode(false);
+      void this.loadYearMonthMarks(today);
+    } else {
+      this.marks.forgetLoadedMonth();
+      void this.marks.loadMonthDayMarks(today);
+      void this.loadDayDetails();
+    }
+    this.notifyListeners();
+    this.onNextFrame(() => {
+      if (!this.isShown || this.tabIndex !== index) return;
+      if (index === HomeTab.month) {
+        void this.monthController.goToDate(today);
+        return;
+      }
+      if (!this.yearScroll.hasClients) return;
+      this.yearScroll.jumpTo(0);
+      this.later(yearSecondJumpMs, () => {
+        if (this.tabIndex === index && this.yearScroll.hasClients) this.yearScroll.jumpTo(0);
+      });
+    });
+  }
+
+  /** The today button ("今"). */
+  onTodayTap(): void {
+    void this.track(homePageName, 'today_button');
+    if (this.tabIndex === HomeTab.year) {
+      this.yearSelectedDay = null;
+      this.yearScroll.animateTo(0, yearScrollToTopMs);
+      this.notifyListeners();
+      return;
+    }
+    const today = dateOnly(this.now());
+    this.selectedDate = today;
+    void this.monthController.goToDate(today);
+    this.marks.forgetLoadedMonth();
+    void this.marks.loadMonthDayMarks(today);
+    void this.loadDayDetails();
+    this.notifyListeners();
+  }
+
+  /** The date button was tapped: on the month tab it reports the tap and answers the day to start the picker at. */
+  onDateSelectorTap(): Date | null {
+    if (this.tabIndex !== HomeTab.month) return null;
+    void this.track(homePageName, 'date_selector_button');
+    return this.selectedDate;
+  }
+
+  /**
+   * The picker confirmed a day: the grid goes to its month and, when that
+   * is another month, its page report selects the day; in the month shown
+   * the page selects it itself.
+   */
+  async onDatePicked(day: Date): Promise<void> {
+    const paged = await this.monthController.goToDate(day);
+    if (!paged && this.isShown) this.selectDay(day);
+  }
+
+  /** The year the date button shows on the year tab: the clock's, not the scrolled month's. */
+  get clockYear(): number {
+    return this.now().getFullYear();
+  }
+
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private onNextFrame(action: () => void): void {
+    const frame = { cancel: () => undefined as void };
+    this.frames.add(frame);
+    frame.cancel = this.afterFrame(() => {
+      this.frames.delete(frame);
+      action();
+    });
+  }
+}
