@@ -37,7 +37,7 @@ describe('the home page’s launch handling', () => {
 
   it('a second start while it runs (StrictMode, a rebuilt page) joins the run instead of ringing twice', async () => {
     const log: string[] = [];
-    let release = () => undefined as void;
+    let release: () => void = () => undefined;
     const hold = new Promise<void>((resolve) => {
       release = resolve;
     });

@@ -56,7 +56,13 @@ function fakeMarkStore(marks: PersonalDayMark[] = []) {
   return { store: store as unknown as PersonalDayMarkStore, asked };
 }
 
-const leave = (from: Date, to: Date): PersonalDayMark => ({ type: 'leave', firstDay: from, lastDay: to, note: '' });
+const leave = (from: Date, to: Date): PersonalDayMark => ({
+  id: null,
+  type: 'leave',
+  firstDay: from,
+  lastDay: to,
+  note: '',
+});
 
 interface World {
   state: HomePageState;

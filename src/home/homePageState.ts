@@ -362,7 +362,7 @@ export class HomePageState extends BaseNotifier {
   }
 
   private onNextFrame(action: () => void): void {
-    const frame = { cancel: () => undefined as void };
+    const frame: { cancel: () => void } = { cancel: () => undefined };
     this.frames.add(frame);
     frame.cancel = this.afterFrame(() => {
       this.frames.delete(frame);
