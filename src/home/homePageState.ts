@@ -9,14 +9,18 @@ import { type AlarmRecord, alarmsOnDate } from '../alarms';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { nowDate } from '../foundation/clock';
 import { BusEvents, type BusListener, EventBus } from '../foundation/eventBus';
+import { rootNavigatorKey } from '../foundation/router/navigatorKey';
+import { AppRoutes } from '../foundation/router/routeTable';
 import { trackClick } from '../kit/logging';
 import { type KitContext, MonthCalendarController, TabIndexController } from '../uikit';
-import { addReminderSheetHeight } from './dayCards/eventCardStyle';
+import { addReminderSheetHeight, eventTrackingType } from './dayCards/eventCardStyle';
+import { showEventSheet } from './dayCards/showEventSheet';
 import { dateOnly } from './dayKeys';
 import { runHomeLaunch } from './homeLaunch';
 import { type HomeMixin, quietHomeMixin } from './homeMixin';
 import type { DailyFortune, HomeFortuneOptions } from './horoscope';
 import { type HoroscopeSign, loadHomeFortune } from './horoscope';
+import { openHoroscopeDetail } from './horoscope/pages/horoscopeDetailArgs';
 import { dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
 import { reminderPages } from './reminderPages';
 import { YearScrollController } from './yearScroll';
@@ -46,6 +50,14 @@ export interface HomePageDeps {
   /** The launch handling after the first frame. */
   launch?: () => Promise<void>;
   landing?: () => HomeMixin;
+  /** Pushes the my settings page (default: "/mySettings" on the root navigator). */
+  openMySettings?: () => void;
+  openDetail?: typeof openHoroscopeDetail;
+  showEventSheet?: typeof showEventSheet;
+}
+
+function pushMySettings(): void {
+  rootNavigatorKey.currentState?.push(AppRoutes.mySettings);
 }
 
 function nextFrame(action: () => void): () => void {
@@ -346,6 +358,25 @@ export class HomePageState extends BaseNotifier {
   async onDatePicked(day: Date): Promise<void> {
     const paged = await this.monthController.goToDate(day);
     if (!paged && this.isShown) this.selectDay(day);
+  }
+
+  /** The horoscope invitation: the sign is chosen on the my settings page. */
+  onHoroscopeSetup(): void {
+    void this.track(homePageName, 'horoscope_setup');
+    (this.deps.openMySettings ?? pushMySettings)();
+  }
+
+  /** The fortune card: the detail page shows this fortune without loading it. */
+  onHoroscopeDetail(): void {
+    void this.track(homePageName, 'horoscope_detail');
+    if (!this.mySign || !this.fortune) return;
+    (this.deps.openDetail ?? openHoroscopeDetail)(this.fortune, this.mySign, this.selectedDate);
+  }
+
+  /** An event card's arrow: the event's sheet. */
+  onEventArrow(record: AlarmRecord, context?: KitContext): void {
+    void this.track(homePageName, 'event_card', { event_type: eventTrackingType(record) });
+    void (this.deps.showEventSheet ?? showEventSheet)(context, record);
   }
 
   /** The year the date button shows on the year tab: the clock's, not the scrolled month's. */

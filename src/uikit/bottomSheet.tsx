@@ -57,6 +57,8 @@ export interface BottomSheetOptions {
   borderRadius?: BorderRadius;
   /** The sheet's accessible name. */
   label?: string;
+  /** Draws the content as it is, without the frosted panel (a sheet with a panel of its own). */
+  bare?: boolean;
 }
 
 /** How far and how fast a drag down must go to close the sheet. */
@@ -143,9 +145,13 @@ function SheetRoute<T>(props: { close: CloseModal<T>; options: BottomSheetOption
           touchAction: 'pan-x',
         }}
       >
-        <BottomSheetPanel height={options.height} color={options.color} borderRadius={options.borderRadius}>
-          {props.children}
-        </BottomSheetPanel>
+        {options.bare ? (
+          props.children
+        ) : (
+          <BottomSheetPanel height={options.height} color={options.color} borderRadius={options.borderRadius}>
+            {props.children}
+          </BottomSheetPanel>
+        )}
       </div>
     </div>
   );
@@ -178,4 +184,17 @@ export function showBottomSheetPanel<T>(
     height: options.height,
     label: options.label,
   });
+}
+
+/**
+ * Opens a modal bottom sheet on a transparent ground whose content draws its
+ * own panel and takes the height it needs; completes with the value it is
+ * closed with, or undefined when it is dismissed.
+ */
+export function showModalBottomSheet<T>(
+  context: KitContext | undefined,
+  builder: (close: CloseModal<T>) => ReactNode,
+  options: Pick<BottomSheetOptions, 'label'> = {},
+): Promise<T | undefined> {
+  return showStyledBottomSheetPanel(context, builder, { label: options.label, bare: true });
 }

@@ -17,6 +17,7 @@ export {
   defaultSheetRadius,
   dragClosesSheet,
   showBottomSheetPanel,
+  showModalBottomSheet,
   showStyledBottomSheetPanel,
 } from './bottomSheet';
 export type { ConfirmDialogProps } from './ConfirmDialog';
@@ -200,6 +201,7 @@ export { TimerProgressRing } from './TimerProgressRing';
 export { TopFadeMask, topFadeStops } from './TopFadeMask';
 export { TabIndexController } from './tabIndexController';
 export { Throttler } from './throttler';
+export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
 export { NoTransitionPage, topSafePadding, WrapTopSafeArea, wrapTopSafeArea } from './WrapTopSafeArea';

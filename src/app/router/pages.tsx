@@ -1,12 +1,14 @@
 // The page each route shows. A page not built yet is a placeholder naming its
 // route; a feature replaces its entry here with the real page.
+//
+// Only the launch page and the home tab (with the shell around it) are in the
+// first bundle; every other page is loaded when it is first opened
+// (`lazyPage`), so adding pages never slows the first paint.
 
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
-import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
-import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
-import { HybridPage } from '../../kit/web/HybridPage';
+import { HomePage } from '../../home';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 import { PlaceholderPage } from './placeholderPage';
@@ -22,7 +24,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
-const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
 const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
@@ -50,16 +51,34 @@ export const appPages: AppPages = {
   AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
   FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
   PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
-  HybridPage,
+  HybridPage: lazyPage(() => import('../../kit/web/HybridPage').then((m) => m.HybridPage)),
   PomodoroPage: () => <PlaceholderPage name="PomodoroPage" path={AppRoutes.pomodoro} />,
   EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
-  HoroscopePage: () => <HoroscopePage />,
-  HoroscopeDetailPage,
+  MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
+  HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
+  HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
   KitGallery: lazyKitGallery(),
-  ExposureLab,
+  ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
 };
+
+/**
+ * A page whose code is loaded when it is first shown. It waits in a boundary
+ * of its own, so a branch page in the shell, too, shows nothing until its
+ * code has come instead of holding up the pages beside it.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, never during a render.
+  return function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
 
 // The gallery is loaded only when its page opens, and only once the UI kit
 // has made it; until then its route shows a placeholder.

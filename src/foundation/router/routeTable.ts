@@ -17,6 +17,7 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  mySettings: '/mySettings',
   horoscope: '/horoscope',
   horoscopeDetail: '/horoscopeDetail',
   /** The UI kit's gallery, a developer page outside the product's table. */
@@ -44,6 +45,7 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'MySettingsPage'
   | 'HoroscopePage'
   | 'HoroscopeDetailPage'
   | 'KitGallery'
@@ -76,6 +78,7 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
   // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
   { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
   { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },

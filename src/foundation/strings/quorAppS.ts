@@ -86,8 +86,8 @@ export interface QuorAppS {
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
-  /** Home page weekday labels, Monday first: "一" … "日" / "Mon" … "Sun". */
-  readonly weekdayLabels: readonly string[];
+  /** Home page weekday labels, Monday first, one space apart: "一 二 三 四 五 六 日" / "Mon Tue … Sun". */
+  readonly weekdayLabels: string;
   /** Home day header's second row: `weekLine(5, '星期一', '(明天)')` //=> "第5周 · 星期一 (明天)" / "W5 · Monday (明天)". */
   weekLine(week: number, weekday: string, relative: string): string;
   /** Home almanac badges: "宜" / "Yi" and "忌" / "Ji". */
@@ -261,7 +261,7 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
-  weekdayLabels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  weekdayLabels: 'Mon Tue Wed Thu Fri Sat Sun',
   weekLine: (week, weekday, relative) => `W${week} · ${weekday} ${relative}`,
   suitableBadge: 'Yi',
   avoidBadge: 'Ji',
@@ -401,7 +401,7 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekdayLabels: '一 二 三 四 五 六 日',
   weekLine: (week, weekday, relative) => `第${week}周 · ${weekday} ${relative}`,
   suitableBadge: '宜',
   avoidBadge: '忌',
@@ -541,7 +541,7 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekdayLabels: '一 二 三 四 五 六 日',
   weekLine: (week, weekday, relative) => `第${week}週 · ${weekday} ${relative}`,
   suitableBadge: '宜',
   avoidBadge: '忌',

@@ -1,0 +1,123 @@
+// The home page, the first tab of the shell: a header over the month tab
+// (the month grid and the selected day's cards) or the year tab, which
+// cross-fade when the tab changes. Its state lives as long as the shell.
+
+import { useEffect } from 'react';
+import { useNotifier } from '../foundation/hooks';
+import { ensureScreenMetrics, rpx } from '../foundation/screen';
+import { useQuorAppS } from '../foundation/strings';
+import { QuorVisibilityTracker } from '../kit/logging';
+import { DatePickerSheet, HomePageBackground, useKitContext, ViewModelPageState, WrapTopSafeArea } from '../uikit';
+import { HomeHeader } from './components/HomeHeader';
+import { MonthTab } from './components/MonthTab';
+import { YearTab } from './components/YearTab';
+import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
+
+export const homePagePath = '/home';
+
+export interface HomePageProps {
+  /** Stand-ins for the page's services (tests, benchmarks); the app passes none. */
+  deps?: HomePageDeps;
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date-time as ISO 8601 text without a zone: "2025-01-27T09:00:00.000". */
+export function localIsoText(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The room the shell's floating tab bar takes at the foot of the page:
+ * 124 design units over the bottom inset less 8, or over 12 without one.
+ */
+export function bottomReserve(bottomInset: number = ensureScreenMetrics().bottomBarHeight): number {
+  return bottomInset > 0 ? Math.max(bottomInset - rpx(8), 0) + rpx(124) : rpx(12 + 124);
+}
+
+export function HomePage({ deps }: HomePageProps = {}) {
+  return (
+    <ViewModelPageState
+      createViewModel={() => new HomePageState(deps)}
+      buildPage={(state) => <HomePageView state={state} />}
+    />
+  );
+}
+
+function HomePageView({ state }: { state: HomePageState }) {
+  useNotifier(state);
+  const indicator = useNotifier(state.tabController, (tabs) => tabs.index);
+  const s = useQuorAppS();
+  const kit = useKitContext();
+  useEffect(() => state.start(), [state]);
+
+  const month = state.tabIndex === HomeTab.month;
+  const selected = state.selectedDate;
+  const dateText = month ? `${selected.getFullYear()}-${pad(selected.getMonth() + 1)}` : String(state.clockYear);
+  const pickDate = () => {
+    const start = state.onDateSelectorTap();
+    if (!start) return;
+    DatePickerSheet.show(kit, s.selectDate, start, undefined, true, false, (day) => void state.onDatePicked(day));
+  };
+  const reserve = bottomReserve();
+  const tab = (shown: boolean) =>
+    ({
+      position: 'absolute',
+      inset: 0,
+      opacity: shown ? 1 : 0,
+      transition: 'opacity 350ms linear',
+      pointerEvents: shown ? 'auto' : 'none',
+    }) as const;
+
+  return (
+    <QuorVisibilityTracker
+      page={homePageName}
+      element={homePageName}
+      params={{ tab_index: state.tabIndex, selected_date: localIsoText(selected) }}
+    >
+      <div
+        data-page="HomePage"
+        data-route={homePagePath}
+        data-tab={month ? 'month' : 'year'}
+        style={{ height: '100%' }}
+      >
+        <HomePageBackground>
+          <WrapTopSafeArea>
+            <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <HomeHeader
+                indicatorIndex={indicator}
+                dateText={dateText}
+                datePicks={month}
+                onTab={(index) => state.onTabTap(index)}
+                onDate={pickDate}
+                onToday={() => state.onTodayTap()}
+                onAdd={() => state.onAddTap(kit)}
+              />
+              <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: rpx(16) }}>
+                <div
+                  data-tab-body="month"
+                  aria-hidden={month ? undefined : true}
+                  inert={month ? undefined : true}
+                  style={tab(month)}
+                >
+                  <MonthTab state={state} bottomReserve={reserve} />
+                </div>
+                <div
+                  data-tab-body="year"
+                  aria-hidden={month ? true : undefined}
+                  inert={month ? true : undefined}
+                  style={tab(!month)}
+                >
+                  <YearTab />
+                </div>
+              </div>
+            </div>
+          </WrapTopSafeArea>
+        </HomePageBackground>
+      </div>
+    </QuorVisibilityTracker>
+  );
+}

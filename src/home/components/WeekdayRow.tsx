@@ -1,0 +1,30 @@
+// The weekday labels over the month grid and the year tab's list, Monday
+// first, Saturday and Sunday in orange.
+
+import { rpx } from '../../foundation/screen';
+import { useQuorAppS } from '../../foundation/strings';
+import { cssColor } from '../../uikit';
+
+export const weekendColor = 0xffff9800;
+
+export function WeekdayRow({ fontSize = 24 }: { fontSize?: number }) {
+  const s = useQuorAppS();
+  return (
+    <div data-weekday-row="" style={{ display: 'flex', padding: `${rpx(16)}px 0` }}>
+      {s.weekdayLabels.split(' ').map((label, i) => (
+        <span
+          key={label}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            fontSize: rpx(fontSize),
+            fontWeight: 600,
+            color: cssColor(i >= 5 ? weekendColor : 0xff333333),
+          }}
+        >
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
