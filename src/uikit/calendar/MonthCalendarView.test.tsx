@@ -42,6 +42,34 @@ describe('MonthCalendarView', () => {
     expect(day('2025-01-27').querySelector('[data-day-mark]')).toBeNull();
   });
 
+  it('draws a border only where a decoration gives one, never the button’s own', async () => {
+    const controller = new MonthCalendarController(new Date(2025, 0, 15));
+    const view = render(
+      <LocaleContext.Provider value="zh_CN">
+        <MonthCalendarView
+          controller={controller}
+          dayTypeOf={dayTypeOf}
+          remindersOn={remindersOn}
+          dayDecorationBuilder={(cell) =>
+            cell.date.getDate() === 21 ? { color: 0x2900ff00, borderColor: 0xff00ff00, borderWidth: 1 } : null
+          }
+        />
+      </LocaleContext.Provider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const cell = (key: string) =>
+      view.container.querySelector<HTMLElement>(`[data-page-index="1000"] [data-day="${key}"]`) as HTMLElement;
+    const style = (key: string) => cell(key).style;
+    expect(['2025-01-20', '2025-01-28', '2025-01-15'].map((key) => style(key).borderTopStyle)).toEqual([
+      'none',
+      'none',
+      'none',
+    ]);
+    expect([style('2025-01-21').borderTopStyle, style('2025-01-21').borderTopWidth]).toEqual(['solid', '1px']);
+  });
+
   it('lays out dots for reminders and one invisible dot for a day without', async () => {
     const { day } = await show('zh_CN');
     const dots = (key: string) => [...day(key).querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));

@@ -70,7 +70,8 @@ function decorationCss(d: CellDecoration): CSSProperties {
   return {
     background: d.gradient ? gradientCss(d.gradient) : d.color !== undefined ? cssColor(d.color) : undefined,
     borderRadius: d.borderRadius,
-    border: d.borderWidth && d.borderWidth > 0 ? `${d.borderWidth}px solid ${cssColor(d.borderColor ?? 0)}` : undefined,
+    // No border is "none", never left unset: the cell is a button, whose own border would show.
+    border: d.borderWidth && d.borderWidth > 0 ? `${d.borderWidth}px solid ${cssColor(d.borderColor ?? 0)}` : 'none',
     boxSizing: 'border-box',
   };
 }
