@@ -77,6 +77,7 @@ function HomePageView({ state }: { state: HomePageState }) {
       page={homePageName}
       element={homePageName}
       params={{ tab_index: state.tabIndex, selected_date: localIsoText(selected) }}
+      fill
     >
       <div
         data-page="HomePage"

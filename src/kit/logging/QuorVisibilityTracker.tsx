@@ -10,6 +10,8 @@ export interface QuorVisibilityTrackerProps {
   /** Empty for a whole page. */
   element: string;
   params?: Record<string, unknown>;
+  /** The box takes its parent's full height (a page drawn in layers over its background). */
+  fill?: boolean;
   children?: ReactNode;
 }
 
@@ -23,7 +25,7 @@ function visibleFraction(entry: IntersectionObserverEntry): number {
   return (entry.intersectionRect.width * entry.intersectionRect.height) / full;
 }
 
-export function QuorVisibilityTracker({ page, element, params, children }: QuorVisibilityTrackerProps) {
+export function QuorVisibilityTracker({ page, element, params, fill, children }: QuorVisibilityTrackerProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef<TrackedView>({ page, element, params });
   latest.current = { page, element, params };
@@ -50,7 +52,7 @@ export function QuorVisibilityTracker({ page, element, params, children }: QuorV
   }, [page, element]);
 
   return (
-    <div ref={box} data-visibility-key={`visibility_${page}_${element}`}>
+    <div ref={box} data-visibility-key={`visibility_${page}_${element}`} style={fill ? { height: '100%' } : undefined}>
       {children}
     </div>
   );
