@@ -14,6 +14,8 @@ import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
 
 export const homePagePath = '/home';
+/** The type the home page is set in, Latin and Chinese alike. */
+export const homeFontFamily = '"PingFang SC", system-ui, sans-serif';
 
 export interface HomePageProps {
   /** Stand-ins for the page's services (tests, benchmarks); the app passes none. */
@@ -83,7 +85,7 @@ function HomePageView({ state }: { state: HomePageState }) {
         data-page="HomePage"
         data-route={homePagePath}
         data-tab={month ? 'month' : 'year'}
-        style={{ height: '100%' }}
+        style={{ height: '100%', fontFamily: homeFontFamily }}
       >
         <HomePageBackground>
           <WrapTopSafeArea>

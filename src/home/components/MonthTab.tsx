@@ -43,7 +43,7 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
         style={{ margin: `0 ${rpx(24)}px`, flex: 'none' }}
       >
         <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
-          <div data-calendar-card="" style={{ padding: `${rpx(8)}px ${rpx(12)}px ${rpx(16)}px` }}>
+          <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
             <WeekdayRow />
             <DashedLine color={withOpacity(0xff333333, 0.15)} />
             <div style={{ height: rpx(8) }} />

@@ -46,6 +46,8 @@ function AlmanacRow({
           fontWeight: 400,
           color: cssColor(0xff333333),
           whiteSpace: 'pre-wrap',
+          // Names break only at the spaces between them, never inside one.
+          wordBreak: 'keep-all',
         }}
       >
         {items}

@@ -28,7 +28,11 @@ export function MySettingsPage() {
   const luckySign = useNotifier(AppProfile, (profile) => profile.luckySign);
   const sign = horoscopeSignFromName(luckySign);
   return (
-    <div data-page="MySettingsPage" data-route={mySettingsPagePath} style={{ height: '100%' }}>
+    <div
+      data-page="MySettingsPage"
+      data-route={mySettingsPagePath}
+      style={{ height: '100%', fontFamily: '"PingFang SC", system-ui, sans-serif' }}
+    >
       <AppPageScaffold
         title={s.mySettings}
         body={

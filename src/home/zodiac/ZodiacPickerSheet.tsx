@@ -31,6 +31,7 @@ export function ZodiacPickerSheet({ current, onPick }: ZodiacPickerSheetProps) {
         flexDirection: 'column',
         maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))',
         boxSizing: 'border-box',
+        fontFamily: '"PingFang SC", system-ui, sans-serif',
       }}
     >
       <span
