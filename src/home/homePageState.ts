@@ -6,6 +6,7 @@
 // It answers the page's taps and the bus events that change what it shows.
 
 import { type AlarmRecord, alarmsOnDate } from '../alarms';
+import type { DayType } from '../calendar/data';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { nowDate } from '../foundation/clock';
 import { BusEvents, type BusListener, EventBus } from '../foundation/eventBus';
@@ -54,6 +55,10 @@ export interface HomePageDeps {
   openMySettings?: () => void;
   openDetail?: typeof openHoroscopeDetail;
   showEventSheet?: typeof showEventSheet;
+  /** Where the month grid takes its day types (default: the calendar cache). */
+  dayTypeOf?: (date: Date) => Promise<DayType>;
+  /** How many reminders the month grid dots on a day (default: the "reminder" records of the day). */
+  remindersOn?: (date: Date) => Promise<number>;
 }
 
 function pushMySettings(): void {
@@ -97,6 +102,8 @@ export class HomePageState extends BaseNotifier {
   /** The month tab's calendar card, measured by the mark editor. */
   readonly calendarCardKey: { current: HTMLElement | null } = { current: null };
   readonly landing: HomeMixin;
+  /** The month grid's day types and reminder counts, when the page is given its own. */
+  readonly gridSources: Pick<HomePageDeps, 'dayTypeOf' | 'remindersOn'>;
 
   private controller: MonthCalendarController | null = null;
   private readonly deps: HomePageDeps;
@@ -140,6 +147,7 @@ export class HomePageState extends BaseNotifier {
     this.afterFrame = deps.afterFrame ?? nextFrame;
     this.landing = (deps.landing ?? quietHomeMixin)();
     this.selectedDate = this.now();
+    this.gridSources = { dayTypeOf: deps.dayTypeOf, remindersOn: deps.remindersOn };
   }
 
   /** The month grid's controller, made on first use at the present moment. */

@@ -53,6 +53,8 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
               onDayTap={onDayTap}
               dayDecorationBuilder={decoration}
               dayMarkBuilder={badge}
+              dayTypeOf={state.gridSources.dayTypeOf}
+              remindersOn={state.gridSources.remindersOn}
               {...styles}
             />
           </div>
