@@ -56,4 +56,27 @@ describe('the browser audio player', () => {
     await player.release();
     expect(host.log[0].released).toBe(true);
   });
+
+  it.each([
+    ['\\example.com/a.mp3', '/example.com/a.mp3'],
+    ['\\\\example.com/a.mp3', null],
+    ['https://example.com/a.mp3', null],
+    ['data:audio/wav;base64,AAAA', null],
+    ['//example.com/a.mp3', '/example.com/a.mp3'],
+    ['/etc/x.mp3', '/etc/x.mp3'],
+    ['assets/audio/../audio/sax.mp3', '/assets/audio/sax.mp3'],
+    ['assets/audio/sax.mp3', '/assets/audio/sax.mp3'],
+  ])('never fetches %j from outside the app (plays %s)', async (path, played) => {
+    const host = new BrowserAudioHost();
+    const player = host.createPlayer();
+    const started = player.play(asset(path), 1);
+    if (played === null) {
+      await expect(started).rejects.toThrow('is not an asset of the app');
+      expect(elements[0].getAttribute('src')).toBeNull();
+    } else {
+      await started;
+      const url = new URL(elements[0].src);
+      expect([url.origin, url.pathname]).toEqual([location.origin, played]);
+    }
+  });
 });

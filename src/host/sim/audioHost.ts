@@ -157,11 +157,17 @@ class CompletionListeners {
 }
 
 // Assets are served from the site's base (Vite's public/ folder), whatever
-// route the page is on.
+// route the page is on. A path that would resolve outside it (another host
+// through "//" or "\\", a scheme, "..") is no asset of the app: a phone's
+// host could only open files of its own bundle, so nothing is fetched.
 function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return new URL(`${base}${path.replace(/^\/+/, '')}`, origin).href;
+  const root = new URL(import.meta.env?.BASE_URL ?? '/', origin);
+  const url = new URL(path.replace(/^\/+/, ''), root);
+  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) {
+    throw new Error(`Unable to load asset: "${path}" is not an asset of the app`);
+  }
+  return url.href;
 }
 
 class HtmlAudioPlayer implements AudioPlayer {
@@ -188,16 +194,16 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.revoke();
     const fadeInMs = fadeInOf(options);
     const entry = this.log.played(source.path, volume, fadeInMs);
-    if (source.kind === 'bytes') {
-      this.objectUrl = URL.createObjectURL(new Blob([new Uint8Array(source.bytes)], { type: 'audio/wav' }));
-      this.audio.src = this.objectUrl;
-    } else {
-      this.audio.src = assetUrl(source.path);
-    }
-    this.audio.loop = this.log.loop;
     const target = clampVolume(volume);
-    this.audio.volume = fadeInMs > 0 ? 0 : target;
     try {
+      if (source.kind === 'bytes') {
+        this.objectUrl = URL.createObjectURL(new Blob([new Uint8Array(source.bytes)], { type: 'audio/wav' }));
+        this.audio.src = this.objectUrl;
+      } else {
+        this.audio.src = assetUrl(source.path);
+      }
+      this.audio.loop = this.log.loop;
+      this.audio.volume = fadeInMs > 0 ? 0 : target;
       await this.audio.play();
     } catch (error) {
       this.log.failed(entry, error);
