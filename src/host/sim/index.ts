@@ -11,6 +11,7 @@ import { registerMainAppHost } from './mainAppHost';
 import { registerNotificationHost } from './notificationHost';
 import { registerPushHost } from './pushHost';
 import { registerVibrationHost } from './vibrationHost';
+import { registerWakeLockHost } from './wakeLockHost';
 import { registerWechatHost } from './wechatHost';
 import { registerWechatShareHost } from './wechatShareHost';
 
@@ -25,6 +26,7 @@ export const hostModules: HostModule[] = [
   registerJVerifyHost,
   (host) => void registerNotificationHost(host),
   (host) => void registerVibrationHost(host),
+  (host) => void registerWakeLockHost(host),
   (host) => void registerAlarmHost(host),
   (host) => void registerAdsHost(host),
   registerAuthHost,
