@@ -137,7 +137,7 @@ describe('the wake lock host', () => {
     expect(api.asked).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, () => WakeLockApi | null, () => void]>([
     ['refused', () => api, () => api.asked[0].refuse(new Error('NotAllowedError: denied'))],
     ['missing', () => null, () => undefined],
   ])('a %s lock answers false with one warning', async (_, lockApi, answer) => {
