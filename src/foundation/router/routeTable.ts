@@ -17,6 +17,15 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  horoscope: '/horoscope',
+  clockFlip: '/clockFlip',
+  digitalCat: '/digitalCat',
+  animatedCats: '/animatedCats',
+  sceneryClock: '/sceneryClock',
+  darkCloomClock: '/darkCloomClock',
+  clockAnalog: '/clockAnalog',
+  clockBridge: '/clockBridge',
+  clockAnimated: '/clockAnimated',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
@@ -42,6 +51,15 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'HoroscopePage'
+  | 'FlipClockPage'
+  | 'PixelCatClockPage'
+  | 'StackingCatsClockPage'
+  | 'SceneryClockPage'
+  | 'DarkCloomClockPage'
+  | 'AnalogClockPage'
+  | 'BeautyClockPage'
+  | 'MinimalClockPage'
   | 'KitGallery'
   | 'ExposureLab';
 
@@ -72,6 +90,16 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'slideIn' },
+  // The clocks: the toolbox opens them without a transition.
+  { path: AppRoutes.clockFlip, page: 'FlipClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.digitalCat, page: 'PixelCatClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.animatedCats, page: 'StackingCatsClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.sceneryClock, page: 'SceneryClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.darkCloomClock, page: 'DarkCloomClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockAnalog, page: 'AnalogClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockBridge, page: 'BeautyClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockAnimated, page: 'MinimalClockPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
 ];
