@@ -58,6 +58,7 @@ export { DialogActionButton } from './DialogActionButton';
 export type { DialogButtonProps } from './DialogButton';
 export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
+export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';
 export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlassButton } from './frameButtons';
 export type { GlassBackdropProps, GlassDecoration } from './GlassBackdrop';
@@ -85,7 +86,21 @@ export {
 } from './glassPainters';
 export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
-export { AddIcon, BackArrowIcon, CloseIcon } from './icons';
+export {
+  AddIcon,
+  ArrowBackIcon,
+  ArrowForwardIcon,
+  BackArrowIcon,
+  CloseIcon,
+  LapFlagIcon,
+  PauseIcon,
+  PlayIcon,
+  RestoreIcon,
+  SettingsIcon,
+  SkipNextIcon,
+  StopIcon,
+  TagIcon,
+} from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
 export type { InputDialogOptions, KeyboardType } from './inputDialog';
