@@ -98,6 +98,7 @@ describe('PomodoroState loading', () => {
     const changed = new BaseNotifier();
     const state = new PomodoroState({ locale: 'zh_CN', settingsChanged: changed });
     const countdown = new CountdownTimerState({ seconds: 1500, ticker: new CountdownTicker() });
+    countdown.mount();
     state.bindCountdown(countdown);
     expect(countdown.timeText).toBe('25:00');
     await state.mount();
