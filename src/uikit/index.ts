@@ -197,12 +197,13 @@ export {
   sheetBorderRadius,
 } from './sharedStyles';
 export type { BorderRadius, BoxShadow, EdgeInsets, LinearGradient, TextStyle } from './styleTypes';
-export { circularRadius, edgeInsetsAll, edgeInsetsOnly } from './styleTypes';
+export { circularRadius, edgeInsetsAll, edgeInsetsOnly, textStyleCss } from './styleTypes';
 export type { TimerProgressRingProps } from './TimerProgressRing';
 export { TimerProgressRing } from './TimerProgressRing';
 export { TopFadeMask, topFadeStops } from './TopFadeMask';
 export { TabIndexController } from './tabIndexController';
 export { Throttler } from './throttler';
+export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
 export { NoTransitionPage, topSafePadding, WrapTopSafeArea, wrapTopSafeArea } from './WrapTopSafeArea';

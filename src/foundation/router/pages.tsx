@@ -4,6 +4,7 @@
 import { type ComponentType, lazy } from 'react';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { ToolboxPage } from '../../tools/toolbox';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage } from '../tabs/MainTabPage';
 import type { HybridPageArgs } from './hybridArgs';
@@ -28,7 +29,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage'>]: ComponentType }
 const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
-const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
 const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
