@@ -2,6 +2,7 @@
 // info and what the platform tells about the app and the device.
 
 import { UserSession } from '../../account/session';
+import { backendConfig } from '../../config/appConfig';
 import type { ServerSetup } from '../../foundation/serverSetup';
 import { platformInfo, platformName } from '../profile/platformInfo';
 import { currentLogReporter, installLogReporter, type LogReporter, type LogReporterDeps } from './logReporter';
@@ -15,6 +16,10 @@ export async function initLogReporter(setup: ServerSetup, deps: LogReporterDeps 
   const { osVersion } = await info.deviceInfo();
   const platform = platformName();
   const userId = UserSession.userId;
+  // Browser tests of dev and test builds read the queued events through a handle on the page.
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
+    void import('./dev/logDevHandle').then((m) => m.installLogDevHandle());
+  }
   return installLogReporter(
     {
       did: setup.clientInfo.deviceId,

@@ -51,6 +51,7 @@ export function ToolPageHeader({ title, actions = [] }: ToolPageHeaderProps) {
             margin: 0,
             font: 'inherit',
             ...textStyleCss(titleStyle),
+            lineHeight: 1.2,
             padding: `${rpx(16)}px ${rpx(32)}px`,
             whiteSpace: 'nowrap',
           }}

@@ -90,6 +90,7 @@ function ToolboxView() {
                     margin: 0,
                     font: 'inherit',
                     ...textStyleCss(titleStyle),
+                    lineHeight: 1.2,
                     padding: `${rpx(16)}px ${rpx(32)}px`,
                     whiteSpace: 'nowrap',
                   }}

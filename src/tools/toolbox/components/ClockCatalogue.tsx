@@ -12,7 +12,7 @@ export interface ClockCatalogueProps {
   onTap: (item: ToolItem) => void;
 }
 
-function ClockTile({ item, onTap }: { item: ToolItem; onTap: () => void }) {
+function ClockTile({ item, inRow, onTap }: { item: ToolItem; inRow: boolean; onTap: () => void }) {
   const [ref, size] = useElementSize<HTMLSpanElement>();
   return (
     <button
@@ -31,7 +31,8 @@ function ClockTile({ item, onTap }: { item: ToolItem; onTap: () => void }) {
         cursor: 'pointer',
         font: 'inherit',
         minWidth: 0,
-        flex: '1 1 0',
+        // Side by side the two tiles of a row share its width; alone a tile takes the full width.
+        flex: inRow ? '1 1 0' : undefined,
       }}
     >
       <span
@@ -89,7 +90,7 @@ export function ClockCatalogue({ items, twoPerRow, onTap }: ClockCatalogueProps)
     return (
       <div data-clock-catalogue="1" style={{ display: 'flex', flexDirection: 'column' }}>
         {items.map((item) => (
-          <ClockTile key={item.route} item={item} onTap={() => onTap(item)} />
+          <ClockTile key={item.route} item={item} inRow={false} onTap={() => onTap(item)} />
         ))}
       </div>
     );
@@ -101,7 +102,7 @@ export function ClockCatalogue({ items, twoPerRow, onTap }: ClockCatalogueProps)
       {rows.map((row) => (
         <div key={row[0].route} data-clock-row="" style={{ display: 'flex' }}>
           {row.map((item) => (
-            <ClockTile key={item.route} item={item} onTap={() => onTap(item)} />
+            <ClockTile key={item.route} item={item} inRow onTap={() => onTap(item)} />
           ))}
           {row.length === 1 && <span style={{ flex: '1 1 0', margin: `0 ${rpx(32)}px` }} />}
         </div>
