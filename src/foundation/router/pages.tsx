@@ -4,6 +4,7 @@
 import { type ComponentType, lazy } from 'react';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { PomodoroPage } from '../../tools/pomodoro';
 import { ToolboxPage } from '../../tools/toolbox';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage } from '../tabs/MainTabPage';
@@ -54,7 +55,7 @@ export const appPages: AppPages = {
   FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
   PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
   HybridPage,
-  PomodoroPage: () => <PlaceholderPage name="PomodoroPage" path={AppRoutes.pomodoro} />,
+  PomodoroPage,
   EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
