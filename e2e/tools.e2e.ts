@@ -167,3 +167,241 @@ describe('toolbox', () => {
     await context.close();
   });
 });
+
+// ---------------------------------------------------------------- pomodoro
+
+const timeText = (page: Page) => page.locator('[data-time-text]').textContent();
+const settingsAction = (page: Page) => page.getByRole('button', { name: '设置', exact: true });
+const sheet = (page: Page) => page.locator('[data-pomodoro-settings]');
+const storedPreferences = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('plainday.kv.preferences') ?? '{}') as Record<string, unknown>);
+
+async function openPomodoro(options: ToolsOptions = {}): Promise<OpenedTools> {
+  const opened = await openTools(options);
+  await tile(opened.page, '/pomodoro').click();
+  await opened.page.locator('[data-page="PomodoroPage"]').waitFor();
+  // The stored lengths are read after the first frame.
+  await opened.page.clock.runFor(50);
+  return opened;
+}
+
+/** Types a value into a row of the open settings sheet and confirms the input dialog. */
+async function editSetting(page: Page, key: string, text: string): Promise<void> {
+  await sheet(page).locator(`[data-setting="${key}"] button`).click();
+  const dialog = page.locator('[data-input-dialog]');
+  await dialog.locator('input').fill(text);
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function closeSheet(page: Page, how: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  await sheet(page)
+    .getByRole('button', { name: how === 'confirm' ? '确定' : '取消', exact: true })
+    .click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+const alarmCalls = async (page: Page) =>
+  (await hostCalls(page, 'quor_alarm_method')).filter((c) => c.method === 'setAlarm' || c.method === 'stopAlarm');
+
+describe('pomodoro page', () => {
+  it('keeps the screen on, sits in the tool page frame, and back returns to the toolbox', async () => {
+    const { page, context } = await openPomodoro();
+    expect(await hostCalls(page, 'plainday/wakelock', 'toggle')).toEqual([
+      { channel: 'plainday/wakelock', method: 'toggle', args: { enable: true } },
+    ]);
+    const content = await page.locator('[data-tool-page-content]').boundingBox();
+    // 112 and 24 design units at 0.52 px each (layout rounds to 1/64 px).
+    expect(content?.y).toBeCloseTo(58.24, 1);
+    expect(844 - ((content?.y ?? 0) + (content?.height ?? 0))).toBeCloseTo(12.48, 1);
+    expect(await timeText(page)).toBe('25:00');
+    expect(await page.locator('[data-focus-tag]').textContent()).toBe('专注');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.locator('[data-layer="/pomodoro"]').waitFor({ state: 'detached' });
+    expect((await hostCalls(page, 'plainday/wakelock', 'toggle')).map((c) => c.args)).toEqual([
+      { enable: true },
+      { enable: false },
+    ]);
+    await context.close();
+  });
+
+  it('a focus length set in the sheet shows once the sheet closes after its save', async () => {
+    const { page, context } = await openPomodoro();
+    await settingsAction(page).click();
+    await editSetting(page, 'pomodoro_focus', '1');
+    await page.clock.runFor(600);
+    await closeSheet(page);
+    await expect.poll(() => timeText(page)).toBe('01:00');
+    await context.close();
+  });
+
+  it('closed within 200 ms of the edit, the view keeps 25:00; the save lands at 500 ms and shows at the next close', async () => {
+    const { page, context } = await openPomodoro();
+    await settingsAction(page).click();
+    await editSetting(page, 'pomodoro_focus', '1');
+    await page.clock.runFor(200);
+    await closeSheet(page, 'cancel');
+    await page.clock.runFor(50);
+    expect(await timeText(page)).toBe('25:00');
+    expect((await storedPreferences(page)).pomodoro_focus).toBeUndefined();
+    await page.clock.runFor(300);
+    expect((await storedPreferences(page)).pomodoro_focus).toBe(60);
+    expect(await timeText(page)).toBe('25:00');
+    await settingsAction(page).click();
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => timeText(page)).toBe('01:00');
+    await context.close();
+  });
+
+  it('a phase that runs out has the host ring the reminder with sax.mp3 until it is stopped; skip starts the next at once', async () => {
+    const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 60 } });
+    expect(await timeText(page)).toBe('01:00');
+    await page.locator('[data-start-pause]').click();
+    await page.clock.runFor(1000);
+    expect(await timeText(page)).toBe('00:59');
+    await page.clock.runFor(59_000);
+    expect(await timeText(page)).toBe('00:00');
+    expect(await alarmCalls(page)).toEqual([]);
+    await page.clock.runFor(1000);
+    expect(await timeText(page)).toBe('05:00');
+    expect(await page.locator('[data-phase-label]').textContent()).toBe('短休息');
+    expect(await page.locator('[data-count-text]').textContent()).toBe('1#');
+    expect(await page.locator('[data-ring-visible]').getAttribute('data-ring-visible')).toBe('false');
+    expect(await settingsAction(page).count()).toBe(0);
+    await expect.poll(async () => (await alarmCalls(page)).map((c) => c.method)).toContain('setAlarm');
+    const calls = await alarmCalls(page);
+    expect(calls[0]).toMatchObject({ method: 'stopAlarm', args: { id: 1000666888 } });
+    expect(calls.at(-1)?.args).toMatchObject({
+      id: 1000666888,
+      dateTime: '2025-02-04 09:01:01',
+      assetAudioPath: 'assets/audio/sax.mp3',
+      title: '真棒！完成了1个番茄',
+      notificationBody: '真棒！完成了1个番茄',
+      notificationTitle: '番茄时钟提醒',
+      volume: 0.3,
+      fadeDuration: 2,
+      loopAudio: true,
+      vibrate: true,
+    });
+    // The host takes the reminder's time to the second: it rings at once.
+    const ring = page.locator('#plainday-host-ring');
+    await ring.waitFor();
+    await expect
+      .poll(() => audioLog(page))
+      .toMatchObject([{ path: 'assets/audio/sax.mp3', volume: 0.3, loop: true, fadeInMs: 2000, stopped: false }]);
+    // It keeps sounding until someone stops it (a user takes a moment to).
+    await page.clock.runFor(3000);
+    expect((await audioLog(page))[0].stopped).toBe(false);
+    await ring.locator('[data-action="stop"]').click();
+    await ring.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await audioLog(page))[0].stopped).toBe(true);
+
+    const setsBefore = (await alarmCalls(page)).filter((c) => c.method === 'setAlarm').length;
+    await page.getByRole('button', { name: '跳过' }).click();
+    expect(await timeText(page)).toBe('01:00');
+    expect(await page.locator('[data-start-pause]').getAttribute('data-start-pause')).toBe('pause');
+    await page.clock.runFor(1000);
+    expect(await timeText(page)).toBe('00:59');
+    expect((await alarmCalls(page)).filter((c) => c.method === 'setAlarm')).toHaveLength(setsBefore);
+
+    // Leaving the page ends the phase: the screen may sleep and nothing rings later.
+    await page.goBack();
+    await page.locator('[data-layer="/pomodoro"]').waitFor({ state: 'detached' });
+    expect((await hostCalls(page, 'plainday/wakelock', 'toggle')).at(-1)?.args).toEqual({ enable: false });
+    await page.clock.runFor(180_000);
+    expect((await alarmCalls(page)).filter((c) => c.method === 'setAlarm')).toHaveLength(setsBefore);
+    expect(await ring.count()).toBe(0);
+    await context.close();
+  });
+
+  it('in English tells a second focus with sax.mp3 and a break with dididi.mp3', async () => {
+    const { page, context } = await openPomodoro({
+      locale: 'en-US',
+      preferences: { pomodoro_focus: 60, pomodoro_short: 60 },
+    });
+    const lastReminder = async () => (await alarmCalls(page)).filter((c) => c.method === 'setAlarm').at(-1)?.args;
+    const runPhase = async () => {
+      await page.locator('[data-start-pause]').click();
+      await page.clock.runFor(61_000);
+      // The host's ring screen covers the app until it is stopped.
+      const ring = page.locator('#plainday-host-ring');
+      await ring.waitFor();
+      await page.clock.runFor(1000);
+      await ring.locator('[data-action="stop"]').click();
+    };
+    await runPhase();
+    await runPhase();
+    await expect.poll(lastReminder).toMatchObject({
+      title: 'Break is over',
+      notificationTitle: 'Pomodoro Reminder',
+      assetAudioPath: 'assets/audio/dididi.mp3',
+    });
+    await runPhase();
+    await expect.poll(lastReminder).toMatchObject({
+      title: 'Great! Completed 2 pomodoros',
+      notificationBody: 'Great! Completed 2 pomodoros',
+      assetAudioPath: 'assets/audio/sax.mp3',
+    });
+    await context.close();
+  });
+
+  it('a stored focus of 90 s runs 01:30 and the editor shows 1', async () => {
+    const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 90 } });
+    expect(await timeText(page)).toBe('01:30');
+    await settingsAction(page).click();
+    await expect
+      .poll(() => sheet(page).locator('[data-setting="pomodoro_focus"] [data-setting-value]').textContent())
+      .toBe('1');
+    await context.close();
+  });
+});
+
+describe('pomodoro settings sheet', () => {
+  const shown = (page: Page) => sheet(page).locator('[data-setting-value]').allTextContents();
+
+  it('stores "0" as 60 s, and of two edits within 500 ms only the second', async () => {
+    const { page, context } = await openPomodoro();
+    await settingsAction(page).click();
+    await editSetting(page, 'pomodoro_short', '0');
+    await page.clock.runFor(600);
+    expect((await storedPreferences(page)).pomodoro_short).toBe(60);
+    await editSetting(page, 'pomodoro_focus', '7');
+    await page.clock.runFor(200);
+    await editSetting(page, 'pomodoro_long', '30');
+    await page.clock.runFor(600);
+    const stored = await storedPreferences(page);
+    expect([stored.pomodoro_focus, stored.pomodoro_long]).toEqual([undefined, 1800]);
+    await expect.poll(() => shown(page)).toEqual(['25', '1', '30', '专注']);
+    await context.close();
+  });
+
+  it('an edit then reset within 500 ms leaves the defaults stored and shown, and the view takes them on close', async () => {
+    const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 600, pomodoro_tag: '读书' } });
+    expect(await timeText(page)).toBe('10:00');
+    // By keyboard: the settings action, a value box and the reset action are buttons.
+    await settingsAction(page).focus();
+    await page.keyboard.press('Enter');
+    await sheet(page).waitFor();
+    await expect.poll(() => shown(page)).toEqual(['10', '5', '15', '读书']);
+    await editSetting(page, 'pomodoro_focus', '3');
+    await page.clock.runFor(100);
+    await sheet(page).locator('[data-settings-reset]').focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => shown(page)).toEqual(['25', '5', '15', '专注']);
+    await page.clock.runFor(1000);
+    const stored = await storedPreferences(page);
+    expect([stored.pomodoro_focus, stored.pomodoro_short, stored.pomodoro_long, stored.pomodoro_tag]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(await shown(page)).toEqual(['25', '5', '15', '专注']);
+    await page.keyboard.press('Escape');
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => timeText(page)).toBe('25:00');
+    expect(await page.locator('[data-focus-tag]').textContent()).toBe('专注');
+    await context.close();
+  });
+});
