@@ -5,6 +5,7 @@ import { type ComponentType, lazy } from 'react';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { PomodoroPage } from '../../tools/pomodoro';
+import { EasyTimerPage } from '../../tools/stopwatch';
 import { ToolboxPage } from '../../tools/toolbox';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage } from '../tabs/MainTabPage';
@@ -56,7 +57,7 @@ export const appPages: AppPages = {
   PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
   HybridPage,
   PomodoroPage,
-  EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
+  EasyTimerPage,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
   HoroscopePage: () => <PlaceholderPage name="HoroscopePage" path={AppRoutes.horoscope} />,
