@@ -405,3 +405,97 @@ describe('pomodoro settings sheet', () => {
     await context.close();
   });
 });
+
+// ---------------------------------------------------------------- easy timer
+
+const stopwatchTime = (page: Page) => page.locator('[data-stopwatch-time]').textContent();
+const stopwatchButton = (page: Page, name: string) => page.locator(`[data-stopwatch-button="${name}"]`);
+const lapRows = (page: Page) =>
+  page
+    .locator('[data-lap-scroll] [data-lap-row]')
+    .evaluateAll((rows) =>
+      rows.map((row) => [...row.querySelectorAll('[data-lap-cell]')].map((c) => c.textContent).join(' ')),
+    );
+
+async function openEasyTimer(): Promise<OpenedTools> {
+  const opened = await openTools();
+  await tile(opened.page, '/easyTimer').click();
+  await opened.page.locator('[data-page="EasyTimerPage"]').waitFor();
+  return opened;
+}
+
+describe('easy timer', () => {
+  it('starts at 00:00.00 with no laps, reset and lap disabled; laps show their times and intervals', async () => {
+    const { page, context } = await openEasyTimer();
+    expect(await hostCalls(page, 'plainday/wakelock', 'toggle')).toHaveLength(1);
+    expect(await stopwatchTime(page)).toBe('00:00.00');
+    expect(await page.locator('[data-lap-panel]').count()).toBe(0);
+    expect(await stopwatchButton(page, 'reset').isDisabled()).toBe(true);
+    expect(await stopwatchButton(page, 'lap').isDisabled()).toBe(true);
+    expect(await stopwatchButton(page, 'lap').getAttribute('aria-label')).toBe('计次');
+
+    await stopwatchButton(page, 'start').click();
+    await page.clock.runFor(1234);
+    await stopwatchButton(page, 'lap').click();
+    await page.clock.runFor(3001 - 1234);
+    // From the keyboard too: the lap button is a button.
+    await stopwatchButton(page, 'lap').focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(100);
+    expect(await page.locator('[data-lap-list] > [data-lap-row]').textContent()).toBe('序号时间间隔');
+    expect(await lapRows(page)).toEqual(['1 00:01.23 + 00:01.23', '2 00:03.00 + 00:01.77']);
+    await context.close();
+  });
+
+  it('pause shows the exact time, start goes on, reset clears, and a new opening starts from zero', async () => {
+    const { page, context } = await openEasyTimer();
+    await stopwatchButton(page, 'start').click();
+    await page.clock.runFor(2000);
+    await stopwatchButton(page, 'lap').click();
+    await page.clock.runFor(61_500 - 2000);
+    await stopwatchButton(page, 'pause').click();
+    expect(await stopwatchTime(page)).toBe('01:01.50');
+    expect(await stopwatchButton(page, 'lap').isDisabled()).toBe(true);
+    await page.clock.runFor(5000);
+    expect(await stopwatchTime(page)).toBe('01:01.50');
+    await stopwatchButton(page, 'start').focus();
+    await page.keyboard.press('Space');
+    await page.clock.runFor(500);
+    await stopwatchButton(page, 'pause').click();
+    expect(await stopwatchTime(page)).toBe('01:02.00');
+    await stopwatchButton(page, 'reset').click();
+    expect(await stopwatchTime(page)).toBe('00:00.00');
+    expect(await page.locator('[data-lap-panel]').count()).toBe(0);
+    expect(await stopwatchButton(page, 'reset').isDisabled()).toBe(true);
+    expect(await stopwatchButton(page, 'lap').isDisabled()).toBe(true);
+    await page.clock.runFor(1000);
+    expect(await stopwatchTime(page)).toBe('00:00.00');
+
+    await stopwatchButton(page, 'start').click();
+    await page.clock.runFor(3000);
+    await stopwatchButton(page, 'lap').click();
+    await page.goBack();
+    await page.locator('[data-layer="/easyTimer"]').waitFor({ state: 'detached' });
+    expect((await hostCalls(page, 'plainday/wakelock', 'toggle')).at(-1)?.args).toEqual({ enable: false });
+    await tile(page, '/easyTimer').click();
+    await page.clock.runFor(1000);
+    expect(await stopwatchTime(page)).toBe('00:00.00');
+    expect(await page.locator('[data-lap-panel]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('a new lap scrolls the lap list to the newest row', async () => {
+    const { page, context } = await openEasyTimer();
+    await stopwatchButton(page, 'start').click();
+    for (let i = 0; i < 12; i++) {
+      await page.clock.runFor(700);
+      await stopwatchButton(page, 'lap').click();
+    }
+    const scroller = page.locator('[data-lap-scroll]');
+    const gap = () => scroller.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await page.clock.runFor(700);
+    expect(await gap()).toBeLessThan(1);
+    await context.close();
+  });
+});
