@@ -51,6 +51,8 @@ describe('pomodoro settings', () => {
     ['2.5', 60],
     ['abc', 60],
     ['', 60],
+    ['٣', 60],
+    [' 12 ', 720],
   ])('typed minutes %j are stored as %i seconds', async (text, seconds) => {
     await savePomodoroMinutes('pomodoro_short', text);
     expect(await readPomodoroInt('pomodoro_short')).toBe(seconds);
