@@ -91,6 +91,8 @@ export {
   ArrowBackIcon,
   ArrowForwardIcon,
   BackArrowIcon,
+  CalendarIcon,
+  ChevronRightIcon,
   CloseIcon,
   LapFlagIcon,
   PauseIcon,
@@ -98,6 +100,7 @@ export {
   RestoreIcon,
   SettingsIcon,
   SkipNextIcon,
+  StarIcon,
   StopIcon,
   TagIcon,
 } from './icons';

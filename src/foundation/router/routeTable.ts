@@ -18,6 +18,7 @@ export const AppRoutes = {
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
   horoscope: '/horoscope',
+  horoscopeDetail: '/horoscopeDetail',
   clockFlip: '/clockFlip',
   digitalCat: '/digitalCat',
   animatedCats: '/animatedCats',
@@ -52,6 +53,7 @@ export type PageName =
   | 'CheckInPage'
   | 'HourlyChimePage'
   | 'HoroscopePage'
+  | 'HoroscopeDetailPage'
   | 'FlipClockPage'
   | 'PixelCatClockPage'
   | 'StackingCatsClockPage'
@@ -90,7 +92,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
-  { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'slideIn' },
+  // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
+  { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
+  { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },
   // The clocks: the toolbox opens them without a transition.
   { path: AppRoutes.clockFlip, page: 'FlipClockPage', presentation: 'slideIn' },
   { path: AppRoutes.digitalCat, page: 'PixelCatClockPage', presentation: 'slideIn' },
