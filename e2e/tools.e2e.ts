@@ -325,10 +325,11 @@ describe('pomodoro page', () => {
       await page.locator('[data-start-pause]').click();
       await page.clock.runFor(61_000);
       // The host's ring screen covers the app until it is stopped.
+      // Stopped at once: the reminder is not set again.
       const ring = page.locator('#plainday-host-ring');
       await ring.waitFor();
-      await page.clock.runFor(1000);
       await ring.locator('[data-action="stop"]').click();
+      await ring.waitFor({ state: 'detached' });
     };
     await runPhase();
     await runPhase();
@@ -343,6 +344,7 @@ describe('pomodoro page', () => {
       notificationBody: 'Great! Completed 2 pomodoros',
       assetAudioPath: 'assets/audio/sax.mp3',
     });
+    expect((await alarmCalls(page)).filter((c) => c.method === 'setAlarm')).toHaveLength(3);
     await context.close();
   });
 

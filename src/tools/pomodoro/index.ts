@@ -8,7 +8,7 @@ export { CountdownTimerState } from './countdownTimerState';
 export { formatCountdown } from './formatCountdown';
 export { PomodoroPage } from './PomodoroPage';
 export type { PhaseEndDeps, ReminderPlugin } from './phaseEndReminder';
-export { onPomodoroPhaseEnd, phaseEndMessage, pomodoroAlarmId } from './phaseEndReminder';
+export { onPomodoroPhaseEnd, phaseEndMessage, pomodoroAlarmId, reminderTime } from './phaseEndReminder';
 export type { PomodoroPageDeps } from './pomodoroPageModel';
 export { PomodoroPageModel, pomodoroPageId } from './pomodoroPageModel';
 export type { PomodoroOptions, SettingsChangedNotifier } from './pomodoroState';

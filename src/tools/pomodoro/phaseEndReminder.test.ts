@@ -59,8 +59,22 @@ describe('onPomodoroPhaseEnd', () => {
       alarmRingType: 'alarm',
       reminderType: 'alarm',
     });
-    expect(settings.dateTime.getTime()).toBe(at0901 + 500);
+    // The host keeps whole seconds; the stored copy holds the same time, so a stop does not set it again.
+    expect(settings.dateTime.getTime()).toBe(at0901);
     expect(settings.reminderSettings).toBeNull();
+  });
+
+  it.each([
+    [0, '2025-02-04 09:01:01'],
+    [499, '2025-02-04 09:01:01'],
+    [500, '2025-02-04 09:01:02'],
+    [999, '2025-02-04 09:01:02'],
+  ])('a phase end %i ms into the second rings at %s', (ms, dateTime) => {
+    const { fake, calls } = plugin();
+    onPomodoroPhaseEnd('shortBreak', 'focus', 1, 'zh_CN', { plugin: fake, now: () => at0901 + ms });
+    const settings = calls[1][1] as AlarmSettings;
+    expect(settings.toChannelArgs().dateTime).toBe(dateTime);
+    expect(settings.dateTime.getMilliseconds()).toBe(0);
   });
 
   it.each([

@@ -25,6 +25,19 @@ export interface PhaseEndDeps {
   now?: () => number;
 }
 
+/**
+ * Half a second from now, kept to the whole second the host schedules by
+ * (its alarm time is "yyyy-MM-dd HH:mm:ss"). The plugin's stored copy then
+ * holds the very time the host rings at: with the half second kept, a stop
+ * tapped within it found a copy still ahead of the clock and set the
+ * reminder again, which rang again at once.
+ *
+ * reminderTime(Date.parse('2025-02-04T09:01:01.000+08:00')) // 09:01:01.000 (the host's 09:01:01)
+ */
+export function reminderTime(now: number): Date {
+  return new Date(Math.floor((now + reminderDelayMs) / 1000) * 1000);
+}
+
 /** Starts a plugin call without waiting for it; its failure is logged, never left unhandled. */
 function start(name: string, call: () => Promise<unknown>): void {
   let running: Promise<unknown>;
@@ -73,7 +86,7 @@ export function onPomodoroPhaseEnd(
     plugin.setAlarm(
       new AlarmSettings({
         id: pomodoroAlarmId,
-        dateTime: new Date(now() + reminderDelayMs),
+        dateTime: reminderTime(now()),
         assetAudioPath: sound,
         title: message,
         loopAudio: true,
