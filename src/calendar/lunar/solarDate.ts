@@ -18,8 +18,8 @@ function missingDayText(year: number, month: number, day: number): string {
   return `wrong solar year ${year} month ${month} day ${day}`;
 }
 
-/** True for the ten days 1582-10-05..14 that the calendar reform dropped. */
-function isDroppedDay(year: number, month: number, day: number): boolean {
+/** True for the ten days 1582-10-05..14 that the calendar reform dropped. isDroppedDay(1582, 10, 9) //=> true */
+export function isDroppedDay(year: number, month: number, day: number): boolean {
   return year === 1582 && month === 10 && day >= 5 && day <= 14;
 }
 

@@ -57,6 +57,14 @@ describe('MonthCalendarView', () => {
     expect(day('2025-01-15').hasAttribute('data-selected')).toBe(true);
   });
 
+  it('draws October 1582 with the days that exist, also when asked for a dropped one', async () => {
+    const { view } = await show('zh_CN', new Date(1582, 9, 10));
+    const page = view.container.querySelector('[data-page-index="1000"]');
+    expect(page?.getAttribute('data-month-page')).toBe('1582-10');
+    expect(page?.querySelector('[data-day="1582-10-10"]')).toBeNull();
+    expect(page?.querySelector('[data-day="1582-10-15"]')).not.toBeNull();
+  });
+
   it('highlights no cell for a selected date before 1919', async () => {
     const { view } = await show('zh_CN', new Date(1900, 0, 10));
     expect(view.container.querySelector('[data-selected]')).toBeNull();
