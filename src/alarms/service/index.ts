@@ -3,7 +3,13 @@
 
 export { alarmIdOf, LEGACY_DELAY_ALARM_ID, originalIdOf, snoozeIdOf } from './alarmIds';
 export { AlarmMain, alarmMain, LANDING_DELAY_MS, resetAlarmMainForTesting } from './alarmMain';
-export { AlarmService, AlarmServiceImpl, RING_FALLBACK_CONTENT, UNSHOWN_RING_STOP_MS } from './alarmService';
+export {
+  AlarmService,
+  AlarmServiceImpl,
+  RING_FALLBACK_CONTENT,
+  RING_TIMEOUT_MS,
+  UNSHOWN_RING_STOP_MS,
+} from './alarmService';
 export {
   buildAlarmSettings,
   buildReminderSettings,
