@@ -1,6 +1,12 @@
 // The alarm service: scheduling on the host, rings and popup actions, the
 // ring page's route, and the router of main-app events and launch payloads.
 
+import { installAlarmServiceTestHandle } from './devHandle';
+
+// The browser tests reach the service through this handle (development and
+// test builds only; it does nothing elsewhere).
+installAlarmServiceTestHandle();
+
 export { alarmIdOf, LEGACY_DELAY_ALARM_ID, originalIdOf, snoozeIdOf } from './alarmIds';
 export { AlarmMain, alarmMain, LANDING_DELAY_MS, resetAlarmMainForTesting } from './alarmMain';
 export {
@@ -19,6 +25,7 @@ export {
 } from './alarmSettingsFor';
 export type { LifecycleSource } from './appLifecycle';
 export { setLifecycleSource } from './appLifecycle';
+export type { AlarmServiceTestHandle, TestRecordFields } from './devHandle';
 export type { Payload } from './launchPayloads';
 export {
   anniversaryLandingKey,
