@@ -1,13 +1,16 @@
 // One day cell of the month grid: its number, its second line, the rest or
 // work mark, the reminder dots and the today and selected highlights, drawn
-// from the look rules of dayCellLook; a press held long enough is a long press.
+// from the look rules of dayCellLook; a press held long enough is a long
+// press. It is a cell of the page's grid: the one day of the grid that Tab
+// reaches takes the focus, and its keys go to the grid's keyboard.
 
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
 import type { CalendarDayCell } from '../../calendar/data';
 import { rpx } from '../../foundation/screen';
 import { alphaOf, cssColor } from '../color';
 import { gradientCss, textStyleCss } from '../styleTypes';
 import { type CellDecoration, dayCellLook, type MarkTexts, type MonthCalendarStyles } from './dayCellLook';
+import { type DayNameTexts, dayCellName } from './dayCellName';
 
 /** Builds a cell's own background or mark; nothing leaves the grid's own. */
 export type DayCellBuilder<T> = (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => T | null | undefined;
@@ -32,14 +35,22 @@ export interface CellLookProps {
   marks: MarkTexts;
   decorationBuilder?: DayCellBuilder<CellDecoration>;
   markBuilder?: DayCellBuilder<ReactNode>;
+  /** How the days are named for screen readers. */
+  names: DayNameTexts;
   onTap: (cell: CalendarDayCell) => void;
   onLongPress?: (cell: CalendarDayCell) => void;
+  /** A key pressed while the cell has the focus. */
+  onKey: (cell: CalendarDayCell, event: KeyboardEvent<HTMLElement>) => void;
+  /** The cell got the focus (a click, Tab, the keyboard moving it). */
+  onFocus: (cell: CalendarDayCell) => void;
 }
 
 export interface DayCellProps {
   cell: CalendarDayCell;
   isToday: boolean;
   isSelected: boolean;
+  /** The one day of the grid that Tab reaches. */
+  isTabStop: boolean;
   look: CellLookProps;
 }
 
@@ -49,7 +60,7 @@ export function dayKeyOf(d: Date): string {
 }
 
 export function DayCell(props: DayCellProps) {
-  const { cell, isToday, isSelected, look: cellLook } = props;
+  const { cell, isToday, isSelected, isTabStop, look: cellLook } = props;
   const own = !isToday && !isSelected ? cellLook.decorationBuilder?.(cell, isToday, isSelected) : null;
   const look = dayCellLook({
     cell,
@@ -87,16 +98,24 @@ export function DayCell(props: DayCellProps) {
       </span>
     ));
   return (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/useSemanticElements: a day of the grid's flex rows, with its own focus and keys.
+    <div
+      role="gridcell"
       data-day={key}
       data-day-type={cell.dayType}
       data-in-month={cell.inCurrentMonth ? '' : undefined}
       data-today={isToday ? '' : undefined}
       data-selected={isSelected ? '' : undefined}
-      aria-pressed={isSelected}
-      aria-label={`${key} ${cell.label}${look.mark ? ` ${look.mark.text}` : ''}`}
-      tabIndex={-1}
+      aria-selected={isSelected}
+      aria-current={isToday ? 'date' : undefined}
+      aria-label={dayCellName(cell, cellLook.names)}
+      tabIndex={isTabStop ? 0 : -1}
+      onKeyDown={(e) => cellLook.onKey(cell, e)}
+      onFocus={() => cellLook.onFocus(cell)}
+      onContextMenu={(e) => {
+        // The long press (or its keys) is the menu of a day here, not the browser's.
+        if (cellLook.onLongPress) e.preventDefault();
+      }}
       onPointerDown={() => {
         longPressed.current = false;
         if (!cellLook.onLongPress) return;
@@ -130,6 +149,8 @@ export function DayCell(props: DayCellProps) {
         alignItems: 'center',
         cursor: 'pointer',
         font: 'inherit',
+        // The browser's focus ring, drawn inside the cell so the pager's edge never cuts it off.
+        outlineOffset: -2,
         ...decorationCss(look.background),
       }}
     >
@@ -171,6 +192,6 @@ export function DayCell(props: DayCellProps) {
           ))}
         </span>
       )}
-    </button>
+    </div>
   );
 }

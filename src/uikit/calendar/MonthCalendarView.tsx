@@ -1,22 +1,38 @@
 // The swipeable month grid: an endless pager of six-week pages around page
-// 1000, turned by mouse or finger swipes and the arrow keys, each day with
-// its number, a festival, solar-term or lunar line, the 休 / 班 marks of
-// holidays and make-up work days, reminder dots, and the today and selected
-// highlights. It never selects by itself: the owner answers its reports.
+// 1000, turned by mouse or finger swipes, each day with its number, a
+// festival, solar-term or lunar line, the 休 / 班 marks of holidays and
+// make-up work days, reminder dots, and the today and selected highlights.
+// It never selects by itself: the owner answers its reports.
+//
+// From the keyboard the shown page is a grid with one day that Tab reaches
+// (the focused day, else the selected one): the arrow, Home, End and page
+// keys move that focus, past the month's edge onto the next page; Enter or
+// Space taps the day; the context-menu key or Shift+F10 long-presses it.
 //
 // The pieces: the cells (DayCell), the memoised pages (MonthPage), the
 // pager's motion and settle timing (useMonthPagerMotion) and its gestures
 // (useMonthPagerGestures); this file puts them together.
 
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
 import type { CalendarDayCell, DayType } from '../../calendar/data';
 import { nowDate } from '../../foundation/clock';
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
-import { useQuorBizKitS } from '../../foundation/strings';
+import { useQuorBizKitS, useQuorUiKitS } from '../../foundation/strings';
 import { type EdgeInsets, insetsCss, type TextStyle } from '../styleTypes';
-import { cellHeight, cellMargin, type DayCellBuilder } from './DayCell';
-import type { CellDecoration, MarkTexts } from './dayCellLook';
+import { cellHeight, cellMargin, type DayCellBuilder, dayKeyOf } from './DayCell';
+import { type CellDecoration, type MarkTexts, sameDay } from './dayCellLook';
+import type { DayNameTexts } from './dayCellName';
+import { dayGridKeyAction, landingDay } from './dayGridKeys';
 import type { MonthCalendarController } from './MonthCalendarController';
 import { MonthPage, rows, selectionKeyOn } from './MonthPage';
 import { monthCalendarStyles } from './monthCalendarStyles';
@@ -63,6 +79,18 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     () => ({ rest: bizS.restDayMark, work: bizS.workDayMark }),
     [bizS.restDayMark, bizS.workDayMark],
   );
+  const uiS = useQuorUiKitS();
+  const names: DayNameTexts = useMemo(
+    () => ({
+      calendarDayName: uiS.calendarDayName,
+      calendarMonth: uiS.calendarMonth,
+      restDayName: uiS.restDayName,
+      workDayName: uiS.workDayName,
+    }),
+    [uiS],
+  );
+  /** The day the keyboard moved the focus to, until its cell is drawn and focused. */
+  const focusRequest = useRef<Date | null>(null);
 
   const { pager, restingPage, renderedBase } = useMonthPagerMotion({
     controller,
@@ -114,6 +142,42 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   }, []);
   const longPress = useCallback((cell: CalendarDayCell) => propsRef.current.onDayLongPress?.(cell.date), []);
   const onLongPress = props.onDayLongPress ? longPress : undefined;
+
+  const onKey = useCallback(
+    (cell: CalendarDayCell, e: KeyboardEvent<HTMLElement>) => {
+      const action = dayGridKeyAction(e, cell.date);
+      if (!action) return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (action.kind === 'select') onTap(cell);
+      else if (action.kind === 'longPress') propsRef.current.onDayLongPress?.(cell.date);
+      else {
+        const to = landingDay(cell.date, action.to);
+        focusRequest.current = to;
+        propsRef.current.controller.focusDay(to);
+      }
+    },
+    [onTap],
+  );
+  // A day that gets the focus some other way (a click, Tab) becomes the grid's focused day.
+  const onFocus = useCallback((cell: CalendarDayCell) => {
+    const c = propsRef.current.controller;
+    if (c.focusedDay && sameDay(c.focusedDay, cell.date)) return;
+    c.focusedDay = cell.date;
+    redraw();
+  }, []);
+
+  // The keyboard's move lands once its day is drawn: on the page of its month, wherever the pager stands.
+  useLayoutEffect(() => {
+    const day = focusRequest.current;
+    if (!day) return;
+    const cell = viewportRef.current?.querySelector<HTMLElement>(
+      `[data-page-index="${controller.pageOf(day)}"] [data-day="${dayKeyOf(day)}"]`,
+    );
+    if (!cell) return;
+    focusRequest.current = null;
+    cell.focus({ preventScroll: true });
+  });
 
   // Kept while the owner's styles stay the same, so the pages that did not change are not drawn again.
   const {
@@ -167,37 +231,42 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const today = nowDate();
   const todayKey = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
   const filledPage = controller.monthPageFor(controller.selectedDate);
+  const shownPage = Math.round(pager.page);
   const pages = [];
   for (let i = base - 1; i <= base + 2; i++) {
     pages.push(
       <div
         key={i}
-        aria-hidden={i !== Math.round(pager.page)}
+        aria-hidden={i !== shownPage}
         style={{ position: 'absolute', top: 0, left: `${(i - base) * 100}%`, width: '100%', height: '100%' }}
       >
         <MonthPage
           controller={controller}
           page={i}
           selectionKey={selectionKeyOn(controller, i)}
+          tabStopKey={i === shownPage ? dayKeyOf(controller.tabStopOn(i)) : ''}
           fillVersion={controller.monthPageFor(controller.monthForPage(i)) === filledPage ? fillVersion.current : 0}
           todayKey={todayKey}
           styles={styles}
           marks={marks}
           decorationBuilder={props.dayDecorationBuilder}
           markBuilder={props.dayMarkBuilder}
+          names={names}
           onTap={onTap}
           onLongPress={onLongPress}
+          onKey={onKey}
+          onFocus={onFocus}
         />
       </div>,
     );
   }
   return (
     <div data-month-calendar="" style={{ display: 'flex', flexDirection: 'column' }}>
-      {/* biome-ignore lint/a11y: a focusable pager that turns the month with the arrow keys and swipes. */}
+      {/* biome-ignore lint/a11y: the pager that swipes turn; its days take the focus and the keys. */}
       <section
         ref={viewportRef}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: the arrow keys turn the month.
-        tabIndex={0}
+        // Not a stop of its own for Tab (a day of the grid is): focused by a script, its arrows turn the month.
+        tabIndex={-1}
         aria-roledescription="carousel"
         data-current-page={restingPage.current}
         onPointerDown={gestures.onPointerDown}

@@ -1,10 +1,11 @@
 // One page of the month pager: six weeks of day cells of the month a page
-// index stands for. Memoised, so a page whose month, selection, fill and
+// index stands for, as a grid of rows and day cells for screen readers and
+// the keyboard. Memoised, so a page whose month, selection, focus, fill and
 // look stayed the same is not drawn again while the pager moves.
 
 import { memo } from 'react';
 import { nowDate } from '../../foundation/clock';
-import { type CellLookProps, DayCell } from './DayCell';
+import { type CellLookProps, DayCell, dayKeyOf } from './DayCell';
 import { sameDay } from './dayCellLook';
 import type { MonthCalendarController } from './MonthCalendarController';
 
@@ -16,6 +17,8 @@ export interface MonthPageProps extends CellLookProps {
   page: number;
   /** The selected day when it is on this page ("" otherwise): the page is drawn again when it changes. */
   selectionKey: string;
+  /** The key of the day that Tab reaches when this page is the one shown ("" on the pages beside it). */
+  tabStopKey: string;
   /** Changes whenever this page's cells have been filled. */
   fillVersion: number;
   todayKey: string;
@@ -40,13 +43,15 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   const weeks = [];
   for (let r = 0; r < rows; r++) {
     weeks.push(
-      <div key={r} style={{ display: 'flex' }}>
+      // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a week of the grid, laid out as a flex row; its days take the focus, not the row.
+      <div key={r} role="row" style={{ display: 'flex' }}>
         {month.cells.slice(r * 7, r * 7 + 7).map((cell) => (
-          <div key={cell.date.getTime()} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <div key={cell.date.getTime()} role="none" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <DayCell
               cell={cell}
               isToday={sameDay(cell.date, today)}
               isSelected={selected.getFullYear() >= 1919 && sameDay(cell.date, selected)}
+              isTabStop={cell.inCurrentMonth && dayKeyOf(cell.date) === props.tabStopKey}
               look={props}
             />
           </div>
@@ -55,7 +60,14 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
     );
   }
   return (
-    <div data-month-page={`${month.year}-${month.month}`} data-page-index={props.page} style={{ width: '100%' }}>
+    // biome-ignore lint/a11y/useSemanticElements: the page is a grid of flex rows inside the pager's strip, which a table would not lay out.
+    <div
+      role="grid"
+      aria-label={props.names.calendarMonth(month.year, month.month)}
+      data-month-page={`${month.year}-${month.month}`}
+      data-page-index={props.page}
+      style={{ width: '100%' }}
+    >
       {weeks}
     </div>
   );

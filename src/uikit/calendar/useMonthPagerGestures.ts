@@ -1,6 +1,7 @@
 // The month pager's gestures: a horizontal drag carries the pager and its
 // release snaps it to a page; a drag also keeps the click it ends in from
-// pressing a day. The arrow and page keys of the pager itself turn the month.
+// pressing a day. The arrow and page keys of the pager itself (focused, not
+// one of its days) turn the month.
 
 import type { KeyboardEvent, PointerEvent as ReactPointerEvent } from 'react';
 import { useRef } from 'react';
@@ -51,6 +52,8 @@ export function useMonthPagerGestures(pager: MonthPagerPosition): MonthPagerGest
     if (g.dragging) void pager.dragEnd();
   };
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    // Keys of a day are the grid's; only the pager's own focus turns the month by them.
+    if (e.target !== e.currentTarget) return;
     const step =
       e.key === 'ArrowLeft' || e.key === 'PageUp' ? -1 : e.key === 'ArrowRight' || e.key === 'PageDown' ? 1 : 0;
     if (step === 0) return;
