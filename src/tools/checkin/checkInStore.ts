@@ -45,7 +45,7 @@ export function dayKeyOf(date: Date): string {
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The n-th place of what is set aside from a key: "<key>_unreadable", then "<key>_unreadable_2", … */
-export function asideKey(key: string, n: number): string {
+function asideKey(key: string, n: number): string {
   return n === 1 ? key + unreadableSuffix : `${key}${unreadableSuffix}_${n}`;
 }
 
