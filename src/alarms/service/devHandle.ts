@@ -38,7 +38,7 @@ declare global {
   }
 }
 
-/** Installs the handle when this is a development or test build running in a browser. */
+/** Installs the handle when this is a development or test build running in a browser (the app's start-up calls it). */
 export function installAlarmServiceTestHandle(): void {
   if (typeof window === 'undefined' || backendConfig().environment === 'prod') return;
   const rings: number[] = [];

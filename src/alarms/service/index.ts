@@ -1,12 +1,6 @@
 // The alarm service: scheduling on the host, rings and popup actions, the
 // ring page's route, and the router of main-app events and launch payloads.
 
-import { installAlarmServiceTestHandle } from './devHandle';
-
-// The browser tests reach the service through this handle (development and
-// test builds only; it does nothing elsewhere).
-installAlarmServiceTestHandle();
-
 export { alarmIdOf, LEGACY_DELAY_ALARM_ID, originalIdOf, snoozeIdOf } from './alarmIds';
 export { AlarmMain, alarmMain, LANDING_DELAY_MS, resetAlarmMainForTesting } from './alarmMain';
 export {
