@@ -106,3 +106,29 @@ describe.each(['android', 'ios'])('a daily alarm with a ring 10 minutes before, 
     await context.close();
   });
 });
+
+describe('a reload on a tab of the shell', () => {
+  it('starts the services though the launch page is passed by, so the alarm still rings', async () => {
+    const { page, context } = await open('android');
+    const id = await page.evaluate(
+      (time) =>
+        window.__plaindayAlarmService?.addRecord({
+          title: '喝水',
+          type: 'alarm',
+          time,
+          repeat: 'DD',
+          reminders: ['AS'],
+        }) ?? 0,
+      at(20, 7, 30),
+    );
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await page.reload();
+    await page.locator('[data-page="MainTabPage"]').waitFor();
+    expect(await page.locator('[data-page="LaunchPage"]').count()).toBe(0);
+    await jumpTo(page, at(28, 7, 30));
+    await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(1);
+    await page.clock.runFor(61_000);
+    await expect.poll(() => nextTime(page, id), { timeout: 10_000 }).toBe(at(29, 7, 30));
+    await context.close();
+  });
+});

@@ -4,8 +4,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { backendConfig } from '../../config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
+import { launchPath } from '../../host/launchParams';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
+import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { setCollectionAuth } from './neighbourServices';
@@ -41,7 +43,8 @@ export async function main(container: HTMLElement): Promise<void> {
   // Alarms that repeat on legal working days ask the month cache from here on.
   installCalendarWorkingDays();
   const data = await getInitialData();
-  root.render(
-    <StrictMode>{isSyncServiceStart(data) ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>,
-  );
+  const background = isSyncServiceStart(data);
+  root.render(<StrictMode>{background ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>);
+  // A start on a deeper route (a reload, above all) passes no launch page.
+  if (!background) void startServicesOffLaunch(launchPath(), { readAgree: readUserAgree, initServices });
 }
