@@ -4,7 +4,7 @@ import { SimulatedHost } from '../simulatedHost';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
 import { RecordingAudioHost, setAudioHost } from './audioHost';
 import { memoryStorage } from './hostAlarmStorage';
-import { RING_TIMEOUT_MS } from './hostRingScreen';
+import { RING_SCREEN_TIMEOUT_MS } from './hostRingScreen';
 
 const METHODS = 'quor_alarm_method';
 
@@ -103,11 +103,11 @@ describe('the android ring screen', () => {
 
   it.each([
     ['its stop button', () => ringScreen()?.querySelector<HTMLButtonElement>('[data-action="stop"]')?.click()],
-    ['a minute without an answer', () => vi.advanceTimersByTime(RING_TIMEOUT_MS)],
+    ['a minute without an answer', () => vi.advanceTimersByTime(RING_SCREEN_TIMEOUT_MS)],
   ])('falls silent on %s', async (_, end) => {
     start('android');
     await setReminder({ dateTime: '2025-02-04 09:01:00' });
-    await vi.advanceTimersByTimeAsync(RING_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(RING_SCREEN_TIMEOUT_MS - 1);
     expect(ringScreen()).not.toBeNull();
     expect(audio.log[0].stopped).toBe(false);
     end();

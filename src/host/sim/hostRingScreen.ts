@@ -1,18 +1,18 @@
 // The android host's own ring screen: a small overlay outside the app's React
 // tree, shown by the simulated alarm host when an alarm rings. It sounds the
 // alarm's asset at its volume (looped when asked, fading in over its fade
-// duration) and vibrates when asked, until the alarm is stopped, its stop or
-// snooze button is tapped (handed back to the alarm host, which sends
-// "AlarmAction" on the alarm event channel) or a minute has passed. On iOS and
-// HarmonyOS the host has no screen of its own: it posts the alarm's
+// duration) and vibrates when asked, until the alarm is stopped or its stop
+// or snooze button is tapped (handed back to the alarm host, which sends
+// "AlarmAction" on the alarm event channel). Unanswered, it falls silent and
+// closes by itself after a minute, as a phone's ring screen does; the app
+// needs no word of that, it takes a ring as over after the same minute. On
+// iOS and HarmonyOS the host has no screen of its own: it posts the alarm's
 // notification texts as a host notification instead.
 
 import { logWarn } from '../../foundation/log';
 import { type AudioPlayer, audioHost } from './audioHost';
 
 const SCREEN_ID = 'plainday-host-ring';
-/** A ring nobody answers falls silent after a minute, as a phone's alarm screen does. */
-export const RING_TIMEOUT_MS = 60_000;
 const VIBRATION_PATTERN = [800, 800];
 const VIBRATION_PERIOD_MS = 1600;
 
@@ -40,6 +40,9 @@ function fadeInMs(value: unknown): number {
 function vibrate(pattern: number | number[]): void {
   if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
 }
+
+/** How long the screen rings before it closes by itself. */
+export const RING_SCREEN_TIMEOUT_MS = 60_000;
 
 /** What the ring screen needs of the alarm that rings. */
 export interface RingScreenAlarm {
@@ -124,8 +127,9 @@ export class HostRingScreen {
   private sound(alarm: RingScreenAlarm, screen: HTMLElement): void {
     const { args } = alarm;
     this.timeout = setTimeout(() => {
+      this.timeout = null;
       if (this.shownId() === alarm.id) this.remove();
-    }, RING_TIMEOUT_MS);
+    }, RING_SCREEN_TIMEOUT_MS);
     if (args.vibrate === true) {
       screen.dataset.vibrating = 'true';
       vibrate(VIBRATION_PATTERN);
