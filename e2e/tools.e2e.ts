@@ -66,7 +66,12 @@ async function openTools(options: ToolsOptions = {}): Promise<OpenedTools> {
 }
 
 const tile = (page: Page, route: string) => page.locator(`[data-tool-tile="${route}"], [data-clock-tile="${route}"]`);
-const shownLayer = (page: Page, route: string) => page.locator(`[data-layer="${route}"][data-phase="shown"]`);
+/** The phase of the route's layer as soon as it is there: "shown" for a page opened without a transition. */
+async function phaseOnArrival(page: Page, route: string): Promise<string | null> {
+  const layer = page.locator(`[data-layer="${route}"]`);
+  await layer.waitFor({ state: 'attached' });
+  return layer.getAttribute('data-phase');
+}
 
 /** The usage events the log reporter holds, oldest first. */
 async function clicks(page: Page, element: string) {
@@ -103,7 +108,7 @@ describe('toolbox', () => {
     expect(await page.locator('[data-red-dot="true"]').getAttribute('data-tool-tile')).toBe('/hourlyChime');
 
     await tile(page, '/hourlyChime').click();
-    expect(await shownLayer(page, '/hourlyChime').count()).toBe(1);
+    expect(await phaseOnArrival(page, '/hourlyChime')).toBe('shown');
     expect((await clicks(page, 'tool_item')).map((e) => [e.page, e.args])).toEqual([
       ['toolbox_page', { router: '/hourlyChime' }],
     ]);
@@ -159,7 +164,7 @@ describe('toolbox', () => {
         await tile(page, route).focus();
         await page.keyboard.press('Enter');
       }
-      expect(await shownLayer(page, route).count()).toBe(1);
+      expect(await phaseOnArrival(page, route)).toBe('shown');
       await page.goBack();
       await page.locator(`[data-layer="${route}"]`).waitFor({ state: 'detached' });
     }
