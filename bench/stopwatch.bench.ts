@@ -29,7 +29,7 @@ const pageHtml = `<!doctype html><html><head><meta charset="utf-8"><meta name="v
 const entrySource = `
 import { createElement, Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/profiling';
-import { initScreenMetricsFromWindow } from '/src/foundation/startup/screenFromWindow.ts';
+import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
 import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
 import { StopwatchView } from '/src/tools/stopwatch/components/StopwatchView.tsx';
 
