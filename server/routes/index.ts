@@ -8,6 +8,7 @@ import { calendarRoutes } from './calendar';
 import { cloudAlarmRoutes } from './cloudAlarm';
 import { cryptoRoutes } from './crypto';
 import { dataSyncRoutes } from './dataSync';
+import { deviceRoutes } from './devices';
 import { envConfigRoutes } from './envConfig';
 import { horoscopeRoutes } from './horoscope';
 import { logRoutes } from './logs';
@@ -26,6 +27,7 @@ export const routeModules: readonly RouteModule[] = [
   horoscopeRoutes,
   authRoutes,
   userRoutes,
+  deviceRoutes,
   adStrategyRoutes,
   logRoutes,
   statisticsRoutes,
