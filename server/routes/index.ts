@@ -4,6 +4,7 @@
 import type { RouteModule } from '../router';
 import { adStrategyRoutes } from './adStrategy';
 import { authRoutes } from './auth';
+import { bindingRoutes } from './binding';
 import { calendarRoutes } from './calendar';
 import { cloudAlarmRoutes } from './cloudAlarm';
 import { cryptoRoutes } from './crypto';
@@ -28,6 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   userRoutes,
   deviceRoutes,
+  bindingRoutes,
   adStrategyRoutes,
   logRoutes,
   statisticsRoutes,
