@@ -11,10 +11,12 @@ import { cryptoRoutes } from './crypto';
 import { dataSyncRoutes } from './dataSync';
 import { deviceRoutes } from './devices';
 import { envConfigRoutes } from './envConfig';
+import { feedbackRoutes } from './feedback';
 import { horoscopeRoutes } from './horoscope';
 import { logRoutes } from './logs';
 import { pushRoutes } from './push';
 import { statisticsRoutes } from './statistics';
+import { unregisterRoutes } from './unregister';
 import { userRoutes } from './user';
 import { webProxyRoutes } from './webProxy';
 
@@ -30,6 +32,8 @@ export const routeModules: readonly RouteModule[] = [
   userRoutes,
   deviceRoutes,
   bindingRoutes,
+  unregisterRoutes,
+  feedbackRoutes,
   adStrategyRoutes,
   logRoutes,
   statisticsRoutes,
