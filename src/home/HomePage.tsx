@@ -79,7 +79,7 @@ function HomePageView({ state }: { state: HomePageState }) {
       page={homePageName}
       element={homePageName}
       params={{ tab_index: state.tabIndex, selected_date: localIsoText(selected) }}
-      fill
+      style={{ height: '100%' }}
     >
       <div
         data-page="HomePage"

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmRecord, ReminderType, RepeatType } from '../alarms';
 import { BusEvents, EventBus } from '../foundation/eventBus';
+import { setLogSink } from '../foundation/log';
 import { dateKey } from './dayKeys';
 import type { HomeMixin } from './homeMixin';
 import { type HomePageDeps, HomePageState, HomeTab, reminderStartOn, tabSwitchDelayMs } from './homePageState';
@@ -166,6 +167,28 @@ describe('the start of the home page', () => {
     expect(w.launches).toBe(1);
     expect(Object.keys(w.landing)).toEqual(['pendingChime', 'pendingAnniversary']);
     expect(w.frames).toEqual([]);
+  });
+
+  it('a mark load that fails shows nothing and is logged, never left unhandled', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const failing = {
+      loadPersonalDayMarks: () => Promise.reject(new Error('no database')),
+      loadPersonalDayMarksOfMonth: () => Promise.reject(new Error('no database')),
+    } as unknown as PersonalDayMarkStore;
+    const w = started({
+      deps: {
+        marksStore: failing,
+        marks: new HomeDayMarksModel({ store: failing, getDayOf: async () => undefined, haptic: () => undefined }),
+      },
+    });
+    await flush();
+    setLogSink(null);
+    expect(lines).toEqual([
+      'W[Velora] HomePage::loadMonthDayMarks => no database',
+      'W[Velora] HomePage::loadYearMonthMarks => no database',
+    ]);
+    expect(w.state.yearMarks.size).toBe(0);
   });
 
   it('a page disposed before its first frame runs no launch handling and leaves the bus', () => {

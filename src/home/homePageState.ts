@@ -10,6 +10,7 @@ import type { DayType } from '../calendar/data';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { nowDate } from '../foundation/clock';
 import { BusEvents, type BusListener, EventBus } from '../foundation/eventBus';
+import { logWarn } from '../foundation/log';
 import { rootNavigatorKey } from '../foundation/router/navigatorKey';
 import { AppRoutes } from '../foundation/router/routeTable';
 import { trackClick } from '../kit/logging';
@@ -128,8 +129,8 @@ export class HomePageState extends BaseNotifier {
       BusEvents.onPersonalCalendarChanged,
       () => {
         this.marks.forgetLoadedMonth();
-        void this.marks.loadMonthDayMarks(this.selectedDate);
-        void this.loadYearMonthMarks(this.yearSelectedDay ?? this.now());
+        this.quietly(this.marks.loadMonthDayMarks(this.selectedDate), 'loadMonthDayMarks');
+        this.quietly(this.loadYearMonthMarks(this.yearSelectedDay ?? this.now()), 'loadYearMonthMarks');
       },
     ],
     [BusEvents.onPersonalSettingsChanged, () => void this.loadDayDetails()],
@@ -173,8 +174,8 @@ export class HomePageState extends BaseNotifier {
     for (const [name, listener] of this.busListeners) EventBus.on(name, listener);
     const now = this.now();
     void this.loadDayDetails();
-    void this.marks.loadMonthDayMarks(now);
-    void this.loadYearMonthMarks(now);
+    this.quietly(this.marks.loadMonthDayMarks(now), 'loadMonthDayMarks');
+    this.quietly(this.loadYearMonthMarks(now), 'loadYearMonthMarks');
     this.onNextFrame(() => {
       void (this.deps.launch ?? runHomeLaunch)();
       this.landing.showPendingHourlyChimeLanding();
@@ -259,7 +260,7 @@ export class HomePageState extends BaseNotifier {
   selectDay(date: Date): void {
     this.selectedDate = date;
     void this.monthController.selectDate(date);
-    void this.marks.loadMonthDayMarks(date);
+    this.quietly(this.marks.loadMonthDayMarks(date), 'loadMonthDayMarks');
     void this.loadDayDetails();
     this.notifyListeners();
   }
@@ -312,10 +313,10 @@ export class HomePageState extends BaseNotifier {
     this.yearSelectedDay = null;
     if (index === HomeTab.year) {
       this.marks.setMarkMode(false);
-      void this.loadYearMonthMarks(today);
+      this.quietly(this.loadYearMonthMarks(today), 'loadYearMonthMarks');
     } else {
       this.marks.forgetLoadedMonth();
-      void this.marks.loadMonthDayMarks(today);
+      this.quietly(this.marks.loadMonthDayMarks(today), 'loadMonthDayMarks');
       void this.loadDayDetails();
     }
     this.notifyListeners();
@@ -346,7 +347,7 @@ export class HomePageState extends BaseNotifier {
     this.selectedDate = today;
     void this.monthController.goToDate(today);
     this.marks.forgetLoadedMonth();
-    void this.marks.loadMonthDayMarks(today);
+    this.quietly(this.marks.loadMonthDayMarks(today), 'loadMonthDayMarks');
     void this.loadDayDetails();
     this.notifyListeners();
   }
@@ -390,6 +391,13 @@ export class HomePageState extends BaseNotifier {
   /** The year the date button shows on the year tab: the clock's, not the scrolled month's. */
   get clockYear(): number {
     return this.now().getFullYear();
+  }
+
+  /** A load nobody waits for: a failure shows nothing on the page and is only logged. */
+  private quietly(load: Promise<unknown>, what: string): void {
+    load.catch((error) => {
+      if (!this.disposed) logWarn(`HomePage::${what} => ${error instanceof Error ? error.message : String(error)}`);
+    });
   }
 
   private later(ms: number, action: () => void): void {

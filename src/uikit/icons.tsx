@@ -1,9 +1,12 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
-// and add marks of the page frames and title bars, the drop-down mark and
-// round arrow of buttons and rows, the star and calendar of the rating rows
-// and date bars, and the cake, calendar-clock and bell of the event kinds.
+// and add marks of the page frames and title bars, the star and calendar of
+// the rating rows and date bars, the drop-down mark and round arrow of
+// buttons and rows, the cake, calendar-clock and bell of the event kinds, and
+// our own drawings for the Material code points the pages name (each carries
+// its code point in hex as `data-icon`, so a page's icon can be told by the
+// code point it asks for).
 
-import { useId } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type Color, cssColor } from './color';
 
 export interface IconProps {
@@ -37,6 +40,24 @@ export function BackArrowIcon({ size, color }: IconProps) {
   );
 }
 
+/** Our own glyph standing for a Material code point: filled shapes on the 24-unit grid, in the icon's colour. */
+function MaterialGlyph({ codePoint, size, color, children }: IconProps & { codePoint: number; children: ReactNode }) {
+  return (
+    <svg aria-hidden="true" data-icon={codePoint.toString(16)} fill={cssColor(color)} {...svgProps(size)}>
+      {children}
+    </svg>
+  );
+}
+
+/** 0xE16A: a bold left chevron, the tool pages' back button. */
+export function ArrowBackIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe16a} size={size} color={color}>
+      <path d="M16.6 3.4 15 1.8 4.8 12 15 22.2l1.6-1.6L8 12z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A slim right chevron, the mark of a row that opens more. */
 export function ChevronRightIcon({ size, color }: IconProps) {
   return (
@@ -53,20 +74,20 @@ export function ChevronRightIcon({ size, color }: IconProps) {
   );
 }
 
-/** A small filled triangle pointing down: the mark of a button that opens a choice. */
+/** 0xE098: a small filled triangle pointing down, the mark of a button that opens a choice. */
 export function DropDownIcon({ size, color }: IconProps) {
   return (
-    <svg aria-hidden="true" {...svgProps(size)}>
+    <svg aria-hidden="true" data-icon="e098" {...svgProps(size)}>
       <path d="M7 10l5 5 5-5z" fill={cssColor(color)} stroke={cssColor(color)} strokeWidth={1} strokeLinejoin="round" />
     </svg>
   );
 }
 
-/** A rounded right arrow in a ring: the button at the end of an event card. */
+/** 0xF8D9: a rounded right arrow in a ring, the button at the end of an event card. */
 export function ArrowCircleRightIcon({ size, color }: IconProps) {
   const paint = cssColor(color);
   return (
-    <svg aria-hidden="true" {...svgProps(size)}>
+    <svg aria-hidden="true" data-icon="f8d9" {...svgProps(size)}>
       <circle cx={12} cy={12} r={9} fill="none" stroke={paint} strokeWidth={1.8} />
       <path
         d="M8 12h7.5M12.5 8.5 16 12l-3.5 3.5"
@@ -122,6 +143,96 @@ export function CloseIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xE57F: a gear, the settings action. */
+export function SettingsIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe57f} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M10.3 2h3.4l.5 2.6c.6.2 1.2.5 1.7.9l2.5-.9 1.7 2.9-2 1.7c.1.6.1 1.2 0 1.8l2 1.7-1.7 2.9-2.5-.9c-.5.4-1.1.7-1.7.9l-.5 2.6h-3.4l-.5-2.6c-.6-.2-1.2-.5-1.7-.9l-2.5.9-1.7-2.9 2-1.7a5.6 5.6 0 0 1 0-1.8l-2-1.7 1.7-2.9 2.5.9c.5-.4 1.1-.7 1.7-.9zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z"
+        transform="translate(0 1.5)"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF5D0: a price tag, the focus tag's chip. */
+export function TagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf5d0} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.9c.4 0 .8.2 1.1.4l8.1 8.1c.6.6.6 1.5 0 2.1l-6.9 6.9c-.6.6-1.5.6-2.1 0l-8.1-8.1c-.3-.3-.4-.7-.4-1.1zM7.5 5.7a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE606: a rounded square, stop (and the stopwatch's reset). */
+export function StopIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe606} size={size} color={color}>
+      <rect x="5.5" y="5.5" width="13" height="13" rx="2.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF00A0: a rounded triangle pointing right, play. */
+export function PlayIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf00a0} size={size} color={color}>
+      <path d="M8 4.9c0-.8.9-1.3 1.6-.9l9.7 6.9c.6.5.6 1.4 0 1.8L9.6 19.9c-.7.5-1.6 0-1.6-.9z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF0056: two rounded bars, pause. */
+export function PauseIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf0056} size={size} color={color}>
+      <rect x="6" y="4.5" width="4" height="15" rx="1.3" />
+      <rect x="14" y="4.5" width="4" height="15" rx="1.3" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE41D: a triangle and a bar, skip to the next phase. */
+export function SkipNextIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe41d} size={size} color={color}>
+      <path d="M5 5.6c0-.8.9-1.2 1.5-.8l8.2 6.4c.5.4.5 1.2 0 1.6l-8.2 6.4c-.6.4-1.5 0-1.5-.8z" />
+      <rect x="16" y="5" width="3" height="14" rx="1.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE28E: a flag on its pole, the stopwatch's lap. */
+export function LapFlagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe28e} size={size} color={color}>
+      <path d="M5 3h2v1h11.5l-2.8 4.5 2.8 4.5H7v8H5zm2 3v5h7.9l-1.6-2.5L14.9 6z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE514: a circular arrow turning back, reset to the defaults. */
+export function RestoreIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe514} size={size} color={color}>
+      <path d="M12 4a8 8 0 1 1-7.7 10.1l1.9-.6A6 6 0 1 0 7.8 7.8L10 10H4V4l2.4 2.4A8 8 0 0 1 12 4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF82D: a right arrow, the clock tiles' open mark. */
+export function ArrowForwardIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf82d} size={size} color={color}>
+      <path d="M12 4 10.6 5.4l5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A plus. */
 export function AddIcon({ size, color }: IconProps) {
   return (
@@ -137,16 +248,17 @@ export interface KindIconProps extends IconProps {
 }
 
 function KindGlyph({
+  codePoint,
   size,
   color,
   endColor,
   children,
-}: KindIconProps & { children: (paint: string) => React.ReactNode }) {
+}: KindIconProps & { codePoint: number; children: (paint: string) => ReactNode }) {
   // A plain name, so the reference needs no escaping.
   const id = `kind-paint${useId().replace(/[^\w-]/g, '')}`;
   const paint = endColor === undefined ? cssColor(color) : `url(#${id})`;
   return (
-    <svg aria-hidden="true" {...svgProps(size)}>
+    <svg aria-hidden="true" data-icon={codePoint.toString(16)} {...svgProps(size)}>
       {endColor !== undefined && (
         <defs>
           <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
@@ -160,10 +272,10 @@ function KindGlyph({
   );
 }
 
-/** A birthday cake with one candle. */
+/** 0xE120: a birthday cake with one candle. */
 export function CakeIcon(props: KindIconProps) {
   return (
-    <KindGlyph {...props}>
+    <KindGlyph codePoint={0xe120} {...props}>
       {(paint) => (
         <>
           <path d="M12 2.5c1.2 1.3 1.6 2.3 1.1 3.1-.3.5-.7.7-1.1.7s-.8-.2-1.1-.7c-.5-.8-.1-1.8 1.1-3.1z" fill={paint} />
@@ -182,10 +294,10 @@ export function CakeIcon(props: KindIconProps) {
   );
 }
 
-/** A calendar page with a small clock at its corner: a schedule. */
+/** 0xF06BB: a calendar page with a small clock at its corner, a schedule. */
 export function ScheduleIcon(props: KindIconProps) {
   return (
-    <KindGlyph {...props}>
+    <KindGlyph codePoint={0xf06bb} {...props}>
       {(paint) => (
         <>
           <path
@@ -204,10 +316,10 @@ export function ScheduleIcon(props: KindIconProps) {
   );
 }
 
-/** A bell: a reminder, and every event kind without a glyph of its own. */
+/** 0xEE2D: a bell, a reminder and every event kind without a glyph of its own. */
 export function BellIcon(props: KindIconProps) {
   return (
-    <KindGlyph {...props}>
+    <KindGlyph codePoint={0xee2d} {...props}>
       {(paint) => (
         <>
           <path

@@ -59,6 +59,7 @@ export { DialogActionButton } from './DialogActionButton';
 export type { DialogButtonProps } from './DialogButton';
 export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
+export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';
 export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlassButton } from './frameButtons';
 export type { GlassBackdropProps, GlassDecoration } from './GlassBackdrop';
@@ -88,7 +89,9 @@ export { hapticMediumImpact, hapticThrottler, hapticTick, throttledHapticTick } 
 export type { IconProps, IconView, KindIconProps } from './icons';
 export {
   AddIcon,
+  ArrowBackIcon,
   ArrowCircleRightIcon,
+  ArrowForwardIcon,
   BackArrowIcon,
   BellIcon,
   CakeIcon,
@@ -96,8 +99,16 @@ export {
   ChevronRightIcon,
   CloseIcon,
   DropDownIcon,
+  LapFlagIcon,
+  PauseIcon,
+  PlayIcon,
+  RestoreIcon,
   ScheduleIcon,
+  SettingsIcon,
+  SkipNextIcon,
   StarIcon,
+  StopIcon,
+  TagIcon,
 } from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
@@ -195,7 +206,7 @@ export {
   sheetBorderRadius,
 } from './sharedStyles';
 export type { BorderRadius, BoxShadow, EdgeInsets, LinearGradient, TextStyle } from './styleTypes';
-export { circularRadius, edgeInsetsAll, edgeInsetsOnly } from './styleTypes';
+export { circularRadius, edgeInsetsAll, edgeInsetsOnly, textStyleCss } from './styleTypes';
 export type { TimerProgressRingProps } from './TimerProgressRing';
 export { TimerProgressRing } from './TimerProgressRing';
 export { TopFadeMask, topFadeStops } from './TopFadeMask';

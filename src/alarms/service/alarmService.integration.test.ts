@@ -9,6 +9,7 @@ import { CloudAlarm } from '../cloud/cloudAlarm';
 import { findAlarmById } from '../model/alarmTables';
 import { ReminderType, RepeatType } from '../model/codes';
 import { AlarmPlugin } from '../plugin/alarmPlugin';
+import { AlarmSettings } from '../plugin/alarmSettings';
 import { alarmMain } from './alarmMain';
 import { AlarmService, RING_FALLBACK_CONTENT } from './alarmService';
 import { setLocalNotificationSender } from './localNotification';
@@ -144,6 +145,114 @@ describe('ringing on android', () => {
     expect(await AlarmService.updateAlarm(stored, 'reminder')).toBe(false);
     expect(world.lines).toContain(`W[Velora] AlarmService::updateAlarm['${record.id}'] => WARN: 非法nextTime['null']`);
     expect(world.alarms.alarms.has(record.id as number)).toBe(false);
+  });
+});
+
+describe('a repeating alarm that nobody answers', () => {
+  const day = 24 * 3600_000;
+  // android: the host's ring screen; ios with a navigator: the ring page, left standing;
+  // ios without one: the notification fallback and the 60 s stop.
+  const ways = [
+    ['android', true],
+    ['ios', true],
+    ['ios', false],
+  ] as const;
+  const nextOf = async (id: number) => (await findAlarmById(id))?.nextTime?.getTime();
+
+  it.each(ways)('on %s (navigator %s) rings every day, its record moving on after each ring', async (platform, nav) => {
+    world = await alarmWorld(platform, at(7, 59), false);
+    world.setNavigator(nav);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    for (let d = 28; d <= 30; d++) {
+      await world.advance(atMs(8, 0, 0, d) - world.now());
+      expect(world.alarms.rung).toHaveLength(d - 27);
+      await world.advance(60_000);
+      expect(await nextOf(id)).toBe(atMs(8, 0, 0, d + 1));
+      expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, d + 1));
+    }
+    expect(world.alarms.rung).toEqual([id, id, id]);
+  });
+
+  it.each(ways)('on %s (navigator %s) follows an advance ring with the ring of the event', async (platform, nav) => {
+    world = await alarmWorld(platform, at(7, 0), false);
+    world.setNavigator(nav);
+    const record = await world.addRecord({
+      time: at(8, 0, 0, 20),
+      repeatType: RepeatType.daily,
+      reminderTypes: [ReminderType.beforeTenMinutes],
+    });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(7, 50));
+    const ringTimes: number[] = [];
+    for (const ringAt of [atMs(7, 50), atMs(8, 0), atMs(7, 50, 0, 29), atMs(8, 0, 0, 29)]) {
+      await world.advance(ringAt - world.now());
+      ringTimes.push(world.now());
+      await world.advance(60_000);
+    }
+    expect(world.alarms.rung).toEqual([id, id, id, id]);
+    expect(ringTimes).toEqual([atMs(7, 50), atMs(8, 0), atMs(7, 50, 0, 29), atMs(8, 0, 0, 29)]);
+    expect(await nextOf(id)).toBe(atMs(7, 50, 0, 30));
+  });
+
+  it.each(['android', 'ios'] as const)('on %s keeps ringing after a reload in a ring and between rings', async (p) => {
+    world = await alarmWorld(p, at(7, 59), false);
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(atMs(8, 0, 30) - world.now());
+    // Loaded again while it rings: the start-up moves the record on.
+    await world.reload();
+    world.setNavigator(true);
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 29));
+    await world.advance(day);
+    await world.advance(60_000);
+    // Loaded again between rings: the host arms what it kept.
+    await world.reload();
+    world.setNavigator(true);
+    await world.advance(atMs(8, 0, 0, 30) - world.now());
+    expect(world.alarms.rung).toEqual([id]);
+    expect(await nextOf(id)).toBe(atMs(8, 0, 0, 30));
+    await world.advance(60_000);
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 31));
+  });
+
+  it('lets a one-shot alarm ring once and be done, the ring screen closing by itself', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(day);
+    expect(world.alarms.rung).toEqual([record.id]);
+    expect(await findAlarmById(record.id as number)).toMatchObject({ isEnabled: false, nextTime: null });
+    expect(world.alarms.alarms.size).toBe(0);
+  });
+});
+
+describe('stopping a ring', () => {
+  it('stops an alarm set to a fraction of a second once the host has rung it in that second', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    // The channel carries whole seconds, so the host rings at 08:00:00 what was set for 08:00:00.500.
+    const settings = new AlarmSettings({
+      id: 1000666888,
+      dateTime: new Date(atMs(8, 0) + 500),
+      assetAudioPath: 'assets/audio/sax.mp3',
+      title: '番茄时钟',
+      loopAudio: true,
+      vibrate: true,
+      fadeDuration: 2,
+      alarmType: 'closeOnly',
+      alarmRingType: 'alarm',
+    });
+    expect(await AlarmPlugin.setAlarm(settings)).toBe(true);
+    await world.advance(60_200);
+    expect(world.alarms.rung).toEqual([1000666888]);
+    await AlarmService.stopRinging(1000666888);
+    await world.advance(1_000);
+    expect(world.alarms.rung).toEqual([1000666888]);
+    expect(world.alarms.alarms.has(1000666888)).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
-import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
 import { appRouter, initialLocationOf } from './appRouter';
@@ -17,7 +17,22 @@ function open(path: string) {
   return { router, view, topPage: () => view.container.querySelector('[data-layer]:last-child [data-page]') };
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** Answers the web view's document loads as the development backend's proxy would, without one running. */
+function stubWebProxy(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
+    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    asked.push(target);
+    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
+    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
+  });
+  return asked;
+}
 
 describe('appRouter', async () => {
   it.each([
@@ -41,7 +56,7 @@ describe('appRouter', async () => {
   )('opens %s on %s', async (path, page) => {
     const { topPage } = open(path);
     // Pages other than the launch page and the home tab load their code when first opened.
-    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page));
+    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 5000 });
     expect(topPage()?.getAttribute('data-route')).toBe(path);
   });
 
@@ -73,6 +88,17 @@ describe('appRouter', async () => {
     expect(view.container.querySelector('[data-page="MainTabPage"]')).toBe(shell);
   });
 
+  it('pushWithoutTransition shows the page at once and back drops it at once', async () => {
+    const { view } = open('/tools');
+    await act(async () => pushWithoutTransition('/easyTimer'));
+    const layer = () => view.container.querySelector('[data-layer="/easyTimer"]');
+    expect(layer()?.getAttribute('data-phase')).toBe('shown');
+    expect(rootNavigatorKey.currentState?.currentPath).toBe('/easyTimer');
+    await act(async () => rootNavigatorKey.currentState?.pop());
+    expect(layer()).toBeNull();
+    expect(rootNavigatorKey.currentState?.currentPath).toBe('/tools');
+  });
+
   it('go from the launch page leaves only the shell', async () => {
     const { view } = open('/launch');
     await act(async () => rootNavigatorKey.currentState?.go('/home'));
@@ -87,12 +113,14 @@ describe('appRouter', async () => {
     [{ url: 'https://example.com/b', title: 'Help', showAppBar: true }, 'https://example.com/b', 'Help', 'true'],
     ['not a map', '', '', 'false'],
   ])('opens "/hybrid" with the extra value %j', async (extra, url, title, appBar) => {
+    const asked = stubWebProxy();
     const { view } = open('/home');
     await act(async () => rootNavigatorKey.currentState?.push('/hybrid', extra));
     const hybrid = view.container.querySelector('[data-url]');
     expect(hybrid?.getAttribute('data-url')).toBe(url);
     expect(hybrid?.getAttribute('data-title')).toBe(title);
     expect(hybrid?.getAttribute('data-show-app-bar')).toBe(appBar);
+    if (url) await waitFor(() => expect(asked).toEqual([url]));
   });
 
   it('detaches the root navigator when the router unmounts', async () => {

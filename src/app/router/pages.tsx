@@ -26,7 +26,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
 
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
-const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
 const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
@@ -46,19 +45,27 @@ export const appPages: AppPages = {
   HomePage,
   TimelinePage,
   AlarmTabPage,
-  ToolboxPage,
+  ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
   MyPage,
   AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
   FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
   PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
   HybridPage: lazyPage(() => import('../../kit/web/HybridPage').then((m) => m.HybridPage)),
-  PomodoroPage: () => <PlaceholderPage name="PomodoroPage" path={AppRoutes.pomodoro} />,
-  EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
+  PomodoroPage: lazyPage(() => import('../../tools/pomodoro').then((m) => m.PomodoroPage)),
+  EasyTimerPage: lazyPage(() => import('../../tools/stopwatch').then((m) => m.EasyTimerPage)),
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
   MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
   HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
   HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
+  FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,
+  PixelCatClockPage: () => <PlaceholderPage name="PixelCatClockPage" path={AppRoutes.digitalCat} />,
+  StackingCatsClockPage: () => <PlaceholderPage name="StackingCatsClockPage" path={AppRoutes.animatedCats} />,
+  SceneryClockPage: () => <PlaceholderPage name="SceneryClockPage" path={AppRoutes.sceneryClock} />,
+  DarkCloomClockPage: () => <PlaceholderPage name="DarkCloomClockPage" path={AppRoutes.darkCloomClock} />,
+  AnalogClockPage: () => <PlaceholderPage name="AnalogClockPage" path={AppRoutes.clockAnalog} />,
+  BeautyClockPage: () => <PlaceholderPage name="BeautyClockPage" path={AppRoutes.clockBridge} />,
+  MinimalClockPage: () => <PlaceholderPage name="MinimalClockPage" path={AppRoutes.clockAnimated} />,
   KitGallery: lazyKitGallery(),
   ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
 };
