@@ -279,6 +279,42 @@ describe('the home page', () => {
     await context.close();
   });
 
+  it('a reminder of the day shows its card and a dot on the grid, the footer goes, and its arrow is a button', async () => {
+    const { page, context } = await openHome();
+    // Saved the way the reminder pages will save it (they are not built yet).
+    await page.evaluate(
+      (time) =>
+        window.__plaindayAlarmService?.addRecord({
+          title: '看牙',
+          type: 'reminder',
+          time,
+          repeat: 'NR',
+          reminders: ['AS'],
+        }),
+      new Date('2025-01-27T10:00:00+08:00').getTime(),
+    );
+    // A reload on "/home" passes the launch page: the page reads its data again once the services are up.
+    await page.reload();
+    await home(page).waitFor();
+    await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
+    const card = cards(page).locator('[data-day-card="event"]');
+    await card.waitFor();
+    expect([
+      await card.locator('[data-event-title]').textContent(),
+      await card.locator('[data-event-text]').textContent(),
+    ]).toEqual(['提醒', '看牙 - 10:00']);
+    expect(await monthBody(page).locator('[data-home-footer]').count()).toBe(0);
+    await expect.poll(() => gridDay(page, '2025-01-27').locator('[data-dot="reminder"]').count()).toBe(1);
+    const arrow = card.locator('[data-event-arrow]');
+    expect(await arrow.evaluate((el) => el.tagName)).toBe('BUTTON');
+    await arrow.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    // The edit sheet opens once the reminder pages are handed in; until then the arrow opens nothing.
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await context.close();
+  });
+
   it('works by keyboard: Tab reaches the header, the tab switch and the horoscope card; Enter and Space press them', async () => {
     const { page, context } = await openHome();
     const focused = () =>

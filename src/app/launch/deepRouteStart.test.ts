@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { setLogSink } from '../../foundation/log';
 import { startServicesOffLaunch } from './deepRouteStart';
 
@@ -29,6 +30,22 @@ describe('startServicesOffLaunch', () => {
     const d = deps(agree);
     await startServicesOffLaunch(path, d);
     expect(d.calls).toEqual(expected);
+  });
+
+  it('tells the pages to read their data again once the services are up, not when nothing started', async () => {
+    const heard: string[] = [];
+    const listeners = [
+      BusEvents.onReminderListChanged,
+      BusEvents.onAlarmListChanged,
+      BusEvents.onPersonalCalendarChanged,
+    ].map((name) => [name, () => heard.push(name)] as const);
+    for (const [name, listener] of listeners) EventBus.on(name, listener);
+    await startServicesOffLaunch('/home', deps(false));
+    await startServicesOffLaunch('/home', deps(true, true));
+    expect(heard).toEqual([]);
+    await startServicesOffLaunch('/home', deps(true));
+    for (const [name, listener] of listeners) EventBus.off(name, listener);
+    expect(heard).toEqual(['onReminderListChanged', 'onAlarmListChanged', 'onPersonalCalendarChanged']);
   });
 
   it('logs a failing start instead of rejecting', async () => {

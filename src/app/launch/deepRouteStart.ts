@@ -4,7 +4,13 @@
 // chime be scheduled and nobody be signed in. Once the user has consented,
 // such a start runs the services here instead, without the launch ad. Without
 // consent nothing starts, exactly as on the launch page.
+//
+// Such a start renders its page beside the services, so the page's first
+// loads can come before the database is open and find nothing. Once the
+// services are up the pages that read storage are told to read again, with
+// the bus events a sync posts when it has changed their data.
 
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { logError } from '../../foundation/log';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { startupLogTag } from './launchController';
@@ -13,6 +19,15 @@ export interface DeepRouteStartDeps {
   /** The stored "isUserAgree". */
   readAgree(): Promise<boolean>;
   initServices(): Promise<boolean>;
+  /** Tells the pages to read their stored data again (default: the reload events on the bus). */
+  reloadPages?(): void;
+}
+
+/** The events after which the home page, the timeline and the alarm tab read their data again. */
+export function postReloadEvents(): void {
+  EventBus.emit(BusEvents.onReminderListChanged);
+  EventBus.emit(BusEvents.onAlarmListChanged);
+  EventBus.emit(BusEvents.onPersonalCalendarChanged);
 }
 
 /** True when the first route is one the launch page does not cover. */
@@ -30,7 +45,9 @@ export async function startServicesOffLaunch(initialPath: string, deps: DeepRout
   if (passesLaunchPage(initialPath)) return false;
   try {
     if (!(await deps.readAgree())) return false;
-    return await deps.initServices();
+    const started = await deps.initServices();
+    if (started) (deps.reloadPages ?? postReloadEvents)();
+    return started;
   } catch (error) {
     logError(
       `startServicesOffLaunch['${initialPath}'] => ${error instanceof Error ? error.message : String(error)}`,
