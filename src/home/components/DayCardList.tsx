@@ -17,6 +17,8 @@ export interface DayCardListProps {
   sign: HoroscopeSign | null;
   fortune: DailyFortune | null;
   bottomPadding: number;
+  /** Whether the day's reminders have been read (the first load has answered). */
+  loaded: boolean;
   onHoroscopeSetup: () => void;
   onHoroscopeDetail: () => void;
   onEventArrow: (record: AlarmRecord) => void;
@@ -32,6 +34,7 @@ export function DayCardList(props: DayCardListProps) {
   return (
     <div
       data-day-cards={shown ? props.reminders.length : 'none'}
+      data-day-details={props.loaded ? 'loaded' : 'loading'}
       style={{ paddingTop: rpx(8), paddingBottom: props.bottomPadding, position: 'relative' }}
     >
       {shown && (

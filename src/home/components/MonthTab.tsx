@@ -68,6 +68,7 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
           sign={state.mySign}
           fortune={state.fortune}
           bottomPadding={bottomReserve + rpx(60)}
+          loaded={state.dayRefreshStamp > 0}
           onHoroscopeSetup={() => state.onHoroscopeSetup()}
           onHoroscopeDetail={() => state.onHoroscopeDetail()}
           onEventArrow={(record) => state.onEventArrow(record, kit)}
