@@ -2,7 +2,7 @@
 // (the month grid and the selected day's cards) or the year tab, which
 // cross-fade when the tab changes. Its state lives as long as the shell.
 
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useNotifier } from '../foundation/hooks';
 import { ensureScreenMetrics, rpx } from '../foundation/screen';
 import { useQuorAppS } from '../foundation/strings';
@@ -40,6 +40,8 @@ export function bottomReserve(bottomInset: number = ensureScreenMetrics().bottom
   return bottomInset > 0 ? Math.max(bottomInset - rpx(8), 0) + rpx(124) : rpx(12 + 124);
 }
 
+const MemoYearTab = memo(YearTab);
+
 export function HomePage({ deps }: HomePageProps = {}) {
   return (
     <ViewModelPageState
@@ -50,7 +52,8 @@ export function HomePage({ deps }: HomePageProps = {}) {
 }
 
 function HomePageView({ state }: { state: HomePageState }) {
-  useNotifier(state);
+  // The header reads only the tab and the day; the tabs read the rest themselves.
+  useNotifier(state, (home) => `${home.tabIndex}|${home.selectedDate.getTime()}`);
   const indicator = useNotifier(state.tabController, (tabs) => tabs.index);
   const s = useQuorAppS();
   const kit = useKitContext();
@@ -70,8 +73,10 @@ function HomePageView({ state }: { state: HomePageState }) {
       position: 'absolute',
       inset: 0,
       opacity: shown ? 1 : 0,
-      transition: 'opacity 350ms linear',
       pointerEvents: shown ? 'auto' : 'none',
+      // The hidden tab leaves the page once it has faded out, so its glass costs nothing while the other shows.
+      visibility: shown ? 'visible' : 'hidden',
+      transition: shown ? 'opacity 350ms linear' : 'opacity 350ms linear, visibility 0s linear 350ms',
     }) as const;
 
   return (
@@ -114,7 +119,7 @@ function HomePageView({ state }: { state: HomePageState }) {
                   inert={month ? true : undefined}
                   style={tab(!month)}
                 >
-                  <YearTab />
+                  <MemoYearTab />
                 </div>
               </div>
             </div>

@@ -8,6 +8,7 @@ import { HomeAlmanacCard } from '../dayCards/HomeAlmanacCard';
 import { HomeDayHeaderCard } from '../dayCards/HomeDayHeaderCard';
 import { HomeEventCard } from '../dayCards/HomeEventCard';
 import { HomeHoroscopeCard, horoscopeCardShown } from '../dayCards/HomeHoroscopeCard';
+import { dateKey } from '../dayKeys';
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
 import { eventTitleLine } from '../timeline/eventTitleLine';
 
@@ -35,6 +36,7 @@ export function DayCardList(props: DayCardListProps) {
     <div
       data-day-cards={shown ? props.reminders.length : 'none'}
       data-day-details={props.loaded ? 'loaded' : 'loading'}
+      data-day-key={dateKey(date)}
       style={{ paddingTop: rpx(8), paddingBottom: props.bottomPadding, position: 'relative' }}
     >
       {shown && (

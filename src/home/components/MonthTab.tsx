@@ -1,13 +1,20 @@
 // The month tab: the frosted calendar card with the weekday labels and the
 // month grid, the cards of the selected day under it, and the slogan at the
 // foot of a day without events.
+//
+// The grid answers a swipe or a tap at once; the cards and the user's marks
+// follow as deferred renders, which React splits and lets a frame of the
+// grid's motion go first, so a month never settles in a long frame.
 
-import { type RefObject, useCallback, useMemo } from 'react';
+import { memo, type RefObject, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import type { AlarmRecord } from '../../alarms';
 import type { CalendarDayCell } from '../../calendar/data';
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { DashedLine, MonthCalendarView, QuorGlassContainer, useKitContext, withOpacity } from '../../uikit';
 import type { HomePageState } from '../homePageState';
+import type { DailyFortune, HoroscopeSign } from '../horoscope';
+import type { PersonalDayMark } from '../marks';
 import { DayCardList } from './DayCardList';
 import { HomeFooter } from './HomeFooter';
 import { homeMonthGridStyles, markBadge, markDecoration } from './monthGridLook';
@@ -19,61 +26,151 @@ export interface MonthTabProps {
   bottomReserve: number;
 }
 
-export function MonthTab({ state, bottomReserve }: MonthTabProps) {
-  const kit = useKitContext();
-  const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
+// Memoised, so a render that still shows the old day's values skips the cards.
+const MemoDayCardList = memo(DayCardList);
+const MemoHomeFooter = memo(HomeFooter);
+
+interface DayValues {
+  date: Date;
+  reminders: readonly AlarmRecord[];
+  sign: HoroscopeSign | null;
+  fortune: DailyFortune | null;
+  loaded: boolean;
+  noEvents: boolean;
+}
+
+interface DeferredDayCardsProps {
+  day: DayValues;
+  bottomReserve: number;
+  onHoroscopeSetup: () => void;
+  onHoroscopeDetail: () => void;
+  onEventArrow: (record: AlarmRecord) => void;
+}
+
+/** The cards and the footer, drawn from the day's values a render after they change. */
+const DeferredDayCards = memo(function DeferredDayCards({
+  day: shown,
+  bottomReserve,
+  ...actions
+}: DeferredDayCardsProps) {
+  const day = useDeferredValue(shown);
+  return (
+    <>
+      {day.noEvents && <MemoHomeFooter bottom={bottomReserve + rpx(8)} />}
+      <div
+        data-day-card-scroll=""
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+          contain: 'layout paint',
+          willChange: 'transform',
+        }}
+      >
+        <MemoDayCardList
+          date={day.date}
+          reminders={day.reminders}
+          sign={day.sign}
+          fortune={day.fortune}
+          loaded={day.loaded}
+          bottomPadding={bottomReserve + rpx(60)}
+          {...actions}
+        />
+      </div>
+    </>
+  );
+});
+
+interface CalendarCardProps {
+  state: HomePageState;
+  monthMarks: ReadonlyMap<string, PersonalDayMark>;
+}
+
+/**
+ * The frosted card with the weekday labels and the grid. The page's other
+ * changes never reach it: the grid redraws itself from its controller.
+ */
+const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarCardProps) {
   const styles = useMemo(() => homeMonthGridStyles(), []);
+  // The builders read the marks in force and keep their identity: new marks redraw the month they
+  // belong to (the selected one), not every page the pager holds.
+  const marks = useRef(monthMarks);
   const decoration = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
-      isToday || isSelected ? null : markDecoration(monthMarks, cell),
-    [monthMarks],
+      isToday || isSelected ? null : markDecoration(marks.current, cell),
+    [],
   );
   const badge = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
-      markBadge(monthMarks, cell, isToday || isSelected),
-    [monthMarks],
+      markBadge(marks.current, cell, isToday || isSelected),
+    [],
   );
+  useLayoutEffect(() => {
+    if (marks.current === monthMarks) return;
+    marks.current = monthMarks;
+    state.monthController.redrawSelectedMonth();
+  }, [state, monthMarks]);
   const onMonthChanged = useCallback((date: Date) => state.onMonthChanged(date), [state]);
   const onDayTap = useCallback((date: Date) => state.onDayTap(date), [state]);
+  return (
+    <div
+      ref={state.calendarCardKey as RefObject<HTMLDivElement | null>}
+      style={{ margin: `0 ${rpx(24)}px`, flex: 'none', contain: 'layout paint' }}
+    >
+      <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
+        <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
+          <WeekdayRow />
+          <DashedLine color={withOpacity(0xff333333, 0.15)} />
+          <div style={{ height: rpx(8) }} />
+          <MonthCalendarView
+            controller={state.monthController}
+            onMonthChanged={onMonthChanged}
+            onDayTap={onDayTap}
+            dayDecorationBuilder={decoration}
+            dayMarkBuilder={badge}
+            dayTypeOf={state.gridSources.dayTypeOf}
+            remindersOn={state.gridSources.remindersOn}
+            {...styles}
+          />
+        </div>
+      </QuorGlassContainer>
+    </div>
+  );
+});
+
+export function MonthTab({ state, bottomReserve }: MonthTabProps) {
+  useNotifier(state);
+  // Read when an arrow is tapped, so the callbacks keep their identity across renders.
+  const kitNow = useKitContext();
+  const kit = useRef(kitNow);
+  kit.current = kitNow;
+  const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
+  const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
+  const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
+  const onEventArrow = useCallback((record: AlarmRecord) => state.onEventArrow(record, kit.current), [state]);
+  const day = useMemo(
+    () => ({
+      date: state.selectedDate,
+      reminders: state.dayReminders,
+      sign: state.mySign,
+      fortune: state.fortune,
+      loaded: state.dayRefreshStamp > 0,
+      noEvents: state.noEvents,
+    }),
+    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, state.dayRefreshStamp, state.noEvents],
+  );
 
   return (
     <div data-month-tab="" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div
-        ref={state.calendarCardKey as RefObject<HTMLDivElement | null>}
-        style={{ margin: `0 ${rpx(24)}px`, flex: 'none' }}
-      >
-        <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
-          <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
-            <WeekdayRow />
-            <DashedLine color={withOpacity(0xff333333, 0.15)} />
-            <div style={{ height: rpx(8) }} />
-            <MonthCalendarView
-              controller={state.monthController}
-              onMonthChanged={onMonthChanged}
-              onDayTap={onDayTap}
-              dayDecorationBuilder={decoration}
-              dayMarkBuilder={badge}
-              dayTypeOf={state.gridSources.dayTypeOf}
-              remindersOn={state.gridSources.remindersOn}
-              {...styles}
-            />
-          </div>
-        </QuorGlassContainer>
-      </div>
-      {state.noEvents && <HomeFooter bottom={bottomReserve + rpx(8)} />}
-      <div data-day-card-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <DayCardList
-          date={state.selectedDate}
-          reminders={state.dayReminders}
-          sign={state.mySign}
-          fortune={state.fortune}
-          bottomPadding={bottomReserve + rpx(60)}
-          loaded={state.dayRefreshStamp > 0}
-          onHoroscopeSetup={() => state.onHoroscopeSetup()}
-          onHoroscopeDetail={() => state.onHoroscopeDetail()}
-          onEventArrow={(record) => state.onEventArrow(record, kit)}
-        />
-      </div>
+      <CalendarCard state={state} monthMarks={monthMarks} />
+      <DeferredDayCards
+        day={day}
+        bottomReserve={bottomReserve}
+        onHoroscopeSetup={onHoroscopeSetup}
+        onHoroscopeDetail={onHoroscopeDetail}
+        onEventArrow={onEventArrow}
+      />
     </div>
   );
 }

@@ -156,4 +156,13 @@ export class MonthCalendarController extends BaseNotifier implements MonthPageOw
     for (const cell of this.monthPageFor(this.selectedDate).cells) cell.dotColors = [];
     this.notifyListeners();
   }
+
+  /**
+   * Has the view draw the selected month's page again, and only that page:
+   * what the owner's decoration and mark builders answer for its days has
+   * changed (builders that keep their identity, so the other pages stay).
+   */
+  redrawSelectedMonth(): void {
+    this.notifyListeners();
+  }
 }
