@@ -1,25 +1,32 @@
 // Month calendar swipes in Chromium: 100 mouse swipes from one month to the
 // next, each timed from the swipe's end (the pointer let go) to the first
 // frame painted after it, and to the frame in which the new month has
-// settled. The view runs alone on a page served by Vite in production mode,
-// its owner selecting each reported month as the home page does; day types
-// and reminders come from in-memory answers, so the figures are the view's
-// own work (page building, reports, fills and drawing), not the network's.
+// settled. Two pages served by Vite in production mode: the view alone, its
+// owner selecting each reported month as the home page does, and the home
+// page itself with its day cards and the user's marks on screen, where a
+// month has settled once the cards describe its first day with their
+// reminders loaded. Day types, reminders, marks and fortunes come from
+// in-memory answers, so the figures are the pages' own work (page building,
+// reports, fills, cards and drawing), not the network's.
 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { createServer, type Plugin } from 'vite';
 import { chromiumPath } from '../e2e/harness/browser';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/month-swipe';
 const entryId = 'virtual:month-swipe-bench';
+const homePagePath = '/__bench/month-swipe-home';
+const homeEntryId = 'virtual:month-swipe-home-bench';
 
-const pageHtml = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
-<body style="margin:0"><div id="root"></div><script type="module" src="/@id/${entryId}"></script></body></html>`;
+const pageHtml = (
+  entry: string,
+) => `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"></head>
+<body style="margin:0"><div id="root" style="height:100vh"></div><script type="module" src="/@id/${entry}"></script></body></html>`;
 
 // Written without JSX: a virtual module passes no JSX transform.
 const entrySource = `
@@ -46,48 +53,123 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
+// The home page over in-memory services: the 15th of January 2025 as now,
+// leo as the user's sign with a fortune for every day, two reminders on every
+// seventh day, a leave mark and a work mark in every month.
+const homeEntrySource = `
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
+import { AlarmRecord, ReminderType, RepeatType } from '/src/alarms/model/index.ts';
+import { HomePage } from '/src/home/HomePage.tsx';
+import { HoroscopeService } from '/src/home/horoscope/horoscopeService.ts';
+import { HomeDayMarksModel } from '/src/home/marks/homeDayMarks.ts';
+
+initScreenMetricsFromWindow();
+const reminder = (title, y, m, d) =>
+  new AlarmRecord({ id: d * 10 + title.length, title, type: 'reminder', time: new Date(y, m - 1, d, 10),
+    reminderTypes: [ReminderType.atStart], repeatType: RepeatType.noRepeat });
+const fortune = { code: 200, msg: '', data: { id: 1, date: '', sign: 'leo', overallScore: 4, loveScore: 3,
+  careerScore: 4, wealthScore: 5, healthScore: 3, summary: '' } };
+const service = new HoroscopeService(async () => fortune);
+const marksOf = (from, to) => {
+  const marks = [];
+  for (let d = new Date(from.getFullYear(), from.getMonth(), 1); d <= to; d = new Date(d.getFullYear(), d.getMonth() + 1, 1)) {
+    marks.push({ id: null, type: 'leave', firstDay: new Date(d.getFullYear(), d.getMonth(), 3), lastDay: new Date(d.getFullYear(), d.getMonth(), 5), note: '' });
+    marks.push({ id: null, type: 'work', firstDay: new Date(d.getFullYear(), d.getMonth(), 9), lastDay: new Date(d.getFullYear(), d.getMonth(), 9), note: '' });
+  }
+  return marks;
+};
+const store = {
+  loadPersonalDayMarks: async (from, to) => marksOf(from, to),
+  loadPersonalDayMarksOfMonth: async (y, m) => marksOf(new Date(y, m - 1, 1), new Date(y, m, 0)),
+};
+const deps = {
+  now: () => new Date(2025, 0, 15, 9),
+  alarmsOnDate: async (y, m, d) => (d % 7 === 0 ? [reminder('看牙', y, m, d), reminder('周会', y, m, d)] : []),
+  fortune: { service, luckySign: () => 'leo' },
+  marksStore: store,
+  marks: new HomeDayMarksModel({ store, getDayOf: async () => undefined, haptic: () => undefined }),
+  track: async () => undefined,
+  launch: async () => undefined,
+  dayTypeOf: async (d) => (d.getDay() === 0 || d.getDay() === 6 ? 'weekend' : 'weekday'),
+  remindersOn: async (d) => (d.getDate() % 7 === 0 ? 2 : 0),
+};
+createRoot(document.getElementById('root')).render(
+  createElement(QuorUiConfigScope, { config: buildQuorUiConfig() }, createElement(HomePage, { deps })),
+);
+`;
+
 function benchPage(): Plugin {
+  const entries: Record<string, string> = { [entryId]: entrySource, [homeEntryId]: homeEntrySource };
   return {
     name: 'month-swipe-bench',
-    resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),
-    load: (id) => (id === `\0${entryId}` ? entrySource : undefined),
+    resolveId: (id) => (id in entries ? `\0${id}` : undefined),
+    load: (id) => (id.startsWith('\0') ? entries[id.slice(1)] : undefined),
     configureServer(server) {
-      server.middlewares.use(pagePath, (req, res) => {
-        void server.transformIndexHtml(req.url ?? pagePath, pageHtml).then((html) => {
-          res.setHeader('content-type', 'text/html; charset=utf-8');
-          res.end(html);
+      for (const [path, entry] of [
+        [homePagePath, homeEntryId],
+        [pagePath, entryId],
+      ]) {
+        server.middlewares.use(path, (req, res, next) => {
+          if ((req.url ?? '/') !== '/' && (req.url ?? '/') !== '') return next();
+          void server.transformIndexHtml(path, pageHtml(entry)).then((html) => {
+            res.setHeader('content-type', 'text/html; charset=utf-8');
+            res.end(html);
+          });
         });
-      });
+      }
     },
   };
 }
 
 interface SwipeTiming {
   first: number;
+  /** Until the pager rests on the next month and shows it. */
   settled: number;
   worst: number;
+  /** The longest step between the frames' own times (the display's cadence) in that span. */
+  worstFrameTime: number;
+  /** Until the day cards describe the new month (the home page only; the grid's settled figures otherwise). */
+  cards: number;
+  cardsWorst: number;
+  cardsWorstFrameTime: number;
 }
 
 // Runs in the page, handed over as text: from the next pointerup, frame after
-// frame until the pager shows the expected page. A message posted in a
-// frame's animation callback arrives once that frame has been painted.
-const measureSwipe = `(expected) => new Promise((resolve) => {
+// frame until the pager shows the expected page, and on the home page until
+// the day cards describe the month's first day with its reminders loaded. A
+// message posted in a frame's animation callback arrives once that frame has
+// been painted; the frame's own time is the one its callback is given.
+const measureSwipe = `(expected, dayKey) => new Promise((resolve) => {
   const section = document.querySelector('[data-month-calendar] section');
   window.addEventListener('pointerup', () => {
     const start = performance.now();
     let first = -1;
     let last = start;
+    let lastFrame = -1;
     let worst = 0;
+    let worstFrameTime = 0;
+    let grid = null;
     const channel = new MessageChannel();
-    const frame = () => requestAnimationFrame(() => channel.port2.postMessage(null));
+    const frame = () => requestAnimationFrame((t) => {
+      if (lastFrame >= 0) worstFrameTime = Math.max(worstFrameTime, t - lastFrame);
+      lastFrame = t;
+      channel.port2.postMessage(null);
+    });
     channel.port1.onmessage = () => {
       const now = performance.now();
       if (first < 0) first = now - start;
       worst = Math.max(worst, now - last);
       last = now;
-      if (section.dataset.currentPage === String(expected) && section.querySelector('[data-page-index="' + expected + '"]')) {
+      if (!grid && section.dataset.currentPage === String(expected) && section.querySelector('[data-page-index="' + expected + '"]')) {
+        grid = { settled: now - start, worst, worstFrameTime };
+      }
+      const cardsDone = !dayKey || document.querySelector('[data-day-cards][data-day-details="loaded"][data-day-key="' + dayKey + '"] [data-horoscope-card]');
+      if (grid && cardsDone) {
         channel.port1.close();
-        resolve({ first, settled: now - start, worst });
+        resolve({ first, ...grid, cards: now - start, cardsWorst: worst, cardsWorstFrameTime: worstFrameTime });
       } else frame();
     };
     frame();
@@ -121,6 +203,62 @@ const describe = (label: string, values: number[]) => {
   );
 };
 
+/** The first of the month that page `page` shows, when page 1000 shows January 2025: "2025-02-01" for 1001. */
+function firstDayKey(page: number): string {
+  const month = new Date(2025, page - 1000, 1);
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
+}
+
+async function swipeFigures(browser: Browser, url: string, label: string, waitForCards: boolean): Promise<void> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
+    await page.goto(url);
+    const pager = page.locator('[data-month-calendar] section');
+    await pager.waitFor({ timeout: 30_000 });
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('the month calendar is not shown');
+    const y = box.y + box.height / 2;
+    // The frame interval of this browser at rest, for comparison.
+    const restGaps = (await page.evaluate(restFrameGaps)) as number[];
+    const figures: Record<Exclude<keyof SwipeTiming, 'first'> | 'first', number[]> = {
+      first: [],
+      settled: [],
+      worst: [],
+      worstFrameTime: [],
+      cards: [],
+      cardsWorst: [],
+      cardsWorstFrameTime: [],
+    };
+
+    // Warm-up swipes are not counted.
+    for (let i = -3; i < 100; i++) {
+      const target = Number(await pager.getAttribute('data-current-page')) + 1;
+      const dayKey = waitForCards ? JSON.stringify(firstDayKey(target)) : 'null';
+      const timing = page.evaluate(`(${measureSwipe})(${target}, ${dayKey})`) as Promise<SwipeTiming>;
+      await page.mouse.move(box.x + box.width * 0.85, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
+      await page.mouse.up();
+      const t = await timing;
+      if (i >= 0) for (const key of Object.keys(figures) as Array<keyof SwipeTiming>) figures[key].push(t[key]);
+    }
+    console.log(`### ${label}`);
+    describe('frame interval at rest', restGaps);
+    describe('swipe end → first frame painted', figures.first);
+    describe('swipe end → next month settled and painted', figures.settled);
+    describe('longest frame while settling', figures.worst);
+    describe('longest step of the frames’ own times while settling', figures.worstFrameTime);
+    if (waitForCards) {
+      describe('swipe end → the day cards describe the new month', figures.cards);
+      describe('longest frame until then', figures.cardsWorst);
+      describe('longest step of the frames’ own times until then', figures.cardsWorstFrameTime);
+    }
+  } finally {
+    await page.close();
+  }
+}
+
 export default async function run(): Promise<void> {
   process.env.NODE_ENV = 'production';
   const server = await createServer({
@@ -139,39 +277,13 @@ export default async function run(): Promise<void> {
   const port = typeof address === 'object' && address ? address.port : 0;
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
-    await page.goto(`http://127.0.0.1:${port}${pagePath}`);
-    const pager = page.locator('[data-month-calendar] section');
-    await pager.waitFor({ timeout: 30_000 });
-    const box = await pager.boundingBox();
-    if (!box) throw new Error('the month calendar is not shown');
-    const y = box.y + box.height / 2;
-    // The frame interval of this browser at rest, for comparison.
-    const restGaps = (await page.evaluate(restFrameGaps)) as number[];
-    const firstFrame: number[] = [];
-    const settled: number[] = [];
-    const worstFrame: number[] = [];
-
-    // Warm-up swipes are not counted.
-    for (let i = -3; i < 100; i++) {
-      const target = Number(await pager.getAttribute('data-current-page')) + 1;
-      const timing = page.evaluate(`(${measureSwipe})(${target})`) as Promise<SwipeTiming>;
-      await page.mouse.move(box.x + box.width * 0.85, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
-      await page.mouse.up();
-      const t = await timing;
-      if (i >= 0) {
-        firstFrame.push(t.first);
-        settled.push(t.settled);
-        worstFrame.push(t.worst);
-      }
-    }
-    describe('frame interval at rest', restGaps);
-    describe('swipe end → first frame painted', firstFrame);
-    describe('swipe end → next month settled and painted', settled);
-    describe('longest frame while settling', worstFrame);
+    await swipeFigures(browser, `http://127.0.0.1:${port}${pagePath}`, 'the month calendar alone', false);
+    await swipeFigures(
+      browser,
+      `http://127.0.0.1:${port}${homePagePath}`,
+      'the home page, its day cards and marks on screen',
+      true,
+    );
   } finally {
     await browser.close();
     await server.close();

@@ -28,6 +28,9 @@ export interface MonthTabProps {
 
 // Memoised, so a render that still shows the old day's values skips the cards.
 const MemoDayCardList = memo(DayCardList);
+
+/** The grid's height in design units: six weeks of cells 84 high with 2 above and below. */
+const gridHeight = 6 * (84 + 4);
 const MemoHomeFooter = memo(HomeFooter);
 
 interface DayValues {
@@ -123,16 +126,19 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
           <WeekdayRow />
           <DashedLine color={withOpacity(0xff333333, 0.15)} />
           <div style={{ height: rpx(8) }} />
-          <MonthCalendarView
-            controller={state.monthController}
-            onMonthChanged={onMonthChanged}
-            onDayTap={onDayTap}
-            dayDecorationBuilder={decoration}
-            dayMarkBuilder={badge}
-            dayTypeOf={state.gridSources.dayTypeOf}
-            remindersOn={state.gridSources.remindersOn}
-            {...styles}
-          />
+          {/* A box of its own for layout and paint, so a page the grid adds or draws again costs only the grid. */}
+          <div style={{ height: rpx(gridHeight), contain: 'strict' }}>
+            <MonthCalendarView
+              controller={state.monthController}
+              onMonthChanged={onMonthChanged}
+              onDayTap={onDayTap}
+              dayDecorationBuilder={decoration}
+              dayMarkBuilder={badge}
+              dayTypeOf={state.gridSources.dayTypeOf}
+              remindersOn={state.gridSources.remindersOn}
+              {...styles}
+            />
+          </div>
         </div>
       </QuorGlassContainer>
     </div>
