@@ -29,8 +29,6 @@ export interface MonthTabProps {
 // Memoised, so a render that still shows the old day's values skips the cards.
 const MemoDayCardList = memo(DayCardList);
 
-/** The grid's height in design units: six weeks of cells 84 high with 2 above and below. */
-const gridHeight = 6 * (84 + 4);
 const MemoHomeFooter = memo(HomeFooter);
 
 interface DayValues {
@@ -67,8 +65,6 @@ const DeferredDayCards = memo(function DeferredDayCards({
           minHeight: 0,
           overflowY: 'auto',
           position: 'relative',
-          contain: 'layout paint',
-          willChange: 'transform',
         }}
       >
         <MemoDayCardList
@@ -119,26 +115,23 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
   return (
     <div
       ref={state.calendarCardKey as RefObject<HTMLDivElement | null>}
-      style={{ margin: `0 ${rpx(24)}px`, flex: 'none', contain: 'layout paint' }}
+      style={{ margin: `0 ${rpx(24)}px`, flex: 'none' }}
     >
       <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
         <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
           <WeekdayRow />
           <DashedLine color={withOpacity(0xff333333, 0.15)} />
           <div style={{ height: rpx(8) }} />
-          {/* A box of its own for layout and paint, so a page the grid adds or draws again costs only the grid. */}
-          <div style={{ height: rpx(gridHeight), contain: 'strict' }}>
-            <MonthCalendarView
-              controller={state.monthController}
-              onMonthChanged={onMonthChanged}
-              onDayTap={onDayTap}
-              dayDecorationBuilder={decoration}
-              dayMarkBuilder={badge}
-              dayTypeOf={state.gridSources.dayTypeOf}
-              remindersOn={state.gridSources.remindersOn}
-              {...styles}
-            />
-          </div>
+          <MonthCalendarView
+            controller={state.monthController}
+            onMonthChanged={onMonthChanged}
+            onDayTap={onDayTap}
+            dayDecorationBuilder={decoration}
+            dayMarkBuilder={badge}
+            dayTypeOf={state.gridSources.dayTypeOf}
+            remindersOn={state.gridSources.remindersOn}
+            {...styles}
+          />
         </div>
       </QuorGlassContainer>
     </div>
