@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlarmRecord, ReminderType, RepeatType } from '../alarms';
 import { DayType } from '../calendar/data';
+import { BusEvents, EventBus } from '../foundation/eventBus';
 import type { ReplyMap } from '../kit/backend';
 import { closeAllModals } from '../uikit';
 import { renderKit } from '../uikit/test/renderKit';
@@ -39,7 +41,7 @@ interface OpenOptions {
   locale?: string;
 }
 
-async function open(options: OpenOptions = {}) {
+async function open(options: OpenOptions = {}, strict = false) {
   const backend = fakeBackend(({ query }) =>
     (options.fortune ?? (() => ({ code: 200, msg: '', data: fortuneJson() })))(query),
   );
@@ -56,22 +58,46 @@ async function open(options: OpenOptions = {}) {
     marksStore: store,
     marks: new HomeDayMarksModel({ store, getDayOf: async () => undefined, haptic: () => undefined }),
     track,
-    launch: async () => undefined,
+    launch: async () => {
+      launches.count += 1;
+    },
     dayTypeOf: async () => DayType.weekday,
     remindersOn: async (date) => (date.getDate() === 27 ? (options.records ?? []).length : 0),
-    afterFrame: () => () => undefined,
+    afterFrame: strict ? undefined : () => () => undefined,
   };
+  const launches = { count: 0 };
+  const queries = { count: 0 };
+  const alarmsOnDate = deps.alarmsOnDate;
+  deps.alarmsOnDate = async (...args) => {
+    queries.count += 1;
+    return (alarmsOnDate as NonNullable<typeof alarmsOnDate>)(...args);
+  };
+  const page = <HomePage deps={deps} />;
   await act(async () => {
-    renderKit(<HomePage deps={deps} />, { locale: options.locale });
+    renderKit(strict ? <StrictMode>{page}</StrictMode> : page, { locale: options.locale });
   });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
-  return { ...backend, track };
+  return { ...backend, track, launches, queries };
 }
 
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)];
+
+describe('the home page under StrictMode', () => {
+  it('runs its launch handling once and hears each bus event once, though its start runs twice', async () => {
+    const { launches, queries } = await open({}, true);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(launches.count).toBe(1);
+    const before = queries.count;
+    await act(async () => EventBus.emit(BusEvents.onPersonalSettingsChanged));
+    expect(queries.count - before).toBe(1);
+  });
+});
 
 describe('the home page’s day cards', () => {
   it('show the day’s events in the store’s order after the header, almanac and invitation, and no footer', async () => {
