@@ -159,15 +159,40 @@ describe('the home page', () => {
   });
 
   it.each([
-    ['zh-HK', ['月', '年'], '今', '1月27日', '第5週 · 星期一 ', '甲辰(龙)年腊月廿八', '今日星座運勢已更新'],
-    ['en-US', ['Mo', 'Yr'], 'TD', 'Jan 27', 'W5 · Monday ', '甲辰(龙) 腊 廿八', "Today's horoscope is ready"],
-  ])('in %s', async (locale, tabs, today, date, week, lunar, invitation) => {
+    [
+      'zh-HK',
+      ['月', '年'],
+      '今',
+      '1月27日',
+      '第5週 · 星期一 ',
+      '甲辰(龙)年腊月廿八',
+      '今日星座運勢已更新',
+      ['我的設定', '我的星座去設置'],
+    ],
+    [
+      'en-US',
+      ['Mo', 'Yr'],
+      'TD',
+      'Jan 27',
+      'W5 · Monday ',
+      '甲辰(龙) 腊 廿八',
+      "Today's horoscope is ready",
+      ['My Settings', 'My Zodiac SignSet Now'],
+    ],
+  ])('in %s', async (locale, tabs, today, date, week, lunar, invitation, settingsTexts) => {
     const { page, context } = await openHome({ locale });
     expect(await home(page).getByRole('tab').allTextContents()).toEqual(tabs);
     expect(await home(page).locator('[data-header-button="today"]').textContent()).toBe(today);
     const shown = await dayCards(page);
     expect([shown.date, shown.week, shown.lunar]).toEqual([date, week, lunar]);
     expect(await cards(page).locator('[data-horoscope-title]').textContent()).toBe(invitation);
+    await cards(page).locator('[data-horoscope-card="invitation"]').tap();
+    const settings = page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]');
+    await settings.waitFor();
+    expect([
+      await settings.locator('h1').textContent(),
+      await settings.locator('[data-setting-row]').textContent(),
+    ]).toEqual(settingsTexts);
     await context.close();
   });
 
@@ -356,7 +381,29 @@ describe('the home page', () => {
     // Enter on the invitation opens my settings.
     await cards(page).locator('[data-horoscope-card="invitation"]').focus();
     await page.keyboard.press('Enter');
-    await page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]').waitFor();
+    const settings = page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]');
+    await settings.waitFor();
+    // The sign row opens the sheet with Enter; Escape closes it with nothing; Tab and Space pick a sign.
+    await settings.locator('[data-setting-row]').focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '选择我的星座' });
+    await sheet.waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await settings.locator('[data-setting-value]').textContent()).toBe('去设置');
+    await settings.locator('[data-setting-row]').focus();
+    await page.keyboard.press('Space');
+    await sheet.waitFor();
+    let steps = 0;
+    while (
+      (await page.evaluate(() => document.activeElement?.getAttribute('data-zodiac-cell'))) !== 'taurus' &&
+      steps++ < 14
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Space');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => settings.locator('[data-setting-value]').textContent()).toBe('金牛座');
     await context.close();
   });
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
 import { uiConfigOf } from '../../foundation/uiConfig';
-import { AddIcon, cssColor, DropDownIcon, QuorGlassContainer } from '../../uikit';
+import { AddIcon, cssColor, DropDownIcon, focusRing, QuorGlassContainer } from '../../uikit';
 
 export const homeAccent = 0xff3d80fc;
 export const headerHeight = 96;
@@ -48,6 +48,7 @@ function TabSwitch({ index, onTab }: { index: number; onTab: (index: 0 | 1) => v
         />
         {labels.map((label, i) => (
           <button
+            {...focusRing}
             key={label}
             type="button"
             role="tab"
@@ -92,6 +93,7 @@ function RoundButton({
   return (
     <QuorGlassContainer shape="circle" width={side} height={side}>
       <button
+        {...focusRing}
         type="button"
         aria-label={label}
         data-header-button={data}
@@ -135,6 +137,7 @@ export function HomeHeader(props: HomeHeaderProps) {
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
         <QuorGlassContainer shape="capsule" height={rpx(72)} contentStyle={{ justifyContent: 'center' }}>
           <button
+            {...focusRing}
             type="button"
             data-date-button=""
             aria-label={props.datePicks ? `${s.selectDate} ${props.dateText}` : props.dateText}

@@ -10,6 +10,7 @@ import {
   BellIcon,
   CakeIcon,
   cssColor,
+  focusRing,
   type KindIconProps,
   ScheduleIcon,
   withOpacity,
@@ -82,6 +83,7 @@ export function HomeEventCard({ record, line, onArrowTap }: HomeEventCardProps) 
           {line.text}
         </span>
         <button
+          {...focusRing}
           type="button"
           data-event-arrow=""
           aria-label={`${s.details} ${line.title} ${line.text}`}

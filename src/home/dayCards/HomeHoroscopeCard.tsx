@@ -5,7 +5,7 @@
 
 import { rpx } from '../../foundation/screen';
 import { useLocale, useQuorAppS } from '../../foundation/strings';
-import { black, ChevronRightIcon, cssColor, QuorGlassContainer, withOpacity } from '../../uikit';
+import { black, ChevronRightIcon, cssColor, focusRing, QuorGlassContainer, withOpacity } from '../../uikit';
 import { dateKey } from '../dayKeys';
 import { type DailyFortune, fortuneStars, HoroscopeSign, horoscopeSignLabel } from '../horoscope';
 import { SignImage, StarRating } from '../horoscope/views';
@@ -31,6 +31,7 @@ function CardButton({ kind, onTap, children }: { kind: string; onTap: () => void
   return (
     <QuorGlassContainer shape="roundedRectangle" width="100%" color={dayCardColor} cornerRadius={rpx(32)}>
       <button
+        {...focusRing}
         type="button"
         data-horoscope-card={kind}
         onClick={onTap}

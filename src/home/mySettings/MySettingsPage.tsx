@@ -12,6 +12,7 @@ import {
   black,
   ChevronRightIcon,
   cssColor,
+  focusRing,
   QuorGlassContainer,
   useKitContext,
   withOpacity,
@@ -45,6 +46,7 @@ export function MySettingsPage() {
                 contentStyle={{ padding: `${rpx(10)}px ${rpx(32)}px` }}
               >
                 <button
+                  {...focusRing}
                   type="button"
                   data-setting-row="sign"
                   onClick={() => void chooseMySign(kit, sign)}

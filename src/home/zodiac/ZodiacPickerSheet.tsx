@@ -4,7 +4,14 @@
 
 import { rpx } from '../../foundation/screen';
 import { lookupQuorAppS, useLocale, useQuorAppS } from '../../foundation/strings';
-import { cssColor, type KitContext, showModalBottomSheet, useResponsiveState, withOpacity } from '../../uikit';
+import {
+  cssColor,
+  focusRing,
+  type KitContext,
+  showModalBottomSheet,
+  useResponsiveState,
+  withOpacity,
+} from '../../uikit';
 import { HoroscopeSign, horoscopeSignLabel } from '../horoscope';
 import { SignImage } from '../horoscope/views';
 
@@ -63,6 +70,7 @@ export function ZodiacPickerSheet({ current, onPick }: ZodiacPickerSheetProps) {
           const selected = sign === current;
           return (
             <button
+              {...focusRing}
               key={sign.name}
               type="button"
               data-zodiac-cell={sign.name}
