@@ -54,12 +54,7 @@ describe('readChimeConfig', () => {
       { chimeTimeList: defaultChimeTimes(), normalized: defaultChimeTimes() },
       [timeWarning('abc'), timeWarning('9')],
     ],
-    [
-      'a time list stored empty stays empty',
-      { chimeTimeList: [] },
-      { chimeTimeList: [], normalized: [] },
-      [],
-    ],
+    ['a time list stored empty stays empty', { chimeTimeList: [] }, { chimeTimeList: [], normalized: [] }, []],
     [
       'weekdays 0 and 9 are dropped, the others kept in order',
       { selectedWeekdays: [0, 3, 9, 5] },
@@ -72,12 +67,7 @@ describe('readChimeConfig', () => {
       { selectedWeekdays: [1, 2, 3, 4, 5, 6, 7] },
       [dayWarning(0), dayWarning(9)],
     ],
-    [
-      'a weekday list stored empty stays empty',
-      { selectedWeekdays: [] },
-      { selectedWeekdays: [] },
-      [],
-    ],
+    ['a weekday list stored empty stays empty', { selectedWeekdays: [] }, { selectedWeekdays: [] }, []],
   ])('%s', async (_name, fields, expected, warnings) => {
     await storeText(stored(fields));
     const { normalized, ...rest } = expected as typeof expected & { normalized?: string[] };
