@@ -7,6 +7,7 @@ import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { HourlyChimePage } from '../../tools/chime';
 import { PomodoroPage } from '../../tools/pomodoro';
 import { EasyTimerPage } from '../../tools/stopwatch';
 import { ToolboxPage } from '../../tools/toolbox';
@@ -56,7 +57,7 @@ export const appPages: AppPages = {
   PomodoroPage,
   EasyTimerPage,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
-  HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  HourlyChimePage,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
   FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,

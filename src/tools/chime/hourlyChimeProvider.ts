@@ -54,11 +54,24 @@ export class QuorHourlyChimeProvider extends BaseNotifier {
   /** Settles when the stored settings are read and the opening sync has run, whatever its outcome. */
   readonly loaded: Promise<void>;
   private readonly deps: HourlyChimeProviderDeps;
+  private timesSeen: { version: number; times: ReadonlySet<string> } | null = null;
 
   constructor(deps: Partial<HourlyChimeProviderDeps> = {}) {
     super();
     this.deps = { ...defaultDeps, ...deps };
     this.loaded = this._loadConfig();
+  }
+
+  /**
+   * The times in their canonical form, which the time grid shows selected;
+   * worked out once per change, since a stored time out of range is named in
+   * a warning each time the times are normalised.
+   */
+  get selectedChimeTimes(): ReadonlySet<string> {
+    if (this.timesSeen?.version !== this.version) {
+      this.timesSeen = { version: this.version, times: new Set(this.settings.normalizedChimeTimes) };
+    }
+    return this.timesSeen.times;
   }
 
   /** Reads the stored settings, shows them, then re-registers the schedule from them. */
