@@ -7,6 +7,7 @@ import { RouterProvider } from 'react-router';
 import { AlarmRingPageLayer } from '../../alarms/pages';
 import { setDefaultDateLocale } from '../../foundation/dates';
 import { useNotifier } from '../../foundation/hooks';
+import { OverlayLayer } from '../../foundation/overlayLayer';
 import { LocaleContext } from '../../foundation/strings';
 import { ToastOverlay } from '../../foundation/toastOverlay';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
@@ -68,6 +69,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
         <ToastOverlay>
           {/* Keyed by the router, so every page is built anew under a fresh one. */}
           <RouterProvider key={routerId} router={router} />
+          {/* Entries drawn over every page, such as the check-in's confetti. */}
+          <OverlayLayer />
           {/* A ringing alarm's page stands above every route. */}
           <AlarmRingPageLayer />
         </ToastOverlay>
