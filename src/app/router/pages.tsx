@@ -7,6 +7,7 @@ import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { CheckInPage } from '../../tools/checkin';
 import { HourlyChimePage } from '../../tools/chime';
 import { PomodoroPage } from '../../tools/pomodoro';
 import { EasyTimerPage } from '../../tools/stopwatch';
@@ -56,7 +57,7 @@ export const appPages: AppPages = {
   HybridPage,
   PomodoroPage,
   EasyTimerPage,
-  CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
+  CheckInPage,
   HourlyChimePage,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
