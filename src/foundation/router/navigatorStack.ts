@@ -33,8 +33,15 @@ export function routeKeyOf(pathname: string): string {
 
 let nextLayerId = 1;
 
+/** The presentation a push asked for (in the history state), else the route table's. */
+function presentationOf(location: StackLocation): PagePresentation {
+  const asked = (location.state as { presentation?: unknown } | null)?.presentation;
+  if (asked === 'slideIn' || asked === 'default') return asked;
+  return routeEntryOf(location.pathname)?.presentation ?? 'default';
+}
+
 function layerFor(location: StackLocation, animate: boolean): Layer {
-  const presentation = routeEntryOf(location.pathname)?.presentation ?? 'default';
+  const presentation = presentationOf(location);
   return {
     id: `layer-${nextLayerId++}`,
     routeKey: routeKeyOf(location.pathname),
