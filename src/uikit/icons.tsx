@@ -1,5 +1,5 @@
-// The kit's glyphs, drawn here as inline SVG: the back arrow, close and add
-// marks of the page frames and title bars.
+// The kit's glyphs, drawn here as inline SVG: the back and forward arrows,
+// close, add and check marks of the page frames, title bars and rows.
 
 import { type Color, cssColor } from './color';
 
@@ -34,11 +34,44 @@ export function BackArrowIcon({ size, color }: IconProps) {
   );
 }
 
+/** A slim right chevron, the arrow at the end of a row; it points left in right-to-left text. */
+export function ForwardArrowIcon({ size, color }: IconProps) {
+  return (
+    <svg aria-hidden="true" {...svgProps(size)} className="plainday-forward-arrow">
+      <path
+        d="M8.5 3.5 17 12l-8.5 8.5"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <style>{'[dir="rtl"] .plainday-forward-arrow { transform: scaleX(-1); }'}</style>
+    </svg>
+  );
+}
+
 /** A cross. */
 export function CloseIcon({ size, color }: IconProps) {
   return (
     <svg aria-hidden="true" {...svgProps(size)}>
       <path d="M6 6l12 12M18 6 6 18" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A tick. */
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

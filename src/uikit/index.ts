@@ -85,7 +85,7 @@ export {
 } from './glassPainters';
 export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
-export { AddIcon, BackArrowIcon, CloseIcon } from './icons';
+export { AddIcon, BackArrowIcon, CheckIcon, CloseIcon, ForwardArrowIcon } from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
 export type { InputDialogOptions, KeyboardType } from './inputDialog';
@@ -96,7 +96,7 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext } from './modalHost';
-export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
 export { popPage } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';

@@ -2,6 +2,7 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import { LoginPage } from '../../account/login/LoginPage';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
@@ -58,6 +59,9 @@ export const appPages: AppPages = {
   EasyTimerPage: () => <PlaceholderPage name="EasyTimerPage" path={AppRoutes.easyTimer} />,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  LoginPage,
+  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
+  MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,
   KitGallery: lazyKitGallery(),
   ExposureLab,
 };

@@ -17,6 +17,9 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  login: '/login',
+  userInfo: '/userInfo',
+  mySettings: '/mySettings',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
@@ -42,6 +45,9 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'LoginPage'
+  | 'UserInfoPage'
+  | 'MySettingsPage'
   | 'KitGallery'
   | 'ExposureLab';
 
@@ -72,6 +78,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  { path: AppRoutes.login, page: 'LoginPage', presentation: 'slideIn' },
+  { path: AppRoutes.userInfo, page: 'UserInfoPage', presentation: 'slideIn' },
+  { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
 ];
