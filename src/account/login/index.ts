@@ -23,6 +23,7 @@ export {
   QuorJVerifyWidget,
 } from './jverifyLoginView';
 export { JVerifyService, JVerifyServiceImpl } from './jverifyService';
+export { LoginPage, loginPageId } from './LoginPage';
 export { dismissLoading, LoadingBoxState, loadingBox, showLoading } from './loadingBox';
 export {
   LoginCoordinator,
@@ -31,12 +32,27 @@ export {
   loginPagePath,
   SMS_DISMISS_DELAY_MS,
 } from './loginCoordinator';
+export type { PanelLoginType } from './loginMethods';
+export {
+  defaultLoginType,
+  LoginMethodProvider,
+  LoginMethodProviderImpl,
+  loginTypeIcons,
+  QuorLoginType,
+} from './loginMethods';
+export type { LoginPageDeps } from './loginPageModel';
+export { LoginPageModel, SMS_SUBMIT_DELAY_MS } from './loginPageModel';
 export type { AppleGrant } from './loginRequests';
 export { buildExtMap, loginPaths, signInByApple, signInByGrant, signInByJVerify, signInBySms } from './loginRequests';
 export type { LoginHooks } from './loginUiHooks';
 export { appLoginHooks, currentLoginHooks } from './loginUiHooks';
 export type { PageContext, ViewContext } from './pageContext';
+export type { PhoneLoginPanelDeps } from './phoneLoginPanelModel';
+export { CODE_MAX_DIGITS, digitsOnly, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from './phoneLoginPanelModel';
 export { BaseResponse, LoginResponse, UserInfoResponse } from './replies';
+export type { SendCodeButtonProps } from './SendCodeButton';
+export { SendCodeButton } from './SendCodeButton';
+export { COUNTDOWN_SECONDS, SendCodeCountdown } from './sendCodeCountdown';
 
 import { JVerifyLoginView } from './jverifyLoginView';
 

@@ -6,6 +6,7 @@
 
 import { logWarn } from '../../foundation/log';
 import { ScreenMetrics } from '../../foundation/screen';
+import type { QuorBizKitS } from '../../foundation/strings/quorBizKitS';
 import { EventChannel, type EventSubscription, MethodChannel } from '../../host/channel';
 import { bizKitTexts } from '../auth/authTexts';
 import { jverifyAuthView, jverifyWidgetIds, type ScreenSize } from './jverifyAuthConfig';
@@ -47,6 +48,38 @@ export interface LoginAuthOutcome {
   message: string;
 }
 
+/** The rows of the string table that hold the text of each SDK error code. */
+type OneTapErrorRow = Extract<keyof QuorBizKitS, `oneTapError${string}`>;
+
+const oneTapErrorRows: ReadonlyMap<number, OneTapErrorRow> = new Map<number, OneTapErrorRow>([
+  [1006, 'oneTapError1006'],
+  [1007, 'oneTapError1007'],
+  [1010, 'oneTapError1010'],
+  [1011, 'oneTapError1011'],
+  [2003, 'oneTapError2003'],
+  [2004, 'oneTapError2004'],
+  [2005, 'oneTapError2005'],
+  [2013, 'oneTapError2013'],
+  [2014, 'oneTapError2014'],
+  [2016, 'oneTapError2016'],
+  [2018, 'oneTapError2018'],
+  [3001, 'oneTapError3001'],
+  [3002, 'oneTapError3002'],
+  [4018, 'oneTapError4018'],
+  [5000, 'oneTapError5000'],
+  [6004, 'oneTapError6004'],
+  [6006, 'oneTapError6006'],
+  [7000, 'oneTapError7000'],
+  [7001, 'oneTapError7001'],
+  [7002, 'oneTapError7002'],
+  [8000, 'oneTapError8000'],
+  [8004, 'oneTapError8004'],
+  [8005, 'oneTapError8005'],
+  [-994, 'oneTapErrorMinus994'],
+  [-996, 'oneTapErrorMinus996'],
+  [-997, 'oneTapErrorMinus997'],
+]);
+
 /**
  * What the SDK's login-auth code means for the handler.
  *
@@ -61,8 +94,8 @@ export function loginAuthOutcome(
   if (code === 6001) return { result: QuorJVerifyResult.invalid, code: -1, message: '' };
   if (code === 6002) return { result: QuorJVerifyResult.cancel, code: -1, message: '' };
   const texts = bizKitTexts();
-  const known = code === null || code === undefined ? null : texts.oneTapErrorText(code);
-  return { result: QuorJVerifyResult.failed, code: code ?? -2, message: known ?? texts.unknownError };
+  const row = code === null || code === undefined ? undefined : oneTapErrorRows.get(code);
+  return { result: QuorJVerifyResult.failed, code: code ?? -2, message: row ? texts[row] : texts.unknownError };
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {

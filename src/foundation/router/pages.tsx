@@ -3,6 +3,7 @@
 
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
+import { MyPage } from '../../account/settings/MyPage';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
@@ -30,7 +31,6 @@ const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
 const ToolboxPage = () => <PlaceholderPage name="ToolboxPage" path={AppRoutes.tools} />;
-const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [

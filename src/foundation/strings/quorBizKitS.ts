@@ -68,16 +68,10 @@ export interface QuorBizKitS {
   readonly agree: string;
   /** Agreement dialog cancel: "取消关闭" / "Cancel". */
   readonly cancelClose: string;
-  /** Login page agreement row, before the links: "我已阅读并同意" / "I agree to ". */
-  readonly agreementRowLead: string;
-  /** Between the row's two links: " " / " and ". */
-  readonly agreementRowJoiner: string;
-  /** Agreement dialog text, before the links: "请阅读并同意" / "Please read and agree to ". */
-  readonly agreementDialogLead: string;
-  /** Between the dialog's two links: "和" / " and ". */
-  readonly agreementDialogJoiner: string;
-  /** After the dialog's links: "后进行登录。" / " before logging in.". */
-  readonly agreementDialogTail: string;
+  /** Login page agreement row; "{privacy}" and "{terms}" stand for the two links: "我已阅读并同意{privacy} {terms}". */
+  readonly agreementRow: string;
+  /** Agreement dialog text, with the links as in `agreementRow`: "请阅读并同意{terms}和{privacy}后进行登录。". */
+  readonly agreementDialogText: string;
   /** Login page link: "《使用条款》" / "《使用者協議》". */
   readonly termsLink: string;
   /** Agreement dialog link: "《使用条款》" / "《用戶協議》". */
@@ -155,8 +149,33 @@ export interface QuorBizKitS {
   /** Tail of the one-tap agreement text, after the agreement names. */
   readonly useLocalNumberTail: string;
   readonly unknownError: string;
-  /** The one-tap SDK's text for its error code: `oneTapErrorText(1010)` //=> "同一号码连续提交间隔过短"; null for a code it has none for. */
-  oneTapErrorText(code: number): string | null;
+  /** The one-tap SDK's error codes, each as its own row: `oneTapError1010` //=> "同一号码连续提交间隔过短". */
+  readonly oneTapError1006: string;
+  readonly oneTapError1007: string;
+  readonly oneTapError1010: string;
+  readonly oneTapError1011: string;
+  readonly oneTapError2003: string;
+  readonly oneTapError2004: string;
+  readonly oneTapError2005: string;
+  readonly oneTapError2013: string;
+  readonly oneTapError2014: string;
+  readonly oneTapError2016: string;
+  readonly oneTapError2018: string;
+  readonly oneTapError3001: string;
+  readonly oneTapError3002: string;
+  readonly oneTapError4018: string;
+  readonly oneTapError5000: string;
+  readonly oneTapError6004: string;
+  readonly oneTapError6006: string;
+  readonly oneTapError7000: string;
+  readonly oneTapError7001: string;
+  readonly oneTapError7002: string;
+  readonly oneTapError8000: string;
+  readonly oneTapError8004: string;
+  readonly oneTapError8005: string;
+  readonly oneTapErrorMinus994: string;
+  readonly oneTapErrorMinus996: string;
+  readonly oneTapErrorMinus997: string;
   readonly authorizing: string;
   readonly alipayLoginFailed: string;
   readonly wechatLoginFailed: string;
@@ -205,92 +224,6 @@ export interface QuorBizKitS {
   loginFailed(code: number): string;
 }
 
-// The one-tap SDK's error codes and their texts.
-const oneTapErrorsEn: Readonly<Record<number, string>> = Object.fromEntries([
-  [1006, 'Auth limit exceeded for this device'],
-  [1007, 'Daily auth limit exceeded'],
-  [1010, 'Too frequent, please wait'],
-  [1011, 'App signature error'],
-  [2003, 'Network unavailable'],
-  [2004, 'JVerify registration failed'],
-  [2005, 'Request timed out'],
-  [2013, 'Network exception'],
-  [2014, 'Internal error'],
-  [2016, 'Network not supported for auth'],
-  [2018, 'Carrier not supported'],
-  [3001, 'Not initialized'],
-  [3002, 'Invalid phone number'],
-  [4018, 'Server busy, try again later'],
-  [5000, 'Unknown server error'],
-  [6004, 'Login in progress, try later'],
-  [6006, 'Pre-login expired, retry needed'],
-  [7000, 'Pre-login success'],
-  [7001, 'Pre-login failed'],
-  [7002, 'Pre-login in progress'],
-  [8000, 'Initialized'],
-  [8004, 'Init failed, see logs'],
-  [8005, 'Init timed out, try later'],
-  [-994, 'Connection timed out'],
-  [-996, 'Network disconnected'],
-  [-997, 'Login failed'],
-]);
-const oneTapErrorsZh: Readonly<Record<number, string>> = Object.fromEntries([
-  [1006, '本机认证消耗超过限制'],
-  [1007, '自然日认证消耗超过限制'],
-  [1010, '同一号码连续提交间隔过短'],
-  [1011, '应用签名错误'],
-  [2003, '网络连接不通'],
-  [2004, '极光服务注册失败'],
-  [2005, '请求超时'],
-  [2013, '网络发生异常'],
-  [2014, '发生内部错误'],
-  [2016, '当前网络环境不支持认证'],
-  [2018, '本地不支持的运营商'],
-  [3001, '没有初始化'],
-  [3002, '无效电话号码'],
-  [4018, '服务器出游啦～ 请稍后再试'],
-  [5000, '服务器未知错误'],
-  [6004, '正在登录中，稍后再试'],
-  [6006, '预取号结果超时，需要重新预取号'],
-  [7000, '预取号成功'],
-  [7001, '预取号失败'],
-  [7002, '正在预取号中，稍后再试'],
-  [8000, '初始化成功'],
-  [8004, '初始化失败，详见日志'],
-  [8005, '初始化超时，稍后再试'],
-  [-994, '网络连接超时'],
-  [-996, '网络连接断开'],
-  [-997, '登录失败'],
-]);
-const oneTapErrorsZhHK: Readonly<Record<number, string>> = Object.fromEntries([
-  [1006, '本機認證消耗超過限制'],
-  [1007, '自然日認證消耗超過限制'],
-  [1010, '同一號碼連續提交間隔過短'],
-  [1011, '應用簽名錯誤'],
-  [2003, '網路連接不通'],
-  [2004, '極光服務註冊失敗'],
-  [2005, '請求超時'],
-  [2013, '網路發生異常'],
-  [2014, '發生內部錯誤'],
-  [2016, '當前網路環境不支持認證'],
-  [2018, '本地不支持的運營商'],
-  [3001, '沒有初始化'],
-  [3002, '無效電話號碼'],
-  [4018, '伺服器繁忙，請稍後再試'],
-  [5000, '伺服器未知錯誤'],
-  [6004, '正在登入中，稍後再試'],
-  [6006, '預取號結果超時，需要重新預取號'],
-  [7000, '預取號成功'],
-  [7001, '預取號失敗'],
-  [7002, '正在預取號中，稍後再試'],
-  [8000, '初始化成功'],
-  [8004, '初始化失敗，詳見日誌'],
-  [8005, '初始化超時，稍後再試'],
-  [-994, '網路連接超時'],
-  [-996, '網路連接斷開'],
-  [-997, '登入失敗'],
-]);
-
 const en: QuorBizKitS = {
   domainNotAllowed: 'This domain is not allowed.',
   checkAgreementFirst: 'Please check the agreement first',
@@ -335,11 +268,8 @@ const en: QuorBizKitS = {
   notice: 'Notice',
   agree: 'Agree',
   cancelClose: 'Cancel',
-  agreementRowLead: 'I agree to ',
-  agreementRowJoiner: ' and ',
-  agreementDialogLead: 'Please read and agree to ',
-  agreementDialogJoiner: ' and ',
-  agreementDialogTail: ' before logging in.',
+  agreementRow: 'I agree to {privacy} and {terms}',
+  agreementDialogText: 'Please read and agree to {terms} and {privacy} before logging in.',
   termsLink: 'Terms of Use(EULA)',
   termsDialogLink: 'Terms of Use(EULA)',
   termsTitle: 'Terms of Use(EULA)',
@@ -402,7 +332,32 @@ const en: QuorBizKitS = {
   oneTapLogin: 'One-tap login with phone number',
   useLocalNumberTail: ' and use your phone number to sign in',
   unknownError: 'Unknown error',
-  oneTapErrorText: (code) => oneTapErrorsEn[code] ?? null,
+  oneTapError1006: 'Auth limit exceeded for this device',
+  oneTapError1007: 'Daily auth limit exceeded',
+  oneTapError1010: 'Too frequent, please wait',
+  oneTapError1011: 'App signature error',
+  oneTapError2003: 'Network unavailable',
+  oneTapError2004: 'JVerify registration failed',
+  oneTapError2005: 'Request timed out',
+  oneTapError2013: 'Network exception',
+  oneTapError2014: 'Internal error',
+  oneTapError2016: 'Network not supported for auth',
+  oneTapError2018: 'Carrier not supported',
+  oneTapError3001: 'Not initialized',
+  oneTapError3002: 'Invalid phone number',
+  oneTapError4018: 'Server busy, try again later',
+  oneTapError5000: 'Unknown server error',
+  oneTapError6004: 'Login in progress, try later',
+  oneTapError6006: 'Pre-login expired, retry needed',
+  oneTapError7000: 'Pre-login success',
+  oneTapError7001: 'Pre-login failed',
+  oneTapError7002: 'Pre-login in progress',
+  oneTapError8000: 'Initialized',
+  oneTapError8004: 'Init failed, see logs',
+  oneTapError8005: 'Init timed out, try later',
+  oneTapErrorMinus994: 'Connection timed out',
+  oneTapErrorMinus996: 'Network disconnected',
+  oneTapErrorMinus997: 'Login failed',
   authorizing: 'Authorizing',
   alipayLoginFailed: 'Alipay login failed',
   wechatLoginFailed: 'WeChat login failed',
@@ -485,11 +440,8 @@ const zh: QuorBizKitS = {
   notice: '提示',
   agree: '已阅读并同意',
   cancelClose: '取消关闭',
-  agreementRowLead: '我已阅读并同意',
-  agreementRowJoiner: ' ',
-  agreementDialogLead: '请阅读并同意',
-  agreementDialogJoiner: '和',
-  agreementDialogTail: '后进行登录。',
+  agreementRow: '我已阅读并同意{privacy} {terms}',
+  agreementDialogText: '请阅读并同意{terms}和{privacy}后进行登录。',
   termsLink: '《使用条款》',
   termsDialogLink: '《使用条款》',
   termsTitle: '使用条款',
@@ -551,7 +503,32 @@ const zh: QuorBizKitS = {
   oneTapLogin: '本机号码一键登录',
   useLocalNumberTail: '并使用本机号码登录注册',
   unknownError: '未知错误',
-  oneTapErrorText: (code) => oneTapErrorsZh[code] ?? null,
+  oneTapError1006: '本机认证消耗超过限制',
+  oneTapError1007: '自然日认证消耗超过限制',
+  oneTapError1010: '同一号码连续提交间隔过短',
+  oneTapError1011: '应用签名错误',
+  oneTapError2003: '网络连接不通',
+  oneTapError2004: '极光服务注册失败',
+  oneTapError2005: '请求超时',
+  oneTapError2013: '网络发生异常',
+  oneTapError2014: '发生内部错误',
+  oneTapError2016: '当前网络环境不支持认证',
+  oneTapError2018: '本地不支持的运营商',
+  oneTapError3001: '没有初始化',
+  oneTapError3002: '无效电话号码',
+  oneTapError4018: '服务器出游啦～ 请稍后再试',
+  oneTapError5000: '服务器未知错误',
+  oneTapError6004: '正在登录中，稍后再试',
+  oneTapError6006: '预取号结果超时，需要重新预取号',
+  oneTapError7000: '预取号成功',
+  oneTapError7001: '预取号失败',
+  oneTapError7002: '正在预取号中，稍后再试',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失败，详见日志',
+  oneTapError8005: '初始化超时，稍后再试',
+  oneTapErrorMinus994: '网络连接超时',
+  oneTapErrorMinus996: '网络连接断开',
+  oneTapErrorMinus997: '登录失败',
   authorizing: '授权认证中',
   alipayLoginFailed: '支付宝登录失败',
   wechatLoginFailed: '微信登录失败',
@@ -634,11 +611,8 @@ const zhHK: QuorBizKitS = {
   notice: '提示',
   agree: '已閱讀並同意',
   cancelClose: '取消關閉',
-  agreementRowLead: '我已閱讀並同意',
-  agreementRowJoiner: ' ',
-  agreementDialogLead: '請閱讀並同意',
-  agreementDialogJoiner: '和',
-  agreementDialogTail: '後進行登入。',
+  agreementRow: '我已閱讀並同意{privacy} {terms}',
+  agreementDialogText: '請閱讀並同意{terms}和{privacy}後進行登入。',
   termsLink: '《使用者協議》',
   termsDialogLink: '《用戶協議》',
   termsTitle: '使用者協議',
@@ -700,7 +674,32 @@ const zhHK: QuorBizKitS = {
   oneTapLogin: '本機號碼一鍵登錄',
   useLocalNumberTail: '並使用本機號碼登錄註冊',
   unknownError: '未知錯誤',
-  oneTapErrorText: (code) => oneTapErrorsZhHK[code] ?? null,
+  oneTapError1006: '本機認證消耗超過限制',
+  oneTapError1007: '自然日認證消耗超過限制',
+  oneTapError1010: '同一號碼連續提交間隔過短',
+  oneTapError1011: '應用簽名錯誤',
+  oneTapError2003: '網路連接不通',
+  oneTapError2004: '極光服務註冊失敗',
+  oneTapError2005: '請求超時',
+  oneTapError2013: '網路發生異常',
+  oneTapError2014: '發生內部錯誤',
+  oneTapError2016: '當前網路環境不支持認證',
+  oneTapError2018: '本地不支持的運營商',
+  oneTapError3001: '沒有初始化',
+  oneTapError3002: '無效電話號碼',
+  oneTapError4018: '伺服器繁忙，請稍後再試',
+  oneTapError5000: '伺服器未知錯誤',
+  oneTapError6004: '正在登入中，稍後再試',
+  oneTapError6006: '預取號結果超時，需要重新預取號',
+  oneTapError7000: '預取號成功',
+  oneTapError7001: '預取號失敗',
+  oneTapError7002: '正在預取號中，稍後再試',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失敗，詳見日誌',
+  oneTapError8005: '初始化超時，稍後再試',
+  oneTapErrorMinus994: '網路連接超時',
+  oneTapErrorMinus996: '網路連接斷開',
+  oneTapErrorMinus997: '登入失敗',
   authorizing: '授權認證中',
   alipayLoginFailed: '支付寶登錄失敗',
   wechatLoginFailed: '微信登錄失敗',

@@ -3,6 +3,7 @@
 // one. A tap while signed out opens sign-in and syncs once the user is in.
 
 import { useEffect, useRef, useState } from 'react';
+import { LoginCoordinator } from '../../account/login/loginCoordinator';
 import { UserSession } from '../../account/session/userSession';
 import { AlarmService } from '../../alarms/service/alarmService';
 import { BaseNotifier } from '../../foundation/baseNotifier';
@@ -70,8 +71,8 @@ export interface DataSyncDeps {
   syncAll(): Promise<SyncResult>;
   /** The stored "tessera_lastSyncTime", or null. */
   lastSyncTime(): Promise<string | null>;
-  /** Opens the sign-in flow. */
-  showLoginUI(): void;
+  /** Opens the sign-in flow for the row, which says whether it is still on screen. */
+  showLoginUI(context: { readonly mounted: boolean }): void;
   /** Reschedules the live reminders and alarms on the host. */
   rescheduleAlarms(): Promise<void>;
   showToast(message: string): void;
@@ -87,11 +88,19 @@ export class DataSyncButtonModel extends BaseNotifier {
   private pendingTap = false;
   private mounted = false;
   private readonly cleanups: (() => void)[] = [];
+  /** The row as the sign-in flow sees it. */
+  private readonly viewContext: { readonly mounted: boolean };
 
   constructor(deps: DataSyncDeps, locale: () => string) {
     super();
     this.deps = deps;
     this.locale = locale;
+    const model = this;
+    this.viewContext = {
+      get mounted() {
+        return model.mounted;
+      },
+    };
   }
 
   get subtitle(): string | null {
@@ -149,7 +158,7 @@ export class DataSyncButtonModel extends BaseNotifier {
       return;
     }
     this.pendingTap = true;
-    if (this.mounted) this.deps.showLoginUI();
+    if (this.mounted) this.deps.showLoginUI(this.viewContext);
   }
 
   async startButtonSync(manual: boolean): Promise<void> {
@@ -217,8 +226,7 @@ export const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
-  // The account code's sign-in entry is not there yet; its door will be put here.
-  showLoginUI: () => logError('DataSyncWidget::onSyncButtonTap => no sign-in entry', 'DataSync'),
+  showLoginUI: (context) => void LoginCoordinator.showLoginUI(context),
   rescheduleAlarms: async () => {
     await AlarmService.ensureInitialized();
     await AlarmService.updateCategoryAlarms('reminder');

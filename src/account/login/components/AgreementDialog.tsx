@@ -15,6 +15,7 @@ import {
   QuorTextButton,
 } from '../../../uikit';
 import { DocumentLink } from './AgreementRow';
+import { textRun } from './textRun';
 
 export interface AgreementDialogProps {
   close: CloseModal<boolean>;
@@ -61,11 +62,10 @@ export function AgreementDialog({ close, openPrivacy, openTerms }: AgreementDial
           {texts.notice}
         </h2>
         <p style={{ margin: `${rpx(32)}px 0 0`, fontSize: rpx(28), lineHeight: 1.6, color: cssColor(0xff000000) }}>
-          {texts.agreementDialogLead}
-          <DocumentLink label={texts.termsDialogLink} onOpen={openTerms} size={rpx(28)} />
-          {texts.agreementDialogJoiner}
-          <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(28)} />
-          {texts.agreementDialogTail}
+          {textRun(texts.agreementDialogText, {
+            terms: <DocumentLink label={texts.termsDialogLink} onOpen={openTerms} size={rpx(28)} />,
+            privacy: <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(28)} />,
+          })}
         </p>
         <div style={{ height: rpx(72) }} />
         <QuorPrimaryButton label={texts.agree} onPressed={() => close(true)} />

@@ -1,9 +1,10 @@
 // The agreement row under the login panel: a round box the user ticks, and
-// "我已阅读并同意《隐私政策》《使用条款》" whose two names open the documents.
+// "我已阅读并同意《隐私政策》 《使用条款》" whose two names open the documents.
 
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import { CheckIcon, cssColor } from '../../../uikit';
+import { textRun } from './textRun';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -55,7 +56,7 @@ export function AgreementRow({ agreed, onToggle, openPrivacy, openTerms }: Agree
         type="button"
         data-agreement-box=""
         aria-pressed={agreed}
-        aria-label={`${texts.agreementRowLead}${texts.privacyLink}${texts.agreementRowJoiner}${texts.termsLink}`}
+        aria-label={texts.agreementRow.replace('{privacy}', texts.privacyLink).replace('{terms}', texts.termsLink)}
         onClick={onToggle}
         style={{
           flex: 'none',
@@ -85,10 +86,10 @@ export function AgreementRow({ agreed, onToggle, openPrivacy, openTerms }: Agree
         </span>
       </button>
       <span style={{ fontSize: rpx(22), color: cssColor(ink), lineHeight: 1.5 }}>
-        {texts.agreementRowLead}
-        <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(22)} />
-        {texts.agreementRowJoiner}
-        <DocumentLink label={texts.termsLink} onOpen={openTerms} size={rpx(22)} />
+        {textRun(texts.agreementRow, {
+          privacy: <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(22)} />,
+          terms: <DocumentLink label={texts.termsLink} onOpen={openTerms} size={rpx(22)} />,
+        })}
       </span>
     </div>
   );
