@@ -36,7 +36,10 @@ export function MyMenuRow({ title, icon, action, id }: MyMenuRowProps) {
         style={{ flex: 'none', width: rpx(48), height: rpx(48), display: 'block' }}
       />
       <span style={{ width: rpx(16), flex: 'none' }} />
-      <span style={{ fontSize: rpx(28), color: '#333333', fontWeight: 500, flex: '1 1 auto', minWidth: 0 }}>
+      <span
+        data-menu-title=""
+        style={{ fontSize: rpx(28), color: '#333333', fontWeight: 500, flex: '1 1 auto', minWidth: 0 }}
+      >
         {title}
       </span>
       <span style={{ width: rpx(16), flex: 'none' }} />
