@@ -12,6 +12,7 @@ import { LocaleContext } from '../strings';
 import { ToastOverlay } from '../toastOverlay';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../uiConfig';
 import { appLocaleSource, type LocaleSource } from './appLocale';
+import { LoadingBoxOverlay } from './LoadingBoxOverlay';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
 export const appTitle = 'Plainday';
@@ -70,6 +71,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
           <RouterProvider key={routerId} router={router} />
           {/* A ringing alarm's page stands above every route. */}
           <AlarmRingPageLayer />
+          {/* The sign-in flows' loading box, above the pages and the kit's modals. */}
+          <LoadingBoxOverlay />
         </ToastOverlay>
       </LocaleContext>
     </QuorUiConfigScope>
