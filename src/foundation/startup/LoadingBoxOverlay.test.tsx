@@ -14,7 +14,7 @@ describe('LoadingBoxOverlay', () => {
     expect(view.container.querySelector('[data-loading-box]')).toBeNull();
     act(() => showLoading({ mounted: true }, '登录中'));
     const overlay = view.container.querySelector<HTMLElement>('[data-loading-overlay]');
-    expect(overlay?.textContent).toBe('登录中');
+    expect(overlay?.querySelector('[role="status"]')?.textContent).toContain('登录中');
     expect(Number(overlay?.style.zIndex)).toBeGreaterThan(1000);
     expect(Number(overlay?.style.zIndex)).toBeLessThan(10000);
     act(() => dismissLoading());
