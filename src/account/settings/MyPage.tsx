@@ -119,7 +119,7 @@ function MyPageView() {
   }, [model]);
   const gap = <div style={{ height: rpx(28), flex: 'none' }} />;
   return (
-    <QuorVisibilityTracker page={myPageId} element="">
+    <QuorVisibilityTracker page={myPageId} element="" style={{ height: '100%' }}>
       <div data-page="MyPage" data-route="/setting" style={{ position: 'relative', width: '100%', height: '100%' }}>
         <TabPageBackground>
           <WrapTopSafeArea>
