@@ -2,13 +2,9 @@
 // the request of every method, the sign-in entry with the one-tap page, the
 // complete flows, the loading box and the app's login hooks.
 
-export {
-  fetchUserInfo,
-  handleLoginResponse,
-  handleUserInfoResponse,
-  LOGIN_NOT_STORED,
-  userInfoPath,
-} from './accountReplies';
+export { fetchUserInfo, handleUserInfoResponse, userInfoPath } from '../session/profileRequest';
+export { BaseResponse, LoginResponse, UserInfoResponse } from '../session/replies';
+export { handleLoginResponse, LOGIN_NOT_STORED } from './accountReplies';
 export { deviceExtMap, resetDeviceExtMapForTesting } from './deviceExtMap';
 export type { DocumentUrls, JVerifyAuthView, JVerifyWidget, ScreenSize } from './jverifyAuthConfig';
 export { jverifyAuthView, jverifyWidgetIds } from './jverifyAuthConfig';
@@ -49,7 +45,6 @@ export { appLoginHooks, currentLoginHooks } from './loginUiHooks';
 export type { PageContext, ViewContext } from './pageContext';
 export type { PhoneLoginPanelDeps } from './phoneLoginPanelModel';
 export { CODE_MAX_DIGITS, digitsOnly, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from './phoneLoginPanelModel';
-export { BaseResponse, LoginResponse, UserInfoResponse } from './replies';
 export type { SendCodeButtonProps } from './SendCodeButton';
 export { SendCodeButton } from './SendCodeButton';
 export { COUNTDOWN_SECONDS, SendCodeCountdown } from './sendCodeCountdown';

@@ -12,13 +12,13 @@ import { bizKitTexts } from '../auth/authTexts';
 import type { QuorAuthResult } from '../auth/quorAuthResult';
 import { ThirdPartyAuthService } from '../auth/thirdPartyAuthService';
 import { QuorWechatService } from '../auth/wechatService';
+import type { LoginResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
 import { JVERIFY_LIMIT_MS, JVerifyLoginView, QuorJVerifyResult, type QuorJVerifyWidget } from './jverifyLoginView';
 import { dismissLoading, showLoading } from './loadingBox';
 import { buildExtMap, signInByApple, signInByGrant, signInByJVerify, signInBySms } from './loginRequests';
 import { currentLoginHooks } from './loginUiHooks';
 import type { PageContext, ViewContext } from './pageContext';
-import type { LoginResponse } from './replies';
 
 const TAG = 'LoginCoordinator';
 

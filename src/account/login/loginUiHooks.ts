@@ -8,7 +8,7 @@ import { privacyPolicyUrl, userAgreementUrl } from '../../foundation/localizatio
 import { currentLocale } from '../../foundation/localization/sharedLocalization';
 import { showToast } from '../../foundation/toast';
 import { loginUiHooks } from '../../kit/setup/uiHooks';
-import type { LoginResponse } from './replies';
+import type { LoginResponse } from '../session/replies';
 
 export interface LoginHooks {
   /** After a successful sign-in: the app posts "onUserLoggedIn" without an argument. */

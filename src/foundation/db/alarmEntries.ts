@@ -1,11 +1,22 @@
 // Inserting and deleting single records of an alarm category table, used by
 // the alarm and reminder pages, the personal day marks and data sync.
 
-import type { AlarmRecord } from '../../alarms/model/alarmRecord';
 import { nowMillis } from '../clock';
 import { ensureAlarmTable, quoteIdentifier } from './alarmTables';
 import { requireDatabase } from './appDatabase';
 import type { SqlDatabase, SqlValue } from './types';
+
+/**
+ * What a row of an alarm category table is made from: the alarm records of
+ * the alarm model (AlarmRecord), which lies above the database and fills this
+ * shape.
+ */
+export interface AlarmEntryRecord {
+  id: number | null;
+  version: number;
+  /** The row's columns by name (the id among them). */
+  toMap(): Record<string, unknown>;
+}
 
 /** Makes sure a category's table exists and yields its name. */
 export type AlarmTableEnsurer = (db: SqlDatabase, category: string) => Promise<string>;
@@ -38,7 +49,7 @@ function bindable(column: string, value: unknown): SqlValue {
  * insertEntry(record, 'reminder') //=> 1; record.id //=> 100001
  * Inside a transaction, pass its handle: the shared one waits for the transaction.
  */
-export async function insertEntry(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
+export async function insertEntry(record: AlarmEntryRecord, category: string, handle?: SqlDatabase): Promise<number> {
   const db = handle ?? (await requireDatabase());
   record.id = null;
   record.version = nowMillis();
@@ -58,7 +69,7 @@ export async function insertEntry(record: AlarmRecord, category: string, handle?
 }
 
 /** Deletes the record's row from its category's table; yields the number of deleted rows. */
-export async function deleteEntry(record: AlarmRecord, category: string): Promise<number> {
+export async function deleteEntry(record: AlarmEntryRecord, category: string): Promise<number> {
   const db = await requireDatabase();
   const tableName = await ensurer(db, category);
   const result = await db.execute(`DELETE FROM ${quoteIdentifier(tableName)} WHERE id = ?`, [record.id]);

@@ -20,6 +20,8 @@ export const AppRoutes = {
   login: '/login',
   userInfo: '/userInfo',
   mySettings: '/mySettings',
+  horoscope: '/horoscope',
+  horoscopeDetail: '/horoscopeDetail',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
@@ -48,6 +50,8 @@ export type PageName =
   | 'LoginPage'
   | 'UserInfoPage'
   | 'MySettingsPage'
+  | 'HoroscopePage'
+  | 'HoroscopeDetailPage'
   | 'KitGallery'
   | 'ExposureLab';
 
@@ -81,6 +85,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.login, page: 'LoginPage', presentation: 'slideIn' },
   { path: AppRoutes.userInfo, page: 'UserInfoPage', presentation: 'slideIn' },
   { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
+  // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
+  { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
+  { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
 ];

@@ -5,7 +5,6 @@
 // a stable simulated account, so the development backend maps each sign-in
 // with the same account to the same user.
 
-import { backendConfig } from '../../config/appConfig';
 import type { SimulatedHost } from '../simulatedHost';
 
 export type SimAuthProvider = 'wechat' | 'alipay' | 'apple' | 'huawei' | 'jverify';
@@ -97,10 +96,6 @@ function never(): Promise<never> {
 export const authChannel = 'quor_tessera_auth_channel';
 
 export function registerAuthHost(host: SimulatedHost): void {
-  // Browser tests of dev and test builds choose the parties' answers through a handle on the page.
-  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
-    void import('./authDevHandle').then((m) => m.installAuthDevHandle());
-  }
   host
     .handle(authChannel, 'setup', (args) => {
       simAuth.setupArgs = args && typeof args === 'object' ? { ...(args as Record<string, unknown>) } : null;

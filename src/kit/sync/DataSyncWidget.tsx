@@ -3,7 +3,6 @@
 // one. A tap while signed out opens sign-in and syncs once the user is in.
 
 import { useEffect, useRef, useState } from 'react';
-import { LoginCoordinator } from '../../account/login/loginCoordinator';
 import { UserSession } from '../../account/session/userSession';
 import { AlarmService } from '../../alarms/service/alarmService';
 import { BaseNotifier } from '../../foundation/baseNotifier';
@@ -221,12 +220,24 @@ export class DataSyncButtonModel extends BaseNotifier {
   }
 }
 
+type SignInEntry = (context: { readonly mounted: boolean }) => void;
+
+let signInEntry: SignInEntry | null = null;
+
+/** The sign-in entry the row opens; the app's start-up hands in the account code's. */
+export function setDataSyncSignIn(entry: SignInEntry | null): void {
+  signInEntry = entry;
+}
+
 /** The row's services in the app. */
 export const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
-  showLoginUI: (context) => void LoginCoordinator.showLoginUI(context),
+  showLoginUI: (context) => {
+    if (signInEntry) signInEntry(context);
+    else logError('DataSyncWidget::onSyncButtonTap => no sign-in entry', 'DataSync');
+  },
   rescheduleAlarms: async () => {
     await AlarmService.ensureInitialized();
     await AlarmService.updateCategoryAlarms('reminder');

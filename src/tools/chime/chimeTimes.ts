@@ -1,7 +1,14 @@
 // Pure rules on chime times: the canonical "HH:MM" text, the spoken text and
 // the sound files of one chime.
 
-import type { QuorHourlyChimeConfig } from './chimeConfig';
+import type { QuorChimeSoundEffect, QuorChimeTimbre, QuorChimeVoiceType } from './chimeEnums';
+
+/** The settings a chime's sound files depend on; a QuorHourlyChimeConfig has them. */
+export interface ChimeVoiceSettings {
+  voiceType: QuorChimeVoiceType;
+  soundEffects: readonly QuorChimeSoundEffect[];
+  timbre: QuorChimeTimbre;
+}
 
 /** The asset folder of every chime sound. */
 export const chimeAssetFolder = 'packages/quor_bizkit/assets/audio/chime';
@@ -66,7 +73,7 @@ export function chimeText(hour: number, minute: number): string {
  * //=> ['packages/quor_bizkit/assets/audio/chime/ding.wav',
  * //    'packages/quor_bizkit/assets/audio/chime/putonghua_male/15_30.wav']
  */
-export function chimeSoundPaths(hour: number, minute: number, settings: QuorHourlyChimeConfig): string[] {
+export function chimeSoundPaths(hour: number, minute: number, settings: ChimeVoiceSettings): string[] {
   if (settings.voiceType === 'silent') return [];
   const paths: string[] = [];
   if (settings.soundEffects.includes('ding')) paths.push(chimeDingPath);

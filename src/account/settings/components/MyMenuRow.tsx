@@ -1,7 +1,7 @@
 // One row of the my page's menu card: its icon, its title and the row arrow.
 
 import { rpx } from '../../../foundation/screen';
-import { ForwardArrowIcon } from '../../../uikit';
+import { ChevronRightIcon } from '../../../uikit';
 
 export interface MyMenuRowProps {
   title: string;
@@ -43,7 +43,7 @@ export function MyMenuRow({ title, icon, action, id }: MyMenuRowProps) {
         {title}
       </span>
       <span style={{ width: rpx(16), flex: 'none' }} />
-      <ForwardArrowIcon size={rpx(24)} color={0x80333333} />
+      <ChevronRightIcon size={rpx(24)} color={0x80333333} />
     </button>
   );
 }

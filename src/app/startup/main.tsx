@@ -1,0 +1,51 @@
+// The program's entry: choose the root from the host's start-up data.
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LoginCoordinator } from '../../account/login/loginCoordinator';
+import { backendConfig } from '../../config/appConfig';
+import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
+import { hostPlatform } from '../../host/platform';
+import { setPreferredOrientations } from '../../host/systemChrome';
+import { setDataSyncSignIn } from '../../kit/sync/DataSyncWidget';
+import { AppRoot } from './AppRoot';
+import { installCalendarWorkingDays } from './calendarWorkingDays';
+import { setCollectionAuth } from './neighbourServices';
+import { SyncServiceRoot } from './SyncServiceRoot';
+import { initScreenMetricsFromWindow } from './screenFromWindow';
+import { installStorageTestHandle } from './storageTestHandle';
+
+/** Keeps the one-tap login SDK from collecting anything before the user has consented (Android only). */
+export function restrictSdkCollection(): void {
+  if (hostPlatform() === 'android') setCollectionAuth(false);
+}
+
+/**
+ * The handles the browser tests of development and test builds drive storage,
+ * the alarm plugin and the simulated sign-in parties through.
+ */
+function installTestHandles(): void {
+  // Installs itself only in development and test builds.
+  installStorageTestHandle();
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
+    void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
+    void import('../../host/sim/authDevHandle').then((m) => m.installAuthDevHandle());
+  }
+}
+
+/** Starts the program in the given element; ends when the chosen root runs. */
+export async function main(container: HTMLElement): Promise<void> {
+  installTestHandles();
+  // The sync card opens the account code's sign-in entry, which lies above it.
+  setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
+  const root = createRoot(container);
+  initScreenMetricsFromWindow();
+  await setPreferredOrientations(['portraitUp', 'portraitDown']);
+  restrictSdkCollection();
+  // Alarms that repeat on legal working days ask the month cache from here on.
+  installCalendarWorkingDays();
+  const data = await getInitialData();
+  root.render(
+    <StrictMode>{isSyncServiceStart(data) ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>,
+  );
+}
