@@ -136,13 +136,8 @@ describe('signing in', () => {
 
     const day = await storedRegistrationDay(page);
     await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
-    // A later start of the app, from its entry.
-    const entry = new URL(page.url());
-    entry.pathname = '/';
-    await page.goto(entry.toString());
-    await page.locator('[data-brand-row]').waitFor();
-    await page.locator('[data-page="MainTabPage"]').waitFor();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await page.reload();
+    await page.locator('[data-page="MyPage"]').waitFor();
     await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
     await page.context().close();
   });

@@ -56,6 +56,7 @@ afterEach(async () => {
   setLogSink(null);
   setHost(null);
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function renderPage(platform: HostPlatform = 'android', locale = 'zh_CN') {
@@ -71,6 +72,18 @@ function renderPage(platform: HostPlatform = 'android', locale = 'zh_CN') {
 
 const rows = () => [...document.querySelectorAll('[data-menu-row] [data-menu-title]')].map((r) => r.textContent);
 const card = () => document.querySelector<HTMLElement>('[data-account-header]');
+
+/** Answers the web page's document load as the development backend's proxy would, without one running. */
+function stubWebProxy(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
+    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    asked.push(target);
+    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
+    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
+  });
+  return asked;
+}
 
 describe('MyPage', () => {
   it.each<[HostPlatform, string, string[]]>([
@@ -101,10 +114,13 @@ describe('MyPage', () => {
   });
 
   it('opens the privacy policy in the web page with its title bar', async () => {
+    const asked = stubWebProxy();
     renderPage();
     fireEvent.click(document.querySelector('[data-menu-row="privacy_menu"]') as HTMLElement);
     await vi.waitFor(() => expect(document.querySelector('[data-page="WebPage"] h1')?.textContent).toBe('隐私协议'));
     expect(log).toEqual(['click']);
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toMatch(/^https:\/\/plainday\.example\.com\/doc\/view\?code=privacy_policy_(zh|en)&t=\d+$/);
   });
 
   it('signed out: invites to sign in; a tap opens the login page without one-tap, once for two quick taps', async () => {

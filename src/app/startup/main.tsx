@@ -5,9 +5,11 @@ import { createRoot } from 'react-dom/client';
 import { LoginCoordinator } from '../../account/login/loginCoordinator';
 import { backendConfig } from '../../config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
+import { launchPath } from '../../host/launchParams';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
 import { setDataSyncSignIn } from '../../kit/sync/DataSyncWidget';
+import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { setCollectionAuth } from './neighbourServices';
@@ -21,14 +23,16 @@ export function restrictSdkCollection(): void {
 }
 
 /**
- * The handles the browser tests of development and test builds drive storage,
- * the alarm plugin and the simulated sign-in parties through.
+ * The handles the browser tests of development and test builds drive
+ * storage, the alarm plugin, the alarm service and the simulated sign-in
+ * parties through.
  */
 function installTestHandles(): void {
   // Installs itself only in development and test builds.
   installStorageTestHandle();
   if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
+    void import('../../alarms/service/devHandle').then((m) => m.installAlarmServiceTestHandle());
     void import('../../host/sim/authDevHandle').then((m) => m.installAuthDevHandle());
   }
 }
@@ -45,7 +49,8 @@ export async function main(container: HTMLElement): Promise<void> {
   // Alarms that repeat on legal working days ask the month cache from here on.
   installCalendarWorkingDays();
   const data = await getInitialData();
-  root.render(
-    <StrictMode>{isSyncServiceStart(data) ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>,
-  );
+  const background = isSyncServiceStart(data);
+  root.render(<StrictMode>{background ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>);
+  // A start on a deeper route (a reload, above all) passes no launch page.
+  if (!background) void startServicesOffLaunch(launchPath(), { readAgree: readUserAgree, initServices });
 }
