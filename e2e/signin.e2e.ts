@@ -137,7 +137,8 @@ describe('signing in', () => {
     const day = await storedRegistrationDay(page);
     await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
     await page.reload();
-    await page.locator('[data-page="MyPage"]').waitFor();
+    await page.locator('[data-page="MainTabPage"]').waitFor();
+    await page.getByRole('tab', { name: '我的' }).click();
     await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
     await page.context().close();
   });
