@@ -3,7 +3,7 @@
 // and when `showLoginUI` falls back to the login page.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type NavigatorState, type PushOptions, rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { type NavigatorState, type ResultPushOptions, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { lookupQuorBizKitS } from '../../foundation/strings/lookup';
 import { type HostPlatform, setHostPlatform } from '../../host/platform';
 import { simAuth } from '../../host/sim/authHost';
@@ -19,7 +19,7 @@ let world: AccountWorld;
 
 interface Pushed {
   path: string;
-  options: PushOptions | undefined;
+  options: ResultPushOptions | undefined;
   close(value?: unknown): void;
 }
 
@@ -33,7 +33,7 @@ function attachNavigator(): void {
     pop() {},
     canPop: () => false,
     currentPath: '/setting',
-    pushForResult: <T>(path: string, options?: PushOptions) =>
+    pushForResult: <T>(path: string, options?: ResultPushOptions) =>
       new Promise<T | undefined>((resolve) => {
         pushed.push({ path, options, close: (value) => resolve(value as T) });
       }),

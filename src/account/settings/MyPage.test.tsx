@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { setLogSink } from '../../foundation/log';
-import { type NavigatorState, type PushOptions, rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { type NavigatorState, type ResultPushOptions, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { LocaleContext } from '../../foundation/strings';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
 import { setHost } from '../../host/channel';
@@ -36,7 +36,7 @@ beforeEach(() => {
     pop() {},
     canPop: () => true,
     currentPath: '/setting',
-    pushForResult: <T,>(path: string, options?: PushOptions) =>
+    pushForResult: <T,>(path: string, options?: ResultPushOptions) =>
       new Promise<T | undefined>((resolve) => {
         log.push(`open ${path} ${options?.presentation ?? ''}`.trim());
         closers.push(() => resolve(undefined));

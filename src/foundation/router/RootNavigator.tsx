@@ -5,7 +5,7 @@
 
 import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { type Location, type RouteObject, useLocation, useNavigate, useNavigationType, useRoutes } from 'react-router';
-import { type NavigatorKey, type NavigatorState, type PushOptions, rootNavigatorKey } from './navigatorKey';
+import { type NavigatorKey, type NavigatorState, type ResultPushOptions, rootNavigatorKey } from './navigatorKey';
 import {
   initialStack,
   type Layer,
@@ -15,14 +15,16 @@ import {
   type StackLocation,
 } from './navigatorStack';
 import { PageRouteContext, type PageRouteHandle } from './pageRoute';
-import { type PagePresentation, slideInTransition } from './routeTable';
+import { slideInTransition } from './routeTable';
 
 /** The history state the navigator writes: the page's extra value and how it was reached. */
 export interface NavigationState {
   extra?: unknown;
   go?: boolean;
-  /** The presentation the push asked for, over the route table's. */
-  presentation?: PagePresentation;
+  /** Pushed without a transition: the page's layer enters and leaves at once. */
+  noTransition?: boolean;
+  /** Pushed for a result and asked to slide in, whatever the route table says. */
+  slideIn?: boolean;
   /** Set by `pushForResult`: the waiting opener's key. */
   resultKey?: string;
 }
@@ -209,8 +211,11 @@ export function RootNavigator({
 
   useEffect(() => {
     const state: NavigatorState = {
-      push: (path, extra) => navigate(path, { state: { extra } satisfies NavigationState }),
-      pushForResult: <T,>(path: string, options: PushOptions = {}) =>
+      push: (path, extra, options) =>
+        navigate(path, {
+          state: (options?.withoutTransition ? { extra, noTransition: true } : { extra }) satisfies NavigationState,
+        }),
+      pushForResult: <T,>(path: string, options: ResultPushOptions = {}) =>
         new Promise<T | undefined>((resolve) => {
           const resultKey = `result-${nextResultKey.current++}`;
           pending.current.set(resultKey, {
@@ -218,9 +223,10 @@ export function RootNavigator({
             value: undefined,
             seen: false,
           });
-          const presentation: PagePresentation | undefined =
-            options.presentation === undefined ? undefined : options.presentation === 'none' ? 'default' : 'slideIn';
-          navigate(path, { state: { extra: options.extra, presentation, resultKey } satisfies NavigationState });
+          const state: NavigationState = { extra: options.extra, resultKey };
+          if (options.presentation === 'none') state.noTransition = true;
+          if (options.presentation === 'slideIn') state.slideIn = true;
+          navigate(path, { state });
         }),
       go: (path, extra) => navigate(path, { replace: true, state: { extra, go: true } satisfies NavigationState }),
       pop: () => {

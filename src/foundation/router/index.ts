@@ -1,7 +1,7 @@
 export type { HybridPageArgs } from './hybridArgs';
 export { hybridArgsFrom } from './hybridArgs';
-export type { NavigatorState, PushOptions, PushPresentation } from './navigatorKey';
-export { NavigatorKey, pushForResult, rootNavigatorKey } from './navigatorKey';
+export type { NavigatorState, PushOptions, PushPresentation, ResultPushOptions } from './navigatorKey';
+export { NavigatorKey, pushForResult, pushWithoutTransition, rootNavigatorKey } from './navigatorKey';
 export type { PageRoute, PageRouteHandle } from './pageRoute';
 export { PageRouteContext, usePageRoute } from './pageRoute';
 export type { NavigationState } from './RootNavigator';

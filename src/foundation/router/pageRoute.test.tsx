@@ -18,6 +18,7 @@ function open() {
     { path: '/home', element: <Page name="home" /> },
     { path: '/about', element: <Page name="about" /> },
     { path: '/feedback', element: <Page name="feedback" /> },
+    { path: '/plain', element: <Page name="plain" /> },
   ];
   const router = createMemoryRouter([{ path: '*', element: <RootNavigator routes={table} navigatorKey={key} /> }], {
     initialEntries: ['/home'],
@@ -83,6 +84,14 @@ describe('pushForResult', () => {
     // Dropped at once, without a slide-out.
     expect(layers()).toEqual(['/home:default:shown']);
     await waitFor(() => expect(answer).toBe(7));
+  });
+
+  it('slides a page in when asked, whatever its route says', async () => {
+    const { key, layers } = open();
+    await act(async () => {
+      void pushForResult(key, '/plain', { presentation: 'slideIn' });
+    });
+    expect(layers()).toEqual(['/home:default:shown', '/plain:slideIn:entering']);
   });
 
   it('closing a covered page closes the pages above it too; its opener gets the value', async () => {

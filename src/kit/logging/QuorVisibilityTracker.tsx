@@ -11,7 +11,7 @@ export interface QuorVisibilityTrackerProps {
   element: string;
   params?: Record<string, unknown>;
   children?: ReactNode;
-  /** The box's own style: a page that fills its place passes its height here. */
+  /** The wrapper's own style: a whole page passes its size, so the page below it can fill the screen. */
   style?: CSSProperties;
 }
 
