@@ -8,6 +8,7 @@ import { registerAuthHost } from './authHost';
 import { registerJVerifyHost } from './jverifyHost';
 import { registerMainAppHost } from './mainAppHost';
 import { registerNotificationHost } from './notificationHost';
+import { registerPermissionHost } from './permissionHost';
 import { registerPushHost } from './pushHost';
 import { registerVibrationHost } from './vibrationHost';
 import { registerWechatHost } from './wechatHost';
@@ -23,6 +24,8 @@ export const hostModules: HostModule[] = [
   registerJVerifyHost,
   (host) => void registerNotificationHost(host),
   (host) => void registerVibrationHost(host),
+  // Before the alarm host, which answers its notification switch from these permissions.
+  (host) => void registerPermissionHost(host),
   (host) => void registerAlarmHost(host),
   (host) => void registerAdsHost(host),
   registerAuthHost,
