@@ -1,13 +1,19 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
+import { buildQuorUiConfig, QuorUiConfigScope } from '../uiConfig';
 import { appRouter, initialLocationOf } from './appRouter';
 import { rootNavigatorKey } from './navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from './routeTable';
 
 function open(path: string) {
   const router = appRouter({ memory: true, defaultRouteName: path });
-  const view = render(<RouterProvider router={router} />);
+  // The app root puts every page under its UI configuration; so does this render.
+  const view = render(
+    <QuorUiConfigScope config={buildQuorUiConfig()}>
+      <RouterProvider router={router} />
+    </QuorUiConfigScope>,
+  );
   return { router, view, topPage: () => view.container.querySelector('[data-layer]:last-child [data-page]') };
 }
 
