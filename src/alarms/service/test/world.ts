@@ -21,6 +21,7 @@ import { setHost } from '../../../host/channel';
 import { type HostPlatform, setHostPlatform } from '../../../host/platform';
 import { AlarmHost } from '../../../host/sim/alarmHost';
 import { registerMainAppHost } from '../../../host/sim/mainAppHost';
+import { PermissionHost } from '../../../host/sim/permissionHost';
 import { SimulatedHost } from '../../../host/simulatedHost';
 import { setEncryptionSwitch } from '../../../kit/backend/encryptionSwitch';
 import { RequestContext, TesseraEnv } from '../../../kit/backend/requestContext';
@@ -73,6 +74,8 @@ export function backendForWorlds(currentWorld: () => AlarmWorld): FileBackend {
 export interface AlarmWorld {
   host: SimulatedHost;
   alarms: AlarmHost;
+  /** The runtime permissions; their Allow / Deny dialog is answered with `decide`. */
+  permissions: PermissionHost;
   lines: string[];
   notifications: LocalNotificationRequest[];
   /** The signed-in user, or null. */
@@ -124,7 +127,8 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
 
   const host = new SimulatedHost();
   registerMainAppHost(host, {});
-  const alarms = new AlarmHost({ document: null, launch: () => undefined }).install(host);
+  const permissions = new PermissionHost({ document: null }).install(host);
+  const alarms = new AlarmHost({ document: null, launch: () => undefined, permissions }).install(host);
   host.install();
   setHostPlatform(platform);
 
@@ -159,6 +163,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
   const world: AlarmWorld = {
     host,
     alarms,
+    permissions,
     lines,
     notifications,
     user: null,
@@ -213,6 +218,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       resetAlarmMainForTesting();
       rootNavigatorKey.attach(null);
       alarms.dispose();
+      permissions.dispose();
       await resetAlarmPluginForTesting();
       await closeDatabase();
       setHost(null);
