@@ -152,13 +152,14 @@ describe('the alarm tab', () => {
 
   it('rings a one-shot alarm at its next time, shows it off after it has passed, and a quick off and on ends on', async () => {
     const { page, context } = await openAlarmTab(browser);
-    await addAlarm(page, { hour: 8, minute: 0, label: '八点', repeat: 'noRepeat' });
+    // 08:01 first, while the page clock (which runs on from 08:00:30) is still before it.
     await addAlarm(page, { hour: 8, minute: 1, label: '八点零一', repeat: 'noRepeat' });
+    await addAlarm(page, { hour: 8, minute: 0, label: '八点', repeat: 'noRepeat' });
     await addAlarm(page, { hour: 7, minute: 0, label: '七点', repeat: 'noRepeat' });
-    expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-06 08:00:00']);
-    expect(await setAlarmTimes(page, 200002)).toEqual(['2025-03-05 08:01:00']);
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，明天 08:00');
-    await expect.poll(() => rowNext(page, 200002).textContent()).toBe('永不，今天 08:01');
+    expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-05 08:01:00']);
+    expect(await setAlarmTimes(page, 200002)).toEqual(['2025-03-06 08:00:00']);
+    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，今天 08:01');
+    await expect.poll(() => rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
 
     // A one-shot at 07:00 switched on goes to tomorrow.
     await rowSwitch(page, 200003).click();
@@ -167,20 +168,24 @@ describe('the alarm tab', () => {
     await expect.poll(() => rowNext(page, 200003).textContent()).toBe('永不，明天 07:00');
 
     // Two flips in quick succession: the host ends as the switch shows.
-    await rowSwitch(page, 200001).click();
-    await rowSwitch(page, 200001).click();
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，明天 08:00');
-    expect(await rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('true');
-    await expect.poll(async () => (await hostAlarms(page)).some((a) => a.id === 200001)).toBe(true);
+    await rowSwitch(page, 200002).click();
+    await rowSwitch(page, 200002).click();
+    expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime])).toContainEqual([
+      200002,
+      '2025-03-06 08:00:00',
+    ]);
+    expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
+    expect(await rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
 
     await page.clock.runFor(60_000);
     // The app starts again, as the host starts it: at its launch page.
     await page.goto(appAddress('/', { platform: 'android' }));
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: '闹钟' }).click();
-    await expect.poll(() => rowNext(page, 200002).textContent()).toBe('永不，已停止');
-    expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('false');
-    expect(await rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，已停止');
+    expect(await rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('false');
+    expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
     await context.close();
   });
 

@@ -62,7 +62,8 @@ export class AlarmListItemModel extends BaseNotifier {
     if (typeof id !== 'number' || id !== this.record.id || op === 'delete') return;
     void findAlarmInCategory(id, 'alarm')
       .then((record) => {
-        if (!this.alive || !record || record.isDeleted) return;
+        // A read that a later flip of this row has overtaken is not shown.
+        if (!this.alive || !record || record.isDeleted || record.version < this.record.version) return;
         this.show(record);
       })
       .catch((error: unknown) => logWarn(`AlarmListItem::onAlarmChanged['${id}'] => ${errorText(error)}`));
