@@ -171,10 +171,9 @@ describe('the alarm tab', () => {
     await rowSwitch(page, 200002).click();
     await rowSwitch(page, 200002).click();
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
-    await expect.poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime])).toContainEqual([
-      200002,
-      '2025-03-06 08:00:00',
-    ]);
+    await expect
+      .poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime]))
+      .toContainEqual([200002, '2025-03-06 08:00:00']);
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
     expect(await rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
 

@@ -35,7 +35,9 @@ describe('the loading toast at the app root', () => {
     });
     expect(message()).toBe('保存中');
     expect(Number(overlay()?.style.zIndex)).toBeGreaterThan(1000);
-    expect(overlay()?.querySelector<HTMLElement>('[data-loading-box]')?.style.background).toMatch(/^rgba\(0, 0, 0, 0\.12/);
+    expect(overlay()?.querySelector<HTMLElement>('[data-loading-box]')?.style.background).toMatch(
+      /^rgba\(0, 0, 0, 0\.12/,
+    );
     // Escape would close the sheet under it.
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await act(async () => {});
