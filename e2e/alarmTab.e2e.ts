@@ -304,6 +304,12 @@ describe('the alarm tab from the keyboard, in English', () => {
     await tabTo(page, '[aria-label="Add Alarm"]');
     await page.keyboard.press('Enter');
     await addPage(page).waitFor();
+    // The hour wheel turns with the arrow keys and shows where the focus is.
+    const hour = page.locator('[data-form="AlarmForm"] [data-wheel="hour"]');
+    await tabTo(page, '[data-form="AlarmForm"] [data-wheel="hour"]');
+    expect(await hour.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('rgb(61, 128, 252)');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => hour.getAttribute('aria-valuetext')).toBe('09');
     // The repeat row, its sheet, the custom weekly option and a weekday toggle.
     await tabTo(page, '[data-form-row="repeat"] button');
     await page.keyboard.press('Enter');
@@ -329,7 +335,7 @@ describe('the alarm tab from the keyboard, in English', () => {
     await page.keyboard.press('Enter');
     await expectToast(page, 'Alarm added successfully');
     await addPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Today 08:05');
+    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Today 09:05');
 
     // The row's switch and edit control.
     await tabTo(page, '[data-alarm-row="200001"] [role="switch"]');
