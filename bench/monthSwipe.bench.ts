@@ -25,7 +25,7 @@ const pageHtml = `<!doctype html><html><head><meta charset="utf-8"><meta name="v
 const entrySource = `
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { initScreenMetricsFromWindow } from '/src/foundation/startup/screenFromWindow.ts';
+import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
 import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
 import { MonthCalendarController } from '/src/uikit/calendar/MonthCalendarController.ts';
 import { MonthCalendarView } from '/src/uikit/calendar/MonthCalendarView.tsx';

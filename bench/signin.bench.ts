@@ -8,7 +8,7 @@
 import { performance } from 'node:perf_hooks';
 import { setCodePrinter } from '../server/routes/auth';
 import { startTestServer } from '../server/testing';
-import { LoginResponse } from '../src/account/login/replies';
+import { LoginResponse } from '../src/account/session/replies';
 import { setLogSink } from '../src/foundation/log';
 import { issueOneTapToken } from '../src/host/sim/jverifyHost';
 import { apiGet, apiPost } from '../src/kit/backend/apiRequest';

@@ -1,7 +1,7 @@
 // Browser entry: the simulated host answers the app's channels, then the
 // program starts.
 
-import { main } from './foundation/startup';
+import { main } from './app/startup';
 import { installSimulatedHost } from './host/sim';
 
 installSimulatedHost();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fallbackLogKey } from '../../src/config/appConfig';
-import { base64ToBytes } from '../../src/kit/backend/base64';
+import { base64ToBytes } from '../../src/foundation/base64';
 import { type LogEnvelope, sealBatch } from '../../src/kit/logging/sealBatch';
 import { type StartedServer, startServer } from '../app';
 

@@ -8,7 +8,7 @@
 // backend on this machine over plain http.
 
 import { launchParam } from '../host/launchParams';
-import { TesseraEnv } from '../kit/backend/requestContext';
+import { TesseraEnv } from './tesseraEnv';
 
 type Env = Record<string, string | boolean | undefined>;
 

@@ -1,25 +1,10 @@
 // The two log-line writers: "W[" or "E[", the tag, "] " and the text.
 // Lines go to the debug output; tests can capture them with `setLogSink`.
 
-export type LogSink = (line: string) => void;
+import { debugPrint } from '../host/debugOutput';
 
-const defaultSink: LogSink = (line) => {
-  console.log(line);
-};
-
-let sink: LogSink = defaultSink;
-
-/** Replaces where log lines go (null restores the console); returns the previous sink. */
-export function setLogSink(next: LogSink | null): LogSink {
-  const previous = sink;
-  sink = next ?? defaultSink;
-  return previous;
-}
-
-/** Writes a line straight to the debug output, without level or tag. */
-export function debugPrint(text: string): void {
-  sink(text);
-}
+export type { LogSink } from '../host/debugOutput';
+export { debugPrint, setLogSink } from '../host/debugOutput';
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -29,10 +14,10 @@ function textOf(value: unknown): string {
 
 /** logWarn('boom') //=> W[Velora] boom */
 export function logWarn(text: unknown, tag = 'Velora'): void {
-  sink(`W[${tag}] ${textOf(text)}`);
+  debugPrint(`W[${tag}] ${textOf(text)}`);
 }
 
 /** logError(null) //=> E[Velora] null */
 export function logError(text: unknown, tag = 'Velora'): void {
-  sink(`E[${tag}] ${textOf(text)}`);
+  debugPrint(`E[${tag}] ${textOf(text)}`);
 }

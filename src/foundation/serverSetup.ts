@@ -3,7 +3,7 @@
 // configuration module (src/config/appConfig.ts); this module only shapes them.
 
 import { appId, backendConfig, sdkConfig } from '../config/appConfig';
-import type { TesseraEnv } from '../kit/backend/requestContext';
+import type { TesseraEnv } from '../config/tesseraEnv';
 
 /** The app's identity as the backend and the log collector see it. */
 export interface ClientInfo {

@@ -1,7 +1,7 @@
 // The app's calls on the host's main-app channel.
 
-import { debugPrint } from '../foundation/log';
 import { MethodChannel, PlatformException } from './channel';
+import { debugPrint } from './debugOutput';
 
 export const mainAppChannelName = 'main_app_channel';
 export const mainAppChannel = new MethodChannel(mainAppChannelName);

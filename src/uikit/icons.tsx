@@ -1,5 +1,6 @@
-// The kit's glyphs, drawn here as inline SVG: the back arrow, close and add
-// marks of the page frames and title bars, and the edit mark of list rows.
+// The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
+// and add marks of the page frames and title bars, the edit mark of list rows,
+// and the star and calendar of the rating rows and date bars.
 
 import { type Color, cssColor } from './color';
 
@@ -29,6 +30,55 @@ export function BackArrowIcon({ size, color }: IconProps) {
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A slim right chevron, the mark of a row that opens more. */
+export function ChevronRightIcon({ size, color }: IconProps) {
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M9 5.5 15.5 12 9 18.5"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A filled five-pointed star with softened points. */
+export function StarIcon({ size, color }: IconProps) {
+  const paint = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.6l-5.2 2.8 1-5.9-4.3-4.1 5.9-.8z"
+        fill={paint}
+        stroke={paint}
+        strokeWidth={1.4}
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A month sheet: a rounded page with two binder rings and a row of days. */
+export function CalendarIcon({ size, color }: IconProps) {
+  const paint = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <rect x={3.5} y={5} width={17} height={15.5} rx={2.5} fill="none" stroke={paint} strokeWidth={1.8} />
+      <path d="M3.5 9.5h17M8 3v4M16 3v4" fill="none" stroke={paint} strokeWidth={1.8} strokeLinecap="round" />
+      <path
+        d="M7.5 13.5h2M11 13.5h2M14.5 13.5h2M7.5 17h2M11 17h2"
+        stroke={paint}
+        strokeWidth={1.8}
+        strokeLinecap="round"
       />
     </svg>
   );

@@ -85,7 +85,7 @@ export {
 } from './glassPainters';
 export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
-export { AddIcon, BackArrowIcon, CloseIcon, EditIcon } from './icons';
+export { AddIcon, BackArrowIcon, CalendarIcon, ChevronRightIcon, CloseIcon, EditIcon, StarIcon } from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
 export type { InputDialogOptions, KeyboardType } from './inputDialog';

@@ -1,24 +1,20 @@
-// The one path every sign-in answer and every profile answer takes: it
-// stores what the backend granted and refreshes the session, or leaves the
-// current login as it is.
+// The one path every sign-in answer takes: it stores what the backend
+// granted and refreshes the session, or leaves the current login as it is.
+// Profile answers take the session's own path (session/profileRequest).
 
 import { PairRecord } from '../../foundation/db/pairRecord';
 import { currentLocale } from '../../foundation/localization/sharedLocalization';
 import { logWarn } from '../../foundation/log';
-import { apiGet } from '../../kit/backend/apiRequest';
 import { parseApiResponse } from '../../kit/backend/apiResponse';
 import type { ReplyMap } from '../../kit/backend/replyMaps';
-import { commonHeaders, RequestContext } from '../../kit/backend/requestContext';
+import { RequestContext } from '../../kit/backend/requestContext';
 import { setLogUserId } from '../../kit/logging/logReporter';
-import { AccountStore, tokenInfoKey, userInfoKey } from '../session/accountStore';
+import { AccountStore, tokenInfoKey } from '../session/accountStore';
 import { loginTokenToJson } from '../session/loginToken';
 import { clearSignOutPending } from '../session/pendingSignOut';
-import { userInfoToJson } from '../session/userInfo';
+import { LoginResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
-import { LoginResponse, UserInfoResponse } from './replies';
 
-export const userInfoPath = '/app/user/info';
-const PROFILE_TIMEOUT_MS = 5000;
 const TAG = 'AccountStore';
 
 /** The code of a sign-in whose token could not be stored. */
@@ -60,24 +56,4 @@ export async function handleLoginResponse(reply: ReplyMap): Promise<LoginRespons
   const userId = AccountStore.token?.userId;
   setLogUserId(userId === null || userId === undefined ? null : String(userId));
   return response;
-}
-
-/**
- * Keeps a profile answered with code 200 and a nickname; 401 or 403 signs the
- * user out locally; any other answer changes nothing.
- */
-export async function handleUserInfoResponse(reply: UserInfoResponse): Promise<UserInfoResponse> {
-  if (reply.code === 200 && reply.data.nickname !== '') {
-    AccountStore.userInfo = reply.data;
-    await AccountStore.savePair(new PairRecord(null, userInfoKey, JSON.stringify(userInfoToJson(reply.data)), 0));
-  } else if (reply.code === 401 || reply.code === 403) {
-    await AccountStore.clearLogin(reply);
-  }
-  return reply;
-}
-
-/** GET "/app/user/info" (5 s limit), handled by `handleUserInfoResponse`. */
-export async function fetchUserInfo(): Promise<UserInfoResponse> {
-  const reply = await apiGet(commonHeaders(), userInfoPath, undefined, PROFILE_TIMEOUT_MS);
-  return handleUserInfoResponse(UserInfoResponse.fromApi(parseApiResponse(reply)));
 }

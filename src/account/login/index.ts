@@ -2,13 +2,9 @@
 // the request of every method, the complete flows, the loading box and the
 // app's login hooks.
 
-export {
-  fetchUserInfo,
-  handleLoginResponse,
-  handleUserInfoResponse,
-  LOGIN_NOT_STORED,
-  userInfoPath,
-} from './accountReplies';
+export { fetchUserInfo, handleUserInfoResponse, userInfoPath } from '../session/profileRequest';
+export { BaseResponse, LoginResponse, UserInfoResponse } from '../session/replies';
+export { handleLoginResponse, LOGIN_NOT_STORED } from './accountReplies';
 export { deviceExtMap, resetDeviceExtMapForTesting } from './deviceExtMap';
 export { JVerifyLoginView, JVerifyLoginViewImpl, jverifyChannelName, QuorJVerifyResult } from './jverifyLoginView';
 export { JVerifyService, JVerifyServiceImpl } from './jverifyService';
@@ -20,7 +16,6 @@ export { buildExtMap, loginPaths, signInByApple, signInByGrant, signInByJVerify,
 export type { LoginHooks } from './loginUiHooks';
 export { appLoginHooks, currentLoginHooks } from './loginUiHooks';
 export type { PageContext, ViewContext } from './pageContext';
-export { BaseResponse, LoginResponse, UserInfoResponse } from './replies';
 
 import { JVerifyLoginView } from './jverifyLoginView';
 

@@ -7,13 +7,13 @@ import { showToast } from '../../foundation/toast';
 import { bizKitTexts } from '../auth/authTexts';
 import type { QuorAuthResult } from '../auth/quorAuthResult';
 import { ThirdPartyAuthService } from '../auth/thirdPartyAuthService';
+import type { LoginResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
 import { JVerifyLoginView, QuorJVerifyResult } from './jverifyLoginView';
 import { dismissLoading, showLoading } from './loadingBox';
 import { buildExtMap, signInByApple, signInByGrant, signInByJVerify, signInBySms } from './loginRequests';
 import { currentLoginHooks } from './loginUiHooks';
 import type { PageContext, ViewContext } from './pageContext';
-import type { LoginResponse } from './replies';
 
 const TAG = 'LoginCoordinator';
 

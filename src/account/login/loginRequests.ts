@@ -4,10 +4,10 @@
 
 import { apiPost } from '../../kit/backend/apiRequest';
 import { commonHeaders } from '../../kit/backend/requestContext';
+import type { LoginResponse } from '../session/replies';
 import { handleLoginResponse } from './accountReplies';
 import { deviceExtMap } from './deviceExtMap';
 import { currentLoginHooks } from './loginUiHooks';
-import type { LoginResponse } from './replies';
 
 export const loginPaths = {
   jverify: '/app/auth/loginByJVerify',

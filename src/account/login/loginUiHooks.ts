@@ -5,7 +5,7 @@
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { showToast } from '../../foundation/toast';
 import { loginUiHooks } from '../../kit/setup/uiHooks';
-import type { LoginResponse } from './replies';
+import type { LoginResponse } from '../session/replies';
 
 export interface LoginHooks {
   /** After a successful sign-in: the app posts "onUserLoggedIn" without an argument. */

@@ -4,8 +4,8 @@
 import { apiPost, apiPut } from '../../kit/backend/apiRequest';
 import { type ApiResponse, parseApiResponse } from '../../kit/backend/apiResponse';
 import { commonHeaders } from '../../kit/backend/requestContext';
-import { userInfoPath } from '../login/accountReplies';
 import { AccountStore } from '../session/accountStore';
+import { userInfoPath } from '../session/profileRequest';
 import { type UserProfileUpdate, userProfileUpdateJson } from './userProfileUpdate';
 
 export const logoutPath = '/app/auth/logout';

@@ -9,11 +9,9 @@ import type { PairRecord } from '../../foundation/db/pairRecord';
 import { logWarn } from '../../foundation/log';
 import { RequestContext } from '../../kit/backend/requestContext';
 import { setLogUserId } from '../../kit/logging/logReporter';
-import { fetchUserInfo } from '../login/accountReplies';
 import { type LoginToken, loginTokenFromJson } from './loginToken';
 import { clearSignOutPending, isSignOutPending, markSignOutPending } from './pendingSignOut';
 import { type UserInfo, userInfoFromJson } from './userInfo';
-import { UserSession } from './userSession';
 
 export const tokenInfoKey = 'token_info';
 export const userInfoKey = 'user_info';
@@ -45,6 +43,12 @@ export class AccountStoreImpl {
   token: LoginToken | null = null;
   /** The current profile, or null. */
   userInfo: UserInfo | null = null;
+  private readonly clearedListeners: Array<() => Promise<void>> = [];
+
+  /** Runs the listener after every `clearLogin`, once memory and rows are cleared; the login state listens here. */
+  onLoginCleared(listener: () => Promise<void>): void {
+    this.clearedListeners.push(listener);
+  }
 
   /** The token in memory, else the stored one while it is unexpired; an expired one removes both rows. */
   async loadLoginToken(): Promise<LoginToken | null> {
@@ -71,8 +75,12 @@ export class AccountStoreImpl {
     return null;
   }
 
-  /** The profile of the loaded token: from memory, from its row when it is the same user's, else from the backend. */
-  async loadUserInfo(): Promise<UserInfo | null> {
+  /**
+   * The profile of the loaded token: from memory, from its row when it is the
+   * same user's, else what `fetchProfile` (the backend's profile request, which
+   * keeps its answer here) brings.
+   */
+  async loadUserInfo(fetchProfile: () => Promise<unknown>): Promise<UserInfo | null> {
     const token = this.token;
     if (!token) return null;
     if (this.userInfo && this.userInfo.nickname !== '') return this.userInfo;
@@ -86,7 +94,7 @@ export class AccountStoreImpl {
         return stored;
       }
     }
-    await fetchUserInfo();
+    await fetchProfile();
     return this.userInfo;
   }
 
@@ -138,7 +146,7 @@ export class AccountStoreImpl {
     this.userInfo = null;
     RequestContext.Authorization = '';
     if (!tokenDeleted || !profileDeleted) await markSignOutPending();
-    await UserSession.refreshLoginState();
+    for (const listener of this.clearedListeners) await listener();
     setLogUserId(null);
     return reply;
   }

@@ -6,6 +6,7 @@ export type { LoginToken } from './loginToken';
 export { formatLoginTime, loginTimePattern, loginTokenFromJson, loginTokenToJson, parseLoginTime } from './loginToken';
 export { LoginType, loginTypeIndex, loginTypeWireName, parseLoginType } from './loginType';
 export { isSignOutPending, pendingSignOutKey } from './pendingSignOut';
+export { setupStorage } from './setupStorage';
 export type { BoundAccount, UserInfo } from './userInfo';
 export { boundAccountFromJson, boundAccountToJson, userInfoFromJson, userInfoToJson } from './userInfo';
 export type { SessionToken } from './userSession';

@@ -4,12 +4,13 @@ import { findInnerPair, upsertInnerPair } from '../../foundation/db/innerPairs';
 import { PairRecord } from '../../foundation/db/pairRecord';
 import { PreferencesStore } from '../../foundation/kv/preferencesStore';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { handleLoginResponse, handleUserInfoResponse, LOGIN_NOT_STORED } from '../login/accountReplies';
-import { UserInfoResponse } from '../login/replies';
+import { handleLoginResponse, LOGIN_NOT_STORED } from '../login/accountReplies';
 import { type AccountWorld, failStatements, openAccountWorld } from '../test/accountWorld';
 import { AccountStore, tokenInfoKey, userInfoKey } from './accountStore';
 import { formatLoginTime } from './loginToken';
 import { pendingSignOutKey } from './pendingSignOut';
+import { handleUserInfoResponse } from './profileRequest';
+import { UserInfoResponse } from './replies';
 import { UserSession } from './userSession';
 
 const NOW = new Date(2025, 5, 1, 12, 0, 0).getTime();

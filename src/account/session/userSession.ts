@@ -6,11 +6,12 @@
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { nowMillis } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { TesseraMMKV } from '../../foundation/kv/tesseraMMKV';
 import { RequestContext } from '../../kit/backend/requestContext';
-import { fetchUserInfo } from '../login/accountReplies';
 import { AccountStore } from './accountStore';
 import type { LoginToken } from './loginToken';
 import { LoginType } from './loginType';
+import { fetchUserInfo } from './profileRequest';
 import { type UserInfo, userInfoToJson } from './userInfo';
 
 /** The parts of a login token that storage and the key-value stores read. */
@@ -70,7 +71,7 @@ export class UserSessionState extends BaseNotifier {
     // fetch, so that fetch is made as this user and cannot sign them out.
     RequestContext.Authorization = token?.token ?? '';
     this.token = token;
-    let info = token ? await AccountStore.loadUserInfo() : null;
+    let info = token ? await AccountStore.loadUserInfo(fetchUserInfo) : null;
     if (token && AccountStore.token !== token) {
       // The profile fetch was refused (401/403) and signed the token out, or a
       // sign-in replaced it meanwhile: the store holds the state to keep.
@@ -132,3 +133,9 @@ export class UserSessionState extends BaseNotifier {
 
 /** The process-wide login state. */
 export const UserSession = new UserSessionState();
+
+// Two modules below this one follow the login state: the account store asks
+// it to reload after a sign-out, and the per-user key-value store opens the
+// space of whoever it says is signed in.
+AccountStore.onLoginCleared(() => UserSession.refreshLoginState());
+TesseraMMKV.followSignedInUser(() => UserSession.userId);

@@ -5,8 +5,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StartedServer } from '../../../server/app';
 import { startTestServer } from '../../../server/testing';
-import { AlarmRecord, nextTriggerTime, ReminderType, RepeatType } from '../../alarms/model/index';
-import { isLegalWorkingDay as alarmsIsLegalWorkingDay, setWorkingDayProvider } from '../../alarms/model/workingDays';
+import { setWorkingDayProvider } from '../../alarms/model/workingDays';
 import { setClock } from '../../foundation/clock';
 import { requireDatabase, setupSQLite } from '../../foundation/db/index';
 import { useTempDataDirectory } from '../../foundation/db/testing';
@@ -16,7 +15,6 @@ import { CalendarDao } from './calendarDao';
 import { CalendarMonthModel } from './calendarMonthModel';
 import { DayType } from './dayType';
 import { fetchMonth, findMonthByKey, formatMillis, type MonthFetcher } from './monthCache';
-import { installCalendarWorkingDays } from './workingDays';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -334,40 +332,5 @@ describe('without an open database', () => {
     temp = useTempDataDirectory();
     await setupSQLite();
     expect(await dao.getDay(2024, 2, 1)).toBeDefined();
-  });
-});
-
-describe('installCalendarWorkingDays', () => {
-  it('makes the alarm rules read statutory working days', async () => {
-    const saturday = new Date(2025, 1, 8, 8, 0);
-    expect(await alarmsIsLegalWorkingDay(saturday)).toBe(false);
-    installCalendarWorkingDays();
-    expect(await alarmsIsLegalWorkingDay(saturday)).toBe(true);
-    expect(await alarmsIsLegalWorkingDay(new Date(2025, 1, 3))).toBe(false);
-  });
-
-  // A 09:00 alarm on legal working days across the 2025 Spring Festival: off
-  // 01-28..02-04, with Sunday 01-26 and Saturday 02-08 worked instead.
-  it.each<[string, string, string]>([
-    ['skips the ordinary Saturday to the Sunday make-up day', '2025-01-24 10:00:00', '2025-01-26 09:00:00'],
-    ['rings on the Sunday make-up day itself', '2025-01-26 08:00:00', '2025-01-26 09:00:00'],
-    ['rings at the very instant it is asked from', '2025-01-26 09:00:00', '2025-01-26 09:00:00'],
-    ['skips the whole festival week, weekdays included', '2025-01-27 10:00:00', '2025-02-05 09:00:00'],
-    ['leaves a holiday Saturday for the first working day', '2025-02-01 12:00:00', '2025-02-05 09:00:00'],
-    ['rings the morning after the last holiday', '2025-02-04 23:59:59', '2025-02-05 09:00:00'],
-    ['takes the Saturday make-up day', '2025-02-07 10:00:00', '2025-02-08 09:00:00'],
-    ['rings on the Saturday make-up day itself', '2025-02-08 08:00:00', '2025-02-08 09:00:00'],
-    ['leaves the ordinary Sunday after it for Monday', '2025-02-08 10:00:00', '2025-02-10 09:00:00'],
-  ])('the next legal-working-day ring %s (from %s)', async (_name, from, expected) => {
-    installCalendarWorkingDays();
-    const record = new AlarmRecord({
-      title: 'Work',
-      type: 'alarm',
-      time: new Date(2024, 11, 2, 9, 0, 0),
-      reminderTypes: [ReminderType.atStart],
-      repeatType: RepeatType.legalWorkingDay,
-    });
-    const next = await nextTriggerTime(record, new Date(from.replace(' ', 'T')));
-    expect(formatMillis(next.getTime())).toBe(expected);
   });
 });

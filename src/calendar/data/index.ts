@@ -29,4 +29,3 @@ export {
   loadMonth,
   saveMonth,
 } from './monthCache';
-export { installCalendarWorkingDays } from './workingDays';

@@ -10,8 +10,11 @@ import { nowMillis } from '../clock';
 import { requireDatabase } from './appDatabase';
 import { findInnerPair, insertInnerPair, updateInnerPair } from './innerPairs';
 import { PairRecord } from './pairRecord';
-import { alarmTableColumns } from './schema';
+import { alarmTableColumns, quoteIdentifier } from './schema';
 import type { SqlDatabase } from './types';
+
+// Offered here too, where the alarm tables' callers have always found it.
+export { quoteIdentifier } from './schema';
 
 /** The registry's row in tessera_inner_pairs. */
 export const alarmTablesKey = 'alarms_tables';
@@ -25,11 +28,6 @@ function checkedName(name: string, what: string): string {
     throw new Error(`Invalid alarm ${what} "${name}": only a-z, 0-9 and _ are allowed, starting with a letter`);
   }
   return name;
-}
-
-/** A quoted SQL identifier: quoteIdentifier('a"b') //=> '"a""b"' */
-export function quoteIdentifier(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
 }
 
 /** The table of a category: alarmTableName('my_calendar') //=> 'tessera_alarms_my_calendar' */
@@ -106,21 +104,4 @@ export async function ensureAlarmTable(db: SqlDatabase, category: string, idBase
   }
   await registerAlarmTable(tableName, db);
   return tableName;
-}
-
-/**
- * The upgrade step: gives every alarm table that lacks it the column
- * customWeekdays with an empty-text default. Runs only when upgrading, and
- * leaves tables that have the column alone, so it can run again safely.
- */
-export async function migrateAlarmTables(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void> {
-  if (oldVersion >= newVersion) return;
-  const tables = await db.query<{ name: string }>(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'tessera_alarms%'",
-  );
-  for (const { name } of tables) {
-    const columns = await db.query<{ name: string }>('SELECT name FROM pragma_table_info(?)', [name]);
-    if (columns.some((column) => column.name === 'customWeekdays')) continue;
-    await db.execute(`ALTER TABLE ${quoteIdentifier(name)} ADD COLUMN customWeekdays TEXT DEFAULT ''`);
-  }
 }

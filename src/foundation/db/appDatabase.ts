@@ -2,7 +2,6 @@
 // version 3, created or upgraded on open, opened once for the life of the
 // process. Every database user obtains the handle through `requireDatabase`.
 
-import { migrateAlarmTables } from './alarmTables';
 import { openPlatformDatabase } from './platformDatabase';
 import {
   appDatabaseFileName,
@@ -10,6 +9,7 @@ import {
   createCalendarTable,
   createInnerPairsTable,
   createPairsTable,
+  migrateAlarmTables,
 } from './schema';
 import type { SqlDatabase } from './types';
 import { applyVersion } from './versioning';

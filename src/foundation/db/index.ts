@@ -3,24 +3,14 @@
 // registry and the single-record operations on alarm tables.
 
 export { dataDirectory, setDataDirectory } from '../kv/dataDirectory';
-export type { StorageTestHandle } from './devHandle';
-export { installStorageTestHandle } from './devHandle';
 
-import { installStorageTestHandle } from './devHandle';
-
-// The browser tests reach storage through this handle (development and test
-// builds only; it does nothing elsewhere).
-installStorageTestHandle();
-
-export type { AlarmTableEnsurer } from './alarmEntries';
+export type { AlarmEntryRecord, AlarmTableEnsurer } from './alarmEntries';
 export { deleteEntry, insertEntry, setAlarmTableEnsurer } from './alarmEntries';
 export {
   alarmTableName,
   alarmTableNames,
   alarmTablesKey,
   ensureAlarmTable,
-  migrateAlarmTables,
-  quoteIdentifier,
   registerAlarmTable,
 } from './alarmTables';
 export type { DatabaseCallbacks, OnCreate, OnOpened, OnUpgrade } from './appDatabase';
@@ -30,8 +20,7 @@ export { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upser
 export { openNodeDatabase } from './nodeDatabase';
 export { PairRecord } from './pairRecord';
 export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
-export { appDatabaseFileName, appDatabaseVersion } from './schema';
-export { setupStorage } from './setupStorage';
+export { appDatabaseFileName, appDatabaseVersion, migrateAlarmTables, quoteIdentifier } from './schema';
 export { sharedConnection } from './sharedConnection';
 export type { DatabaseOpener, ExecuteResult, RawConnection, SqlDatabase, SqlRow, SqlValue } from './types';
 export type { VersionHandlers } from './versioning';

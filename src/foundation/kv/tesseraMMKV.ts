@@ -1,8 +1,9 @@
 // The per-user key-value store: one space for nobody signed in ("guest") and
 // one per user ("user_" + id). The space is read from the login state at
 // every call, so it follows sign-in and sign-out without a switching step.
+// The login state lives above this floor and tells the store who is signed
+// in through `followSignedInUser` as soon as it exists.
 
-import { UserSession } from '../../account/session';
 import type { KvStore } from './kvStore';
 import { mmkvWithId } from './namedStores';
 
@@ -11,6 +12,12 @@ const notInitialized = 'TesseraMMKV not initialized. Call QuorTessera.setupServe
 export class TesseraMMKVStore {
   private initialized = false;
   private readonly spaces = new Map<string, KvStore>();
+  private signedInUserId: () => number = () => 0;
+
+  /** Reads the signed-in user's id (0 or below: nobody) from the source at every call. */
+  followSignedInUser(source: () => number): void {
+    this.signedInUserId = source;
+  }
 
   get isInitialized(): boolean {
     return this.initialized;
@@ -24,7 +31,7 @@ export class TesseraMMKVStore {
 
   /** currentSpaceId //=> 'guest' signed out, 'user_42' for user 42 */
   get currentSpaceId(): string {
-    const userId = UserSession.userId;
+    const userId = this.signedInUserId();
     return userId >= 1 ? `user_${userId}` : 'guest';
   }
 

@@ -1,11 +1,7 @@
-export type { AppRouter, AppRouterOptions } from './appRouter';
-export { appRouteObjects, appRouter, initialLocationOf } from './appRouter';
 export type { HybridPageArgs } from './hybridArgs';
 export { hybridArgsFrom } from './hybridArgs';
 export type { NavigatorState } from './navigatorKey';
 export { NavigatorKey, rootNavigatorKey } from './navigatorKey';
-export type { AppPages, MainTabPageProps, NavigationShell } from './pages';
-export { appPages } from './pages';
 export type { NavigationState } from './RootNavigator';
 export { extraOf, RootNavigator } from './RootNavigator';
 export type { AppRoutePath, PageName, PagePresentation, RouteEntry } from './routeTable';

@@ -17,6 +17,8 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  horoscope: '/horoscope',
+  horoscopeDetail: '/horoscopeDetail',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
@@ -42,6 +44,8 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'HoroscopePage'
+  | 'HoroscopeDetailPage'
   | 'KitGallery'
   | 'ExposureLab';
 
@@ -72,6 +76,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
+  { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
+  { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
 ];

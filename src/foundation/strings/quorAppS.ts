@@ -78,6 +78,21 @@ export interface QuorAppS {
   readonly overallFortune: string;
   readonly todayAdvice: string;
   readonly horoscopePreparing: string;
+  /** Sign card, empty summary: "今日运势". */
+  readonly todayHoroscope: string;
+  /** Sign card link: "详细". */
+  readonly details: string;
+  readonly fiveScores: string;
+  /** Score row labels of the detail page: "综合", "爱情", "事业", "财富", "健康". */
+  readonly scoreOverall: string;
+  readonly scoreLove: string;
+  readonly scoreCareer: string;
+  readonly scoreWealth: string;
+  readonly scoreHealth: string;
+  readonly luckyCard: string;
+  readonly luckyColor: string;
+  readonly luckyNumber: string;
+  readonly luckySign: string;
   readonly settings: string;
   /** My page entry: "隐私协议" (English also "Privacy Policy"). */
   readonly privacyAgreement: string;
@@ -233,6 +248,18 @@ const en: QuorAppS = {
   overallFortune: 'Overall Fortune',
   todayAdvice: "Today's Advice",
   horoscopePreparing: "Today's horoscope is being prepared",
+  todayHoroscope: "Today's Horoscope",
+  details: 'Details',
+  fiveScores: 'Five Scores',
+  scoreOverall: 'Overall',
+  scoreLove: 'Love',
+  scoreCareer: 'Career',
+  scoreWealth: 'Wealth',
+  scoreHealth: 'Health',
+  luckyCard: 'Lucky Card',
+  luckyColor: 'Lucky Color',
+  luckyNumber: 'Lucky Number',
+  luckySign: 'Lucky Sign',
   settings: 'Settings',
   privacyAgreement: 'Privacy Policy',
   syncing: 'Syncing',
@@ -360,6 +387,18 @@ const zh: QuorAppS = {
   overallFortune: '综合运势',
   todayAdvice: '今日建议',
   horoscopePreparing: '今日运势正在生成中',
+  todayHoroscope: '今日运势',
+  details: '详细',
+  fiveScores: '五项评分',
+  scoreOverall: '综合',
+  scoreLove: '爱情',
+  scoreCareer: '事业',
+  scoreWealth: '财富',
+  scoreHealth: '健康',
+  luckyCard: '幸运卡',
+  luckyColor: '幸运色',
+  luckyNumber: '幸运数字',
+  luckySign: '幸运星座',
   settings: '设置',
   privacyAgreement: '隐私协议',
   syncing: '数据同步中',
@@ -487,6 +526,18 @@ const zhHK: QuorAppS = {
   overallFortune: '綜合運勢',
   todayAdvice: '今日建議',
   horoscopePreparing: '今日運勢正在生成中',
+  todayHoroscope: '今日運勢',
+  details: '詳細',
+  fiveScores: '五項評分',
+  scoreOverall: '綜合',
+  scoreLove: '愛情',
+  scoreCareer: '事業',
+  scoreWealth: '財富',
+  scoreHealth: '健康',
+  luckyCard: '幸運卡',
+  luckyColor: '幸運色',
+  luckyNumber: '幸運數字',
+  luckySign: '幸運星座',
   settings: '設置',
   privacyAgreement: '隱私協議',
   syncing: '數據同步中',

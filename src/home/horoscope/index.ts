@@ -1,6 +1,7 @@
 // The horoscope: the twelve signs, the daily fortune record and its replies,
 // the service with its caches, sign order and stars, and the home page's
-// fortune load.
+// fortune load. Its views (sign picture, stars, score bar, card frame) have
+// their own door in ./views, its pages and `openHoroscopeDetail` in ./pages.
 
 export type { DailyFortuneFields } from './dailyFortune';
 export { DailyFortune, DailyFortuneListResponse, DailyFortuneResponse } from './dailyFortune';

@@ -3,7 +3,12 @@
 
 import { UserSession } from '../../account/session';
 import { syncAll } from '../../kit/sync';
-import type { DayMarkSyncStarter } from './personalDayMarkStore';
+
+/** What a replacement starts afterwards: the data sync of a signed-in user. */
+export interface DayMarkSyncStarter {
+  isLoggedIn(): boolean | Promise<boolean>;
+  syncAll(): Promise<unknown>;
+}
 
 export const dayMarkSync: DayMarkSyncStarter = {
   isLoggedIn: () => UserSession.isLoggedIn(),

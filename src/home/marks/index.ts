@@ -5,6 +5,7 @@
 export { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../dayKeys';
 export type { DayMarkBadge } from './dayMarkBadge';
 export { dayMarkBadge, leaveColor, noneMarkColor, workColor } from './dayMarkBadge';
+export type { DayMarkSyncStarter } from './dayMarkSync';
 export type { DayLookup, HomeDayMarksOptions } from './homeDayMarks';
 export { HomeDayMarksModel, selectedDayMarkLabel } from './homeDayMarks';
 export type { PersonalDayMark } from './personalDayMark';
@@ -17,7 +18,6 @@ export {
   personalDayMarkEventType,
   personalDayMarkFromEvent,
 } from './personalDayMark';
-export type { DayMarkSyncStarter } from './personalDayMarkStore';
 export { PersonalDayMarkStore } from './personalDayMarkStore';
 export type { VacationDayCounts, VacationDayOptions } from './vacationDays';
 export { countVacationDays } from './vacationDays';

@@ -8,7 +8,7 @@ import { AsyncLock } from '../../foundation/asyncLock';
 import { insertEntry, requireDatabase } from '../../foundation/db';
 import { logWarn } from '../../foundation/log';
 import { addDays, dateOnly, localDay } from '../dayKeys';
-import { dayMarkSync } from './dayMarkSync';
+import { type DayMarkSyncStarter, dayMarkSync } from './dayMarkSync';
 import { bumpTableVersion, insertEvent, readLiveEvents, updateEvent } from './markTransaction';
 import {
   dayMarkCategory,
@@ -18,12 +18,6 @@ import {
   type PersonalDayMarkType,
   personalDayMarkFromEvent,
 } from './personalDayMark';
-
-/** What a replacement starts afterwards: the data sync of a signed-in user. */
-export interface DayMarkSyncStarter {
-  isLoggedIn(): boolean | Promise<boolean>;
-  syncAll(): Promise<unknown>;
-}
 
 function marksOf(events: readonly AlarmRecord[]): PersonalDayMark[] {
   const marks: PersonalDayMark[] = [];

@@ -13,7 +13,6 @@
 // tests and pages of the browser test may change; its notification switch
 // is the runtime permissions' notification status, so both say the same.
 
-import { backendConfig } from '../../config/appConfig';
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
@@ -299,9 +298,5 @@ export function alarmHost(): AlarmHost | null {
 export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions = {}): AlarmHost {
   current?.dispose();
   current = new AlarmHost(options).install(host);
-  // Browser tests of dev and test builds drive the plugin through a handle on the page.
-  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
-    void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
-  }
   return current;
 }

@@ -4,7 +4,7 @@
 // can see what was sent. Whether WeChat counts as installed is the WeChat
 // stand-in's setting.
 
-import { base64ToBytes } from '../../kit/backend/base64';
+import { base64ToBytes } from '../../foundation/base64';
 import type { SimulatedHost } from '../simulatedHost';
 import { wechatChannel } from './wechatHost';
 

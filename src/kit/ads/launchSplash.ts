@@ -2,7 +2,7 @@
 // load the "launch_splash" ad while the app services start. The launch page
 // shows what this yields with `showLaunchAd` and goes home in every case.
 
-import { getInitialData } from '../../foundation/startup/getInitialData';
+import { getInitialData } from '../../host/getInitialData';
 import { QuorAdFormat } from './adFormats';
 import type { AdToken } from './adRecords';
 import { AppAdService, launchSplashSceneId } from './appAdService';

@@ -4,6 +4,7 @@
 // exception; network failures come back as maps with negative codes.
 
 import { logWarn } from '../../foundation/log';
+import { setBackendCalls } from './backendCalls';
 import { baseUrl } from './baseUrl';
 import { encryptionSwitchOn } from './encryptionSwitch';
 import { refusedPathReason } from './formatApiPath';
@@ -166,3 +167,7 @@ export function apiPost(headers: Headers, path: string, data?: unknown): Promise
 export function apiPut(headers: Headers, path: string, data?: unknown): Promise<ReplyMap> {
   return apiRequest('PUT', path, headers, undefined, { data });
 }
+
+// The session key and the environment configuration make their calls through
+// this client; it hands them in as it loads (see backendCalls).
+setBackendCalls({ get: (headers, path) => apiGet(headers, path), post: apiPost });

@@ -3,7 +3,7 @@
 
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
-import { apiGet } from './apiRequest';
+import { backendCalls } from './backendCalls';
 import { type EnvConfig, type PublicKeyRecord, readEnvConfig, readPublicKeyRecord, writeEnvConfig } from './envConfig';
 import { defaultStore, type KeyValueStore } from './keyValueStores';
 import { formatLocalIso, parseLocalDateTime } from './localDateTime';
@@ -25,8 +25,8 @@ export interface EnvConfigDeps {
 
 const defaultDeps: EnvConfigDeps = {
   store: defaultStore,
-  requestConfig: () => apiGet(commonHeaders(), '/app/env/config'),
-  requestPublicKeys: () => apiGet(commonHeaders(), '/app/crypto/publicKeys'),
+  requestConfig: () => backendCalls().get(commonHeaders(), '/app/env/config'),
+  requestPublicKeys: () => backendCalls().get(commonHeaders(), '/app/crypto/publicKeys'),
 };
 
 export class EnvConfigManager {

@@ -5,7 +5,7 @@
 // checks the last byte, where WebCrypto's strict padding check would refuse.
 
 import { cbc } from '@noble/ciphers/aes.js';
-import { base64ToBytes, bytesToBase64, FormatError } from './base64';
+import { base64ToBytes, bytesToBase64, FormatError } from '../../foundation/base64';
 
 const BLOCK = 16;
 const keyCache = new Map<string, Promise<CryptoKey>>();

@@ -2,17 +2,11 @@
 // backend call. The kit setup fills it; the account code sets and clears the
 // authorization token.
 
-export const TesseraEnv = {
-  dev: 'dev',
-  test: 'test',
-  prod: 'prod',
-} as const;
-export type TesseraEnv = (typeof TesseraEnv)[keyof typeof TesseraEnv];
+import { TesseraEnv } from '../../config/tesseraEnv';
 
-/** The text form of an environment. */
-export function tesseraEnvText(env: TesseraEnv): string {
-  return `TesseraEnv.${env}`;
-}
+// The environments are the configuration's; the backend client offers them
+// under the names its callers have always used.
+export { TesseraEnv, tesseraEnvText } from '../../config/tesseraEnv';
 
 export class RequestContextImpl {
   aid = '';

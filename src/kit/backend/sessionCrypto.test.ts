@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { base64ToBytes, bytesToBase64 } from '../../foundation/base64';
 import { setClock } from '../../foundation/clock';
-import { base64ToBytes, bytesToBase64 } from './base64';
 import type { PublicKeyRecord } from './envConfig';
 import { MemoryKeyValueStore } from './keyValueStores';
 import { formatLocalIso } from './localDateTime';

@@ -3,9 +3,9 @@
 // to encrypt request bodies and decrypt answers. When no key can be had,
 // traffic simply stays plain.
 
+import { base64ToBytes, bytesToBase64 } from '../../foundation/base64';
 import { nowMillis } from '../../foundation/clock';
-import { apiPost } from './apiRequest';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { backendCalls } from './backendCalls';
 import type { PublicKeyRecord } from './envConfig';
 import { EnvConfigManager } from './envConfigManager';
 import { deviceStore, type KeyValueStore } from './keyValueStores';
@@ -31,7 +31,7 @@ export interface SessionCryptoDeps {
 const defaultDeps: SessionCryptoDeps = {
   store: deviceStore,
   getPublicKeys: () => EnvConfigManager.instance.getPublicKeys(),
-  negotiate: (body) => apiPost(commonHeaders(), '/app/crypto/negotiate', body),
+  negotiate: (body) => backendCalls().post(commonHeaders(), '/app/crypto/negotiate', body),
 };
 
 /** The DER bytes of a PEM public key: markers and white space removed, Base64 decoded. */

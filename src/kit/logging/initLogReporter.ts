@@ -1,20 +1,28 @@
 // The kit setup's step that creates the log reporter from the setup's client
-// info and what the platform tells about the app and the device.
+// info, the signed-in user and what the platform tells about the app and the
+// device.
 
-import { UserSession } from '../../account/session';
 import type { ServerSetup } from '../../foundation/serverSetup';
 import { platformInfo, platformName } from '../profile/platformInfo';
 import { currentLogReporter, installLogReporter, type LogReporter, type LogReporterDeps } from './logReporter';
 
-/** Creates and starts the reporter once; a later call changes nothing. */
-export async function initLogReporter(setup: ServerSetup, deps: LogReporterDeps = {}): Promise<LogReporter> {
+/**
+ * Creates and starts the reporter once; a later call changes nothing. The
+ * login state lies above the logging, so the caller hands in how to read the
+ * signed-in user's id (0 or below: nobody).
+ */
+export async function initLogReporter(
+  setup: ServerSetup,
+  signedInUserId: () => number,
+  deps: LogReporterDeps = {},
+): Promise<LogReporter> {
   const existing = currentLogReporter();
   if (existing) return existing;
   const info = platformInfo();
   const { version } = await info.packageInfo();
   const { osVersion } = await info.deviceInfo();
   const platform = platformName();
-  const userId = UserSession.userId;
+  const userId = signedInUserId();
   return installLogReporter(
     {
       did: setup.clientInfo.deviceId,

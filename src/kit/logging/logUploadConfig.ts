@@ -3,8 +3,8 @@
 
 import { fallbackLogCollectorUrl, fallbackLogKey, fallbackLogKeyVersion } from '../../config/appConfig';
 import { nowMillis } from '../../foundation/clock';
-import type { EnvConfig } from '../backend/envConfig';
-import { EnvConfigManager } from '../backend/envConfigManager';
+// Through the backend client's door: the configuration is fetched by the client.
+import { type EnvConfig, EnvConfigManager } from '../backend';
 
 export interface LogUploadConfig {
   /** The collector's URL text; checked when a batch is posted. */

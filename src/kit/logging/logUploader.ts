@@ -2,8 +2,8 @@
 // current log key and posted to the collector, with short retries and the
 // switch to the built-in key when the collector refuses ours.
 
+import { base64ToBytes } from '../../foundation/base64';
 import { nowMillis } from '../../foundation/clock';
-import { base64ToBytes } from '../backend/base64';
 import type { LogEvent } from './logEvent';
 import { envLogKeySource, fallbackUploadConfig, type LogKeySource, type LogUploadConfig } from './logUploadConfig';
 import { type LogClientFields, type RandomBytes, sealBatch, secureRandomBytes } from './sealBatch';

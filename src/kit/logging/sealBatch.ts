@@ -2,7 +2,7 @@
 // AES-256-GCM under the log key and wrapped in the JSON envelope.
 
 import { gzipSync } from 'fflate';
-import { bytesToBase64 } from '../backend/base64';
+import { bytesToBase64 } from '../../foundation/base64';
 import { formatUtcIso, type LogEvent, uploadForm } from './logEvent';
 
 /** The client fields every batch names. */

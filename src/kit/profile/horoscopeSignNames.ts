@@ -1,10 +1,22 @@
 // The member names of the twelve zodiac signs, the keys the lucky sign is
-// stored under. They come from the sign module itself rather than the
-// horoscope's door, which reaches back into the profile.
+// stored under. The horoscope (home/horoscope) names its signs by the same
+// keys; it lies on a floor above the profile, so the profile keeps the list
+// itself and a test holds the two equal.
 
-import { horoscopeSignKeys } from '../../home/horoscope/horoscopeSign';
-
-export const horoscopeSignNames: readonly string[] = horoscopeSignKeys;
+export const horoscopeSignNames: readonly string[] = [
+  'aries',
+  'taurus',
+  'gemini',
+  'cancer',
+  'leo',
+  'virgo',
+  'libra',
+  'scorpio',
+  'sagittarius',
+  'capricorn',
+  'aquarius',
+  'pisces',
+];
 
 /** isHoroscopeSignName('pisces') //=> true; isHoroscopeSignName('Pisces') //=> false */
 export function isHoroscopeSignName(text: string | null | undefined): boolean {

@@ -1,6 +1,5 @@
 // Push: the vendor SDK's set-up and callbacks, and the registration report.
 
-export { initCloudAlarmClient, onPushRegistrationReady, resetCloudAlarmClientForTesting } from './cloudAlarmClient';
 export type {
   JPushBinding,
   JPushHarmonyBinding,

@@ -182,6 +182,16 @@ describe('initPush', () => {
     expect(pushHostState(host).alias).toBeNull();
   });
 
+  it('binds no alias for a user whose token has expired', async () => {
+    await PushService.instance.initPush(pushOptions);
+    await settle();
+    UserSession.setUserForTesting(7, token7);
+    setClock(() => NOW + 101 * 365 * 24 * 60 * MINUTE);
+    EventBus.emit(BusEvents.onUserLoggedIn, 7);
+    await settle();
+    expect(pushHostState(host).alias).toBeNull();
+  });
+
   it('turns failing SDK calls into warnings', async () => {
     host.fail('quor_jpush', 'setTags', 'E', 'no network');
     host.fail('quor_jpush', 'getRegistrationID', 'E', 'not ready');
@@ -224,6 +234,13 @@ describe('reportRegistrationId', () => {
     UserSession.setUserForTesting(7, token7);
     await Promise.all([reportRegistrationId('reg0001'), reportRegistrationId('reg0001')]);
     expect(reported()).toHaveLength(1);
+  });
+
+  it('does not report for a user whose token has expired', async () => {
+    UserSession.setUserForTesting(7, token7);
+    setClock(() => NOW + 101 * 365 * 24 * 60 * MINUTE);
+    await reportRegistrationId('reg0001');
+    expect(reported()).toEqual([]);
   });
 
   it('stores and posts a new id with nobody signed in, but does not report it', async () => {

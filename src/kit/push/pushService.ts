@@ -115,7 +115,7 @@ export class PushService {
 
   /** Binds the installation to the signed-in user. */
   async setPushAlias(): Promise<void> {
-    if (!UserSession.isLoggedIn) return;
+    if (!(await UserSession.isLoggedIn())) return;
     const id = UserSession.userId;
     if (id <= 0) return;
     try {

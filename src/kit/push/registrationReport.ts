@@ -23,7 +23,7 @@ export function forgetReportInFlight(): void {
 /** Reports the id for the signed-in user unless this pair was accepted within 30 minutes. */
 export async function reportRegistrationId(registrationId: string): Promise<void> {
   if (registrationId === '') return;
-  if (!UserSession.isLoggedIn) return;
+  if (!(await UserSession.isLoggedIn())) return;
   const userId = UserSession.userId;
   if (userId <= 0) return;
   const key = `${userId}+${registrationId}`;

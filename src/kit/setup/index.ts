@@ -1,6 +1,5 @@
-// The kit facade and its set-up.
+// The app's hooks for the kit's login and account pages; the kit facade that
+// starts the kit is part of the app's start-up (src/app/kitSetup).
 
-export type { QuorTesseraFacade } from './quorTessera';
-export { QuorTessera } from './quorTessera';
 export type { AccountUiHooks, LoginUiHooks } from './uiHooks';
 export { accountUiHooks, loginUiHooks, setAccountUiHooks, setLoginUiHooks } from './uiHooks';

@@ -3,7 +3,7 @@
 // what the boundary key names, so the share panel captures exactly this.
 
 import { type ReactNode, useCallback } from 'react';
-import { appIconPath } from '../../foundation/kitSetup/LogoView';
+import { appIconAsset } from '../../config/assetPaths';
 import { rpx } from '../../foundation/screen';
 import type { RepaintBoundaryKey } from './quorShareService';
 
@@ -40,7 +40,7 @@ export function PosterFrame({ boundaryKey, child, title, subtitle = '', radius }
       {child}
       <div style={{ display: 'flex', alignItems: 'center', padding: `${rpx(20)}px ${rpx(32)}px` }}>
         <img
-          src={appIconPath}
+          src={appIconAsset}
           alt=""
           width={rpx(64)}
           height={rpx(64)}

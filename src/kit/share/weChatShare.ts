@@ -3,8 +3,8 @@
 // Moments post.
 
 import { QuorWechatService, wechatChannelName } from '../../account/auth/wechatService';
+import { bytesToBase64 } from '../../foundation/base64';
 import { MethodChannel } from '../../host/channel';
-import { bytesToBase64 } from '../backend/base64';
 
 export type WeChatShareScene = 'session' | 'timeline';
 

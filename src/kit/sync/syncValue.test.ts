@@ -1,6 +1,6 @@
 import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64 } from '../backend/base64';
+import { bytesToBase64 } from '../../foundation/base64';
 import { packSyncValue, unpackSyncValue } from './syncValue';
 
 describe('packed values', () => {

@@ -1,7 +1,7 @@
 // The packed form of a synced value: UTF-8, gzip, standard Base64.
 
 import { gunzipSync, gzipSync } from 'fflate';
-import { base64ToBytes, bytesToBase64 } from '../backend/base64';
+import { base64ToBytes, bytesToBase64 } from '../../foundation/base64';
 
 /** packSyncValue('[]') //=> "H4sIAAAAAAAAA4uOBQApu0wNAgAAAA==" (the gzip bytes may differ between writers) */
 export function packSyncValue(text: string): string {

@@ -26,7 +26,6 @@ import { type CloseModal, useKitContext } from '../modalHost';
 import { OnboardingOverlay } from '../OnboardingOverlay';
 import type { OnboardingController } from '../onboardingController';
 import { PlaceholderImage } from '../PlaceholderImage';
-import { PickerGallery } from '../pickers/PickerGallery';
 import { QuorAssetImage } from '../QuorAssetImage';
 import { QuorBadge, type QuorBadgeVariant } from '../QuorBadge';
 import { QuorButton, QuorPrimaryButton, QuorSecondaryButton, QuorTextButton } from '../QuorButton';
@@ -47,6 +46,7 @@ import { TimerProgressRing } from '../TimerProgressRing';
 import { TopFadeMask } from '../TopFadeMask';
 import { TabIndexController } from '../tabIndexController';
 import { busyBackdrop, Caption, Row, Section, sampleNetworkImage, samplePngDataUri } from './galleryParts';
+import { PickerGallery } from './PickerGallery';
 
 const galleryLocales = ['zh_CN', 'zh_HK', 'en_US'];
 

@@ -20,6 +20,7 @@ import { type NavigatorState, rootNavigatorKey } from '../../../foundation/route
 import { setHost } from '../../../host/channel';
 import { type HostPlatform, setHostPlatform } from '../../../host/platform';
 import { AlarmHost } from '../../../host/sim/alarmHost';
+import { memoryStorage } from '../../../host/sim/hostAlarmStorage';
 import { registerMainAppHost } from '../../../host/sim/mainAppHost';
 import { PermissionHost } from '../../../host/sim/permissionHost';
 import { SimulatedHost } from '../../../host/simulatedHost';
@@ -95,6 +96,12 @@ export interface AlarmWorld {
   setNavigator(available: boolean): void;
   /** Inserts a record into its category's table, as a page's save does. */
   addRecord(fields: Partial<AlarmRecordFields>, category?: string): Promise<AlarmRecord>;
+  /**
+   * The page is loaded again: the running host and services go away with
+   * their timers, a new host arms what the old one kept, and the start-up
+   * brings the alarms up to date. Storage and the clock carry on.
+   */
+  reload(): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -125,11 +132,23 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
     notifications.push(request);
   });
 
-  const host = new SimulatedHost();
-  registerMainAppHost(host, {});
-  const permissions = new PermissionHost({ document: null }).install(host);
-  const alarms = new AlarmHost({ document: null, launch: () => undefined, permissions }).install(host);
-  host.install();
+  const hostStorage = memoryStorage();
+  // The phone's permissions outlast a restart of the app, like its alarms.
+  const permissions = new PermissionHost({ document: null });
+  const startHost = () => {
+    const started = new SimulatedHost();
+    registerMainAppHost(started, {});
+    permissions.install(started);
+    const alarmHost = new AlarmHost({
+      document: null,
+      launch: () => undefined,
+      storage: hostStorage,
+      permissions,
+    }).install(started);
+    started.install();
+    return { started, alarmHost };
+  };
+  const { started: host, alarmHost: alarms } = startHost();
   setHostPlatform(platform);
 
   Object.assign(RequestContext, {
@@ -210,6 +229,22 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       await bumpAlarmsVersion(table);
       return record;
     },
+    async reload() {
+      ringPageRoute.pop();
+      AlarmService.resetForTesting();
+      resetAlarmMainForTesting();
+      world.alarms.dispose();
+      await resetAlarmPluginForTesting();
+      const next = startHost();
+      world.host = next.started;
+      world.alarms = next.alarmHost;
+      resumeListeners.length = 0;
+      await AlarmService.ensureInitialized();
+      await AlarmPlugin.init();
+      alarmMain();
+      await AlarmService.resyncAllAlarms();
+      await settle();
+    },
     async dispose() {
       ringPageRoute.pop();
       await settle();
@@ -217,7 +252,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       CloudAlarm.resetForTesting();
       resetAlarmMainForTesting();
       rootNavigatorKey.attach(null);
-      alarms.dispose();
+      world.alarms.dispose();
       permissions.dispose();
       await resetAlarmPluginForTesting();
       await closeDatabase();

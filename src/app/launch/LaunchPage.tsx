@@ -1,0 +1,143 @@
+// The first page ("/launch"): the red launch view with the brand row and,
+// while a launch ad loads, the countdown ring. The work (consent, services,
+// the ad, "/home") is the launch controller's.
+
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../foundation/hooks';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { AppRoutes } from '../../foundation/router/routeTable';
+import { isOhos, rpx } from '../../foundation/screen';
+import { useLocale } from '../../foundation/strings';
+import { isAndroid } from '../../host/platform';
+import { setSystemUIOverlayStyle } from '../../host/systemChrome';
+import type { AdToken } from '../../kit/ads/adRecords';
+import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../kit/ads/launchSplash';
+import { showLaunchAd } from '../../kit/ads/showLaunchAd';
+import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
+import { CountdownRing, type KitContext } from '../../uikit';
+import { appIconPath } from '../kitSetup/LogoView';
+import { readUserAgree, storeUserAgree } from './consent';
+import { initServices } from './initServices';
+import { LaunchController, type LaunchDeps } from './launchController';
+import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
+
+function applyLaunchSystemBars(): void {
+  if (!isAndroid() && !isOhos()) return;
+  setSystemUIOverlayStyle({
+    systemNavigationBarColor: 0xff000000,
+    systemNavigationBarIconBrightness: 'light',
+    statusBarColor: 0x00000000,
+    statusBarBrightness: 'dark',
+    statusBarIconBrightness: 'dark',
+  });
+}
+
+/** The launch page's services in the app. */
+export function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
+  return {
+    readAgree: readUserAgree,
+    storeAgree: storeUserAgree,
+    showConsentDialog: (onAgree) => void showPrivacyConsentDialog(context(), onAgree),
+    initServices: () => initServices(),
+    loadLaunchAdWhenReady: (page) => loadLaunchAdWhenReady(page),
+    showLaunchAd: (token) => showLaunchAd(token, context()),
+    goHome: () => rootNavigatorKey.currentState?.go(AppRoutes.home),
+    applySystemBars: applyLaunchSystemBars,
+  };
+}
+
+export interface LaunchPageProps {
+  /** The page's work; default the app's. */
+  createController?: (context: () => KitContext) => LaunchController<unknown>;
+}
+
+export function LaunchPage({ createController }: LaunchPageProps = {}) {
+  // The opening view's language for what it opens; the UI configuration is the app's.
+  const kitContext: KitContext = { locale: useLocale() };
+  const contextRef = useRef(kitContext);
+  contextRef.current = kitContext;
+  const [controller] = useState(() =>
+    createController
+      ? createController(() => contextRef.current)
+      : new LaunchController<AdToken>(appLaunchDeps(() => contextRef.current)),
+  );
+  useNotifier(controller);
+  useEffect(() => {
+    controller.attach();
+    controller.start();
+    return () => controller.detach();
+  }, [controller]);
+
+  return (
+    <QuorVisibilityTracker page="launch_page" element="">
+      <main
+        data-page="LaunchPage"
+        data-route={AppRoutes.launch}
+        style={{ position: 'absolute', inset: 0, background: '#1d1d1d' }}
+      >
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, #c7242a, #b7141a)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ flex: '84 1 0', position: 'relative', minHeight: 0 }}>
+            {controller.countdownShown && (
+              <div data-countdown-ring="" style={{ position: 'absolute', top: rpx(136), right: rpx(96) }}>
+                <CountdownRing driver={controller.loadingProgress} totalSeconds={5} size={rpx(56)} />
+              </div>
+            )}
+          </div>
+          <div style={{ flex: '16 1 0', position: 'relative', minHeight: 0 }}>
+            {controller.consentKnown && <BrandRow slogan={launchSplashSlogan(kitContext.locale)} />}
+          </div>
+        </div>
+      </main>
+    </QuorVisibilityTracker>
+  );
+}
+
+const clampLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+function BrandRow({ slogan }: { slogan: string }) {
+  return (
+    <div
+      data-brand-row=""
+      style={{
+        position: 'absolute',
+        left: rpx(48),
+        right: rpx(48),
+        bottom: rpx(56),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ background: '#ffffff', borderRadius: rpx(18), padding: rpx(8), display: 'flex' }}>
+        <img
+          src={appIconPath}
+          alt=""
+          width={rpx(72)}
+          height={rpx(72)}
+          style={{ display: 'block', borderRadius: rpx(14), objectFit: 'cover' }}
+        />
+      </div>
+      <div style={{ width: rpx(24) }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <span style={{ ...clampLines, color: '#ffffff', fontSize: rpx(34), fontWeight: 600 }}>Plainday</span>
+        <div style={{ height: rpx(8) }} />
+        <span style={{ ...clampLines, color: 'rgba(255, 255, 255, 0.6)', fontSize: rpx(22), fontWeight: 400 }}>
+          {slogan}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
+import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { appRouter, initialLocationOf } from './appRouter';
+
+function open(path: string) {
+  const router = appRouter({ memory: true, defaultRouteName: path });
+  // Under the UI configuration the app root hands every page.
+  const view = render(
+    <QuorUiConfigScope config={buildQuorUiConfig()}>
+      <RouterProvider router={router} />
+    </QuorUiConfigScope>,
+  );
+  return { router, view, topPage: () => view.container.querySelector('[data-layer]:last-child [data-page]') };
+}
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** Answers the web view's document loads as the development backend's proxy would, without one running. */
+function stubWebProxy(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
+    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    asked.push(target);
+    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
+    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
+  });
+  return asked;
+}
+
+describe('appRouter', async () => {
+  it.each([
+    ['/', '/launch'],
+    ['', '/launch'],
+    ['/about', '/about'],
+    ['/home', '/home'],
+  ])('starts at %j as %s', (name, expected) => {
+    expect(initialLocationOf(name)).toBe(expected);
+  });
+
+  it('opens "/" on the launch page', async () => {
+    const { topPage } = open('/');
+    expect(topPage()?.getAttribute('data-page')).toBe('LaunchPage');
+  });
+
+  it.each(
+    [...topRoutes.filter((r) => r.path !== AppRoutes.devKit), { path: AppRoutes.launch, page: 'LaunchPage' }].map(
+      (r) => [r.path, r.page] as const,
+    ),
+  )('opens %s on %s', (path, page) => {
+    const { topPage } = open(path);
+    expect(topPage()?.getAttribute('data-page')).toBe(page);
+    expect(topPage()?.getAttribute('data-route')).toBe(path);
+  });
+
+  it.each(branchRoutes.map((r, i) => [r.path, r.page, i] as const))(
+    'opens the shell on branch %s (%s, index %i)',
+    (path, page, index) => {
+      const { view } = open(path);
+      const shell = view.container.querySelector('[data-page="MainTabPage"]');
+      expect(shell?.getAttribute('data-branch')).toBe(String(index));
+      expect(shell?.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+    },
+  );
+
+  it('pushes a slide-in page over the shell, which stays mounted, and pops back', async () => {
+    const { view } = open('/home');
+    const shell = view.container.querySelector('[data-page="MainTabPage"]');
+    await act(async () => rootNavigatorKey.currentState?.push('/about'));
+    const layers = [...view.container.querySelectorAll('[data-layer]')];
+    expect(layers.map((l) => l.getAttribute('data-layer'))).toEqual(['/home', '/about']);
+    expect(layers[1].getAttribute('data-presentation')).toBe('slideIn');
+    expect(layers[0].getAttribute('aria-hidden')).toBe('true');
+    expect(view.container.querySelector('[data-page="MainTabPage"]')).toBe(shell);
+    expect(rootNavigatorKey.currentState?.canPop()).toBe(true);
+    await act(async () => rootNavigatorKey.currentState?.pop());
+    expect(rootNavigatorKey.currentState?.currentPath).toBe('/home');
+    expect(view.container.querySelector('[data-layer="/about"]')?.getAttribute('data-phase')).toBe('leaving');
+    // The page is dropped once its slide-out has run.
+    await waitFor(() => expect(view.container.querySelector('[data-layer="/about"]')).toBeNull());
+    expect(view.container.querySelector('[data-page="MainTabPage"]')).toBe(shell);
+  });
+
+  it('go from the launch page leaves only the shell', async () => {
+    const { view } = open('/launch');
+    await act(async () => rootNavigatorKey.currentState?.go('/home'));
+    expect([...view.container.querySelectorAll('[data-layer]')].map((l) => l.getAttribute('data-layer'))).toEqual([
+      '/home',
+    ]);
+    expect(rootNavigatorKey.currentState?.canPop()).toBe(false);
+  });
+
+  it.each([
+    [{ url: 'https://example.com/a' }, 'https://example.com/a', '', 'false'],
+    [{ url: 'https://example.com/b', title: 'Help', showAppBar: true }, 'https://example.com/b', 'Help', 'true'],
+    ['not a map', '', '', 'false'],
+  ])('opens "/hybrid" with the extra value %j', async (extra, url, title, appBar) => {
+    const asked = stubWebProxy();
+    const { view } = open('/home');
+    await act(async () => rootNavigatorKey.currentState?.push('/hybrid', extra));
+    const hybrid = view.container.querySelector('[data-url]');
+    expect(hybrid?.getAttribute('data-url')).toBe(url);
+    expect(hybrid?.getAttribute('data-title')).toBe(title);
+    expect(hybrid?.getAttribute('data-show-app-bar')).toBe(appBar);
+    if (url) await waitFor(() => expect(asked).toEqual([url]));
+  });
+
+  it('detaches the root navigator when the router unmounts', async () => {
+    const { view } = open('/home');
+    expect(rootNavigatorKey.currentState).not.toBeNull();
+    view.unmount();
+    expect(rootNavigatorKey.currentState).toBeNull();
+  });
+});

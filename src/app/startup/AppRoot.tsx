@@ -1,0 +1,80 @@
+// The normal root. It provides the language setting and the UI configuration
+// to everything below and rebuilds whenever either notifies: every rebuild
+// installs a fresh router, which starts again at its initial location.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { RouterProvider } from 'react-router';
+import { LoadingOverlay } from '../../account/login';
+import { AlarmRingPageLayer } from '../../alarms/pages';
+import { setDefaultDateLocale } from '../../foundation/dates';
+import { useNotifier } from '../../foundation/hooks';
+import { LocaleContext } from '../../foundation/strings';
+import { ToastOverlay } from '../../foundation/toastOverlay';
+import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { type AppRouter, type AppRouterOptions, appRouter } from '../router/appRouter';
+import { appLocaleSource, type LocaleSource } from './appLocale';
+import { initScreenMetricsFromWindow } from './screenFromWindow';
+
+export const appTitle = 'Plainday';
+/** The locales the app supports, in order. */
+export const supportedLocales = ['zh_CN', 'zh_HK', 'en'] as const;
+
+export interface AppRootProps {
+  /** The language setting to follow (default the app's). */
+  localeSource?: LocaleSource;
+  /** Router options (tests keep the history in memory). */
+  routerOptions?: AppRouterOptions;
+}
+
+function notificationCount(source: LocaleSource) {
+  let count = 0;
+  let seen = source.locale;
+  return {
+    subscribe: (onChange: () => void) =>
+      source.subscribe(() => {
+        count += 1;
+        seen = source.locale;
+        onChange();
+      }),
+    snapshot: () => `${count}:${seen}`,
+  };
+}
+
+export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
+  initScreenMetricsFromWindow();
+  const [source] = useState(() => localeSource ?? appLocaleSource());
+  const [counter] = useState(() => notificationCount(source));
+  const [uiConfig] = useState(() => new QuorUiConfigNotifier());
+  const config = useNotifier(uiConfig, (n) => n.value);
+  const localeRun = useSyncExternalStore(counter.subscribe, counter.snapshot, counter.snapshot);
+  const locale = source.locale;
+
+  // A new router for every run of the builder: a change of either value.
+  const built = useRef<{ config: QuorUiConfig; localeRun: string; router: AppRouter; id: number } | null>(null);
+  if (!built.current || built.current.config !== config || built.current.localeRun !== localeRun) {
+    built.current = { config, localeRun, router: appRouter(routerOptions), id: (built.current?.id ?? 0) + 1 };
+  }
+  const { router, id: routerId } = built.current;
+  useEffect(() => () => router.dispose(), [router]);
+
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = locale.replace('_', '-');
+    setDefaultDateLocale(locale);
+  }, [locale]);
+
+  return (
+    <QuorUiConfigScope config={config}>
+      <LocaleContext value={locale}>
+        <ToastOverlay>
+          {/* Keyed by the router, so every page is built anew under a fresh one. */}
+          <RouterProvider key={routerId} router={router} />
+          {/* A ringing alarm's page stands above every route. */}
+          <AlarmRingPageLayer />
+          {/* The loading toast, above the kit's sheets that ask for it. */}
+          <LoadingOverlay />
+        </ToastOverlay>
+      </LocaleContext>
+    </QuorUiConfigScope>
+  );
+}

@@ -1,0 +1,98 @@
+// The services of the feature areas that start-up calls, reached through one
+// door so each feature can put its own in place of a stand-in here. The
+// stand-ins complete at once; the host calls (`notifyAlarmUpdate`,
+// `finishActivity`, `setCollectionAuth`) are real.
+
+import { setupStorage } from '../../account/session';
+import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
+import { AlarmService, alarmMain } from '../../alarms/service';
+import { PreferencesStore } from '../../foundation/kv';
+import { MethodChannel } from '../../host/channel';
+import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
+import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
+import { AppProfile } from '../../kit/profile/appProfile';
+import { reportActive } from '../../kit/profile/reportActive';
+import { syncChimeSchedule } from '../../tools/chime';
+import { setupKit } from '../kitSetup/setupKit';
+
+/** An asynchronous step that does nothing and completes at once. */
+export const noopAsync = async (): Promise<void> => {};
+
+export interface NeighbourServices {
+  /** AlarmService.ensureInitialized */
+  alarmServiceEnsureInitialized(): Promise<boolean>;
+  /** Replaces the alarm category id bases. */
+  setCategoryIdBase(bases: Record<string, number>): void;
+  /** AppProfile.ensureLoaded */
+  appProfileEnsureLoaded(): Promise<void>;
+  /** The brand and model of the loaded profile. */
+  appProfileDevice(): { brand: string; model: string };
+  setupKit(): Promise<void>;
+  /** Opens the database without the kit (nothing that collects or sends data). */
+  setupStorage(): Promise<void>;
+  ensureAdsInitialized(): Promise<void>;
+  /** AlarmPlugin.init */
+  alarmPluginInit(): Promise<void>;
+  resyncAllAlarms(): Promise<void>;
+  syncChimeSchedule(): Promise<void>;
+  notifyAlarmUpdate(id: number): Promise<boolean>;
+  reportActive(brand: string, model: string): Promise<boolean>;
+  finishActivity(): Promise<boolean>;
+  /** Whether the user has agreed to the privacy terms ("isUserAgree"). */
+  isUserAgree(): Promise<boolean>;
+}
+
+let categoryIdBase: Record<string, number> = { default: 1, reminder: 100000, alarm: 200000, my_calendar: 300000 };
+
+/** The alarm category id bases as last set. */
+export function currentCategoryIdBase(): Readonly<Record<string, number>> {
+  return categoryIdBase;
+}
+
+const jverifyChannel = new MethodChannel('jverify');
+
+/** Tells the one-tap login SDK whether it may collect data; sent without waiting, result ignored. */
+export function setCollectionAuth(allowed: boolean): void {
+  jverifyChannel.invokeMethod('setCollectionAuth', { auth: allowed }).catch(() => undefined);
+}
+
+/** The consent flag; unreadable preferences count as no consent. */
+async function readUserAgree(): Promise<boolean> {
+  try {
+    return (await PreferencesStore.getInstance()).getBool('isUserAgree') === true;
+  } catch {
+    return false;
+  }
+}
+
+export const neighbourServices: NeighbourServices = {
+  alarmServiceEnsureInitialized: () => {
+    // The router of host events subscribes to the bus when it is first made.
+    alarmMain();
+    return AlarmService.ensureInitialized();
+  },
+  setCategoryIdBase: (bases) => {
+    categoryIdBase = { ...bases };
+    setCategoryIdBases(bases);
+  },
+  appProfileEnsureLoaded: async () => {
+    await AppProfile.ensureLoaded();
+  },
+  appProfileDevice: () => ({ brand: AppProfile.brand, model: AppProfile.model }),
+  setupKit: () => setupKit(),
+  setupStorage: async () => {
+    await setupStorage({});
+  },
+  ensureAdsInitialized: async () => {
+    await ensureAdsInitialized();
+  },
+  alarmPluginInit: async () => {
+    await AlarmPlugin.init();
+  },
+  resyncAllAlarms: () => AlarmService.resyncAllAlarms(),
+  syncChimeSchedule: () => syncChimeSchedule(),
+  notifyAlarmUpdate,
+  reportActive: (brand, model) => reportActive(brand, model),
+  finishActivity,
+  isUserAgree: readUserAgree,
+};
