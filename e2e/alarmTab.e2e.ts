@@ -13,6 +13,7 @@ import {
   expectToast,
   hostAlarms,
   openAlarmTab,
+  poll,
   row,
   rowNext,
   rowSwitch,
@@ -96,7 +97,7 @@ describe('the alarm tab', () => {
     await addPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '添加闹钟成功');
     await addPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，明天 07:30');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，明天 07:30');
     expect(await row(page, 200001).locator('[data-alarm-time]').textContent()).toBe('07:30');
     expect(await row(page, 200001).locator('[data-alarm-title]').textContent()).toBe('起床');
     expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-06 07:30:00']);
@@ -111,7 +112,7 @@ describe('the alarm tab', () => {
     await editPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '更新成功');
     await editPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
     expect((await setAlarmTimes(page, 200001)).at(-1)).toBe('2025-03-09 07:30:00');
 
     // An edit closed unsaved leaves the row as it was.
@@ -124,15 +125,15 @@ describe('the alarm tab', () => {
 
     // Off stops the host's alarm; on sets it again.
     await rowSwitch(page, 200001).click();
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，已停止');
-    await expect.poll(async () => (await hostAlarms(page)).map((a) => a.id)).toEqual([]);
+    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，已停止');
+    await poll(async () => (await hostAlarms(page)).map((a) => a.id)).toEqual([]);
     // The abandoned edit was never stored, and the flip did not store it either.
     expect(await row(page, 200001).locator('[data-alarm-time]').textContent()).toBe('07:30');
     await rowSwitch(page, 200001).click();
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
-    await expect
-      .poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime]))
-      .toEqual([[200001, '2025-03-09 07:30:00']]);
+    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
+    await poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime])).toEqual([
+      [200001, '2025-03-09 07:30:00'],
+    ]);
 
     // Delete.
     await row(page, 200001).locator('[data-alarm-edit]').click();
@@ -158,22 +159,25 @@ describe('the alarm tab', () => {
     await addAlarm(page, { hour: 7, minute: 0, label: '七点', repeat: 'noRepeat' });
     expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-05 08:01:00']);
     expect(await setAlarmTimes(page, 200002)).toEqual(['2025-03-06 08:00:00']);
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，今天 08:01');
-    await expect.poll(() => rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('永不，今天 08:01');
+    await poll(() => rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
 
     // A one-shot at 07:00 switched on goes to tomorrow.
     await rowSwitch(page, 200003).click();
-    await expect.poll(() => rowNext(page, 200003).textContent()).toBe('永不，已停止');
+    await poll(() => rowNext(page, 200003).textContent()).toBe('永不，已停止');
     await rowSwitch(page, 200003).click();
-    await expect.poll(() => rowNext(page, 200003).textContent()).toBe('永不，明天 07:00');
+    await poll(() => rowNext(page, 200003).textContent()).toBe('永不，明天 07:00');
 
     // Two flips in quick succession: the host ends as the switch shows.
     await rowSwitch(page, 200002).click();
     await rowSwitch(page, 200002).click();
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
-    await expect
-      .poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime]))
-      .toContainEqual([200002, '2025-03-06 08:00:00']);
+    // Both flips are saved once the host has been asked to set it a second time (its first was the add).
+    await poll(() => setAlarmTimes(page, 200002)).toHaveLength(2);
+    expect((await hostAlarms(page)).map((a) => [a.id, a.args.dateTime])).toContainEqual([
+      200002,
+      '2025-03-06 08:00:00',
+    ]);
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
     expect(await rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
 
@@ -182,7 +186,7 @@ describe('the alarm tab', () => {
     await page.goto(appAddress('/', { platform: 'android' }));
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: '闹钟' }).click();
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('永不，已停止');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('永不，已停止');
     expect(await rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('false');
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
     await context.close();
@@ -191,10 +195,10 @@ describe('the alarm tab', () => {
   it('places the ad after six rows once there are eight alarms', async () => {
     const { page, context } = await openAlarmTab(browser);
     for (let i = 0; i < 7; i++) await addAlarm(page);
-    await expect.poll(() => rows(page).count()).toBe(7);
+    await poll(() => rows(page).count()).toBe(7);
     expect(await page.locator('[data-alarm-ad]').count()).toBe(0);
     await addAlarm(page);
-    await expect.poll(() => rows(page).count()).toBe(8);
+    await poll(() => rows(page).count()).toBe(8);
     const items = await list(page)
       .locator(':scope > [data-alarm-row], :scope > [data-alarm-ad]')
       .evaluateAll((els) =>
@@ -217,7 +221,7 @@ describe('the alarm tab', () => {
     await addPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '添加闹钟成功');
     await addPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => rows(page).count()).toBe(1);
+    await poll(() => rows(page).count()).toBe(1);
     expect((await hostAlarms(page)).map((a) => a.id)).toEqual([200001]);
     await context.close();
   });
@@ -237,7 +241,7 @@ describe('the notification permission on save', () => {
     await permissionDialog(page).locator('[data-action="deny"]').click();
     await expectToast(page, '请开启通知权限，App被杀后才能通过服务端兜底提醒');
     await expectToast(page, '添加闹钟成功');
-    await expect.poll(() => rows(page).count()).toBe(1);
+    await poll(() => rows(page).count()).toBe(1);
     expect(await page.evaluate(() => window.__plaindayPermissions?.status('notification'))).toBe('denied');
     await context.close();
   });
@@ -309,7 +313,7 @@ describe('the alarm tab from the keyboard, in English', () => {
     await tabTo(page, '[data-form="AlarmForm"] [data-wheel="hour"]');
     expect(await hour.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('rgb(61, 128, 252)');
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => hour.getAttribute('aria-valuetext')).toBe('09');
+    await poll(() => hour.getAttribute('aria-valuetext')).toBe('09');
     // The repeat row, its sheet, the custom weekly option and a weekday toggle.
     await tabTo(page, '[data-form-row="repeat"] button');
     await page.keyboard.press('Enter');
@@ -335,12 +339,12 @@ describe('the alarm tab from the keyboard, in English', () => {
     await page.keyboard.press('Enter');
     await expectToast(page, 'Alarm added successfully');
     await addPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Today 09:05');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Today 09:05');
 
     // The row's switch and edit control.
     await tabTo(page, '[data-alarm-row="200001"] [role="switch"]');
     await page.keyboard.press('Space');
-    await expect.poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Stopped');
+    await poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Stopped');
     await tabTo(page, '[data-alarm-row="200001"] [data-alarm-edit]');
     await page.keyboard.press('Enter');
     await editPage(page).waitFor();

@@ -5,7 +5,7 @@
 
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openAlarmTab } from './harness/alarmTab';
+import { openAlarmTab, poll } from './harness/alarmTab';
 import { launchBrowser } from './harness/browser';
 
 let browser: Browser;
@@ -50,7 +50,7 @@ describe('a managed entry posted as a notification', () => {
     await toast.waitFor();
     expect(await toast.textContent()).toBe('八点零一分该出门了');
     await toast.click();
-    await expect.poll(() => new URL(page.url()).searchParams.get('payload')).not.toBeNull();
+    await poll(() => new URL(page.url()).searchParams.get('payload')).not.toBeNull();
     const payload = JSON.parse(new URL(page.url()).searchParams.get('payload') ?? '{}');
     expect(payload).toMatchObject({
       managedOwner: 'e2e_reminders',

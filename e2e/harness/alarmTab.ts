@@ -48,11 +48,16 @@ export async function openAlarmTab(browser: Browser, options: AlarmTabOptions = 
   return { page, context };
 }
 
+/** Polls like expect.poll, with room for a machine busy with other browsers. */
+export function poll<T>(read: () => Promise<T> | T) {
+  return expect.poll(read, { timeout: 10_000 });
+}
+
 export const toast = (page: Page): Locator => page.getByTestId('toast');
 
 /** Waits until the toast reads the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toBe(text);
+  await poll(() => toast(page).textContent()).toBe(text);
 }
 
 export const addPage = (page: Page): Locator => page.locator('[data-page="AddAlarmPage"]');
@@ -66,7 +71,7 @@ export const rowSwitch = (page: Page, id: number): Locator => row(page, id).getB
 export async function turnFormWheel(page: Page, column: 'hour' | 'minute', items: number, value: string) {
   const wheel = page.locator(`[data-form="AlarmForm"] [data-wheel="${column}"]`);
   await scrollItems(page, wheel, items);
-  await expect.poll(() => wheel.getAttribute('aria-valuetext')).toBe(value);
+  await poll(() => wheel.getAttribute('aria-valuetext')).toBe(value);
 }
 
 /** Sets the form's time from its start of 08:05 (five minutes after 08:00). */
