@@ -18,6 +18,7 @@ import {
   rowNext,
   rowSwitch,
   rows,
+  seedAlarms,
   setAlarmTimes,
   setFormTime,
   setLabel,
@@ -193,8 +194,7 @@ describe('the alarm tab', () => {
   });
 
   it('places the ad after six rows once there are eight alarms', async () => {
-    const { page, context } = await openAlarmTab(browser);
-    for (let i = 0; i < 7; i++) await addAlarm(page);
+    const { page, context } = await openAlarmTab(browser, { beforeTab: (p) => seedAlarms(p, 7).then(() => undefined) });
     await poll(() => rows(page).count()).toBe(7);
     expect(await page.locator('[data-alarm-ad]').count()).toBe(0);
     await addAlarm(page);
@@ -205,6 +205,11 @@ describe('the alarm tab', () => {
         els.map((el) => (el.hasAttribute('data-alarm-ad') ? 'ad' : el.getAttribute('data-alarm-row'))),
       );
     expect(items).toEqual(['200001', '200002', '200003', '200004', '200005', '200006', 'ad', '200007', '200008']);
+    // A reload starts the app past its launch page; the tab lists them all again once the database is open.
+    await page.reload();
+    await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: '闹钟' }).click();
+    await poll(() => rows(page).count()).toBe(8);
     await context.close();
   });
 

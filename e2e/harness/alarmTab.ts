@@ -18,6 +18,8 @@ export interface AlarmTabOptions {
   start?: number;
   /** Runs in the page before the app starts (seeding the host's storage). */
   initScript?: () => void;
+  /** Runs once the app has started, before the alarm tab is opened (seeding records). */
+  beforeTab?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedTab {
@@ -43,6 +45,7 @@ export async function openAlarmTab(browser: Browser, options: AlarmTabOptions = 
   if (options.initScript) await context.addInitScript(options.initScript);
   const { page } = await openApp(browser, { context, query: { platform: options.platform ?? 'android' } });
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
+  await options.beforeTab?.(page);
   await page.getByRole('tab', { name: locale.startsWith('en') ? 'Alarm' : '闹钟' }).click();
   await page.locator('[data-page="AlarmTabPage"]').waitFor();
   return { page, context };
@@ -114,6 +117,23 @@ export async function addAlarm(
   if (fields.repeat !== undefined) await setRepeat(page, fields.repeat);
   await addPage(page).getByRole('button', { name: '保存' }).click();
   await addPage(page).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Adds daily alarms at 09:00 as a page's save would, through the alarm service's test handle; their ids. */
+export async function seedAlarms(page: Page, count: number): Promise<number[]> {
+  await page.waitForFunction(() => window.__plaindayAlarmService !== undefined);
+  return page.evaluate(async (n) => {
+    const ids: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const time = new Date(2025, 2, 5, 9, 0).getTime();
+      const handle = window.__plaindayAlarmService;
+      if (handle)
+        ids.push(
+          await handle.addRecord({ title: `闹钟${i + 1}`, type: 'alarm', time, repeat: 'DD', reminders: ['AS'] }),
+        );
+    }
+    return ids;
+  }, count);
 }
 
 /** The alarms the simulated host holds (its persisted list). */

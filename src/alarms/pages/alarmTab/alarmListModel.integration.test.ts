@@ -2,7 +2,7 @@
 // version moved once, the rows told after a reload.
 
 import { describe, expect, it, vi } from 'vitest';
-import { requireDatabase } from '../../../foundation/db/appDatabase';
+import { closeDatabase, requireDatabase, setupSQLite } from '../../../foundation/db/appDatabase';
 import { BusEvents, EventBus } from '../../../foundation/eventBus';
 import { findAlarmInCategory } from '../../model/alarmTables';
 import { RepeatType } from '../../model/codes';
@@ -81,5 +81,19 @@ describe('loading the list', () => {
     vi.restoreAllMocks();
     model.dispose();
     EventBus.off(BusEvents.onAlarmChanged);
+  });
+
+  it('tries the first load again while the app is still opening its database (a reload on this tab)', async () => {
+    world = await alarmWorld('android', now, false);
+    const a = await world.addRecord({ time: new Date(2025, 2, 5, 9, 0), repeatType: RepeatType.daily });
+    await closeDatabase();
+    const model = new AlarmListModel();
+    model.start();
+    await world.advance(1200);
+    expect(model.alarms).toEqual([]);
+    await setupSQLite();
+    await world.advance(500);
+    expect(model.alarms.map((r) => r.id)).toEqual([a.id]);
+    model.dispose();
   });
 });

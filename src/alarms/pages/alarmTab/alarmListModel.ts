@@ -82,9 +82,15 @@ export function listEntries(records: readonly AlarmRecord[], slots: number, inte
   return entries;
 }
 
+/** How often a first load that found no database yet is tried again, and how long apart. */
+const FIRST_LOAD_TRIES = 20;
+const FIRST_LOAD_RETRY_MS = 500;
+
 export class AlarmListModel extends BaseNotifier {
   alarms: readonly AlarmRecord[] = [];
   private shown = false;
+  private loaded = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
   private readonly onListChanged = () => {
     void this.reload().then((reloaded) => {
       // The rows refresh their next ring from this round.
@@ -98,7 +104,17 @@ export class AlarmListModel extends BaseNotifier {
     if (this.shown) return;
     this.shown = true;
     EventBus.on(BusEvents.onAlarmListChanged, this.onListChanged);
-    void this.reload();
+    void this.firstLoad(FIRST_LOAD_TRIES);
+  }
+
+  // A page shown while the app is still starting (a reload on this tab) finds
+  // no database yet; it tries again until the start-up has opened it.
+  private async firstLoad(triesLeft: number): Promise<void> {
+    if ((await this.reload()) || this.loaded || !this.shown || triesLeft <= 1) return;
+    this.retry = setTimeout(() => {
+      this.retry = null;
+      void this.firstLoad(triesLeft - 1);
+    }, FIRST_LOAD_RETRY_MS);
   }
 
   /** Loads the list; a failed load leaves the list as it was. True when it replaced the list. */
@@ -107,6 +123,7 @@ export class AlarmListModel extends BaseNotifier {
       const records = await reloadAlarmList();
       if (!this.shown) return false;
       this.alarms = records;
+      this.loaded = true;
       this.notifyListeners();
       return true;
     } catch (error) {
@@ -117,6 +134,8 @@ export class AlarmListModel extends BaseNotifier {
 
   override dispose(): void {
     this.shown = false;
+    if (this.retry !== null) clearTimeout(this.retry);
+    this.retry = null;
     EventBus.off(BusEvents.onAlarmListChanged, this.onListChanged);
     super.dispose();
   }
