@@ -1,7 +1,10 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
 // and add marks of the page frames and title bars, the edit mark of list rows,
-// and the star and calendar of the rating rows and date bars.
+// the star and calendar of the rating rows and date bars, and our own drawings
+// for the Material code points the pages name (each carries its code point in
+// hex as `data-icon`, so a page's icon can be told by the code point it asks for).
 
+import type { ReactNode } from 'react';
 import { type Color, cssColor } from './color';
 
 export interface IconProps {
@@ -32,6 +35,24 @@ export function BackArrowIcon({ size, color }: IconProps) {
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** Our own glyph standing for a Material code point: filled shapes on the 24-unit grid, in the icon's colour. */
+function MaterialGlyph({ codePoint, size, color, children }: IconProps & { codePoint: number; children: ReactNode }) {
+  return (
+    <svg aria-hidden="true" data-icon={codePoint.toString(16)} fill={cssColor(color)} {...svgProps(size)}>
+      {children}
+    </svg>
+  );
+}
+
+/** 0xE16A: a bold left chevron, the tool pages' back button. */
+export function ArrowBackIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe16a} size={size} color={color}>
+      <path d="M16.6 3.4 15 1.8 4.8 12 15 22.2l1.6-1.6L8 12z" />
+    </MaterialGlyph>
   );
 }
 
@@ -107,6 +128,96 @@ export function EditIcon({ size, color }: IconProps) {
         strokeLinecap="round"
       />
     </svg>
+  );
+}
+
+/** 0xE57F: a gear, the settings action. */
+export function SettingsIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe57f} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M10.3 2h3.4l.5 2.6c.6.2 1.2.5 1.7.9l2.5-.9 1.7 2.9-2 1.7c.1.6.1 1.2 0 1.8l2 1.7-1.7 2.9-2.5-.9c-.5.4-1.1.7-1.7.9l-.5 2.6h-3.4l-.5-2.6c-.6-.2-1.2-.5-1.7-.9l-2.5.9-1.7-2.9 2-1.7a5.6 5.6 0 0 1 0-1.8l-2-1.7 1.7-2.9 2.5.9c.5-.4 1.1-.7 1.7-.9zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z"
+        transform="translate(0 1.5)"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF5D0: a price tag, the focus tag's chip. */
+export function TagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf5d0} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.9c.4 0 .8.2 1.1.4l8.1 8.1c.6.6.6 1.5 0 2.1l-6.9 6.9c-.6.6-1.5.6-2.1 0l-8.1-8.1c-.3-.3-.4-.7-.4-1.1zM7.5 5.7a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE606: a rounded square, stop (and the stopwatch's reset). */
+export function StopIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe606} size={size} color={color}>
+      <rect x="5.5" y="5.5" width="13" height="13" rx="2.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF00A0: a rounded triangle pointing right, play. */
+export function PlayIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf00a0} size={size} color={color}>
+      <path d="M8 4.9c0-.8.9-1.3 1.6-.9l9.7 6.9c.6.5.6 1.4 0 1.8L9.6 19.9c-.7.5-1.6 0-1.6-.9z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF0056: two rounded bars, pause. */
+export function PauseIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf0056} size={size} color={color}>
+      <rect x="6" y="4.5" width="4" height="15" rx="1.3" />
+      <rect x="14" y="4.5" width="4" height="15" rx="1.3" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE41D: a triangle and a bar, skip to the next phase. */
+export function SkipNextIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe41d} size={size} color={color}>
+      <path d="M5 5.6c0-.8.9-1.2 1.5-.8l8.2 6.4c.5.4.5 1.2 0 1.6l-8.2 6.4c-.6.4-1.5 0-1.5-.8z" />
+      <rect x="16" y="5" width="3" height="14" rx="1.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE28E: a flag on its pole, the stopwatch's lap. */
+export function LapFlagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe28e} size={size} color={color}>
+      <path d="M5 3h2v1h11.5l-2.8 4.5 2.8 4.5H7v8H5zm2 3v5h7.9l-1.6-2.5L14.9 6z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE514: a circular arrow turning back, reset to the defaults. */
+export function RestoreIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe514} size={size} color={color}>
+      <path d="M12 4a8 8 0 1 1-7.7 10.1l1.9-.6A6 6 0 1 0 7.8 7.8L10 10H4V4l2.4 2.4A8 8 0 0 1 12 4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF82D: a right arrow, the clock tiles' open mark. */
+export function ArrowForwardIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf82d} size={size} color={color}>
+      <path d="M12 4 10.6 5.4l5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" />
+    </MaterialGlyph>
   );
 }
 

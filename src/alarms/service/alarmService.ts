@@ -260,10 +260,13 @@ export class AlarmServiceImpl {
    * Stops the ring of the alarm without cancelling a later occurrence: when
    * the stored copy already holds a time after now (the record moved on
    * while it rang), it is set again, which stops the ring and keeps it.
+   * The host keeps whole seconds, so a copy set to a fraction of the second
+   * that has just rung is that ring, not a later one.
    */
   async stopRinging(id: number): Promise<boolean> {
     const stored = await AlarmPlugin.getAlarm(id);
-    if (stored && stored.dateTime.getTime() > nowMillis()) return AlarmPlugin.setAlarm(stored);
+    const ringsAt = stored ? Math.floor(stored.dateTime.getTime() / 1000) * 1000 : 0;
+    if (stored && ringsAt > nowMillis()) return AlarmPlugin.setAlarm(stored);
     return AlarmPlugin.stopAlarm(id);
   }
 

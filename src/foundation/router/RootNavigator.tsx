@@ -19,6 +19,8 @@ import { slideInTransition } from './routeTable';
 export interface NavigationState {
   extra?: unknown;
   go?: boolean;
+  /** Pushed without a transition: the page's layer enters and leaves at once. */
+  noTransition?: boolean;
 }
 
 function stackLocation(location: Location): StackLocation {
@@ -140,7 +142,10 @@ export function RootNavigator({
 
   useEffect(() => {
     const state: NavigatorState = {
-      push: (path, extra) => navigate(path, { state: { extra } satisfies NavigationState }),
+      push: (path, extra, options) =>
+        navigate(path, {
+          state: (options?.withoutTransition ? { extra, noTransition: true } : { extra }) satisfies NavigationState,
+        }),
       go: (path, extra) => navigate(path, { replace: true, state: { extra, go: true } satisfies NavigationState }),
       pop: () => {
         if (liveLayers(stackRef.current).length > 1) navigate(-1);

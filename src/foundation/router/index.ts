@@ -1,7 +1,7 @@
 export type { HybridPageArgs } from './hybridArgs';
 export { hybridArgsFrom } from './hybridArgs';
-export type { NavigatorState } from './navigatorKey';
-export { NavigatorKey, rootNavigatorKey } from './navigatorKey';
+export type { NavigatorState, PushOptions } from './navigatorKey';
+export { NavigatorKey, pushWithoutTransition, rootNavigatorKey } from './navigatorKey';
 export type { NavigationState } from './RootNavigator';
 export { extraOf, RootNavigator } from './RootNavigator';
 export type { AppRoutePath, PageName, PagePresentation, RouteEntry } from './routeTable';

@@ -2,10 +2,16 @@
 // the alarm service opens its ring page and the script bridge follows its
 // navigator command through `rootNavigatorKey`.
 
+/** How a page is pushed. */
+export interface PushOptions {
+  /** The page opens and later closes (also by the browser's back) without its transition. */
+  withoutTransition?: boolean;
+}
+
 /** What a mounted navigator offers. */
 export interface NavigatorState {
   /** Opens a page above the current one. */
-  push(path: string, extra?: unknown): void;
+  push(path: string, extra?: unknown, options?: PushOptions): void;
   /** Replaces the whole stack with the page of the path. */
   go(path: string, extra?: unknown): void;
   /** Closes the top page when there is one below it. */
@@ -36,3 +42,12 @@ export class NavigatorKey {
 
 /** The process-wide key of the root navigator; `currentState` is null while no page is mounted. */
 export const rootNavigatorKey = new NavigatorKey('root');
+
+/**
+ * Opens the page of the path on the root navigator at once, and closes it
+ * the same way: the toolbox opens every tool and clock page like this.
+ * Nothing happens while no root navigator is mounted.
+ */
+export function pushWithoutTransition(path: string, extra?: unknown): void {
+  rootNavigatorKey.currentState?.push(path, extra, { withoutTransition: true });
+}

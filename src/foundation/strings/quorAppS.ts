@@ -39,6 +39,20 @@ export interface QuorAppS {
   readonly breakIsOver: string;
   readonly pomodoroReminder: string;
   readonly tools: string;
+  /** Toolbox section titles: "实用工具" / "Utilities", "简约时钟" / "Minimal Clocks". */
+  readonly utilities: string;
+  readonly minimalClocks: string;
+  /** The clocks of the toolbox, in its order. */
+  readonly flipClock: string;
+  readonly pixelCat: string;
+  readonly stackingCats: string;
+  readonly sceneryClock: string;
+  readonly zoraVodar: string;
+  readonly analogClock: string;
+  readonly beautyClock: string;
+  readonly minimalClock: string;
+  /** The tool pages' round back button: "返回" / "Back". */
+  readonly back: string;
   /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
   readonly alarmsEmpty: string;
   /** Alarm tab's empty-state button: "添加一个闹钟". */
@@ -219,6 +233,17 @@ const en: QuorAppS = {
   breakIsOver: 'Break is over',
   pomodoroReminder: 'Pomodoro Reminder',
   tools: 'Tools',
+  utilities: 'Utilities',
+  minimalClocks: 'Minimal Clocks',
+  flipClock: 'Flip Clock',
+  pixelCat: 'Pixel Cat',
+  stackingCats: 'Stacking Cats',
+  sceneryClock: 'Scenery Clock',
+  zoraVodar: 'Zora Vodar',
+  analogClock: 'Analog Clock',
+  beautyClock: 'Beauty Clock',
+  minimalClock: 'Minimal Clock',
+  back: 'Back',
   alarmsEmpty: 'Dawn light, time to awaken dreams.',
   addOneAlarm: 'Add alarm',
   stopped: 'Stopped',
@@ -358,6 +383,17 @@ const zh: QuorAppS = {
   breakIsOver: '休息结束',
   pomodoroReminder: '番茄时钟提醒',
   tools: '小工具',
+  utilities: '实用工具',
+  minimalClocks: '简约时钟',
+  flipClock: '翻页时钟',
+  pixelCat: '可爱像素小猫',
+  stackingCats: '叠罗汉的小猫',
+  sceneryClock: '风景时钟',
+  zoraVodar: '夜色克拉姆',
+  analogClock: '模拟时钟',
+  beautyClock: '唯美时钟',
+  minimalClock: '简约时钟',
+  back: '返回',
   alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
   addOneAlarm: '添加一个闹钟',
   stopped: '已停止',
@@ -497,6 +533,17 @@ const zhHK: QuorAppS = {
   breakIsOver: '休息結束',
   pomodoroReminder: '番茄時鐘提醒',
   tools: '小工具',
+  utilities: '實用工具',
+  minimalClocks: '簡約時鐘',
+  flipClock: '翻頁時鐘',
+  pixelCat: '可愛像素小貓',
+  stackingCats: '疊羅漢的小貓',
+  sceneryClock: '風景時鐘',
+  zoraVodar: '夜色克拉姆',
+  analogClock: '模擬時鐘',
+  beautyClock: '唯美時鐘',
+  minimalClock: '簡約時鐘',
+  back: '返回',
   alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
   addOneAlarm: '添加一個鬧鐘',
   stopped: '已停止',

@@ -31,6 +31,15 @@ export interface QuorBizKitS {
   readonly minuteUnit: string;
   readonly skip: string;
   readonly stop: string;
+  /** Start and pause of the pomodoro and the stopwatch: "开始" / "暂停". */
+  readonly start: string;
+  readonly pause: string;
+  /** Stopwatch lap button: "计次" / "Lap". */
+  readonly lap: string;
+  /** Stopwatch lap list headers: "序号", "时间", "间隔". */
+  readonly lapNumber: string;
+  readonly lapTime: string;
+  readonly lapInterval: string;
   readonly focusing: string;
   readonly longBreak: string;
   readonly shortBreak: string;
@@ -40,6 +49,13 @@ export interface QuorBizKitS {
   readonly addMoreHabits: string;
   /** Pomodoro settings title: "设置番茄参数" / "Settings". */
   readonly pomodoroSettings: string;
+  /** Pomodoro settings rows: "专注时长", "短休息时长", "长休息时长", "专注标签". */
+  readonly focusDuration: string;
+  readonly shortBreakDuration: string;
+  readonly longBreakDuration: string;
+  readonly focusTag: string;
+  /** Unit of the pomodoro lengths: "分钟" / "min". */
+  readonly minutesUnit: string;
   readonly more: string;
   readonly statistics: string;
   readonly added: string;
@@ -209,6 +225,12 @@ const en: QuorBizKitS = {
   minuteUnit: 'Min',
   skip: 'Skip',
   stop: 'Stop',
+  start: 'Start',
+  pause: 'Pause',
+  lap: 'Lap',
+  lapNumber: 'No.',
+  lapTime: 'Time',
+  lapInterval: 'Interval',
   focusing: 'Focusing',
   longBreak: 'Long Break',
   shortBreak: 'Short Break',
@@ -216,6 +238,11 @@ const en: QuorBizKitS = {
   cheer: "Go for it! You're the best!",
   addMoreHabits: 'Add more check-in habits',
   pomodoroSettings: 'Settings',
+  focusDuration: 'Focus',
+  shortBreakDuration: 'Short Break',
+  longBreakDuration: 'Long Break',
+  focusTag: 'Focus Tag',
+  minutesUnit: 'min',
   more: 'More',
   statistics: 'Statistics',
   added: 'Added',
@@ -353,6 +380,12 @@ const zh: QuorBizKitS = {
   minuteUnit: '分',
   skip: '跳过',
   stop: '停止',
+  start: '开始',
+  pause: '暂停',
+  lap: '计次',
+  lapNumber: '序号',
+  lapTime: '时间',
+  lapInterval: '间隔',
   focusing: '专注中',
   longBreak: '长休息',
   shortBreak: '短休息',
@@ -360,6 +393,11 @@ const zh: QuorBizKitS = {
   cheer: '加油！你是最胖的！',
   addMoreHabits: '添加更多打卡习惯',
   pomodoroSettings: '设置番茄参数',
+  focusDuration: '专注时长',
+  shortBreakDuration: '短休息时长',
+  longBreakDuration: '长休息时长',
+  focusTag: '专注标签',
+  minutesUnit: '分钟',
   more: '更多',
   statistics: '统计',
   added: '已添加',
@@ -496,6 +534,12 @@ const zhHK: QuorBizKitS = {
   minuteUnit: '分',
   skip: '跳過',
   stop: '停止',
+  start: '開始',
+  pause: '暫停',
+  lap: '計次',
+  lapNumber: '序號',
+  lapTime: '時間',
+  lapInterval: '間隔',
   focusing: '專注中',
   longBreak: '長休息',
   shortBreak: '短休息',
@@ -503,6 +547,11 @@ const zhHK: QuorBizKitS = {
   cheer: '加油！你是最胖的！',
   addMoreHabits: '添加更多打卡習慣',
   pomodoroSettings: '設定番茄參數',
+  focusDuration: '專注時長',
+  shortBreakDuration: '短休息時長',
+  longBreakDuration: '長休息時長',
+  focusTag: '專注標籤',
+  minutesUnit: '分鐘',
   more: '更多',
   statistics: '統計',
   added: '已添加',

@@ -18,7 +18,7 @@ import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
 import type { SimulatedHost } from '../simulatedHost';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
-import { HostRingScreen } from './hostRingScreen';
+import { HostRingScreen, type RingNotice } from './hostRingScreen';
 import {
   type HostGroup,
   type HostGroupEntry,
@@ -29,6 +29,7 @@ import {
 import { PermissionHost, permissionHost } from './permissionHost';
 
 export type { HostAlarmStorage } from './hostAlarmStorage';
+export type { RingNotice } from './hostRingScreen';
 export type { HostGroup, HostGroupEntry, PostedNotification } from './managedGroupHost';
 
 const METHODS = 'quor_alarm_method';
@@ -140,6 +141,11 @@ export class AlarmHost {
     return this.managed.posted;
   }
 
+  /** The rings posted as host notifications (iOS, HarmonyOS), in order. */
+  get ringNotices(): readonly RingNotice[] {
+    return this.ringScreen.notices;
+  }
+
   /** Registers the channel methods and arms what an earlier page load left scheduled. */
   install(host: SimulatedHost): this {
     this.host = host;
@@ -243,6 +249,7 @@ export class AlarmHost {
       dateTime: args.dateTime ?? null,
     });
     if (hostPlatform() === 'android') this.ringScreen.show(alarm);
+    else this.ringScreen.notify(alarm);
   }
 
   /** A tap on the ring screen's stop or snooze button. */
