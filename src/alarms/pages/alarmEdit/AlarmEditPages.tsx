@@ -21,6 +21,7 @@ import {
 import { copyRecord, defaultAlarmRecord } from '../../editing/formModel';
 import type { AlarmRecord } from '../../model/alarmRecord';
 import { AlarmForm } from '../forms/AlarmForm';
+import { pageFontFamily } from '../pageFont';
 import { AlarmEditModel } from './alarmEditModel';
 
 /** The panel both pages stand in: 980 high, over the bottom safe area. */
@@ -42,7 +43,13 @@ function PageFrame(props: {
   return (
     <div
       data-page={props.page}
-      style={{ height: rpx(PANEL_HEIGHT), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      style={{
+        height: rpx(PANEL_HEIGHT),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        fontFamily: pageFontFamily,
+      }}
     >
       <PageTitleBar title={props.title} onClose={props.onClose} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -131,7 +138,7 @@ function DeleteDialog(props: { model: AlarmEditModel; close: CloseModal<unknown>
   const s = useQuorAppS();
   useNotifier(props.model);
   return (
-    <div data-dialog="DeleteAlarmDialog">
+    <div data-dialog="DeleteAlarmDialog" style={{ fontFamily: pageFontFamily }}>
       <ConfirmDialog
         title={s.tip}
         titleColor={0xff333333}

@@ -22,6 +22,7 @@ import {
 } from '../../../uikit';
 import { useElementSize } from '../../../uikit/useElementSize';
 import { openAddAlarmPage } from '../alarmEdit/AlarmEditPages';
+import { pageFontFamily } from '../pageFont';
 import { useOwnedModel } from '../useOwnedModel';
 import { ALARM_FEED_SCENE, AlarmListModel, listEntries } from './alarmListModel';
 import { AlarmListItem } from './components/AlarmListItem';
@@ -51,7 +52,13 @@ export function AlarmTabPage() {
     // A grid stretches the tracker's box over the whole page, so its visible share is the page's.
     <div
       data-page="AlarmTabPage"
-      style={{ position: 'absolute', inset: 0, display: 'grid', gridTemplate: '100% / 100%' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        gridTemplate: '100% / 100%',
+        fontFamily: pageFontFamily,
+      }}
     >
       <QuorVisibilityTracker page="alarm_page" element="">
         <TabPageBackground>

@@ -19,6 +19,7 @@ import {
 import { customWeekdaysLabel, reminderTypeLabel, repeatLabel } from '../../editing/labels';
 import { type ReminderType, RepeatType } from '../../model/codes';
 import { WeekdaySet } from '../../model/weekdaySet';
+import { pageFontFamily } from '../pageFont';
 import { WeekdayToggleRow } from './WeekdayToggleRow';
 
 const ROW_HEIGHT = 90;
@@ -212,32 +213,34 @@ function OptionSheet(props: {
   close: () => void;
 }) {
   return (
-    <ConfirmDialog
-      title={props.title}
-      titleColor={0xff333333}
-      confirmColor={0xff3d80fc}
-      confirmPressedColor={primaryPressedColor()}
-      confirmTextStyle={primaryButtonTextStyle()}
-      buttonBorderRadius={buttonBorderRadius()}
-      body={
-        <div
-          style={{
-            height: rpx(props.bodyHeight),
-            padding: `0 ${rpx(24)}px`,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {props.body}
-        </div>
-      }
-      onConfirm={() => {
-        props.onConfirm();
-        props.close();
-      }}
-      onCancel={props.close}
-    />
+    <div style={{ fontFamily: pageFontFamily }}>
+      <ConfirmDialog
+        title={props.title}
+        titleColor={0xff333333}
+        confirmColor={0xff3d80fc}
+        confirmPressedColor={primaryPressedColor()}
+        confirmTextStyle={primaryButtonTextStyle()}
+        buttonBorderRadius={buttonBorderRadius()}
+        body={
+          <div
+            style={{
+              height: rpx(props.bodyHeight),
+              padding: `0 ${rpx(24)}px`,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {props.body}
+          </div>
+        }
+        onConfirm={() => {
+          props.onConfirm();
+          props.close();
+        }}
+        onCancel={props.close}
+      />
+    </div>
   );
 }
 
