@@ -95,6 +95,7 @@ export {
   CheckIcon,
   ChevronRightIcon,
   CloseIcon,
+  EditIcon,
   LapFlagIcon,
   PauseIcon,
   PlayIcon,

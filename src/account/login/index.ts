@@ -19,6 +19,7 @@ export {
   QuorJVerifyWidget,
 } from './jverifyLoginView';
 export { JVerifyService, JVerifyServiceImpl } from './jverifyService';
+export { LoadingOverlay, loadingFadeMs } from './LoadingOverlay';
 export { LoginPage, loginPageId } from './LoginPage';
 export { dismissLoading, LoadingBoxState, loadingBox, showLoading } from './loadingBox';
 export {

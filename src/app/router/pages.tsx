@@ -4,6 +4,7 @@
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
 import { MyPage } from '../../account/settings/MyPage';
+import { AlarmTabPage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
@@ -29,7 +30,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
 
 const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
-const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [

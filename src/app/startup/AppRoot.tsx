@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
+import { LoadingOverlay } from '../../account/login';
 import { AlarmRingPageLayer } from '../../alarms/pages';
 import { setDefaultDateLocale } from '../../foundation/dates';
 import { useNotifier } from '../../foundation/hooks';
@@ -12,7 +13,6 @@ import { ToastOverlay } from '../../foundation/toastOverlay';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
 import { type AppRouter, type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
-import { LoadingBoxOverlay } from './LoadingBoxOverlay';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
 export const appTitle = 'Plainday';
@@ -71,8 +71,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
           <RouterProvider key={routerId} router={router} />
           {/* A ringing alarm's page stands above every route. */}
           <AlarmRingPageLayer />
-          {/* The sign-in flows' loading box, above the pages and the kit's modals. */}
-          <LoadingBoxOverlay />
+          {/* The loading toast, above the kit's sheets that ask for it. */}
+          <LoadingOverlay />
         </ToastOverlay>
       </LocaleContext>
     </QuorUiConfigScope>

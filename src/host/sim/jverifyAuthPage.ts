@@ -320,7 +320,7 @@ export class JVerifyAuthPage {
 
   private login(hint: string): void {
     if (!this.checked) {
-      showHostToast(hint, this.doc);
+      showHostToast(hint, { doc: this.doc });
       return;
     }
     // One answer per page: the SDK waits for the app to close it.

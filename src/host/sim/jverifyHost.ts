@@ -64,7 +64,7 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
     })
     .handle('jverify', 'showToast', (args) => {
       const message = isMap(args) && typeof args.message === 'string' ? args.message : '';
-      if (doc && message) showHostToast(message, doc);
+      if (doc && message) showHostToast(message, { doc });
       return null;
     })
     .handle('jverify', 'loginAuthSyncApi', (args) => {
