@@ -30,7 +30,7 @@ export interface AlarmServiceTestHandle {
   record(id: number): Promise<{ nextTime: number | null; isEnabled: boolean } | null>;
   /** The ids of the rings the service has heard since the page loaded. */
   rings: number[];
-  /** True once the alarm service hears the plugin's events (the start-up has run). */
+  /** True once the host's alarm events reach the alarm service (the start-up has come that far). */
   listening(): boolean;
 }
 
@@ -49,7 +49,7 @@ export function installAlarmServiceTestHandle(): void {
   });
   window.__plaindayAlarmService = {
     rings,
-    listening: () => AlarmService.listening,
+    listening: () => AlarmService.listening && AlarmPlugin.isListening(),
     async addRecord(fields) {
       const record = new AlarmRecord({
         title: fields.title,
