@@ -1,8 +1,9 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
-// and add marks of the page frames and title bars, the star and calendar of
-// the rating rows and date bars, and our own drawings for the Material code
-// points the pages name (each carries its code point in hex as `data-icon`,
-// so a page's icon can be told by the code point it asks for).
+// and add marks of the page frames and title bars, the edit mark of list rows,
+// the star and calendar of the rating rows and date bars, and our own drawings
+// for the Material code points the pages name, the agreement box's tick among
+// them (each carries its code point in hex as `data-icon`, so a page's icon
+// can be told by the code point it asks for).
 
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from './color';
@@ -132,6 +133,32 @@ export function CloseRoundedIcon({ size, color }: IconProps) {
   );
 }
 
+/** A pencil: the edit control of a list row. */
+export function EditIcon({ size, color }: IconProps) {
+  const c = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M14.6 5.4l4 4M4.5 15.5 15.2 4.8a1.6 1.6 0 0 1 2.3 0l1.7 1.7a1.6 1.6 0 0 1 0 2.3L8.5 19.5 4 20z"
+        fill="none"
+        stroke={c}
+        strokeWidth={1.9}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** 0xE156: a tick: a ticked agreement box, the hourly chime's save action, a day fully checked in. */
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe156} size={size} color={color}>
+      <path d="M9.2 15.6 5.3 11.7l-1.7 1.7 5.6 5.6L20.4 7.8l-1.7-1.7z" />
+    </MaterialGlyph>
+  );
+}
+
 /** 0xE57F: a gear, the settings action. */
 export function SettingsIcon({ size, color }: IconProps) {
   return (
@@ -153,15 +180,6 @@ export function TagIcon({ size, color }: IconProps) {
         fillRule="evenodd"
         d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.9c.4 0 .8.2 1.1.4l8.1 8.1c.6.6.6 1.5 0 2.1l-6.9 6.9c-.6.6-1.5.6-2.1 0l-8.1-8.1c-.3-.3-.4-.7-.4-1.1zM7.5 5.7a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z"
       />
-    </MaterialGlyph>
-  );
-}
-
-/** 0xE156: a check mark, the hourly chime's save action and a day fully checked in. */
-export function CheckIcon({ size, color }: IconProps) {
-  return (
-    <MaterialGlyph codePoint={0xe156} size={size} color={color}>
-      <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
     </MaterialGlyph>
   );
 }
