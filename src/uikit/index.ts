@@ -88,6 +88,8 @@ export {
 export { hapticMediumImpact, hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView, KindIconProps } from './icons';
 export {
+  AddBoxIcon,
+  AddCircleIcon,
   AddIcon,
   ArrowBackIcon,
   ArrowCircleRightIcon,
@@ -96,12 +98,20 @@ export {
   BellIcon,
   CakeIcon,
   CalendarIcon,
+  CheckBoxBlankIcon,
+  CheckBoxIcon,
+  CheckIcon,
+  CheckRoundedIcon,
+  ChevronForwardIcon,
   ChevronRightIcon,
   CloseIcon,
+  CloseRoundedIcon,
   DropDownIcon,
+  EditIcon,
   LapFlagIcon,
   PauseIcon,
   PlayIcon,
+  RemoveCircleIcon,
   RestoreIcon,
   ScheduleIcon,
   SettingsIcon,
@@ -120,7 +130,7 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext } from './modalHost';
-export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
 export { popPage } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';

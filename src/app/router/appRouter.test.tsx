@@ -62,11 +62,12 @@ describe('appRouter', async () => {
 
   it.each(branchRoutes.map((r, i) => [r.path, r.page, i] as const))(
     'opens the shell on branch %s (%s, index %i)',
-    (path, page, index) => {
+    async (path, page, index) => {
       const { view } = open(path);
       const shell = view.container.querySelector('[data-page="MainTabPage"]');
       expect(shell?.getAttribute('data-branch')).toBe(String(index));
-      expect(shell?.querySelector(`[data-page="${page}"]`)).not.toBeNull();
+      // Branch pages other than the home tab load their code when first shown.
+      await waitFor(() => expect(shell?.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 5000 });
     },
   );
 

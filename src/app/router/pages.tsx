@@ -25,8 +25,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
 };
 
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
-const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
-const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [
@@ -44,17 +42,19 @@ export const appPages: AppPages = {
   MainTabPage: MainTabShell,
   HomePage,
   TimelinePage,
-  AlarmTabPage,
+  AlarmTabPage: lazyPage(() => import('../../alarms/pages').then((m) => m.AlarmTabPage)),
   ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
-  MyPage,
+  MyPage: lazyPage(() => import('../../account/settings/MyPage').then((m) => m.MyPage)),
   AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
   FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
   PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
   HybridPage: lazyPage(() => import('../../kit/web/HybridPage').then((m) => m.HybridPage)),
   PomodoroPage: lazyPage(() => import('../../tools/pomodoro').then((m) => m.PomodoroPage)),
   EasyTimerPage: lazyPage(() => import('../../tools/stopwatch').then((m) => m.EasyTimerPage)),
-  CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
-  HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  CheckInPage: lazyPage(() => import('../../tools/checkin').then((m) => m.CheckInPage)),
+  HourlyChimePage: lazyPage(() => import('../../tools/chime').then((m) => m.HourlyChimePage)),
+  LoginPage: lazyPage(() => import('../../account/login/LoginPage').then((m) => m.LoginPage)),
+  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
   MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
   HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
   HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
