@@ -331,6 +331,34 @@ describe('the tab switch', () => {
   });
 });
 
+describe('the year tab’s days', () => {
+  it('a tap highlights the day and loads its month’s marks; a long press vibrates, highlights it and opens its add sheet at 10:00', async () => {
+    const haptics: string[] = [];
+    const w = started({ marks: [leave(day(6, 1), day(6, 2))], deps: { haptic: () => haptics.push('medium') } });
+    await flush();
+    w.marksAsked.length = 0;
+    w.state.onYearDayTap(day(6, 8));
+    await flush();
+    expect([dateKey(w.state.yearSelectedDay as Date), w.marksAsked]).toEqual(['2025-06-08', ['2025-6']]);
+    expect(w.state.yearMarks.get('2025-06-02')?.type).toBe('leave');
+    expect(dateKey(w.state.selectedDate)).toBe('2025-01-27');
+
+    const opened: Date[] = [];
+    provideReminderPages({
+      addReminderForSelectedDay: (start) => opened.push(start),
+      openEditReminderPage: () => undefined,
+    });
+    w.state.onYearDayLongPress(day(7, 9));
+    await flush();
+    expect(haptics).toEqual(['medium']);
+    expect(dateKey(w.state.yearSelectedDay as Date)).toBe('2025-07-09');
+    expect(opened).toEqual([new Date(2025, 6, 9, 10)]);
+    w.state.onYearMonthLoaded(2025, 9);
+    await flush();
+    expect(w.marksAsked.at(-1)).toBe('2025-9');
+  });
+});
+
 describe('the header buttons', () => {
   it('今 on the month tab goes to today and reloads its marks and cards; on the year tab it only clears the highlight', async () => {
     const w = started();

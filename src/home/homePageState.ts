@@ -14,7 +14,7 @@ import { logWarn } from '../foundation/log';
 import { rootNavigatorKey } from '../foundation/router/navigatorKey';
 import { AppRoutes } from '../foundation/router/routeTable';
 import { trackClick } from '../kit/logging';
-import { type KitContext, MonthCalendarController, TabIndexController } from '../uikit';
+import { hapticMediumImpact, type KitContext, MonthCalendarController, TabIndexController } from '../uikit';
 import { addReminderSheetHeight, eventTrackingType } from './dayCards/eventCardStyle';
 import { showEventSheet } from './dayCards/showEventSheet';
 import { dateOnly } from './dayKeys';
@@ -60,6 +60,8 @@ export interface HomePageDeps {
   dayTypeOf?: (date: Date) => Promise<DayType>;
   /** How many reminders the month grid dots on a day (default: the "reminder" records of the day). */
   remindersOn?: (date: Date) => Promise<number>;
+  /** The medium impact of a long press (default: the host's vibration). */
+  haptic?: () => unknown;
 }
 
 function pushMySettings(): void {
@@ -285,6 +287,28 @@ export class HomePageState extends BaseNotifier {
         context,
       }),
     ).catch(() => undefined);
+  }
+
+  /** A tap on a day of the year tab: it is highlighted there; the month tab's day stays. */
+  onYearDayTap(day: Date): void {
+    this.yearSelectedDay = day;
+    this.quietly(this.loadYearMonthMarks(day), 'loadYearMonthMarks');
+    this.notifyListeners();
+  }
+
+  /** A long press on a day of the year tab: a medium impact, the day highlighted, its add-reminder sheet. */
+  onYearDayLongPress(day: Date, context?: KitContext): void {
+    void Promise.resolve()
+      .then(this.deps.haptic ?? hapticMediumImpact)
+      .catch(() => undefined);
+    this.yearSelectedDay = day;
+    this.notifyListeners();
+    this.addReminderForSelectedDay(day, context);
+  }
+
+  /** The year tab's list has loaded a month: its marks join the year marks. */
+  onYearMonthLoaded(year: number, month: number): void {
+    this.quietly(this.loadYearMonthMarks(new Date(year, month - 1, 1)), 'loadYearMonthMarks');
   }
 
   /** The header's add button. */
