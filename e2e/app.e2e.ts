@@ -68,7 +68,8 @@ describe('route table', () => {
       const shell = tab.locator('[data-page="MainTabPage"]');
       await shell.waitFor();
       expect(await shell.getAttribute('data-branch')).toBe(String(index));
-      expect(await shell.locator(`[data-page="${page}"]`).count()).toBe(1);
+      // Branch pages other than the home tab load their code when first shown.
+      await expect.poll(() => shell.locator(`[data-page="${page}"]`).count()).toBe(1);
       await context.close();
     },
   );

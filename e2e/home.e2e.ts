@@ -61,6 +61,7 @@ async function openHome(options: { locale?: string; luckySign?: string } = {}): 
 }
 
 const home = (page: Page) => page.locator('[data-layer="/home"] [data-page="HomePage"]');
+const homeTab = (page: Page, tab: 'month' | 'year') => home(page).locator(`[data-home-tab="${tab}"]`);
 const monthBody = (page: Page) => home(page).locator('[data-tab-body="month"]');
 const gridDay = (page: Page, key: string) =>
   monthBody(page).locator(`section > div > div[aria-hidden="false"] [data-day="${key}"]`);
@@ -181,7 +182,7 @@ describe('the home page', () => {
     ],
   ])('in %s', async (locale, tabs, today, date, week, lunar, invitation, settingsTexts) => {
     const { page, context } = await openHome({ locale });
-    expect(await home(page).getByRole('tab').allTextContents()).toEqual(tabs);
+    expect(await home(page).locator('[data-home-tab]').allTextContents()).toEqual(tabs);
     expect(await home(page).locator('[data-header-button="today"]').textContent()).toBe(today);
     const shown = await dayCards(page);
     expect([shown.date, shown.week, shown.lunar]).toEqual([date, week, lunar]);
@@ -276,7 +277,7 @@ describe('the home page', () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();
     await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('2月4日');
-    await home(page).getByRole('tab', { name: '年' }).tap();
+    await homeTab(page, 'year').tap();
     await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
     expect(await home(page).locator('[data-date-text]').textContent()).toBe('2025');
     // The button says it does nothing here; a tap on it still lands.
@@ -286,7 +287,7 @@ describe('the home page', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await home(page).locator('[data-year-tab] [data-weekday-row]').textContent()).toBe('一二三四五六日');
 
-    await home(page).getByRole('tab', { name: '月' }).tap();
+    await homeTab(page, 'month').tap();
     await expect.poll(() => home(page).getAttribute('data-tab')).toBe('month');
     await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('1月27日');
 
@@ -372,10 +373,10 @@ describe('the home page', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('spinbutton', { name: '日' }).waitFor({ state: 'detached' });
     // Space on 年 switches the tab.
-    await home(page).getByRole('tab', { name: '年' }).focus();
+    await homeTab(page, 'year').focus();
     await page.keyboard.press('Space');
     await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
-    await home(page).getByRole('tab', { name: '月' }).focus();
+    await homeTab(page, 'month').focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => home(page).getAttribute('data-tab')).toBe('month');
     // Enter on the invitation opens my settings.

@@ -5,7 +5,8 @@
 // first bundle; every other page is loaded when it is first opened
 // (`lazyPage`), so adding pages never slows the first paint.
 
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { logError } from '../../foundation/log';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HomePage } from '../../home';
@@ -71,19 +72,43 @@ export const appPages: AppPages = {
 };
 
 /**
- * A page whose code is loaded when it is first shown. It waits in a boundary
- * of its own, so a branch page in the shell, too, shows nothing until its
- * code has come instead of holding up the pages beside it.
+ * A page whose code is loaded when it is first shown: until the code has
+ * come the page shows nothing, then it draws itself. Once loaded it draws at
+ * once. No Suspense boundary and no timer is involved, so a page clock held
+ * still (the browser tests) cannot keep a page from showing.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const start = () => {
+    loading ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error) => {
+        // A failed fetch of the code is tried again the next time the page is shown.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, never during a render.
   return function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      start().then(
+        (page) => live && setPage(() => page),
+        (error) => logError(`lazyPage => ${error instanceof Error ? error.message : String(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page]);
+    return Page ? <Page {...props} /> : null;
   };
 }
 

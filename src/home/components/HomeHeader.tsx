@@ -30,7 +30,8 @@ function TabSwitch({ index, onTab }: { index: number; onTab: (index: 0 | 1) => v
   const labels = [s.monthTab, s.yearTab];
   return (
     <QuorGlassContainer shape="capsule" height={rpx(72)} contentStyle={{ justifyContent: 'center' }}>
-      <div role="tablist" style={{ position: 'relative', display: 'flex', padding: `0 ${rpx(6)}px` }}>
+      {/* Two pressed-or-not buttons: the shell's tab bar is the page's one tab list. */}
+      <div style={{ position: 'relative', display: 'flex', padding: `0 ${rpx(6)}px` }}>
         <span
           aria-hidden="true"
           data-tab-indicator={index}
@@ -51,8 +52,7 @@ function TabSwitch({ index, onTab }: { index: number; onTab: (index: 0 | 1) => v
             {...focusRing}
             key={label}
             type="button"
-            role="tab"
-            aria-selected={i === index}
+            aria-pressed={i === index}
             data-home-tab={i === 0 ? 'month' : 'year'}
             onClick={() => onTab(i as 0 | 1)}
             style={{
