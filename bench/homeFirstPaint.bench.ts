@@ -1,8 +1,10 @@
 // The home page's first paint in Chromium: the production build (speaking to
 // the development backend, as the browser tests build it) served from a
-// loopback port, an installed app whose user has consented (one visit made
-// the profile and warmed the backend; it is not counted), then 10 cold
-// starts, each a fresh browser on that profile. Timed from navigation start
+// loopback port, an installed app whose user has consented, then 10 cold
+// starts, each a fresh browser on that profile. Five visits before them make
+// the profile, warm the backend and use up the day's five launch splash ads
+// of the development ad strategy, so the starts counted measure the app and
+// not the ad's five-second countdown; they are not counted. Timed from navigation start
 // and from the launch page's hand-over to "/home", to the frame in which
 //   (a) the month grid stands with its lunar lines, and
 //   (b) the grid's day types are in (the 休 / 班 marks of the month) and
@@ -23,6 +25,8 @@ import { startTestServer } from '../server/testing';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const loads = 10;
+/** The development strategy's daily limit of the launch splash. */
+const warmUpVisits = 5;
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -133,7 +137,7 @@ export default async function run(): Promise<void> {
     }
 
     const results: Load[] = [];
-    for (let i = -1; i < loads; i++) {
+    for (let i = -warmUpVisits; i < loads; i++) {
       const context = await chromium.launchPersistentContext(profile, {
         executablePath: chromiumPath(),
         headless: true,
@@ -173,7 +177,10 @@ export default async function run(): Promise<void> {
         )) as string[];
         const entry = (await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.name ?? '')) as string;
         if (i >= 0) results.push({ handOver: marks.handOver ?? 0, grid: marks.grid, details: marks.details, scripts });
-        else console.log(`warm-up visit at ${new URL(entry).pathname}: grid ${marks.grid.toFixed(0)} ms`);
+        else
+          console.log(
+            `warm-up visit at ${new URL(entry).pathname}: hand-over ${(marks.handOver ?? 0).toFixed(0)} ms, grid ${marks.grid.toFixed(0)} ms`,
+          );
       } finally {
         await context.close();
       }
