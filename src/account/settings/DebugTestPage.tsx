@@ -65,18 +65,13 @@ function DebugTestPageView() {
   const kit = useKitContext();
   const [context] = useState(() => kit);
 
-  // After the first frame the page asks for the code; leaving the page closes the dialog.
+  // Once the page is on screen it asks for the code; leaving the page closes the dialog.
   useEffect(() => {
     const leave = new AbortController();
-    const frame = requestAnimationFrame(() => {
-      void showDebugAccessDialog(context, model, leave.signal).then((unlocked) => {
-        if (!unlocked && !leave.signal.aborted) route.close();
-      });
+    void showDebugAccessDialog(context, model, leave.signal).then((unlocked) => {
+      if (!unlocked && !leave.signal.aborted) route.close();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      leave.abort();
-    };
+    return () => leave.abort();
   }, [context, model, route]);
 
   return (
