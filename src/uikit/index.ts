@@ -88,6 +88,7 @@ export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
 export {
   AddIcon,
+  AlarmClockIcon,
   ArrowBackIcon,
   ArrowForwardIcon,
   BackArrowIcon,
