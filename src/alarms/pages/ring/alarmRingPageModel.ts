@@ -24,6 +24,8 @@ export const ringPageId = 'alarm_ring_page';
 export const RING_PAGE_TIMEOUT_MS = 60_000;
 export const SNOOZE_MINUTES = 10;
 const RING_VOLUME = 0.8;
+/** The page's player takes asset paths relative to the bundle's "assets/" folder. */
+const ASSET_FOLDER = 'assets/';
 
 /** A transparent status bar with light content over the dark page. */
 const ringBarStyle: SystemUiOverlayStyle = {
@@ -125,7 +127,7 @@ export class AlarmRingPageModel extends BaseNotifier {
       const player = this.deps.audio().createPlayer();
       this.player = player;
       const path = this.record.ringtone?.path || DEFAULT_RING_PATH;
-      await player.play({ kind: 'asset', path: ringAssetPath(path) }, RING_VOLUME);
+      await player.play({ kind: 'asset', folder: ASSET_FOLDER, path: ringAssetPath(path) }, RING_VOLUME);
       // Closed while the sound was starting: the player is released already.
       if (this.player !== player) return;
       await player.setLoop(true);
@@ -135,7 +137,7 @@ export class AlarmRingPageModel extends BaseNotifier {
       const player = this.player;
       if (!player) return;
       try {
-        await player.play({ kind: 'asset', path: FALLBACK_RING_ASSET }, RING_VOLUME);
+        await player.play({ kind: 'asset', folder: ASSET_FOLDER, path: FALLBACK_RING_ASSET }, RING_VOLUME);
         if (this.player === player) await player.setLoop(true);
       } catch (fallbackError) {
         debugPrint(`播放默认闹铃声音也失败: ${errorText(fallbackError)}`);
