@@ -28,6 +28,7 @@ export {
 } from './forms/optionSheets';
 export type { WeekdayToggleRowProps } from './forms/WeekdayToggleRow';
 export { WeekdayToggleRow } from './forms/WeekdayToggleRow';
+export { PermissionGuidePage } from './permission/PermissionGuidePage';
 export type { AlarmRingPageProps } from './ring/AlarmRingPage';
 export { AlarmRingPage } from './ring/AlarmRingPage';
 export { AlarmRingPageLayer } from './ring/AlarmRingPageLayer';
