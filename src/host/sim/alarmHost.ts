@@ -17,6 +17,7 @@
 // background popups are switches the app cannot read); an opener that
 // answers it could not open shows nothing.
 
+import { backendConfig } from '../../config/appConfig';
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
@@ -363,6 +364,13 @@ export class AlarmHost {
   }
 }
 
+declare global {
+  interface Window {
+    /** The simulated alarm service of dev and test builds, for browser tests to script its reliability answers. */
+    __plaindayAlarmHost?: AlarmHost;
+  }
+}
+
 let current: AlarmHost | null = null;
 
 /** The alarm host of the running page, once registered. */
@@ -374,5 +382,6 @@ export function alarmHost(): AlarmHost | null {
 export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions = {}): AlarmHost {
   current?.dispose();
   current = new AlarmHost(options).install(host);
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') window.__plaindayAlarmHost = current;
   return current;
 }

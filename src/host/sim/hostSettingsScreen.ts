@@ -82,11 +82,17 @@ export class HostSettingsScreen {
       const label = doc.createElement('span');
       label.textContent = item.label;
       const knob = doc.createElement('span');
-      knob.style.cssText = 'flex:none;width:44px;height:24px;border-radius:12px;transition:background 120ms';
+      knob.style.cssText =
+        'flex:none;position:relative;width:44px;height:24px;border-radius:12px;transition:background 120ms';
+      const thumb = doc.createElement('span');
+      thumb.style.cssText =
+        'position:absolute;top:3px;left:3px;width:18px;height:18px;border-radius:50%;background:#fff;transition:transform 120ms';
+      knob.append(thumb);
       const paint = () => {
         const on = item.get();
         row.setAttribute('aria-checked', String(on));
         knob.style.background = on ? '#1a73e8' : '#c4c8cf';
+        thumb.style.transform = on ? 'translateX(20px)' : 'none';
       };
       row.addEventListener('click', () => {
         item.set(!item.get());
