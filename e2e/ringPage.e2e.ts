@@ -113,7 +113,7 @@ describe('the ring page on ios', () => {
     expect(await ringPage(page).count()).toBe(1);
     expect(page.url()).toBe(url);
     // The tab shell under the page heard no back press either (it would hint at leaving the app).
-    expect(await toast(page).count()).toBe(0);
+    expect(await toast(page).allTextContents()).toEqual([]);
     await page.clock.runFor(58_000);
     expect(await ringPage(page).count()).toBe(1);
     await page.clock.runFor(1_500);
