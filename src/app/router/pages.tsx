@@ -59,17 +59,23 @@ export const appPages: AppPages = {
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
-  FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,
+  FlipClockPage: lazyClockPage('FlipClockPage'),
   PixelCatClockPage: () => <PlaceholderPage name="PixelCatClockPage" path={AppRoutes.digitalCat} />,
   StackingCatsClockPage: () => <PlaceholderPage name="StackingCatsClockPage" path={AppRoutes.animatedCats} />,
   SceneryClockPage: () => <PlaceholderPage name="SceneryClockPage" path={AppRoutes.sceneryClock} />,
   DarkCloomClockPage: () => <PlaceholderPage name="DarkCloomClockPage" path={AppRoutes.darkCloomClock} />,
-  AnalogClockPage: () => <PlaceholderPage name="AnalogClockPage" path={AppRoutes.clockAnalog} />,
-  BeautyClockPage: () => <PlaceholderPage name="BeautyClockPage" path={AppRoutes.clockBridge} />,
-  MinimalClockPage: () => <PlaceholderPage name="MinimalClockPage" path={AppRoutes.clockAnimated} />,
+  AnalogClockPage: lazyClockPage('AnalogClockPage'),
+  BeautyClockPage: lazyClockPage('BeautyClockPage'),
+  MinimalClockPage: lazyClockPage('MinimalClockPage'),
   KitGallery: lazyKitGallery(),
   ExposureLab,
 };
+
+// The clocks, their faces and fonts load only when a clock opens, in a chunk of their own.
+type ClockPageName = 'FlipClockPage' | 'AnalogClockPage' | 'BeautyClockPage' | 'MinimalClockPage';
+function lazyClockPage(name: ClockPageName): ComponentType {
+  return lazy(async () => ({ default: (await import('../../tools/clocks'))[name] }));
+}
 
 // The gallery is loaded only when its page opens, and only once the UI kit
 // has made it; until then its route shows a placeholder.
