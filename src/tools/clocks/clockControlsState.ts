@@ -13,7 +13,7 @@ export const countdownShownFrom = 5;
 
 export class ClockControlsState extends BaseNotifier {
   visible: boolean;
-  countdown = 0;
+  countdown = overlaySeconds;
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
   private readonly onShownChanged = () => {

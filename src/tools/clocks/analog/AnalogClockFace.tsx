@@ -2,7 +2,7 @@
 // (landscape) or below it (portrait) the date, the period word and a digital
 // reading in rolling digits. It takes no settings.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { formatDateZh } from '../../../foundation/dates';
 import { rpx } from '../../../foundation/screen';
 import { type Color, cssColor, useResponsiveState } from '../../../uikit';
@@ -67,26 +67,16 @@ export function AnalogClockFace() {
   const { isLandscape } = useResponsiveState();
   const dial = <AnalogDial size={rpx(480)} />;
   const gap = <div style={{ flex: 'none', width: rpx(80), height: rpx(80) }} />;
-  let body: ReactNode;
-  if (isLandscape) {
-    body = (
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'center' }}>
-        {dial}
-        {gap}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Reading state={state} />
-        </div>
-      </div>
-    );
-  } else {
-    body = (
+  // One tree in both orientations, so turning keeps the dial and the rolling digits as they are.
+  const body = (
+    <div style={{ display: 'flex', flexDirection: isLandscape ? 'row' : 'column', alignItems: 'center' }}>
+      {dial}
+      {gap}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {dial}
-        {gap}
         <Reading state={state} />
       </div>
-    );
-  }
+    </div>
+  );
   return (
     <div
       data-clock-face="analog"

@@ -22,7 +22,11 @@ export class AnalogFaceState extends BaseNotifier implements LifecycleObserver {
     private readonly observe: (observer: LifecycleObserver) => () => void = observeAppLifecycle,
   ) {
     super();
+    // The first drawing already shows the time, so the digits stand still on it.
     this.time = new Date(now());
+    this.hour = this.time.getHours();
+    this.minute = this.time.getMinutes();
+    this.second = this.time.getSeconds();
     this.ticker = new SecondTicker(() => this.update(), { now, ...tickerOptions });
   }
 

@@ -42,7 +42,14 @@ export function ClockDigits({
   const { box, zeroRef, minusRef } = useDigitBox(font);
   const color = textStyle.color ?? noColor;
   const { negative, entries } = clockDigitEntries(value, wholeDigits);
-  const measuring: CSSProperties = { position: 'absolute', visibility: 'hidden', whiteSpace: 'pre', left: 0, top: 0 };
+  const measuring: CSSProperties = {
+    position: 'absolute',
+    display: 'inline-block',
+    visibility: 'hidden',
+    whiteSpace: 'pre',
+    left: 0,
+    top: 0,
+  };
   return (
     <span
       data-clock-digits={value}

@@ -10,6 +10,17 @@ export interface DigitBox {
   minusWidth: number;
 }
 
+/**
+ * The element's laid-out width and height, rounded up. The box on screen is
+ * exact but turned with the clock (a quarter turn swaps its sides); the
+ * offset sizes are whole pixels but never turned, and tell which side is which.
+ */
+function layoutSize(element: HTMLElement): [number, number] {
+  const rect = element.getBoundingClientRect();
+  const turned = Math.abs(rect.width - element.offsetWidth) > 1 && Math.abs(rect.height - element.offsetWidth) <= 1;
+  return turned ? [Math.ceil(rect.height), Math.ceil(rect.width)] : [Math.ceil(rect.width), Math.ceil(rect.height)];
+}
+
 export function useDigitBox(font: CSSProperties): {
   box: DigitBox;
   zeroRef: RefObject<HTMLSpanElement | null>;
@@ -25,14 +36,10 @@ export function useDigitBox(font: CSSProperties): {
   const zeroRef = useRef<HTMLSpanElement>(null);
   const minusRef = useRef<HTMLSpanElement>(null);
   const measure = useCallback(() => {
-    const zero = zeroRef.current?.getBoundingClientRect();
-    const minus = minusRef.current?.getBoundingClientRect();
-    if (!zero || zero.width === 0 || zero.height === 0) return;
-    const next = {
-      width: Math.ceil(zero.width),
-      height: Math.ceil(zero.height),
-      minusWidth: Math.ceil(minus?.width ?? 0),
-    };
+    const zero = zeroRef.current;
+    if (!zero || zero.offsetWidth === 0 || zero.offsetHeight === 0) return;
+    const [width, height] = layoutSize(zero);
+    const next = { width, height, minusWidth: minusRef.current ? layoutSize(minusRef.current)[0] : 0 };
     setBox((old) =>
       old.width === next.width && old.height === next.height && old.minusWidth === next.minusWidth ? old : next,
     );
