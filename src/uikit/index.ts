@@ -87,16 +87,26 @@ export {
 export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
 export {
+  AddBoxIcon,
+  AddCircleIcon,
   AddIcon,
   ArrowBackIcon,
   ArrowForwardIcon,
   BackArrowIcon,
   CalendarIcon,
+  CheckBoxBlankIcon,
+  CheckBoxIcon,
+  CheckIcon,
+  CheckRoundedIcon,
+  ChevronForwardIcon,
   ChevronRightIcon,
   CloseIcon,
+  CloseRoundedIcon,
+  EditIcon,
   LapFlagIcon,
   PauseIcon,
   PlayIcon,
+  RemoveCircleIcon,
   RestoreIcon,
   SettingsIcon,
   SkipNextIcon,
@@ -114,7 +124,7 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext } from './modalHost';
-export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
 export { popPage } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';

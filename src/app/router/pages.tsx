@@ -2,11 +2,16 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { LoginPage } from '../../account/login/LoginPage';
+import { MyPage } from '../../account/settings/MyPage';
+import { AlarmTabPage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { CheckInPage } from '../../tools/checkin';
+import { HourlyChimePage } from '../../tools/chime';
 import { PomodoroPage } from '../../tools/pomodoro';
 import { EasyTimerPage } from '../../tools/stopwatch';
 import { ToolboxPage } from '../../tools/toolbox';
@@ -27,8 +32,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
 
 const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
-const AlarmTabPage = () => <PlaceholderPage name="AlarmTabPage" path={AppRoutes.alarm} />;
-const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [
@@ -55,8 +58,11 @@ export const appPages: AppPages = {
   HybridPage,
   PomodoroPage,
   EasyTimerPage,
-  CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
-  HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  CheckInPage,
+  HourlyChimePage,
+  LoginPage,
+  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
+  MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
   FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,

@@ -18,6 +18,8 @@ export interface QuorAppS {
   readonly retry: string;
   readonly selectDate: string;
   readonly permissions: string;
+  /** My page row: "提醒必要权限" / "Required Permissions". */
+  readonly requiredPermissions: string;
   /** Permission row action: "去设置". */
   readonly goToSettings: string;
   /** Two lines, joined by "\n". */
@@ -58,7 +60,17 @@ export interface QuorAppS {
   readonly fullScreen: string;
   /** The tool pages' round back button: "返回" / "Back". */
   readonly back: string;
+  /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
+  readonly alarmsEmpty: string;
+  /** Alarm tab's empty-state button: "添加一个闹钟". */
+  readonly addOneAlarm: string;
+  /** An alarm that will not ring: "已停止". */
+  readonly stopped: string;
   readonly addAlarm: string;
+  readonly alarmAdded: string;
+  readonly addAlarmFailed: string;
+  readonly updatedSuccessfully: string;
+  readonly updateFailed: string;
   readonly save: string;
   readonly saving: string;
   readonly addReminder: string;
@@ -73,6 +85,16 @@ export interface QuorAppS {
   readonly customWeekly: string;
   /** Alarm form repeat row: "重复". */
   readonly repeat: string;
+  /** Alarm form repeat hint: "请选择重复". */
+  readonly selectRepeat: string;
+  /** Alarm form label row: "标签". */
+  readonly label: string;
+  /** Alarm form label hint: "输入标签" / "Label this alarm". */
+  readonly labelHint: string;
+  /** Label dialog hint: "请输入标签" / "Enter label". */
+  readonly enterLabelHint: string;
+  /** An empty label on save: "请输入标签" / "Please enter a label". */
+  readonly enterLabel: string;
   readonly horoscope: string;
   readonly overallFortune: string;
   readonly todayAdvice: string;
@@ -95,6 +117,8 @@ export interface QuorAppS {
   readonly settings: string;
   /** My page entry: "隐私协议" (English also "Privacy Policy"). */
   readonly privacyAgreement: string;
+  /** My page row: "用户隐私协议" / "Privacy Agreement". */
+  readonly userPrivacyAgreement: string;
   readonly syncing: string;
   readonly syncToCloud: string;
   readonly timer: string;
@@ -200,6 +224,7 @@ const en: QuorAppS = {
   retry: 'Retry',
   selectDate: 'Select Date',
   permissions: 'Permissions',
+  requiredPermissions: 'Required Permissions',
   goToSettings: 'Set',
   permissionsManualNotice: 'Some permissions require manual setup.\nPlease make sure they are enabled.',
   goToTest: 'Test',
@@ -233,7 +258,14 @@ const en: QuorAppS = {
   rotateScreen: 'Rotate screen',
   fullScreen: 'Full screen',
   back: 'Back',
+  alarmsEmpty: 'Dawn light, time to awaken dreams.',
+  addOneAlarm: 'Add alarm',
+  stopped: 'Stopped',
   addAlarm: 'Add Alarm',
+  alarmAdded: 'Alarm added successfully',
+  addAlarmFailed: 'Failed to add alarm!',
+  updatedSuccessfully: 'Updated successfully',
+  updateFailed: 'Update failed!',
   save: 'Save',
   saving: 'Saving',
   addReminder: 'Add Reminder',
@@ -246,6 +278,11 @@ const en: QuorAppS = {
   weekly: 'Weekly',
   customWeekly: 'Custom weekly',
   repeat: 'Repeat',
+  selectRepeat: 'Select repeat',
+  label: 'Label',
+  labelHint: 'Label this alarm',
+  enterLabelHint: 'Enter label',
+  enterLabel: 'Please enter a label',
   horoscope: 'Horoscope',
   overallFortune: 'Overall Fortune',
   todayAdvice: "Today's Advice",
@@ -264,6 +301,7 @@ const en: QuorAppS = {
   luckySign: 'Lucky Sign',
   settings: 'Settings',
   privacyAgreement: 'Privacy Policy',
+  userPrivacyAgreement: 'Privacy Agreement',
   syncing: 'Syncing',
   syncToCloud: 'Sync to Cloud',
   timer: 'Timer',
@@ -342,6 +380,7 @@ const zh: QuorAppS = {
   retry: '重试',
   selectDate: '选择日期',
   permissions: '提醒必要权限',
+  requiredPermissions: '提醒必要权限',
   goToSettings: '去设置',
   permissionsManualNotice: '以下权限需要您自行确认设置状态，\n请确保正确设置完成。',
   goToTest: '去测试',
@@ -375,7 +414,14 @@ const zh: QuorAppS = {
   rotateScreen: '旋转屏幕',
   fullScreen: '全屏',
   back: '返回',
+  alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
+  addOneAlarm: '添加一个闹钟',
+  stopped: '已停止',
   addAlarm: '新增闹钟',
+  alarmAdded: '添加闹钟成功',
+  addAlarmFailed: '添加闹钟失败!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失败!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -388,6 +434,11 @@ const zh: QuorAppS = {
   weekly: '每周',
   customWeekly: '每周自定义',
   repeat: '重复',
+  selectRepeat: '请选择重复',
+  label: '标签',
+  labelHint: '输入标签',
+  enterLabelHint: '请输入标签',
+  enterLabel: '请输入标签',
   horoscope: '星座运势',
   overallFortune: '综合运势',
   todayAdvice: '今日建议',
@@ -406,6 +457,7 @@ const zh: QuorAppS = {
   luckySign: '幸运星座',
   settings: '设置',
   privacyAgreement: '隐私协议',
+  userPrivacyAgreement: '用户隐私协议',
   syncing: '数据同步中',
   syncToCloud: '同步云端',
   timer: '计时器',
@@ -484,6 +536,7 @@ const zhHK: QuorAppS = {
   retry: '重試',
   selectDate: '選擇日期',
   permissions: '提醒必要權限',
+  requiredPermissions: '提醒必要權限',
   goToSettings: '去設置',
   permissionsManualNotice: '以下權限需要您自行確認設置狀態，\n請確保正確設置完成。',
   goToTest: '去測試',
@@ -517,7 +570,14 @@ const zhHK: QuorAppS = {
   rotateScreen: '旋轉螢幕',
   fullScreen: '全螢幕',
   back: '返回',
+  alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
+  addOneAlarm: '添加一個鬧鐘',
+  stopped: '已停止',
   addAlarm: '新增鬧鐘',
+  alarmAdded: '添加鬧鐘成功',
+  addAlarmFailed: '添加鬧鐘失敗!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失敗!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -530,6 +590,11 @@ const zhHK: QuorAppS = {
   weekly: '每週',
   customWeekly: '每週自訂',
   repeat: '重複',
+  selectRepeat: '請選擇重複',
+  label: '標籤',
+  labelHint: '輸入標籤',
+  enterLabelHint: '請輸入標籤',
+  enterLabel: '請輸入標籤',
   horoscope: '星座運勢',
   overallFortune: '綜合運勢',
   todayAdvice: '今日建議',
@@ -548,6 +613,7 @@ const zhHK: QuorAppS = {
   luckySign: '幸運星座',
   settings: '設置',
   privacyAgreement: '隱私協議',
+  userPrivacyAgreement: '用戶隱私協議',
   syncing: '數據同步中',
   syncToCloud: '同步雲端',
   timer: '計時器',
