@@ -16,7 +16,10 @@ function page(orientation: 'portrait' | 'landscape', canPop = true) {
     canPop: () => canPop,
     currentPath: '/clockFlip',
   };
-  const model = new ClockPageModel(orientation, { navigator: () => navigator, keepScreenOn: (on) => wakeLock.push(on) });
+  const model = new ClockPageModel(orientation, {
+    navigator: () => navigator,
+    keepScreenOn: (on) => wakeLock.push(on),
+  });
   return { model, wakeLock, went, popped: () => popped };
 }
 
