@@ -55,8 +55,8 @@ describe('appRouter', async () => {
     ),
   )('opens %s on %s', async (path, page) => {
     const { topPage } = open(path);
-    // The clock pages come in a chunk of their own, a moment later.
-    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page));
+    // The clock pages come in a chunk of their own, a moment later (the first one loads it).
+    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 10_000 });
     expect(topPage()?.getAttribute('data-route')).toBe(path);
   });
 
