@@ -10,7 +10,7 @@
 import { zipSync } from 'fflate';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp, systemChrome } from './harness/browser';
+import { backendUrl, hostCalls, launchBrowser, openApp, systemChrome } from './harness/browser';
 import { matchReference } from './harness/screenshots';
 
 let browser: Browser;
@@ -437,6 +437,7 @@ describe('web clocks', () => {
   });
 
   it('gives a package’s page nothing outside it: no request reaches anywhere, storage throws', async () => {
+    const backend = backendUrl() || 'http://127.0.0.1:9';
     const page = `<!doctype html><html><head><link rel="stylesheet" href="../x.css">
       <script src="https://example.test/x.js"></script></head>
       <body><img src="../x.png"><img id="far" src="https://example.test/a.png"><p id="out">waiting</p>
@@ -444,26 +445,36 @@ describe('web clocks', () => {
         const out = document.getElementById('out');
         const results = {};
         try { localStorage.setItem('k', 'v'); results.storage = 'open'; } catch (e) { results.storage = 'threw ' + e.name; }
-        fetch('/').then(() => { results.fetch = 'answered'; }, () => { results.fetch = 'refused'; }).finally(() => {
+        const reach = (url) => fetch(url).then(() => 'answered', () => 'refused');
+        Promise.all([reach('/'), reach('${backend}/app/config')]).then(([app, backend]) => {
+          results.app = app;
+          results.backend = backend;
           out.textContent = JSON.stringify(results);
         });
       </script></body></html>`;
     const opened = await openToolbox();
-    const requests: string[] = [];
-    opened.context.on('request', (request) => requests.push(request.url()));
-    await opened.page.route('https://example.test/**', (route) => route.fulfill({ status: 200, body: '' }));
+    // A request the policy refuses is reported, and fails; one that went out gets an answer.
+    const answered: string[] = [];
+    let outside = 0;
+    opened.context.on('response', (response) => answered.push(response.url()));
+    await opened.page.route('https://example.test/**', (route) => {
+      outside += 1;
+      return route.fulfill({ status: 200, body: '' });
+    });
     await routePackage(opened.page, { body: Buffer.from(zipSync({ 'index.html': new TextEncoder().encode(page) })) });
     await openClock(opened, '/clockAnimated', 'MinimalClockPage');
-    requests.length = 0;
+    answered.length = 0;
     await opened.page.clock.runFor(200);
     const frame = await webFrame(opened.page);
     await expect.poll(() => frame.locator('#out').textContent()).not.toBe('waiting');
     expect(JSON.parse((await frame.locator('#out').textContent()) ?? '{}')).toEqual({
       storage: 'threw SecurityError',
-      fetch: 'refused',
+      app: 'refused',
+      backend: 'refused',
     });
     // Only the package itself was fetched.
-    expect(requests.filter((u) => !u.endsWith('/assets/h5clock/clockAnimated.zip'))).toEqual([]);
+    expect(answered.filter((u) => !u.endsWith('/assets/h5clock/clockAnimated.zip'))).toEqual([]);
+    expect(outside).toBe(0);
     await opened.context.close();
   });
 });
