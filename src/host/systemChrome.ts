@@ -1,8 +1,9 @@
-// The system bars and screen orientations. A phone host applies them; the
-// browser has no system bars, so here they are remembered, which lets tests
-// see what the app asked for, and told to whoever listens: the clock pages
-// turn their drawing while the preferred orientations leave out the window's
-// own (a browser window does not rotate), and the ring page follows the mode.
+// The system bars, the system UI mode and screen orientations. A phone host
+// applies them; the browser has no system bars, so here they are remembered,
+// which lets tests see what the app asked for (the ring page's immersive mode
+// and the clock pages' full screen among them), and told to whoever listens:
+// the clock pages turn their drawing while the preferred orientations leave
+// out the window's own, as a browser window does not rotate.
 
 export type Brightness = 'light' | 'dark';
 
