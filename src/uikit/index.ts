@@ -91,6 +91,7 @@ export {
   AddBoxIcon,
   AddCircleIcon,
   AddIcon,
+  AlarmClockIcon,
   ArrowBackIcon,
   ArrowCircleRightIcon,
   ArrowForwardIcon,

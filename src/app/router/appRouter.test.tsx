@@ -55,8 +55,9 @@ describe('appRouter', async () => {
     ),
   )('opens %s on %s', async (path, page) => {
     const { topPage } = open(path);
-    // Pages other than the launch page and the home tab load their code when first opened.
-    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 5000 });
+    // Pages other than the launch page and the home tab load their code when first opened (the clock
+    // pages in a chunk of their own).
+    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 10_000 });
     expect(topPage()?.getAttribute('data-route')).toBe(path);
   });
 

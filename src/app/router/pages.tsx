@@ -45,10 +45,11 @@ export const appPages: AppPages = {
   TimelinePage,
   AlarmTabPage: lazyPage(() => import('../../alarms/pages').then((m) => m.AlarmTabPage)),
   ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
-  MyPage: lazyPage(() => import('../../account/settings/MyPage').then((m) => m.MyPage)),
-  AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
-  FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
-  PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
+  MyPage: lazyPage(() => import('../../account/settings').then((m) => m.MyPage)),
+  AboutPage: lazyPage(() => import('../../account/settings').then((m) => m.AboutPage)),
+  DebugTestPage: lazyPage(() => import('../../account/settings').then((m) => m.DebugTestPage)),
+  FeedbackPage: lazyPage(() => import('../../account/settings').then((m) => m.FeedbackPage)),
+  PermissionGuidePage: lazyPage(() => import('../../alarms/pages').then((m) => m.PermissionGuidePage)),
   HybridPage: lazyPage(() => import('../../kit/web/HybridPage').then((m) => m.HybridPage)),
   PomodoroPage: lazyPage(() => import('../../tools/pomodoro').then((m) => m.PomodoroPage)),
   EasyTimerPage: lazyPage(() => import('../../tools/stopwatch').then((m) => m.EasyTimerPage)),
@@ -59,14 +60,14 @@ export const appPages: AppPages = {
   MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
   HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
   HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
-  FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,
+  FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,
   PixelCatClockPage: () => <PlaceholderPage name="PixelCatClockPage" path={AppRoutes.digitalCat} />,
   StackingCatsClockPage: () => <PlaceholderPage name="StackingCatsClockPage" path={AppRoutes.animatedCats} />,
   SceneryClockPage: () => <PlaceholderPage name="SceneryClockPage" path={AppRoutes.sceneryClock} />,
   DarkCloomClockPage: () => <PlaceholderPage name="DarkCloomClockPage" path={AppRoutes.darkCloomClock} />,
-  AnalogClockPage: () => <PlaceholderPage name="AnalogClockPage" path={AppRoutes.clockAnalog} />,
-  BeautyClockPage: () => <PlaceholderPage name="BeautyClockPage" path={AppRoutes.clockBridge} />,
-  MinimalClockPage: () => <PlaceholderPage name="MinimalClockPage" path={AppRoutes.clockAnimated} />,
+  AnalogClockPage: () => <ClockPageLoader name="AnalogClockPage" />,
+  BeautyClockPage: () => <ClockPageLoader name="BeautyClockPage" />,
+  MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
   KitGallery: lazyKitGallery(),
   ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
 };
@@ -110,6 +111,38 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }, [Page]);
     return Page ? <Page {...props} /> : null;
   };
+}
+
+// The clocks, their faces and fonts load only when a clock first opens, in a
+// chunk of their own; later openings draw at once. No Suspense: its reveal
+// waits on a timer, which would hold a clock back while the page's timers stand.
+type ClockPageName = 'FlipClockPage' | 'AnalogClockPage' | 'BeautyClockPage' | 'MinimalClockPage';
+type ClocksModule = typeof import('../../tools/clocks');
+let clocksModule: ClocksModule | null = null;
+let clocksLoading: Promise<ClocksModule> | null = null;
+
+function loadClocks(): Promise<ClocksModule> {
+  clocksLoading ??= import('../../tools/clocks').then((m) => {
+    clocksModule = m;
+    return m;
+  });
+  return clocksLoading;
+}
+
+function ClockPageLoader({ name }: { name: ClockPageName }) {
+  const [page, setPage] = useState<ComponentType | null>(() => clocksModule?.[name] ?? null);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    void loadClocks().then((m) => {
+      if (live) setPage(() => m[name]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [page, name]);
+  const Page = page;
+  return Page ? <Page /> : <div style={{ width: '100%', height: '100%', background: '#000' }} />;
 }
 
 // The gallery is loaded only when its page opens, and only once the UI kit
