@@ -4,8 +4,10 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
-import { LoadingOverlay } from '../../account/login';
-import { AlarmRingPageLayer } from '../../alarms/pages';
+// The root takes these two from their files, not their doors: a door would bring its pages into the first
+// bundle, and pages load when first opened.
+import { LoadingOverlay } from '../../account/login/LoadingOverlay';
+import { AlarmRingPageLayer } from '../../alarms/pages/ring/AlarmRingPageLayer';
 import { setDefaultDateLocale } from '../../foundation/dates';
 import { useNotifier } from '../../foundation/hooks';
 import { OverlayLayer } from '../../foundation/overlayLayer';

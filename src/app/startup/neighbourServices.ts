@@ -12,7 +12,8 @@ import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
 import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
 import { AppProfile } from '../../kit/profile/appProfile';
 import { reportActive } from '../../kit/profile/reportActive';
-import { syncChimeSchedule } from '../../tools/chime';
+// From its file, not the door, which would bring the chime page into the first bundle.
+import { syncChimeSchedule } from '../../tools/chime/chimeService';
 import { setupKit } from '../kitSetup/setupKit';
 
 /** An asynchronous step that does nothing and completes at once. */
