@@ -1,8 +1,9 @@
 // The alarm plugin against the simulated host in real Chromium, on a faked
 // page clock: an alarm set 5 s ahead rings through the host (the app hears
 // "AlarmRing" and, on android, the host's own ring screen shows), also after
-// the page is reloaded before the ring. The plugin is driven through the
-// page's dev handle, window.__plaindayAlarms.
+// the page is reloaded before the ring, and when the host refuses the
+// alarm meant to replace it. The plugin is driven through the page's dev
+// handle, window.__plaindayAlarms.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -82,6 +83,23 @@ describe('alarm through the host', () => {
     await page.clock.runFor(5_000);
     await expect.poll(() => ringEvents(page)).toEqual([4343]);
     await page.locator('#plainday-host-ring').waitFor();
+    await context.close();
+  });
+
+  it('keeps ringing the alarm that was set when the host refuses its replacement', async () => {
+    const { page, context } = await openOn('android');
+    expect(await setAlarmAhead(page, 4545, 60_000)).toBe(true);
+    await page.evaluate(() => window.__plaindayHost?.fail('quor_alarm_method', 'setAlarm', 'BUSY', 'no slot', 1));
+    const refused = await page.evaluate(() =>
+      window.__plaindayAlarms?.setAlarm({ id: 4545, dateTime: Date.now() + 120_000, title: '改了' }).then(
+        () => 'set',
+        (error: unknown) => String(error),
+      ),
+    );
+    expect(refused).toContain('BUSY');
+    expect(await page.evaluate(async () => (await window.__plaindayAlarms?.getAlarm(4545))?.title)).toBe('起床');
+    await page.clock.runFor(61_000);
+    await expect.poll(() => ringEvents(page)).toEqual([4545]);
     await context.close();
   });
 

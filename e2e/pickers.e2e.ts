@@ -1,7 +1,8 @@
 // The wheel pickers, their sheets and the month calendar in real Chromium,
 // on the kit gallery: wheels turned by the mouse wheel, by mouse drags and by
 // finger swipes, the callback's value read back from the page; the month
-// calendar swiped and marked from the development backend.
+// calendar swiped, marked from the development backend and worked from the
+// keyboard alone.
 
 import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -178,6 +179,72 @@ describe('month calendar', () => {
     await expect.poll(() => day(page, '2025-01-28').getAttribute('data-day-type')).toBe('publicHoliday');
     expect(await day(page, '2025-01-26').locator('[data-day-mark]').textContent()).toBe('班');
     expect(await day(page, '2025-01-28').locator('[data-day-mark]').textContent()).toBe('休');
+    await page.close();
+  });
+
+  it.each([
+    ['zh_CN', '2025年1月', '2025年1月28日 星期二，除夕，休', '2025年1月26日 星期日，廿七，班'],
+    [
+      'en_US',
+      'January 2025',
+      'Tuesday, January 28, 2025, 除夕, Day off',
+      'Sunday, January 26, 2025, 廿七, Working day',
+    ],
+  ])('is worked from the keyboard alone in %s', async (locale, monthName, holidayName, workdayName) => {
+    const page = await openGallery({ locale });
+    const view = calendar(page);
+    const active = () =>
+      page.evaluate(() => {
+        const el = document.activeElement as HTMLElement | null;
+        return {
+          role: el?.getAttribute('role') ?? null,
+          day: el?.dataset.day ?? null,
+          name: el?.getAttribute('aria-label') ?? null,
+          page: el?.closest('[data-page-index]')?.getAttribute('data-page-index') ?? null,
+          outline: el ? getComputedStyle(el).outlineStyle : null,
+        };
+      });
+    // Tab through the gallery until the month grid takes the focus: one day of it, the selected one.
+    for (let i = 0; i < 400 && (await active()).role !== 'gridcell'; i++) await page.keyboard.press('Tab');
+    expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-15', page: '1000' });
+    expect((await active()).outline).not.toBe('none');
+    expect(await page.getByRole('grid', { name: monthName }).count()).toBe(1);
+    expect(await view.locator('[data-page-index="1000"] [data-day="2025-01-15"]').getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await expect
+      .poll(() => day(page, '2025-01-28').getAttribute('data-day-type'), { timeout: 15_000 })
+      .toBe('publicHoliday');
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowLeft');
+    expect(await active()).toMatchObject({ day: '2025-01-28', name: holidayName });
+    expect(await page.getByRole('gridcell', { name: workdayName }).count()).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-28');
+    expect(await day(page, '2025-01-28').getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('ContextMenu');
+    await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-28');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Shift+F10');
+    await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-29');
+    await page.keyboard.press(' ');
+    await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-29');
+
+    // Over the month's edge: the page turns and the owner hears of the focused day.
+    await page.keyboard.press('End');
+    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1001');
+    expect(await active()).toMatchObject({ day: '2025-02-02', page: '1001' });
+    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2025-02-02');
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1000');
+    expect(await active()).toMatchObject({ day: '2025-01-02', page: '1000' });
+    // Tab leaves the grid for the next control, Shift+Tab comes back to the same day.
+    await page.keyboard.press('Tab');
+    expect((await active()).role).not.toBe('gridcell');
+    await page.keyboard.press('Shift+Tab');
+    expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-02' });
     await page.close();
   });
 

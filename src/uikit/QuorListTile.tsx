@@ -1,7 +1,9 @@
 // A settings row: title with an optional subtitle at the left, a trailing view
-// at the right that alone reacts to taps, and a bottom divider line.
+// at the right that alone reacts to taps, and a bottom divider line. With a
+// tap action the trailing view is a button, named by the title and its own
+// text, so the keyboard reaches and presses it like a tap does.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { rpx } from '../foundation/screen';
 import { type Color, cssColor, transparent, white, withOpacity } from './color';
 import { useKitConfig } from './kitConfig';
@@ -28,6 +30,9 @@ export function listTileDividerColor(hideDivider: boolean, cardBorderColor: Colo
 export function QuorListTile(props: QuorListTileProps) {
   const divider = listTileDividerColor(props.hideDivider ?? false, useKitConfig().cardBorderColor);
   const text = cssColor(0xff333333);
+  const id = useId();
+  const titleId = `${id}-title`;
+  const trailingId = `${id}-trailing`;
   return (
     <div
       data-list-tile=""
@@ -41,7 +46,9 @@ export function QuorListTile(props: QuorListTileProps) {
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
-        <span style={{ color: text, fontSize: props.titleSize, fontWeight: 400 }}>{props.title}</span>
+        <span id={titleId} style={{ color: text, fontSize: props.titleSize, fontWeight: 400 }}>
+          {props.title}
+        </span>
         {props.subtitle !== undefined && (
           <span
             style={{
@@ -56,10 +63,33 @@ export function QuorListTile(props: QuorListTileProps) {
         )}
       </div>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the trailing view brings its own control */}
-        <div onClick={props.onTrailingTap} style={{ display: 'flex', alignItems: 'center' }}>
-          {props.trailing}
-        </div>
+        {props.onTrailingTap ? (
+          <button
+            type="button"
+            data-list-tile-action=""
+            aria-labelledby={`${titleId} ${trailingId}`}
+            onClick={props.onTrailingTap}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: 0,
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              color: 'inherit',
+              font: 'inherit',
+              cursor: 'pointer',
+              // The browser's own focus ring, drawn clear of the row's edge.
+              outlineOffset: 2,
+            }}
+          >
+            <span id={trailingId} style={{ display: 'flex', alignItems: 'center' }}>
+              {props.trailing}
+            </span>
+          </button>
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'center' }}>{props.trailing}</div>
+        )}
       </div>
     </div>
   );

@@ -203,6 +203,28 @@ describe('page frames', () => {
     expect(tile?.style.borderBottom).toBe('1px solid rgba(0, 0, 0, 0)');
   });
 
+  it('QuorListTile makes its trailing tap action a button, named by the title and the trailing text', () => {
+    const onTrailingTap = vi.fn();
+    renderKit(
+      <QuorListTile
+        title="Nickname"
+        height={50}
+        titleSize={15}
+        trailing={<span>Lin</span>}
+        onTrailingTap={onTrailingTap}
+      />,
+    );
+    const action = screen.getByRole('button', { name: 'Nickname Lin' });
+    expect(action.tabIndex).toBe(0);
+    fireEvent.click(action);
+    expect(onTrailingTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('QuorListTile without a tap action puts no control of its own around the trailing view', () => {
+    renderKit(<QuorListTile title="Version" height={50} titleSize={15} trailing={<span>1.0</span>} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it.each([
     ['ohos', 'top', `${rpx(64)}px`],
     // The status-bar padding is a CSS env() length, which the test DOM does not keep.

@@ -76,12 +76,15 @@ describe('category tables', () => {
     expect(await alarmTableNames()).toEqual([`tessera_alarms_${category}`]);
   });
 
-  it('refuses, and logs, an id that would run into the next category', async () => {
+  it('refuses, and logs, an id that would run into the next category, answering 0', async () => {
     setCategoryIdBases({ default: 1, reminder: 100000, alarm: 100003 });
     await insert('reminder');
     await insert('reminder');
-    await expect(insertEntry(record(), 'reminder')).rejects.toThrow(
-      'alarm id past the range of tessera_alarms_reminder',
+    const refused = record();
+    expect(await insertEntry(refused, 'reminder')).toBe(0);
+    expect(refused.id).toBeNull();
+    expect(lines).toContain(
+      "E[Velora] insertEntry['tessera_alarms_reminder'] => refused: alarm id past the range of tessera_alarms_reminder",
     );
     expect((await loadAlarms('reminder')).map((r) => r.id)).toEqual([100001, 100002]);
     expect(

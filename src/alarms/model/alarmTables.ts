@@ -4,7 +4,7 @@
 // bus events that announce a change.
 
 import { nowMillis } from '../../foundation/clock';
-import { setAlarmTableEnsurer } from '../../foundation/db/alarmEntries';
+import { ID_RANGE_REFUSAL, setAlarmTableEnsurer } from '../../foundation/db/alarmEntries';
 import { alarmTableName, quoteIdentifier, registerAlarmTable } from '../../foundation/db/alarmTables';
 import { requireDatabase } from '../../foundation/db/appDatabase';
 import { findInnerPair, insertInnerPair, updateInnerPair } from '../../foundation/db/innerPairs';
@@ -64,7 +64,7 @@ async function guardIdRange(db: SqlDatabase, table: string, limit: number | null
   if (limit === null) return;
   await db.execute(
     `CREATE TRIGGER ${trigger} AFTER INSERT ON ${checkedTable(table)} WHEN NEW.id >= ${Math.trunc(limit)} ` +
-      `BEGIN SELECT RAISE(ABORT, 'alarm id past the range of ${table}'); END`,
+      `BEGIN SELECT RAISE(ABORT, '${ID_RANGE_REFUSAL} ${table}'); END`,
   );
 }
 

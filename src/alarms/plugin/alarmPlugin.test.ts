@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setClock } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { AlarmHost } from '../../host/sim/alarmHost';
+import { memoryStorage } from '../../host/sim/hostAlarmStorage';
 import { encodeJson } from '../jsonText';
 import { AlarmPlugin } from './alarmPlugin';
 import { AlarmPluginException } from './alarmPluginException';
@@ -197,6 +200,49 @@ describe('setAlarm and stopAlarm', () => {
       await expect(AlarmPlugin.stopAlarm(7)).rejects.toThrow('stopAlarm::error: MissingPluginException(');
       expect(fresh.calls).toHaveLength(1);
     });
+  });
+});
+
+describe('a refused setAlarm against the simulated alarm host', () => {
+  const at = (h: number, m = 0) => new Date(2025, 0, 28, h, m).getTime();
+  let alarms: AlarmHost;
+  beforeEach(async () => {
+    world = pluginWorld();
+    setClock(() => at(7));
+    alarms = new AlarmHost({ document: null, launch: () => undefined, storage: memoryStorage() }).install(world.host);
+    await AlarmPlugin.init();
+    await AlarmPlugin.setAlarm(settings({ title: 'old', dateTime: new Date(at(8)) }));
+    expect(alarms.alarms.get(7)?.at).toBe(at(8));
+  });
+  afterEach(() => {
+    alarms.dispose();
+    setClock(null);
+  });
+
+  const holds = async () => ({ host: alarms.alarms.get(7)?.at ?? null, store: (await AlarmPlugin.getAlarm(7))?.title });
+
+  it.each([
+    ['fails the call', (w: PluginWorld) => w.host.fail('quor_alarm_method', 'setAlarm', 'BUSY', 'no slot', 1)],
+    ['answers false', (w: PluginWorld) => w.host.script('quor_alarm_method', 'setAlarm', () => false, 1)],
+  ])('when the host %s, it holds the previous alarm again, as the store does', async (_name, refuse) => {
+    refuse(world);
+    await AlarmPlugin.setAlarm(settings({ title: 'new', dateTime: new Date(at(9)) })).catch(() => false);
+    expect(await holds()).toEqual({ host: at(8), store: 'old' });
+    expect(world.lines).toContain("AlarmPlugin::AndroidAlarm => setAlarm['7'] => the previous alarm is set again");
+  });
+
+  it('when the host refuses the previous alarm as well, neither holds an alarm of the id', async () => {
+    world.host.fail('quor_alarm_method', 'setAlarm', 'BUSY', 'no slot', 2);
+    await expect(AlarmPlugin.setAlarm(settings({ title: 'new', dateTime: new Date(at(9)) }))).rejects.toThrow('BUSY');
+    expect(await holds()).toEqual({ host: null, store: undefined });
+  });
+
+  it('does not set again a previous alarm whose time has passed', async () => {
+    setClock(() => at(8, 30));
+    world.host.fail('quor_alarm_method', 'setAlarm', 'BUSY', 'no slot', 1);
+    await expect(AlarmPlugin.setAlarm(settings({ dateTime: new Date(at(9)) }))).rejects.toThrow('BUSY');
+    expect(world.host.callsTo('quor_alarm_method', 'setAlarm')).toHaveLength(2);
+    expect(alarms.alarms.has(7)).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@
 // (HarmonyOS also on "main_app_channel_events"), and keep a copy of every
 // scheduled alarm in the plugin's own store.
 
+import { nowMillis } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { debugPrint } from '../../foundation/log';
 import { EventChannel, type EventSubscription } from '../../host/channel';
@@ -135,9 +136,41 @@ async function stopAlarm(id: number): Promise<boolean> {
   }
 }
 
+function setAlarmArgs(variant: AlarmVariant, settings: AlarmSettings): Record<string, unknown> {
+  const args = settings.toChannelArgs();
+  if (variant.platform === 'ohos' && settings.reminderSettings) {
+    args.reminderSettings = encodeJson(settings.reminderSettings.toJson());
+  }
+  return args;
+}
+
+/**
+ * After the host refused new settings for an id whose old alarm it was
+ * already told to stop: the old copy comes back, and the old alarm, when it
+ * still lies ahead, is set on the host again, so the store never promises a
+ * ring the host does not hold. When the host refuses that too, neither
+ * keeps an alarm of the id.
+ */
+async function putPreviousBack(variant: AlarmVariant, id: number, previous: string | null): Promise<void> {
+  await alarmStore.restoreStoredValue(id, previous);
+  const old = previous === null ? null : await alarmStore.getAlarm(id);
+  if (!old || old.dateTime.getTime() <= nowMillis()) return;
+  try {
+    if (await invokeBool('setAlarm', setAlarmArgs(variant, old))) {
+      debugPrint(`${variant.prefix}setAlarm['${id}'] => the previous alarm is set again`);
+      return;
+    }
+  } catch {
+    // refused as well: below, the copy goes too
+  }
+  await alarmStore.removeStoredSettings(id);
+  debugPrint(`${variant.prefix}setAlarm['${id}'] => the previous alarm was refused too; none is set`);
+}
+
 /**
  * Schedules the alarm on the host and keeps its copy. When the host refuses
- * it (an error or false), the copy of the id is put back as it was.
+ * it (an error or false), the previous alarm of the id is put back, on the
+ * host and in the store (see putPreviousBack).
  */
 async function setAlarm(settings: AlarmSettings): Promise<boolean> {
   validateSettings(settings);
@@ -148,19 +181,15 @@ async function setAlarm(settings: AlarmSettings): Promise<boolean> {
   debugPrint(`setAlarm => id['${id}'] dateTime['${formatDateTimeMillis(settings.dateTime)}']`);
   const variant = currentVariant();
   if (!variant) return false;
-  const args = settings.toChannelArgs();
-  if (variant.platform === 'ohos' && settings.reminderSettings) {
-    args.reminderSettings = encodeJson(settings.reminderSettings.toJson());
-  }
   let answer: boolean;
   try {
-    answer = await invokeBool('setAlarm', args);
+    answer = await invokeBool('setAlarm', setAlarmArgs(variant, settings));
   } catch (error) {
-    await alarmStore.restoreStoredValue(id, previous);
+    await putPreviousBack(variant, id, previous);
     throw new AlarmPluginException(`${variant.prefix}setAlarm::error: ${errorText(error)}`);
   }
-  if (!answer) await alarmStore.restoreStoredValue(id, previous);
   debugPrint(`${variant.prefix}setAlarm['${id}','${formatDateTime(settings.dateTime)}'] result['${answer}']`);
+  if (!answer) await putPreviousBack(variant, id, previous);
   return answer;
 }
 

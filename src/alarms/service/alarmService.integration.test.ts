@@ -147,6 +147,89 @@ describe('ringing on android', () => {
   });
 });
 
+describe('a repeating alarm that nobody answers', () => {
+  const day = 24 * 3600_000;
+  // android: the host's ring screen; ios with a navigator: the ring page, left standing;
+  // ios without one: the notification fallback and the 60 s stop.
+  const ways = [
+    ['android', true],
+    ['ios', true],
+    ['ios', false],
+  ] as const;
+  const nextOf = async (id: number) => (await findAlarmById(id))?.nextTime?.getTime();
+
+  it.each(ways)('on %s (navigator %s) rings every day, its record moving on after each ring', async (platform, nav) => {
+    world = await alarmWorld(platform, at(7, 59), false);
+    world.setNavigator(nav);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    for (let d = 28; d <= 30; d++) {
+      await world.advance(atMs(8, 0, 0, d) - world.now());
+      expect(world.alarms.rung).toHaveLength(d - 27);
+      await world.advance(60_000);
+      expect(await nextOf(id)).toBe(atMs(8, 0, 0, d + 1));
+      expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, d + 1));
+    }
+    expect(world.alarms.rung).toEqual([id, id, id]);
+  });
+
+  it.each(ways)('on %s (navigator %s) follows an advance ring with the ring of the event', async (platform, nav) => {
+    world = await alarmWorld(platform, at(7, 0), false);
+    world.setNavigator(nav);
+    const record = await world.addRecord({
+      time: at(8, 0, 0, 20),
+      repeatType: RepeatType.daily,
+      reminderTypes: [ReminderType.beforeTenMinutes],
+    });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(7, 50));
+    const ringTimes: number[] = [];
+    for (const ringAt of [atMs(7, 50), atMs(8, 0), atMs(7, 50, 0, 29), atMs(8, 0, 0, 29)]) {
+      await world.advance(ringAt - world.now());
+      ringTimes.push(world.now());
+      await world.advance(60_000);
+    }
+    expect(world.alarms.rung).toEqual([id, id, id, id]);
+    expect(ringTimes).toEqual([atMs(7, 50), atMs(8, 0), atMs(7, 50, 0, 29), atMs(8, 0, 0, 29)]);
+    expect(await nextOf(id)).toBe(atMs(7, 50, 0, 30));
+  });
+
+  it.each(['android', 'ios'] as const)('on %s keeps ringing after a reload in a ring and between rings', async (p) => {
+    world = await alarmWorld(p, at(7, 59), false);
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(atMs(8, 0, 30) - world.now());
+    // Loaded again while it rings: the start-up moves the record on.
+    await world.reload();
+    world.setNavigator(true);
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 29));
+    await world.advance(day);
+    await world.advance(60_000);
+    // Loaded again between rings: the host arms what it kept.
+    await world.reload();
+    world.setNavigator(true);
+    await world.advance(atMs(8, 0, 0, 30) - world.now());
+    expect(world.alarms.rung).toEqual([id]);
+    expect(await nextOf(id)).toBe(atMs(8, 0, 0, 30));
+    await world.advance(60_000);
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 31));
+  });
+
+  it('lets a one-shot alarm ring once and be done, the ring screen closing by itself', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(day);
+    expect(world.alarms.rung).toEqual([record.id]);
+    expect(await findAlarmById(record.id as number)).toMatchObject({ isEnabled: false, nextTime: null });
+    expect(world.alarms.alarms.size).toBe(0);
+  });
+});
+
 describe('ringing where the program shows the ring page', () => {
   it('on iOS shows the page, and its closing moves a daily alarm on', async () => {
     world = await alarmWorld('ios', at(7, 59));

@@ -26,8 +26,14 @@ import { observeResumes } from './appLifecycle';
 import { sendLocalNotification } from './localNotification';
 import { ringPageRoute } from './ringPageRoute';
 
+/**
+ * How long a ring lasts: the host's ring screen and the ring page close
+ * after a minute, and a ring that found no page is stopped then. Once it is
+ * over, answered or not, a repeating record is set for its next occurrence.
+ */
+export const RING_TIMEOUT_MS = 60_000;
 /** How long a ring that found no page keeps ringing before it is stopped. */
-export const UNSHOWN_RING_STOP_MS = 60_000;
+export const UNSHOWN_RING_STOP_MS = RING_TIMEOUT_MS;
 export const RING_FALLBACK_CONTENT = '闹铃响铃中，点击打开应用关闭闹铃';
 const DELAY_SUFFIX = ' (延迟提醒)';
 
@@ -46,6 +52,8 @@ export class AlarmServiceImpl {
   /** Rings that came while a ring page stood, shown one after another as pages close. */
   private readonly waitingRings: number[] = [];
   private readonly inFlight = new Set<Promise<unknown>>();
+  /** The ends of the rings under way, by ringing id; `unshown` when no page could show the ring. */
+  private readonly ringEnds = new Map<number, { timer: ReturnType<typeof setTimeout>; unshown: boolean }>();
 
   async ensureInitialized(): Promise<boolean> {
     if (!this.subscription) this.subscription = AlarmPlugin.events.listen((event) => this._handleAlarmEvent(event));
@@ -190,24 +198,61 @@ export class AlarmServiceImpl {
         void CloudAlarm.reportClientFired(id, record.nextTime ?? record.time);
         await this._disableOneShotAlarmIfNeeded(record, 'ring');
       }
-      if (!showsRingPage()) return true;
+      // On Android the host's own ring screen serves; here only the ring's end is awaited.
+      if (!showsRingPage()) {
+        this.awaitRingEnd(id, false);
+        return true;
+      }
       if (rootNavigatorKey.currentState) {
         this._showAlarmRingPage(record, id);
+        this.awaitRingEnd(id, false);
       } else {
         this.pendingRingingAlarmId = id;
         logWarn(`AlarmService::_handleAlarmRing => context unavailable, saved pending alarm ${id} for resume`);
         await this._sendLocalNotificationFallback(record);
-        setTimeout(() => {
-          if (this.pendingRingingAlarmId === id) this.pendingRingingAlarmId = null;
-          void this.track(this.stopRinging(id)).catch((error: unknown) => {
-            logError(`AlarmService::_handleAlarmRing => error stopping unshown ring: ${text(error)}`);
-          });
-        }, UNSHOWN_RING_STOP_MS);
+        this.awaitRingEnd(id, true);
       }
       return true;
     } catch (error) {
       logError(`AlarmService::_handleAlarmRing => error handling alarm ring: ${text(error)}`);
       return false;
+    }
+  }
+
+  /**
+   * Runs the end of a ring once its minute is up: a ring no page could show
+   * is stopped, and the record moves on to its next occurrence unless an
+   * answer (a stop, a snooze, the ring page closing) has moved it on already.
+   * Without this an unanswered repeating alarm would never ring again while
+   * the app stays open, and an advance ring would not be followed by the
+   * ring of the event itself.
+   */
+  private awaitRingEnd(id: number, unshown: boolean): void {
+    const earlier = this.ringEnds.get(id);
+    if (earlier) clearTimeout(earlier.timer);
+    const end = {
+      unshown: unshown || (earlier?.unshown ?? false),
+      timer: setTimeout(() => {
+        if (this.ringEnds.get(id) === end) this.ringEnds.delete(id);
+        void this.track(this.endRing(id, end.unshown));
+      }, RING_TIMEOUT_MS),
+    };
+    this.ringEnds.set(id, end);
+  }
+
+  private async endRing(id: number, unshown: boolean): Promise<void> {
+    if (unshown) {
+      if (this.pendingRingingAlarmId === id) this.pendingRingingAlarmId = null;
+      try {
+        await this.stopRinging(id);
+      } catch (error) {
+        logError(`AlarmService::_handleAlarmRing => error stopping unshown ring: ${text(error)}`);
+      }
+    }
+    try {
+      await this.moveOnAfterRing(id);
+    } catch (error) {
+      logError(`AlarmService::_handleAlarmRing => error moving on after the ring: ${text(error)}`);
     }
   }
 
@@ -317,8 +362,9 @@ export class AlarmServiceImpl {
   }
 
   /**
-   * After a stop or a snooze of a repeating record's ring: its next
-   * occurrence is scheduled, unless the record has moved on already.
+   * After a repeating record's ring, answered or not (a stop, a snooze, the
+   * ring's time-out): its next occurrence is scheduled, unless the record has
+   * moved on already.
    */
   async moveOnAfterRing(id: number): Promise<void> {
     if (originalIdOf(id) !== null) return;
@@ -414,6 +460,8 @@ export class AlarmServiceImpl {
     this.pendingRingingAlarmId = null;
     this.ringPageShowing = false;
     this.waitingRings.length = 0;
+    for (const end of this.ringEnds.values()) clearTimeout(end.timer);
+    this.ringEnds.clear();
     this.inFlight.clear();
   }
 }

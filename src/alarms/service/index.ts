@@ -3,7 +3,13 @@
 
 export { alarmIdOf, LEGACY_DELAY_ALARM_ID, originalIdOf, snoozeIdOf } from './alarmIds';
 export { AlarmMain, alarmMain, LANDING_DELAY_MS, resetAlarmMainForTesting } from './alarmMain';
-export { AlarmService, AlarmServiceImpl, RING_FALLBACK_CONTENT, UNSHOWN_RING_STOP_MS } from './alarmService';
+export {
+  AlarmService,
+  AlarmServiceImpl,
+  RING_FALLBACK_CONTENT,
+  RING_TIMEOUT_MS,
+  UNSHOWN_RING_STOP_MS,
+} from './alarmService';
 export {
   buildAlarmSettings,
   buildReminderSettings,
@@ -13,6 +19,7 @@ export {
 } from './alarmSettingsFor';
 export type { LifecycleSource } from './appLifecycle';
 export { setLifecycleSource } from './appLifecycle';
+export type { AlarmServiceTestHandle, TestRecordFields } from './devHandle';
 export type { Payload } from './launchPayloads';
 export {
   anniversaryLandingKey,

@@ -4,7 +4,6 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../foundation/hooks';
-import { PreferencesStore } from '../../foundation/kv';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { isOhos, rpx } from '../../foundation/screen';
@@ -17,12 +16,10 @@ import { showLaunchAd } from '../../kit/ads/showLaunchAd';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
 import { CountdownRing, type KitContext } from '../../uikit';
 import { appIconPath } from '../kitSetup/LogoView';
+import { readUserAgree, storeUserAgree } from './consent';
 import { initServices } from './initServices';
 import { LaunchController, type LaunchDeps } from './launchController';
 import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
-
-/** The preference that records the user's consent. */
-export const userAgreeKey = 'isUserAgree';
 
 function applyLaunchSystemBars(): void {
   if (!isAndroid() && !isOhos()) return;
@@ -38,10 +35,8 @@ function applyLaunchSystemBars(): void {
 /** The launch page's services in the app. */
 export function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
   return {
-    readAgree: async () => (await PreferencesStore.getInstance()).getBool(userAgreeKey) === true,
-    storeAgree: async () => {
-      await (await PreferencesStore.getInstance()).setBool(userAgreeKey, true);
-    },
+    readAgree: readUserAgree,
+    storeAgree: storeUserAgree,
     showConsentDialog: (onAgree) => void showPrivacyConsentDialog(context(), onAgree),
     initServices: () => initServices(),
     loadLaunchAdWhenReady: (page) => loadLaunchAdWhenReady(page),

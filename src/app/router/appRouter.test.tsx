@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
@@ -17,7 +17,22 @@ function open(path: string) {
   return { router, view, topPage: () => view.container.querySelector('[data-layer]:last-child [data-page]') };
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+/** Answers the web view's document loads as the development backend's proxy would, without one running. */
+function stubWebProxy(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
+    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    asked.push(target);
+    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
+    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
+  });
+  return asked;
+}
 
 describe('appRouter', async () => {
   it.each([
@@ -86,12 +101,14 @@ describe('appRouter', async () => {
     [{ url: 'https://example.com/b', title: 'Help', showAppBar: true }, 'https://example.com/b', 'Help', 'true'],
     ['not a map', '', '', 'false'],
   ])('opens "/hybrid" with the extra value %j', async (extra, url, title, appBar) => {
+    const asked = stubWebProxy();
     const { view } = open('/home');
     await act(async () => rootNavigatorKey.currentState?.push('/hybrid', extra));
     const hybrid = view.container.querySelector('[data-url]');
     expect(hybrid?.getAttribute('data-url')).toBe(url);
     expect(hybrid?.getAttribute('data-title')).toBe(title);
     expect(hybrid?.getAttribute('data-show-app-bar')).toBe(appBar);
+    if (url) await waitFor(() => expect(asked).toEqual([url]));
   });
 
   it('detaches the root navigator when the router unmounts', async () => {

@@ -57,6 +57,28 @@ describe('CalendarMonthModel', () => {
     expect(model.cells.every((c) => c.dayType === DayType.unset && c.dotColors.length === 0)).toBe(true);
   });
 
+  it.each([
+    // The reform went from Thursday 4 October to Friday 15 October 1582.
+    ['October 1582', 1582, 10, '1582-10-01', '1582-11-21', 21],
+    ['September 1582', 1582, 9, '1582-08-30', '1582-10-20', 30],
+  ])('lays out %s with the days that exist only', (_name, year, month, first, last, inMonth) => {
+    const model = new CalendarMonthModel(year, month);
+    const dates = model.cells.map((c) => ymd(c.date));
+    expect(dates).toHaveLength(42);
+    expect([dates[0], dates[41]]).toEqual([first, last]);
+    expect(dates.filter((d) => d >= '1582-10-05' && d <= '1582-10-14')).toEqual([]);
+    expect(dates[dates.indexOf('1582-10-04') + 1]).toBe('1582-10-15');
+    expect(model.cells.filter((c) => c.inCurrentMonth)).toHaveLength(inMonth);
+    expect(model.cells.every((c) => c.label !== '')).toBe(true);
+  });
+
+  it('puts the days of October 1582 from the 15th on under their weekdays', () => {
+    const cells = new CalendarMonthModel(1582, 10).cells;
+    for (const [i, cell] of cells.entries()) {
+      if (ymd(cell.date) >= '1582-10-15') expect((cell.date.getDay() + 6) % 7).toBe(i % 7);
+    }
+  });
+
   it('starts every cell at local midnight', () => {
     const model = new CalendarMonthModel(2024, 2);
     expect(model.cells.every((c) => c.date.getHours() === 0 && c.date.getMinutes() === 0)).toBe(true);

@@ -3,7 +3,7 @@
 // for the day type and reminder dots the view fills in later.
 
 import { logWarn } from '../../foundation/log';
-import { festivals, LunarDate, lunarDayNames, SolarDate, solarTermName } from '../lunar/index';
+import { festivals, isDroppedDay, LunarDate, lunarDayNames, SolarDate, solarTermName } from '../lunar/index';
 import { CalendarDao } from './calendarDao';
 import { DayType } from './dayType';
 import { localDate } from './localDate';
@@ -57,20 +57,33 @@ export function buildDayCell(pageMonth: number, date: Date): CalendarDayCell {
   return new CalendarDayCell(inCurrentMonth, date, LunarType.unknown, '');
 }
 
-/**
- * The 42 cells of a month's page, in date order (which lets the lunar dates
- * share the engine's one-year cache).
- *
- * buildMonthCells(2024, 3)[0].date //=> 2024-02-26 00:00 (the Monday before Friday 2024-03-01)
- */
-export function buildMonthCells(year: number, month: number): CalendarDayCell[] {
+/** The first day of a month's page: the Monday on or before the first of the month. */
+function pageStart(year: number, month: number): Date {
+  // October 1582 went from Thursday the 4th to Friday the 15th. Its page
+  // starts on the 1st, a Monday in the calendar of the day, so the four days
+  // before the gap come straight before the 15th and every day from the 15th
+  // on stands under its weekday.
+  if (year === 1582 && month === 10) return localDate(1582, 10, 1);
   const first = localDate(year, month, 1);
   const w = first.getDay() === 0 ? 7 : first.getDay();
   const p = monthDayCount(year, month - 1);
-  const start = localDate(year, month - 1, p - w + 2);
+  return localDate(year, month - 1, p - w + 2);
+}
+
+/**
+ * The 42 cells of a month's page, in date order (which lets the lunar dates
+ * share the engine's one-year cache). The ten days the calendar reform
+ * dropped (1582-10-05..14) are no days and get no cell: the next day follows.
+ *
+ * buildMonthCells(2024, 3)[0].date //=> 2024-02-26 00:00 (the Monday before Friday 2024-03-01)
+ * buildMonthCells(1582, 10)[4].date //=> 1582-10-15 00:00
+ */
+export function buildMonthCells(year: number, month: number): CalendarDayCell[] {
+  const start = pageStart(year, month);
   const cells: CalendarDayCell[] = [];
-  for (let i = 0; i < PAGE_CELLS; i += 1) {
+  for (let i = 0; cells.length < PAGE_CELLS; i += 1) {
     const date = localDate(start.getFullYear(), start.getMonth() + 1, start.getDate() + i);
+    if (isDroppedDay(date.getFullYear(), date.getMonth() + 1, date.getDate())) continue;
     cells.push(buildDayCell(month, date));
   }
   return cells;

@@ -57,4 +57,4 @@ export {
   stemNames,
   zodiacNames,
 } from './names';
-export { SolarDate } from './solarDate';
+export { isDroppedDay, SolarDate } from './solarDate';

@@ -92,6 +92,13 @@ describe('LunarDate.fromYmd', () => {
     [[2023, 1, 0], 'lunar day must bigger than 0'],
     // the month check comes first, then the lower bound, then the upper one
     [[2023, -3, 0], 'wrong lunar year 2023 month -3'],
+    // fields that are no whole numbers are refused, not rounded into some other date
+    [[2024, Number.NaN, 1], 'wrong lunar year 2024 month NaN'],
+    [[2024, 2.5, 1], 'wrong lunar year 2024 month 2.5'],
+    [[Number.NaN, 1, 1], 'wrong lunar year NaN month 1'],
+    [[2024.5, 1, 1], 'wrong lunar year 2024.5 month 1'],
+    [[2024, 1, Number.NaN], 'wrong lunar day NaN'],
+    [[2024, 1, 2.5], 'wrong lunar day 2.5'],
   ])('%j throws %s', ([y, m, d], message) => {
     expect(() => LunarDate.fromYmd(y, m, d)).toThrow(new Error(message));
   });

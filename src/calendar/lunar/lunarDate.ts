@@ -136,9 +136,12 @@ export class LunarDate {
    * @example LunarDate.fromYmd(2023, -2, 1).solar.toString() //=> '2023-03-22'
    */
   static fromYmd(year: number, month: number, day: number): LunarDate {
+    // A year or month that is no whole number names no month, like one out of range.
+    if (!Number.isInteger(year) || !Number.isInteger(month)) throw new Error(`wrong lunar year ${year} month ${month}`);
     let info = lunarYearOf(year);
     const mi = findMonth(info, month);
     if (mi === undefined) throw new Error(`wrong lunar year ${year} month ${month}`);
+    if (!Number.isInteger(day)) throw new Error(`wrong lunar day ${day}`);
     if (day < 1) throw new Error('lunar day must bigger than 0');
     if (day > mi.dayCount) throw new Error(`only ${mi.dayCount} days in lunar year ${year} month ${month}`);
     const s = SolarDate.fromJulianDay(mi.firstJulianDay + day - 1);

@@ -15,6 +15,16 @@ describe('SolarDate validation', () => {
     // the first failing check wins
     [[1582, 10, 7, 99, 99, 99], 'wrong solar year 1582 month 10 day 7'],
     [[2023, 13, 40, 0, 0, 0], 'wrong month 13'],
+    // a field that is no whole number is as wrong as one out of range
+    [[2024, Number.NaN, 1, 0, 0, 0], 'wrong month NaN'],
+    [[2024, 2.5, 1, 0, 0, 0], 'wrong month 2.5'],
+    [[2024, 1, Number.NaN, 0, 0, 0], 'wrong day NaN'],
+    [[2024, 1, 1.5, 0, 0, 0], 'wrong day 1.5'],
+    [[2024, 1, 1, 7.5, 0, 0], 'wrong hour 7.5'],
+    [[2024, 1, 1, 0, Number.NaN, 0], 'wrong minute NaN'],
+    [[2024, 1, 1, 0, 0, 0.25], 'wrong second 0.25'],
+    [[Number.NaN, 1, 1, 0, 0, 0], 'wrong solar year NaN month 1 day 1'],
+    [[2024.5, 1, 1, 0, 0, 0], 'wrong solar year 2024.5 month 1 day 1'],
   ])('fromYmdHms(%j) throws %s', (args, message) => {
     const [y, mo, d, h, mi, s] = args;
     expect(() => SolarDate.fromYmdHms(y, mo, d, h, mi, s)).toThrow(new Error(message));
@@ -22,6 +32,10 @@ describe('SolarDate validation', () => {
 
   it('accepts a day the month does not have (only 1..31 is checked)', () => {
     expect(SolarDate.fromYmd(2023, 2, 30).ymdText).toBe('2023-02-30');
+  });
+
+  it('fromYmd refuses what fromYmdHms refuses', () => {
+    expect(() => SolarDate.fromYmd(2024, Number.NaN, 1)).toThrow(new Error('wrong month NaN'));
   });
 
   it('fromYmd throws the dropped-day text', () => {
@@ -33,6 +47,12 @@ describe('SolarDate.fromDateTime', () => {
   it('copies the local fields and drops milliseconds', () => {
     const s = SolarDate.fromDateTime(new Date(2024, 1, 4, 16, 27, 5, 999));
     expect(s.ymdHmsText).toBe('2024-02-04 16:27:05');
+  });
+
+  it('refuses an invalid Date', () => {
+    expect(() => SolarDate.fromDateTime(new Date(Number.NaN))).toThrow(
+      new Error('wrong solar year NaN month NaN day NaN'),
+    );
   });
 
   it.each([5, 10, 14])('refuses 1582-10-%i, which the calendar reform dropped', (day) => {

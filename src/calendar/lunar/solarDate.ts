@@ -18,9 +18,16 @@ function missingDayText(year: number, month: number, day: number): string {
   return `wrong solar year ${year} month ${month} day ${day}`;
 }
 
-/** True for the ten days 1582-10-05..14 that the calendar reform dropped. */
-function isDroppedDay(year: number, month: number, day: number): boolean {
+/** True for the ten days 1582-10-05..14 that the calendar reform dropped. isDroppedDay(1582, 10, 9) //=> true */
+export function isDroppedDay(year: number, month: number, day: number): boolean {
   return year === 1582 && month === 10 && day >= 5 && day <= 14;
+}
+
+const whole = Number.isInteger;
+
+/** A whole number from low to high: false for NaN and fractions. */
+function within(n: number, low: number, high: number): boolean {
+  return whole(n) && n >= low && n <= high;
 }
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
@@ -50,12 +57,13 @@ export class SolarDate {
    * @example SolarDate.fromYmdHms(2024, 2, 4, 16, 27, 5).ymdHmsText //=> '2024-02-04 16:27:05'
    */
   static fromYmdHms(year: number, month: number, day: number, hour: number, minute: number, second: number): SolarDate {
-    if (isDroppedDay(year, month, day)) throw new Error(missingDayText(year, month, day));
-    if (month < 1 || month > 12) throw new Error(`wrong month ${month}`);
-    if (day < 1 || day > 31) throw new Error(`wrong day ${day}`);
-    if (hour < 0 || hour > 23) throw new Error(`wrong hour ${hour}`);
-    if (minute < 0 || minute > 59) throw new Error(`wrong minute ${minute}`);
-    if (second < 0 || second > 59) throw new Error(`wrong second ${second}`);
+    // A field that is no whole number (NaN, 2.5) is as wrong as one out of range, and says so the same way.
+    if (!whole(year) || isDroppedDay(year, month, day)) throw new Error(missingDayText(year, month, day));
+    if (!within(month, 1, 12)) throw new Error(`wrong month ${month}`);
+    if (!within(day, 1, 31)) throw new Error(`wrong day ${day}`);
+    if (!within(hour, 0, 23)) throw new Error(`wrong hour ${hour}`);
+    if (!within(minute, 0, 59)) throw new Error(`wrong minute ${minute}`);
+    if (!within(second, 0, 59)) throw new Error(`wrong second ${second}`);
     return new SolarDate(year, month, day, hour, minute, second);
   }
 
@@ -71,14 +79,14 @@ export class SolarDate {
    * Copies the local fields of a date-time (milliseconds dropped). The ten days
    * 1582-10-05..14 have no place in this calendar; they are refused here, with
    * the same text as the validating constructor, rather than stored and left to
-   * break a later lunar conversion.
+   * break a later lunar conversion. An invalid Date is refused the same way.
    * @example SolarDate.fromDateTime(new Date(2024, 1, 10, 8, 30)).ymdHmsText //=> '2024-02-10 08:30:00'
    */
   static fromDateTime(dateTime: Date): SolarDate {
     const year = dateTime.getFullYear();
     const month = dateTime.getMonth() + 1;
     const day = dateTime.getDate();
-    if (isDroppedDay(year, month, day)) throw new Error(missingDayText(year, month, day));
+    if (!whole(year) || isDroppedDay(year, month, day)) throw new Error(missingDayText(year, month, day));
     return new SolarDate(year, month, day, dateTime.getHours(), dateTime.getMinutes(), dateTime.getSeconds());
   }
 

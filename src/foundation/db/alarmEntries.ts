@@ -2,6 +2,7 @@
 // the alarm and reminder pages, the personal day marks and data sync.
 
 import { nowMillis } from '../clock';
+import { logError } from '../log';
 import { ensureAlarmTable, quoteIdentifier } from './alarmTables';
 import { requireDatabase } from './appDatabase';
 import type { SqlDatabase, SqlValue } from './types';
@@ -32,6 +33,12 @@ export function setAlarmTableEnsurer(next: AlarmTableEnsurer | null): void {
   ensurer = next ?? defaultEnsurer;
 }
 
+/**
+ * The text with which the database refuses a row whose id would run into
+ * the next category's range (the tables' range guard raises it).
+ */
+export const ID_RANGE_REFUSAL = 'alarm id past the range of';
+
 const columnPattern = /^[A-Za-z][A-Za-z0-9_]*$/;
 
 function bindable(column: string, value: unknown): SqlValue {
@@ -45,7 +52,9 @@ function bindable(column: string, value: unknown): SqlValue {
 
 /**
  * Inserts a record as a new row of its category's table; 1 when a row id
- * came back (and is now the record's id), else 0.
+ * came back (and is now the record's id), else 0. A table whose id range is
+ * used up refuses the row: that is logged and answered with 0 too, and the
+ * record keeps no id.
  * insertEntry(record, 'reminder') //=> 1; record.id //=> 100001
  * Inside a transaction, pass its handle: the shared one waits for the transaction.
  */
@@ -59,10 +68,18 @@ export async function insertEntry(record: AlarmEntryRecord, category: string, ha
   for (const column of columns) {
     if (!columnPattern.test(column)) throw new Error(`insertEntry: invalid column name "${column}"`);
   }
-  const result = await db.execute(
-    `INSERT INTO ${quoteIdentifier(tableName)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    columns.map((column) => bindable(column, row[column])),
-  );
+  let result: Awaited<ReturnType<SqlDatabase['execute']>>;
+  try {
+    result = await db.execute(
+      `INSERT INTO ${quoteIdentifier(tableName)} (${columns.map(quoteIdentifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      columns.map((column) => bindable(column, row[column])),
+    );
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    if (!message.includes(ID_RANGE_REFUSAL)) throw error;
+    logError(`insertEntry['${tableName}'] => refused: ${message}`);
+    return 0;
+  }
   if (result.lastInsertRowid === 0) return 0;
   record.id = result.lastInsertRowid;
   return 1;

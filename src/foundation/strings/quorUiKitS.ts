@@ -1,5 +1,6 @@
 // Texts of the UI kit's own controls (dialog buttons, wheel unit labels, the
-// lunar switch) in English, simplified and traditional Chinese.
+// lunar switch, the names a screen reader gives the month calendar's days)
+// in English, simplified and traditional Chinese.
 
 import type { TableVariant } from './locale';
 
@@ -15,7 +16,36 @@ export interface QuorUiKitS {
   readonly minuteUnit: string;
   /** Label of the lunar switch of the date sheet. */
   readonly lunar: string;
+  /**
+   * A calendar day as a screen reader names it, weekday 0 being Monday, with
+   * notes (its festival or lunar day, its mark) after it:
+   * "2025年1月28日 星期二，除夕，休" / "Tuesday, January 28, 2025, 除夕, Day off".
+   */
+  calendarDayName(year: number, month: number, day: number, weekday: number, ...notes: string[]): string;
+  /** A month page of the calendar: "2025年1月" / "January 2025". */
+  calendarMonth(year: number, month: number): string;
+  /** The rest-day mark as spoken: "休" / "Day off". */
+  readonly restDayName: string;
+  /** The make-up work-day mark as spoken: "班" / "Working day". */
+  readonly workDayName: string;
 }
+
+const enWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const enMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const zhWeekdays = ['星期一', '星期二', '星期三', '星期四', '星期五', '星期六', '星期日'];
 
 const en: QuorUiKitS = {
   confirm: 'Confirm',
@@ -26,6 +56,11 @@ const en: QuorUiKitS = {
   hourUnit: 'Hr',
   minuteUnit: 'Min',
   lunar: 'Lunar',
+  calendarDayName: (year, month, day, weekday, ...notes) =>
+    [`${enWeekdays[weekday]}, ${enMonths[month - 1]} ${day}, ${year}`, ...notes].join(', '),
+  calendarMonth: (year, month) => `${enMonths[month - 1]} ${year}`,
+  restDayName: 'Day off',
+  workDayName: 'Working day',
 };
 
 const zh: QuorUiKitS = {
@@ -37,6 +72,11 @@ const zh: QuorUiKitS = {
   hourUnit: '时',
   minuteUnit: '分',
   lunar: '农历',
+  calendarDayName: (year, month, day, weekday, ...notes) =>
+    [`${year}年${month}月${day}日 ${zhWeekdays[weekday]}`, ...notes].join('，'),
+  calendarMonth: (year, month) => `${year}年${month}月`,
+  restDayName: '休',
+  workDayName: '班',
 };
 
 const zhHK: QuorUiKitS = {
@@ -48,6 +88,11 @@ const zhHK: QuorUiKitS = {
   hourUnit: '時',
   minuteUnit: '分',
   lunar: '農曆',
+  calendarDayName: (year, month, day, weekday, ...notes) =>
+    [`${year}年${month}月${day}日 ${zhWeekdays[weekday]}`, ...notes].join('，'),
+  calendarMonth: (year, month) => `${year}年${month}月`,
+  restDayName: '休',
+  workDayName: '班',
 };
 
 export const quorUiKitSVariants: Readonly<Record<TableVariant, QuorUiKitS>> = Object.freeze({

@@ -223,7 +223,13 @@ describe('a replacement that fails', () => {
       written ??= insertEntry(meanwhile, 'reminder');
     };
 
-    await expect(store.replaceDayMarks(day(5), day(5), 'work')).rejects.toThrow(/past the range/);
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    // The table refuses the third insert (logged, answered 0), which undoes the whole replacement.
+    await expect(store.replaceDayMarks(day(5), day(5), 'work')).rejects.toThrow(/my_calendar gave no row/);
+    expect(
+      lines.filter((l) => /insertEntry\['tessera_alarms_my_calendar'\] => refused: .*past the range/.test(l)),
+    ).toHaveLength(1);
 
     expect(await written).toBe(1);
     expect((await loadAlarmRecords('tessera_alarms_reminder', true)).map((r) => r.title)).toEqual(['dentist']);

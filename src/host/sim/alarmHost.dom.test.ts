@@ -85,6 +85,18 @@ describe('alarm host', () => {
     expect(ringScreen()?.querySelector('[data-action="delay"]')).toBeNull();
   });
 
+  it('closes an unanswered ring screen by itself after a minute', async () => {
+    await start('android');
+    await AlarmPlugin.setAlarm(settings());
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(ringScreen()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(ringScreen()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ringScreen()).toBeNull();
+    expect(events.map((e) => e.event)).toEqual(['AlarmRing']);
+  });
+
   it.each(['ios', 'ohos'] as const)('on %s sends the ring without a host screen', async (platform) => {
     await start(platform);
     await AlarmPlugin.setAlarm(settings());

@@ -1,9 +1,14 @@
 // The android host's own ring screen: a small overlay outside the app's React
 // tree, shown by the simulated alarm host when an alarm rings. Its stop and
 // snooze buttons hand the tap back to the alarm host, which sends
-// "AlarmAction" on the alarm event channel.
+// "AlarmAction" on the alarm event channel. Unanswered, it closes by itself
+// after a minute, as a phone's ring screen does; the app needs no word of
+// that, it takes a ring as over after the same minute.
 
 const SCREEN_ID = 'plainday-host-ring';
+
+/** How long the screen rings before it closes by itself. */
+export const RING_SCREEN_TIMEOUT_MS = 60_000;
 
 /** What the ring screen needs of the alarm that rings. */
 export interface RingScreenAlarm {
@@ -12,6 +17,8 @@ export interface RingScreenAlarm {
 }
 
 export class HostRingScreen {
+  private timeout: ReturnType<typeof setTimeout> | null = null;
+
   constructor(
     private readonly doc: Document | null,
     private readonly onAction: (id: number, action: 'stop' | 'delay') => void,
@@ -24,6 +31,8 @@ export class HostRingScreen {
   }
 
   remove(): void {
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    this.timeout = null;
     this.doc?.getElementById(SCREEN_ID)?.remove();
   }
 
@@ -60,5 +69,9 @@ export class HostRingScreen {
     if (alarm.args.alarmType === 'delay10MinutesWithClose') button('稍后提醒', 'delay');
     screen.append(title, time, buttons);
     doc.body.append(screen);
+    this.timeout = setTimeout(() => {
+      this.timeout = null;
+      if (this.shownId() === alarm.id) this.remove();
+    }, RING_SCREEN_TIMEOUT_MS);
   }
 }

@@ -79,6 +79,7 @@ describe('BridgeDispatcher', () => {
     [{ command: 'navigator', args: { path: '/about?x=1' } }, 404, []],
     [{ command: 'navigator', args: { path: 'https://evil.example.org' } }, 404, []],
     [{ command: 'navigator', args: { path: '/dev/kit' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/dev/exposure' } }, 404, []],
     [{ command: 'navigator', args: { path: '/nowhere' } }, 404, []],
   ])('%j answers %i and does %j', async (request, status, effects) => {
     const { d, calls } = dispatcher();
@@ -97,4 +98,22 @@ describe('BridgeDispatcher', () => {
     d.setServices({ currentUserInfoJson: () => ({ userId: 7, nickname: 'Lin' }) });
     expect((await d.dispatch([{ command: 'updateUserInfo' }], listed)).data).toEqual({ userId: 7, nickname: 'Lin' });
   });
+
+  it.each([
+    ['a whitelisted document over plain http', 'http://m.plainday.example.com/page', null],
+    ['a document off the whitelist over https', 'https://evil.example.org/page', null],
+    ['another path of the development backend', `${devBackendOrigin()}/app/env/config`, null],
+    ['a development backend test page', `${devBackendOrigin()}/web/pages/bridge.html`, { userId: 7 }],
+  ])(
+    'updateUserInfo hands the profile to %s only where the Authorization may go',
+    async (_label, documentUrl, profile) => {
+      const { d } = dispatcher();
+      d.setServices({ currentUserInfoJson: () => ({ userId: 7 }) });
+      expect(await d.dispatch([{ command: 'updateUserInfo' }], { documentUrl })).toEqual({
+        status: 200,
+        data: profile,
+        message: null,
+      });
+    },
+  );
 });

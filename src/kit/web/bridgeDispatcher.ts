@@ -48,9 +48,11 @@ export const bridgeHandled = (data: Record<string, unknown> | null = null): Brid
 export const bridgeNotHandled = (): BridgeResponse => ({ status: 404, data: null, message: null });
 
 /**
- * Whether a document may be handed the Authorization token: a whitelisted
- * document loaded over https, or, in the dev environment only, one of the
- * development backend's own test pages.
+ * Whether a document may be handed the Authorization token, or any other
+ * data of the signed-in user: a whitelisted document loaded over https, or,
+ * in the dev environment only, one of the development backend's own test
+ * pages. A whitelisted host over plain http is not enough: anyone on the
+ * way could read what it is handed.
  */
 export function mayReceiveAuthorization(documentUrl: string): boolean {
   let url: URL;
@@ -67,9 +69,9 @@ export function mayReceiveAuthorization(documentUrl: string): boolean {
   );
 }
 
-/** The paths "navigator" may open: the product's route table, without the developer pages. */
+/** The paths "navigator" may open: the product's route table, without the developer pages under "/dev/". */
 export function isOpenableRoute(path: string): boolean {
-  return path !== AppRoutes.devKit && routeEntryOf(path) !== undefined;
+  return !path.startsWith('/dev/') && routeEntryOf(path) !== undefined;
 }
 
 const branchPaths = new Set<string>([
@@ -112,7 +114,9 @@ function navigator(services: () => BridgeServices): BridgeCommand {
 function updateUserInfo(services: () => BridgeServices): BridgeCommand {
   return {
     name: 'updateUserInfo',
-    handle: async () => bridgeHandled(services().currentUserInfoJson()),
+    // The profile goes only where the Authorization header may go; elsewhere the page learns nothing of the user.
+    handle: async (_args, caller) =>
+      bridgeHandled(mayReceiveAuthorization(caller.documentUrl) ? services().currentUserInfoJson() : null),
   };
 }
 

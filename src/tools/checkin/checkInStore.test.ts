@@ -23,7 +23,10 @@ const keys = [
   'allCheckInItems',
   'calendarCheck',
   'myCheckInItems_unreadable',
+  'myCheckInItems_unreadable_2',
   'calendarCheck_unreadable',
+  'calendarCheck_unreadable_2',
+  'calendarCheck_unreadable_3',
 ];
 
 const habit = (id: number, check = 0, title = `h${id}`): CheckInItem => ({ id, title, icon: null, check });
@@ -133,7 +136,7 @@ describe('check-in store', () => {
 });
 
 describe('unreadable stored texts', () => {
-  it.each(['{broken', '[1,2]', '{"20241": 5}'])(
+  it.each(['{broken', '[1,2]', '"text"'])(
     'records %j are kept aside, read as empty and do not block a save',
     async (text) => {
       const prefs = await toolPreferences();
@@ -145,6 +148,40 @@ describe('unreadable stored texts', () => {
       expect(await tickedIdsOf(day(2024, 1, 5))).toEqual([1]);
     },
   );
+
+  it('sets only an unreadable month aside; the other months read as they are', async () => {
+    const prefs = await toolPreferences();
+    const good = { '20241': { '5': { rate: 100, ids: [1] } }, '20243': { '2': { rate: 50, ids: [2] } } };
+    await prefs.setString('calendarCheck', JSON.stringify({ ...good, '20242': 5, '202412': [1] }));
+    expect(await loadCheckRecords()).toEqual(good);
+    expect(warnings).toEqual([expect.stringMatching(/^W\[CheckInStore\] .*"20242", "202412".*calendarCheck/)]);
+    expect(prefs.getString('calendarCheck_unreadable')).toBe('{"20242":5}');
+    expect(prefs.getString('calendarCheck_unreadable_2')).toBe('{"202412":[1]}');
+    // The unreadable months are gone from the records, so the next read warns no more.
+    expect(await tickedIdsOf(day(2024, 3, 2))).toEqual([2]);
+    expect(warnings).toHaveLength(1);
+    await saveDayRecord(day(2024, 2, 9), [habit(3, 1)], 100);
+    expect(await loadMonthRecords(day(2024, 2, 1))).toEqual({ '9': { rate: 100, ids: [3] } });
+  });
+
+  it('keeps every unreadable text it sets aside, never overwriting an earlier one', async () => {
+    const prefs = await toolPreferences();
+    for (const text of ['{broken', '{"20241": 5}', '[1]']) {
+      await prefs.setString('calendarCheck', text);
+      await loadCheckRecords();
+    }
+    expect(['', '_2', '_3'].map((n) => prefs.getString(`calendarCheck_unreadable${n}`))).toEqual([
+      '{broken',
+      '{"20241":5}',
+      '[1]',
+    ]);
+    await prefs.setStringList('myCheckInItems', ['nope']);
+    await loadMyHabits(day(2024, 1, 5));
+    await prefs.setStringList('myCheckInItems', ['still nope']);
+    await loadMyHabits(day(2024, 1, 5));
+    expect(prefs.getStringList('myCheckInItems_unreadable')).toEqual(['nope']);
+    expect(prefs.getStringList('myCheckInItems_unreadable_2')).toEqual(['still nope']);
+  });
 
   it.each([
     ['broken JSON', '{"id":1'],

@@ -3,7 +3,10 @@
 //
 // A stored text that does not read is copied aside under "<key>_unreadable"
 // and read as empty with a warning, so the next save starts clean instead of
-// failing every time, and the old text is still there to be rescued.
+// failing every time, and the old text is still there to be rescued. A later
+// unreadable text goes to "<key>_unreadable_2", "_3" and so on: nothing set
+// aside is ever overwritten. In the check records only a month that does not
+// read is set aside; the other months read as they are.
 
 import { logWarn } from '../../foundation/log';
 import type { ToolLocale } from '../toolLocale';
@@ -41,22 +44,69 @@ export function dayKeyOf(date: Date): string {
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
+/** The n-th place of what is set aside from a key: "<key>_unreadable", then "<key>_unreadable_2", … */
+function asideKey(key: string, n: number): string {
+  return n === 1 ? key + unreadableSuffix : `${key}${unreadableSuffix}_${n}`;
+}
+
+/**
+ * Stores a value under the first free place set aside for the key; a value
+ * already kept there is not kept twice. Yields the key it is kept under.
+ */
+async function keepAside<T>(
+  key: string,
+  value: T,
+  read: (key: string) => T | null,
+  write: (key: string, value: T) => Promise<boolean>,
+): Promise<string> {
+  const same = JSON.stringify(value);
+  for (let n = 1; ; n += 1) {
+    const place = asideKey(key, n);
+    const kept = read(place);
+    if (kept === null) {
+      await write(place, value);
+      return place;
+    }
+    if (JSON.stringify(kept) === same) return place;
+  }
+}
+
 /** The decoded "calendarCheck" object; absent or null is empty. */
 export async function loadCheckRecords(): Promise<CheckRecords> {
   const prefs = await toolPreferences();
   const text = prefs.getString(calendarCheckKey);
   if (text === null) return {};
+  const keepText = (value: string) =>
+    keepAside(
+      calendarCheckKey,
+      value,
+      (k) => prefs.getString(k),
+      (k, v) => prefs.setString(k, v),
+    );
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
+    value = JSON.parse(text);
     if (value === null) return {};
-    if (!isObject(value) || !Object.values(value).every(isObject)) throw new TypeError('not an object of months');
-    return value as CheckRecords;
+    if (!isObject(value)) throw new TypeError('not an object of months');
   } catch (error) {
-    logWarn(`loadCheckRecords: unreadable "${calendarCheckKey}" kept aside: ${String(error)}`, logTag);
-    await prefs.setString(calendarCheckKey + unreadableSuffix, text);
+    const place = await keepText(text);
+    logWarn(`loadCheckRecords: unreadable "${calendarCheckKey}" kept aside under "${place}": ${String(error)}`, logTag);
     await prefs.remove(calendarCheckKey);
     return {};
   }
+  const months = Object.entries(value);
+  const unreadable = months.filter(([, month]) => !isObject(month));
+  if (unreadable.length === 0) return value as CheckRecords;
+  const places: string[] = [];
+  for (const [month, record] of unreadable) places.push(await keepText(JSON.stringify({ [month]: record })));
+  const readable = Object.fromEntries(months.filter(([, month]) => isObject(month))) as CheckRecords;
+  logWarn(
+    `loadCheckRecords: unreadable months ${unreadable.map(([m]) => `"${m}"`).join(', ')} of "${calendarCheckKey}" ` +
+      `kept aside under ${places.map((p) => `"${p}"`).join(', ')}`,
+    logTag,
+  );
+  await prefs.setString(calendarCheckKey, JSON.stringify(readable));
+  return readable;
 }
 
 /** The records of the date's month, or an empty map. */
@@ -74,18 +124,25 @@ export async function tickedIdsOf(date: Date): Promise<number[]> {
   return idsOf((await loadMonthRecords(date))[dayKeyOf(date)]);
 }
 
-async function readItemList(key: string, keepAside: boolean): Promise<CheckInItem[]> {
+async function readItemList(key: string, setAside: boolean): Promise<CheckInItem[]> {
   const prefs = await toolPreferences();
   const texts = prefs.getStringList(key);
   if (texts === null) return [];
   try {
     return texts.map(checkInItemFromJson);
   } catch (error) {
-    logWarn(`readItemList: unreadable "${key}"${keepAside ? ' kept aside' : ''}: ${String(error)}`, logTag);
-    if (keepAside) {
-      await prefs.setStringList(key + unreadableSuffix, texts);
-      await prefs.remove(key);
+    if (!setAside) {
+      logWarn(`readItemList: unreadable "${key}": ${String(error)}`, logTag);
+      return [];
     }
+    const place = await keepAside(
+      key,
+      texts,
+      (k) => prefs.getStringList(k),
+      (k, v) => prefs.setStringList(k, v),
+    );
+    logWarn(`readItemList: unreadable "${key}" kept aside under "${place}": ${String(error)}`, logTag);
+    await prefs.remove(key);
     return [];
   }
 }

@@ -113,6 +113,11 @@ describe('syncChimeSchedule', () => {
       ['09:00', '18:00'],
     ],
     ['an empty time list sends an empty, disabled group', { chimeTimeList: [] }, []],
+    [
+      'a stored time out of range is dropped and the others still ring',
+      { chimeTimeList: ['08:00', '25:00', '9:60', '21:30'] },
+      ['08:00', '21:30'],
+    ],
   ])('%s', async (_name, fields, ids) => {
     await store({ isEnabled: true, ...fields });
     await service.syncChimeSchedule();

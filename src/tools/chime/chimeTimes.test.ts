@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../foundation/log';
 import { QuorHourlyChimeConfig } from './chimeConfig';
 import { chimeSoundPaths, chimeText, normalizeChimeTimes } from './chimeTimes';
 
@@ -18,6 +19,20 @@ describe('normalizeChimeTimes', () => {
   ])('%j gives %j in order of first appearance', (input, expected) => {
     expect(normalizeChimeTimes(input)).toEqual(expected);
   });
+
+  afterEach(() => setLogSink(null));
+
+  it.each(['25:00', '9:60', '-1:00', '24:00', '12:-5'])(
+    'drops %j, which is no time of day, with a warning naming it, and keeps the others',
+    (bad) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      expect(normalizeChimeTimes(['08:00', bad, '23:59', '0:0'])).toEqual(['08:00', '23:59', '00:00']);
+      expect(lines).toEqual([
+        `W[QuorHourlyChimeService] normalizeChimeTimes: dropped "${bad}", which is no time of day`,
+      ]);
+    },
+  );
 
   it.each(['0900', '9:xx', 'a:00', ':30'])('fails the whole call on %j', (bad) => {
     expect(() => normalizeChimeTimes(['09:00', bad])).toThrow(bad);

@@ -1,6 +1,7 @@
 // Pure rules on chime times: the canonical "HH:MM" text, the spoken text and
 // the sound files of one chime.
 
+import { logWarn } from '../../foundation/log';
 import type { QuorChimeSoundEffect, QuorChimeTimbre, QuorChimeVoiceType } from './chimeEnums';
 
 /** The settings a chime's sound files depend on; a QuorHourlyChimeConfig has them. */
@@ -32,13 +33,20 @@ export function splitChimeTime(text: string): [number, number] {
 /**
  * Two-digit hour and minute texts, duplicates dropped, in order of first appearance.
  * A text without ":" or with a part that is not a decimal integer fails the whole call.
+ * A time outside 00:00..23:59 names no time of day: it is dropped with a
+ * warning, so one bad stored time does not keep every other chime from ringing.
  *
  * normalizeChimeTimes(['9:0', '09:00', '18:30', '7:5']) //=> ['09:00', '18:30', '07:05']
+ * normalizeChimeTimes(['25:00', '08:00']) //=> ['08:00'] (and a warning naming "25:00")
  */
 export function normalizeChimeTimes(times: readonly string[]): string[] {
   const result: string[] = [];
   for (const text of times) {
     const [hour, minute] = splitChimeTime(text);
+    if (hour < 0 || hour > 23 || minute < 0 || minute > 59) {
+      logWarn(`normalizeChimeTimes: dropped "${text}", which is no time of day`, 'QuorHourlyChimeService');
+      continue;
+    }
     const canonical = `${two(hour)}:${two(minute)}`;
     if (!result.includes(canonical)) result.push(canonical);
   }

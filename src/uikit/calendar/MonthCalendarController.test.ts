@@ -133,6 +133,43 @@ describe('MonthCalendarController selectDate', () => {
   });
 });
 
+describe('MonthCalendarController keyboard focus', () => {
+  it.each([
+    ['the focused day when its month is shown', new Date(2025, 0, 20), new Date(2025, 0, 15), 1000, '2025-1-20'],
+    ['else the selected day', new Date(2025, 1, 3), new Date(2025, 0, 15), 1000, '2025-1-15'],
+    ['else the day the page stands for', null, new Date(2025, 2, 15), 1001, '2025-2-1'],
+    ['which is the focused date on its own page', null, new Date(2025, 2, 15), 1000, '2025-1-26'],
+  ])('gives Tab %s', (_name, focused, selected, page, expected) => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26, 9, 30));
+    c.focusedDay = focused;
+    c.selectedDate = selected;
+    expect(ymd(c.tabStopOn(page))).toBe(expected);
+  });
+
+  it('gives Tab the first of October 1582 when the day asked for is one the reform dropped', () => {
+    const c = new MonthCalendarController(new Date(1582, 9, 10));
+    expect(ymd(c.tabStopOn(1000))).toBe('1582-10-1');
+  });
+
+  it('turns the pager at once to a focused day of another month, which the page then stands for', () => {
+    const c = new MonthCalendarController(new Date(2025, 0, 26, 9, 30));
+    const pager = new FakePager();
+    c.pageController.attach(pager);
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.focusDay(new Date(2025, 0, 30, 18, 0));
+    expect(pager.page).toBe(1000);
+    expect(ymd(c.focusedDate)).toBe('2025-1-26');
+    c.focusDay(new Date(2025, 2, 4));
+    expect(pager.page).toBe(1002);
+    expect(pager.moves).toEqual([]);
+    expect(ymd(c.monthForPage(1002))).toBe('2025-3-4');
+    expect(c.focusedDay).toEqual(new Date(2025, 2, 4));
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(ymd(c.selectedDate)).toBe('2025-1-26');
+  });
+});
+
 describe('PageReporter', () => {
   it('reports the first of three quick page changes at once and the third 350 ms later, then rests', async () => {
     const reports: number[] = [];

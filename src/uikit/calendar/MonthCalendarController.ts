@@ -1,12 +1,14 @@
 // The month calendar's controller: the pager position, the selected day, the
-// date the page last went to, and the cache of month pages. The page that
-// shows the calendar creates it and keeps it for its own life; the view
-// reads it and listens to it.
+// date the page last went to, the day that holds the keyboard focus, and the
+// cache of month pages. The page that shows the calendar creates it and
+// keeps it for its own life; the view reads it and listens to it.
 
 import { type CalendarMonthModel, type MonthPageOwner, monthPageFor } from '../../calendar/data';
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { nowDate } from '../../foundation/clock';
 import { cubic } from '../scrollPhysics';
+import { sameDay } from './dayCellLook';
+import { addDays } from './dayGridKeys';
 import { MonthPageController } from './monthPageController';
 
 /** The page that shows the start month. */
@@ -26,6 +28,12 @@ export class MonthCalendarController extends BaseNotifier implements MonthPageOw
   selectedDate: Date;
   /** The date the page last went to; its month's page reports this date instead of the first. */
   focusedDate: Date;
+  /**
+   * The day that holds the grid's keyboard focus (00:00), or null while the
+   * keyboard has not moved it: then the selected day holds it. Set by
+   * `focusDay`, and by the view when a day gets the focus (a click, Tab).
+   */
+  focusedDay: Date | null = null;
 
   /** Starts on the month of the start date, with it selected (the home page passes the present moment). */
   constructor(startDate: Date = nowDate()) {
@@ -106,6 +114,41 @@ export class MonthCalendarController extends BaseNotifier implements MonthPageOw
   /** `goTo` under the name the home page uses. */
   goToDate(date: Date): Promise<boolean> {
     return this.goTo(date);
+  }
+
+  /**
+   * Moves the keyboard focus to a day. A day of another month turns the
+   * pager there at once, and the page report that follows carries the day,
+   * as after `goTo`; within the shown month only the focus moves. It never
+   * selects: the owner does that on the view's reports.
+   */
+  focusDay(date: Date): void {
+    const day = addDays(date, 0);
+    this.focusedDay = day;
+    const pages = this.pageController;
+    const target = this.pageOf(day);
+    if (Math.round(pages.page ?? pages.startPage) !== target) {
+      this.focusedDate = day;
+      pages.jumpToPage(target);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * The day of a page that the Tab key reaches, the one day of the grid
+   * that takes the focus: the focused day, else the selected day, else the
+   * day the page stands for, whichever lies in the page's month first.
+   *
+   * new MonthCalendarController(new Date(2025, 0, 15)).tabStopOn(1001) //=> 2025-02-01 00:00
+   */
+  tabStopOn(page: number): Date {
+    const stands = this.monthForPage(page);
+    const cells = this.monthPageFor(stands).cells.filter((c) => c.inCurrentMonth);
+    for (const candidate of [this.focusedDay, this.selectedDate, stands]) {
+      const cell = candidate && cells.find((c) => sameDay(c.date, candidate));
+      if (cell) return cell.date;
+    }
+    return cells[0].date;
   }
 
   /** Empties the dots of the selected month's page so the view reads the reminders again. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayType } from '../../calendar/data';
 import { LocaleContext } from '../../foundation/strings';
@@ -57,9 +57,118 @@ describe('MonthCalendarView', () => {
     expect(day('2025-01-15').hasAttribute('data-selected')).toBe(true);
   });
 
+  it('draws October 1582 with the days that exist, also when asked for a dropped one', async () => {
+    const { view } = await show('zh_CN', new Date(1582, 9, 10));
+    const page = view.container.querySelector('[data-page-index="1000"]');
+    expect(page?.getAttribute('data-month-page')).toBe('1582-10');
+    expect(page?.querySelector('[data-day="1582-10-10"]')).toBeNull();
+    expect(page?.querySelector('[data-day="1582-10-15"]')).not.toBeNull();
+  });
+
   it('highlights no cell for a selected date before 1919', async () => {
     const { view } = await show('zh_CN', new Date(1900, 0, 10));
     expect(view.container.querySelector('[data-selected]')).toBeNull();
+  });
+});
+
+describe('MonthCalendarView from the keyboard', () => {
+  async function grid(locale = 'zh_CN', start = new Date(2025, 0, 15)) {
+    const controller = new MonthCalendarController(start);
+    const onDayTap = vi.fn((d: Date) => void controller.select(d));
+    const onDayLongPress = vi.fn();
+    const onMonthChanged = vi.fn((d: Date) => void controller.select(d));
+    const view = render(
+      <LocaleContext.Provider value={locale}>
+        <MonthCalendarView
+          controller={controller}
+          dayTypeOf={dayTypeOf}
+          remindersOn={remindersOn}
+          onDayTap={onDayTap}
+          onDayLongPress={onDayLongPress}
+          onMonthChanged={onMonthChanged}
+        />
+      </LocaleContext.Provider>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const tabStops = () => [...view.container.querySelectorAll<HTMLElement>('[role="gridcell"][tabindex="0"]')];
+    const focused = () => (document.activeElement as HTMLElement | null)?.dataset.day;
+    const press = async (key: string, init: Partial<KeyboardEventInit> = {}) => {
+      await act(async () => {
+        fireEvent.keyDown(document.activeElement as HTMLElement, { key, ...init });
+      });
+    };
+    return { controller, view, tabStops, focused, press, onDayTap, onDayLongPress, onMonthChanged };
+  }
+
+  it('gives Tab one day of the shown page, the selected one, and marks it selected', async () => {
+    const { tabStops, view } = await grid();
+    expect(tabStops().map((c) => c.dataset.day)).toEqual(['2025-01-15']);
+    const selected = view.container.querySelectorAll('[data-page-index="1000"] [aria-selected="true"]');
+    expect([...selected].map((c) => (c as HTMLElement).dataset.day)).toEqual(['2025-01-15']);
+    expect(view.container.querySelector('[data-page-index="1000"]')?.getAttribute('role')).toBe('grid');
+  });
+
+  it.each([
+    ['zh_CN', '2025-01-28', '2025年1月28日 星期二，除夕，休', '2025年1月'],
+    ['zh_CN', '2025-01-26', '2025年1月26日 星期日，廿七，班', '2025年1月'],
+    ['en_US', '2025-01-28', 'Tuesday, January 28, 2025, 除夕, Day off', 'January 2025'],
+    ['en_US', '2025-01-26', 'Sunday, January 26, 2025, 廿七, Working day', 'January 2025'],
+    ['en_US', '2025-01-21', 'Tuesday, January 21, 2025, 廿二', 'January 2025'],
+  ])('names the days in %s with their lunar line and mark: %s', async (locale, key, name, month) => {
+    const { view } = await grid(locale);
+    const page = view.container.querySelector('[data-page-index="1000"]');
+    expect(page?.querySelector(`[data-day="${key}"]`)?.getAttribute('aria-label')).toBe(name);
+    expect(page?.getAttribute('aria-label')).toBe(month);
+  });
+
+  it('moves the focus with the arrows without selecting, and selects with Enter or Space', async () => {
+    const { controller, tabStops, focused, press, onDayTap } = await grid();
+    act(() => tabStops()[0].focus());
+    await press('ArrowRight');
+    await press('ArrowDown');
+    expect(focused()).toBe('2025-01-23');
+    expect(tabStops().map((c) => c.dataset.day)).toEqual(['2025-01-23']);
+    expect(controller.selectedDate).toEqual(new Date(2025, 0, 15));
+    await press('Enter');
+    expect(onDayTap).toHaveBeenLastCalledWith(new Date(2025, 0, 23));
+    await press('Home');
+    await press(' ');
+    expect(onDayTap).toHaveBeenLastCalledWith(new Date(2025, 0, 20));
+  });
+
+  it('long-presses the focused day with the context-menu key and Shift+F10', async () => {
+    const { tabStops, press, onDayLongPress } = await grid();
+    act(() => tabStops()[0].focus());
+    await press('ContextMenu');
+    await press('ArrowLeft');
+    await press('F10', { shiftKey: true });
+    await press('F10');
+    expect(onDayLongPress.mock.calls).toEqual([[new Date(2025, 0, 15)], [new Date(2025, 0, 14)]]);
+  });
+
+  it('turns the page when the focus crosses the month, and the owner hears of the day', async () => {
+    const { controller, tabStops, focused, press, onMonthChanged, view } = await grid('zh_CN', new Date(2025, 0, 31));
+    act(() => tabStops()[0].focus());
+    await press('ArrowRight');
+    expect(controller.pageController.page).toBe(1001);
+    expect(focused()).toBe('2025-02-01');
+    expect(document.activeElement?.closest('[data-page-index]')?.getAttribute('data-page-index')).toBe('1001');
+    await waitFor(() => expect(onMonthChanged).toHaveBeenCalledWith(new Date(2025, 1, 1)));
+    await press('PageUp');
+    expect(focused()).toBe('2025-01-01');
+    expect(controller.pageController.page).toBe(1000);
+    // The pages beside the shown one take no Tab.
+    expect(view.container.querySelectorAll('[role="gridcell"][tabindex="0"]')).toHaveLength(1);
+  });
+
+  it('makes a clicked day the one Tab reaches', async () => {
+    const { tabStops, view } = await grid();
+    const day = view.container.querySelector<HTMLElement>('[data-page-index="1000"] [data-day="2025-01-09"]');
+    act(() => day?.focus());
+    fireEvent.click(day as HTMLElement);
+    expect(tabStops().map((c) => c.dataset.day)).toEqual(['2025-01-09']);
   });
 });
 

@@ -201,6 +201,7 @@ function MonthCalendarSection() {
   const [ready, setReady] = useState(false);
   const [month, setMonth] = useState('—');
   const [tapped, setTapped] = useState('—');
+  const [pressed, setPressed] = useState('—');
   useEffect(() => {
     let live = true;
     void prepareCalendarData().then(() => {
@@ -223,6 +224,7 @@ function MonthCalendarSection() {
             setTapped(dateText(d));
             void controller.select(d);
           }}
+          onDayLongPress={(d) => setPressed(dateText(d))}
         />
       )}
       <Row gap={8}>
@@ -231,6 +233,7 @@ function MonthCalendarSection() {
         </button>
         <Result name="calendarMonth" value={month} />
         <Result name="calendarTap" value={tapped} />
+        <Result name="calendarLongPress" value={pressed} />
       </Row>
     </Section>
   );

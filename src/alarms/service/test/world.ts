@@ -20,6 +20,7 @@ import { type NavigatorState, rootNavigatorKey } from '../../../foundation/route
 import { setHost } from '../../../host/channel';
 import { type HostPlatform, setHostPlatform } from '../../../host/platform';
 import { AlarmHost } from '../../../host/sim/alarmHost';
+import { memoryStorage } from '../../../host/sim/hostAlarmStorage';
 import { registerMainAppHost } from '../../../host/sim/mainAppHost';
 import { SimulatedHost } from '../../../host/simulatedHost';
 import { setEncryptionSwitch } from '../../../kit/backend/encryptionSwitch';
@@ -92,6 +93,12 @@ export interface AlarmWorld {
   setNavigator(available: boolean): void;
   /** Inserts a record into its category's table, as a page's save does. */
   addRecord(fields: Partial<AlarmRecordFields>, category?: string): Promise<AlarmRecord>;
+  /**
+   * The page is loaded again: the running host and services go away with
+   * their timers, a new host arms what the old one kept, and the start-up
+   * brings the alarms up to date. Storage and the clock carry on.
+   */
+  reload(): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -122,10 +129,15 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
     notifications.push(request);
   });
 
-  const host = new SimulatedHost();
-  registerMainAppHost(host, {});
-  const alarms = new AlarmHost({ document: null, launch: () => undefined }).install(host);
-  host.install();
+  const hostStorage = memoryStorage();
+  const startHost = () => {
+    const started = new SimulatedHost();
+    registerMainAppHost(started, {});
+    const alarmHost = new AlarmHost({ document: null, launch: () => undefined, storage: hostStorage }).install(started);
+    started.install();
+    return { started, alarmHost };
+  };
+  const { started: host, alarmHost: alarms } = startHost();
   setHostPlatform(platform);
 
   Object.assign(RequestContext, {
@@ -205,6 +217,22 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       await bumpAlarmsVersion(table);
       return record;
     },
+    async reload() {
+      ringPageRoute.pop();
+      AlarmService.resetForTesting();
+      resetAlarmMainForTesting();
+      world.alarms.dispose();
+      await resetAlarmPluginForTesting();
+      const next = startHost();
+      world.host = next.started;
+      world.alarms = next.alarmHost;
+      resumeListeners.length = 0;
+      await AlarmService.ensureInitialized();
+      await AlarmPlugin.init();
+      alarmMain();
+      await AlarmService.resyncAllAlarms();
+      await settle();
+    },
     async dispose() {
       ringPageRoute.pop();
       await settle();
@@ -212,7 +240,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       CloudAlarm.resetForTesting();
       resetAlarmMainForTesting();
       rootNavigatorKey.attach(null);
-      alarms.dispose();
+      world.alarms.dispose();
       await resetAlarmPluginForTesting();
       await closeDatabase();
       setHost(null);

@@ -1,0 +1,69 @@
+// A handle on the alarm service for the browser tests of development and test
+// builds, on `window.__plaindayAlarmService`: they add records the way a
+// page's save does while no page of the app can yet, and read back how the
+// service moved them on. Never installed in production.
+
+import { backendConfig } from '../../config/appConfig';
+import { insertEntry } from '../../foundation/db/alarmEntries';
+import { AlarmRecord } from '../model/alarmRecord';
+import { bumpAlarmsVersion, findAlarmById } from '../model/alarmTables';
+import { ReminderType, RepeatType } from '../model/codes';
+import { AlarmPlugin } from '../plugin/alarmPlugin';
+import { AlarmService } from './alarmService';
+
+/** A record as a browser test gives it: times in milliseconds since the epoch, rules as their codes. */
+export interface TestRecordFields {
+  title: string;
+  /** "alarm", "reminder", "schedule" or "birthday". */
+  type: string;
+  time: number;
+  /** "NR", "DD", "WD", … */
+  repeat: string;
+  /** "AS", "10M", … */
+  reminders: string[];
+}
+
+export interface AlarmServiceTestHandle {
+  /** Inserts the record into its category's table, bumps the version and schedules it; its id. */
+  addRecord(fields: TestRecordFields): Promise<number>;
+  /** The record's next ring in milliseconds (null when none) and whether it is on. */
+  record(id: number): Promise<{ nextTime: number | null; isEnabled: boolean } | null>;
+  /** The ids of the rings the service has heard since the page loaded. */
+  rings: number[];
+}
+
+declare global {
+  interface Window {
+    __plaindayAlarmService?: AlarmServiceTestHandle;
+  }
+}
+
+/** Installs the handle when this is a development or test build running in a browser (the app's start-up calls it). */
+export function installAlarmServiceTestHandle(): void {
+  if (typeof window === 'undefined' || backendConfig().environment === 'prod') return;
+  const rings: number[] = [];
+  AlarmPlugin.events.listen((event) => {
+    if (event.event === 'AlarmRing') rings.push(Number(event.data.id ?? event.data.alarmId));
+  });
+  window.__plaindayAlarmService = {
+    rings,
+    async addRecord(fields) {
+      const record = new AlarmRecord({
+        title: fields.title,
+        type: fields.type,
+        time: new Date(fields.time),
+        repeatType: RepeatType.fromCode(fields.repeat),
+        reminderTypes: fields.reminders.map((code) => ReminderType.fromCode(code)),
+      });
+      const category = fields.type === 'alarm' ? 'alarm' : 'reminder';
+      await insertEntry(record, category);
+      await bumpAlarmsVersion(category);
+      await AlarmService.updateAlarm(record, category);
+      return record.id ?? 0;
+    },
+    async record(id) {
+      const record = await findAlarmById(id);
+      return record ? { nextTime: record.nextTime?.getTime() ?? null, isEnabled: record.isEnabled } : null;
+    },
+  };
+}
