@@ -86,6 +86,12 @@ export interface QuorAppS {
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
+  /** The weekday strip of both tabs, Monday first: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayLabels: readonly string[];
+  /** The year tab's list of months, as a screen reader names it: "年历" / "Year calendar". */
+  readonly yearCalendar: string;
+  /** A year-calendar day's reminders as a screen reader names them: `remindersOnDay(3)` //=> "3个提醒" / "3 reminders". */
+  remindersOnDay(n: number): string;
   /** Landing sheet button: "知道了" / "Got It". */
   readonly gotItSheet: string;
   readonly next: string;
@@ -237,6 +243,9 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
+  weekdayLabels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  yearCalendar: 'Year calendar',
+  remindersOnDay: (n) => (n === 1 ? '1 reminder' : `${n} reminders`),
   gotItSheet: 'Got It',
   next: 'Next',
   tryNow: 'Try Now',
@@ -364,6 +373,9 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  yearCalendar: '年历',
+  remindersOnDay: (n) => `${n}个提醒`,
   gotItSheet: '知道了',
   next: '下一个',
   tryNow: '立即体验',
@@ -491,6 +503,9 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  yearCalendar: '年曆',
+  remindersOnDay: (n) => `${n}個提醒`,
   gotItSheet: '知道了',
   next: '下一個',
   tryNow: '立即體驗',
