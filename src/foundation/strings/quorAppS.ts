@@ -87,7 +87,13 @@ export interface QuorAppS {
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
   /** The weekday strip of both tabs, Monday first: "一" … "日" / "Mon" … "Sun". */
-  readonly weekdayLabels: readonly string[];
+  readonly weekdayMon: string;
+  readonly weekdayTue: string;
+  readonly weekdayWed: string;
+  readonly weekdayThu: string;
+  readonly weekdayFri: string;
+  readonly weekdaySat: string;
+  readonly weekdaySun: string;
   /** The year tab's list of months, as a screen reader names it: "年历" / "Year calendar". */
   readonly yearCalendar: string;
   /** A year-calendar day's reminders as a screen reader names them: `remindersOnDay(3)` //=> "3个提醒" / "3 reminders". */
@@ -243,7 +249,13 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
-  weekdayLabels: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
+  weekdayMon: 'Mon',
+  weekdayTue: 'Tue',
+  weekdayWed: 'Wed',
+  weekdayThu: 'Thu',
+  weekdayFri: 'Fri',
+  weekdaySat: 'Sat',
+  weekdaySun: 'Sun',
   yearCalendar: 'Year calendar',
   remindersOnDay: (n) => (n === 1 ? '1 reminder' : `${n} reminders`),
   gotItSheet: 'Got It',
@@ -373,7 +385,13 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
   yearCalendar: '年历',
   remindersOnDay: (n) => `${n}个提醒`,
   gotItSheet: '知道了',
@@ -503,7 +521,13 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: ['一', '二', '三', '四', '五', '六', '日'],
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
   yearCalendar: '年曆',
   remindersOnDay: (n) => `${n}個提醒`,
   gotItSheet: '知道了',

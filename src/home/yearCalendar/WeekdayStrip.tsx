@@ -8,7 +8,8 @@ import { cssColor } from '../../uikit/color';
 import { dayNumberColor, weekendNumberColor } from './monthGridCellLook';
 
 export function WeekdayStrip(props: { paddingLeft?: number; paddingRight?: number; height?: number }) {
-  const labels = useQuorAppS().weekdayLabels;
+  const s = useQuorAppS();
+  const labels = [s.weekdayMon, s.weekdayTue, s.weekdayWed, s.weekdayThu, s.weekdayFri, s.weekdaySat, s.weekdaySun];
   return (
     <div
       data-weekday-strip=""
@@ -24,7 +25,8 @@ export function WeekdayStrip(props: { paddingLeft?: number; paddingRight?: numbe
     >
       {labels.map((label, i) => (
         <span
-          key={label}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the weekdays have no identity beyond their column.
+          key={i}
           style={{
             textAlign: 'center',
             fontSize: rpx(24),
