@@ -5,6 +5,7 @@ import { type ComponentType, lazy } from 'react';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
+import { YearCalendarLab } from '../../home/yearCalendar/dev/YearCalendarLab';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { LaunchPage } from '../launch/LaunchPage';
@@ -59,6 +60,7 @@ export const appPages: AppPages = {
   HoroscopeDetailPage,
   KitGallery: lazyKitGallery(),
   ExposureLab,
+  YearCalendarLab: () => <YearCalendarLab />,
 };
 
 // The gallery is loaded only when its page opens, and only once the UI kit

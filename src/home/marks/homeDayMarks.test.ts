@@ -201,6 +201,12 @@ describe('the year tab marks', () => {
       '2025-02-06 leave',
     ]);
 
+    // A month read again with nothing new leaves the map as it was.
+    const unchanged = home.yearMarks;
+    await home.loadYearMonthMarks(day(2, 3));
+    await home.loadYearMonthMarks(day(4, 3));
+    expect(home.yearMarks).toBe(unchanged);
+
     // The leave mark goes (say, deleted on another device and synced here).
     const leave = home.yearMarks.get('2025-02-05');
     if (!leave) throw new Error('no leave mark');

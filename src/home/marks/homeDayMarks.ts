@@ -54,6 +54,17 @@ export async function selectedDayMarkLabel(
   return '无';
 }
 
+function sameMark(a: PersonalDayMark | undefined, b: PersonalDayMark): boolean {
+  return (
+    a !== undefined &&
+    a.id === b.id &&
+    a.type === b.type &&
+    a.note === b.note &&
+    a.firstDay.getTime() === b.firstDay.getTime() &&
+    a.lastDay.getTime() === b.lastDay.getTime()
+  );
+}
+
 export class HomeDayMarksModel extends BaseNotifier {
   /** The marks of the month tab's 42-day grid, by `dateKey`. */
   monthMarks: Map<string, PersonalDayMark> = new Map();
@@ -132,9 +143,13 @@ export class HomeDayMarksModel extends BaseNotifier {
     const marks = dayMarksByDay(await this.store.loadPersonalDayMarksOfMonth(year, month));
     if (this.disposed) return;
     const prefix = dateKey(localDay(year, month, 1)).slice(0, 8);
+    const gone = [...this.yearMarks.keys()].filter((key) => key.startsWith(prefix) && !marks.has(key));
+    const changed = [...marks].filter(([key, mark]) => !sameMark(this.yearMarks.get(key), mark));
+    // A month that brings nothing new leaves the map, and the grids drawn from it, alone.
+    if (gone.length === 0 && changed.length === 0) return;
     const merged = new Map(this.yearMarks);
-    for (const key of merged.keys()) if (key.startsWith(prefix) && !marks.has(key)) merged.delete(key);
-    for (const [key, mark] of marks) merged.set(key, mark);
+    for (const key of gone) merged.delete(key);
+    for (const [key, mark] of changed) merged.set(key, mark);
     this.yearMarks = merged;
     this.notifyListeners();
   }
