@@ -19,6 +19,12 @@ import { yearMarkBuilders } from '../yearMarkBuilders';
 import { yearTabListPadding } from '../yearTabDates';
 import { YearCalendarLabModel, type YearCalendarLabReports } from './yearCalendarLabModel';
 
+declare global {
+  interface Window {
+    __plaindayYearLab?: Pick<YearCalendarLabModel, 'markDays' | 'addReminder'>;
+  }
+}
+
 const labLocales = ['zh_CN', 'zh_HK', 'en_US'];
 
 function localeFromUrl(): string | null {
@@ -86,6 +92,14 @@ function Lab(props: { model: YearCalendarLabModel; data?: YearCalendarData }) {
   const appS = useQuorAppS();
   useEffect(() => {
     void model.start();
+    // The browser tests store marks and reminders through the page, as its editors would.
+    window.__plaindayYearLab = {
+      markDays: (first, last, type) => model.markDays(first, last, type),
+      addReminder: (time, title) => model.addReminder(time, title),
+    };
+    return () => {
+      window.__plaindayYearLab = undefined;
+    };
   }, [model]);
   const button = { padding: `${rpx(8)}px ${rpx(20)}px`, fontSize: rpx(24) };
   return (

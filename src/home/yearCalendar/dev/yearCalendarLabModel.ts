@@ -1,12 +1,17 @@
 // The developer page's state: the calendar's dates, its highlighted day, its
-// rebuild key, the user's marks of the loaded months (as the year tab keeps
-// them), and what the calendar reported, shown on the page for the browser
-// tests. The reports live in a notifier of their own, so a month report does
+// rebuild key, the user's marks of the loaded months, and what the calendar
+// reported, shown on the page for the browser tests. It hears the bus as the
+// year tab does: a changed reminder list rebuilds the calendar at the current
+// month, changed marks reload the marks of the highlighted (or current)
+// month. The reports live in a notifier of their own, so a month report does
 // not draw the calendar again.
 
+import { AlarmRecord, bumpAlarmsVersion, emitAlarmChanged, ReminderType, RepeatType } from '../../../alarms';
 import { BaseNotifier } from '../../../foundation/baseNotifier';
 import { nowDate, nowMillis } from '../../../foundation/clock';
-import { HomeDayMarksModel } from '../../marks';
+import { insertEntry } from '../../../foundation/db';
+import { BusEvents, type BusListener, EventBus } from '../../../foundation/eventBus';
+import { HomeDayMarksModel, PersonalDayMarkStore, type PersonalDayMarkType } from '../../marks';
 import { localDay } from '../dateHelpers';
 import type { PaginationDirection } from '../month';
 import type { PagedCalendarDates } from '../pagedCalendarState';
@@ -43,11 +48,51 @@ export class YearCalendarLabModel extends BaseNotifier {
     this.marks = options.marks ?? new HomeDayMarksModel();
   }
 
+  private readonly onReminders: BusListener = () => this.rebuild();
+  private readonly onMarks: BusListener = () => {
+    void this.marks.loadYearMonthMarks(this.highlighted ?? nowDate());
+  };
+  private started = false;
+
   async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    EventBus.on(BusEvents.onReminderListChanged, this.onReminders);
+    EventBus.on(BusEvents.onPersonalCalendarChanged, this.onMarks);
     await prepareYearCalendarData();
     if (this.disposed) return;
     this.ready = true;
     this.notifyListeners();
+  }
+
+  /** Stores a mark over the days ("2025-01-29"), as the mark editor does, and tells the bus. */
+  async markDays(first: string, last: string, type: PersonalDayMarkType): Promise<void> {
+    const day = (text: string) => {
+      const [y, m, d] = text.split('-').map(Number);
+      return localDay(y, m, d);
+    };
+    await PersonalDayMarkStore.instance.replaceDayMarks(day(first), day(last), type);
+    EventBus.emit(BusEvents.onPersonalCalendarChanged);
+  }
+
+  /** Saves a one-off reminder at a local time ("2025-02-12T10:00"), as the add page does, and tells the bus. */
+  async addReminder(time: string, title = 'reminder'): Promise<boolean> {
+    const [date, clock] = time.split('T');
+    const [y, m, d] = date.split('-').map(Number);
+    const [hh, mm] = (clock ?? '10:00').split(':').map(Number);
+    const at = localDay(y, m, d);
+    at.setHours(hh, mm, 0, 0);
+    const record = new AlarmRecord({
+      title,
+      type: 'reminder',
+      time: at,
+      reminderTypes: [ReminderType.atStart],
+      repeatType: RepeatType.noRepeat,
+    });
+    if ((await insertEntry(record, 'reminder')) !== 1) return false;
+    await bumpAlarmsVersion('reminder');
+    emitAlarmChanged(record, 'reminder');
+    return true;
   }
 
   tap(day: Date): void {
@@ -97,6 +142,8 @@ export class YearCalendarLabModel extends BaseNotifier {
   }
 
   override dispose(): void {
+    EventBus.off(BusEvents.onReminderListChanged, this.onReminders);
+    EventBus.off(BusEvents.onPersonalCalendarChanged, this.onMarks);
     this.marks.dispose();
     this.reports.dispose();
     super.dispose();
