@@ -1,20 +1,32 @@
-// What a day of the year calendar draws inside its button: the official
-// 休 / 班 mark (unless the host gives a mark of its own), the host's mark,
-// the body with the day number and its second line, and a dot for each
-// reminder. The cell loads its own summary and redraws when it arrives; a
-// cell given another date shows nothing of the old one meanwhile.
+// A day of the year calendar: the button its month draws (with the month's
+// background; the month's grid takes its taps, long presses and keys), and
+// what the cell shows inside it,
+// from the summary it loads itself: the official 休 / 班 mark (unless the
+// host gives a mark of its own), the host's mark, the body with the day
+// number and its second line, and a dot for each reminder. The cell redraws
+// when its summary arrives; a cell given another date shows nothing of the
+// old one meanwhile. The shared look is the year calendar's style sheet.
 
-import { type ReactNode, useEffect, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
-import { rpx } from '../../foundation/screen';
-import { useQuorAppS, useQuorUiKitS } from '../../foundation/strings';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
+import type { QuorAppS, QuorUiKitS } from '../../foundation/strings';
 import { cssColor } from '../../uikit/color';
-import { isSameDay, mondayIndex } from './dateHelpers';
+import { mondayIndex } from './dateHelpers';
 import { DayCellSummary, type DaySummarySource, emptyDaySummary } from './daySummary';
-import { monthGridCellLook, reminderDotColor } from './monthGridCellLook';
+import { monthGridCellLook } from './monthGridCellLook';
 
 /** Builds a day's background or mark for the host, or nothing. */
 export type YearDayBuilder<T> = (date: Date, isToday: boolean, isSelected: boolean) => T | null | undefined;
+
+/** What the month gives its day's button: its place, its background and whether Tab reaches it. */
+export interface DayFrame {
+  /** The grid column of the month's 1st (1 to 7); none for the other days. */
+  column?: number;
+  /** The grid's own background of a selected day or today, by name. */
+  background?: 'selected' | 'today';
+  /** The host's background of any other day. */
+  hostBackground?: CSSProperties;
+  isTabStop: boolean;
+}
 
 export interface MonthGridDayCellProps {
   date: Date;
@@ -22,21 +34,29 @@ export interface MonthGridDayCellProps {
   isSelected: boolean;
   cornerMarkBuilder?: YearDayBuilder<ReactNode>;
   source: DaySummarySource;
+  frame: DayFrame;
+  texts: { app: QuorAppS; kit: QuorUiKitS };
 }
 
-const hiddenName = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-} as const;
+function dayKeyOf(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
 
 export function MonthGridDayCell(props: MonthGridDayCellProps) {
-  const { date, isToday, isSelected, source } = props;
+  const { date, isToday, isSelected, source, frame, texts } = props;
   const [holder] = useState(() => new DayCellSummary(date, source));
-  useNotifier(holder);
+  // The summary as last drawn, with the day it belongs to. An arriving
+  // summary is drawn at a lower priority than the scroll, in slices between
+  // frames; until then, and for any other day, the cell shows the empty one.
+  const [shown, setShown] = useState(() => ({ day: dayKeyOf(date), summary: holder.summary }));
+  useEffect(
+    () =>
+      holder.subscribe(() => {
+        const next = { day: dayKeyOf(holder.shownDate), summary: holder.summary };
+        startTransition(() => setShown(next));
+      }),
+    [holder],
+  );
   useEffect(() => {
     void holder.start();
     return () => holder.stop();
@@ -45,19 +65,17 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
   useEffect(() => {
     void holder.setDate(new Date(dayTime));
   }, [holder, dayTime]);
-  const appS = useQuorAppS();
-  const kitS = useQuorUiKitS();
 
-  const summary = isSameDay(holder.shownDate, date) ? holder.summary : emptyDaySummary;
+  const summary = shown.day === dayKeyOf(date) ? shown.summary : emptyDaySummary;
   const hostMark = props.cornerMarkBuilder?.(date, isToday, isSelected);
   const hasHostMark = hostMark !== null && hostMark !== undefined && hostMark !== false;
   const look = monthGridCellLook({ date, summary, isToday, isSelected, hasHostMark });
 
   const notes: string[] = [];
   if (look.secondLine.text !== '') notes.push(look.secondLine.text);
-  if (look.officialMark) notes.push(look.officialMark.text === '休' ? kitS.restDayName : kitS.workDayName);
-  if (look.dots > 0) notes.push(appS.remindersOnDay(look.dots));
-  const name = kitS.calendarDayName(
+  if (look.officialMark) notes.push(look.officialMark.text === '休' ? texts.kit.restDayName : texts.kit.workDayName);
+  if (look.dots > 0) notes.push(texts.app.remindersOnDay(look.dots));
+  const name = texts.kit.calendarDayName(
     date.getFullYear(),
     date.getMonth() + 1,
     date.getDate(),
@@ -66,101 +84,55 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
   );
 
   return (
-    <>
-      <span style={hiddenName}>{name}</span>
+    <button
+      type="button"
+      className="pd-yc-day"
+      data-day={dayKeyOf(date)}
+      data-today={isToday ? '' : undefined}
+      data-selected={isSelected ? '' : undefined}
+      data-day-background={frame.background ?? (frame.hostBackground ? 'host' : undefined)}
+      aria-label={name}
+      aria-pressed={isSelected}
+      aria-current={isToday ? 'date' : undefined}
+      tabIndex={frame.isTabStop ? 0 : -1}
+      style={
+        frame.column || frame.hostBackground ? { gridColumnStart: frame.column, ...frame.hostBackground } : undefined
+      }
+    >
       {look.officialMark && (
-        <span
-          aria-hidden
-          data-day-mark={look.officialMark.text}
-          style={{
-            position: 'absolute',
-            top: rpx(8),
-            right: rpx(8),
-            fontSize: rpx(16),
-            fontWeight: 600,
-            lineHeight: 1,
-            color: cssColor(look.officialMark.color),
-          }}
-        >
+        <span className="pd-yc-mark" data-day-mark={look.officialMark.text}>
           {look.officialMark.text}
         </span>
       )}
       {hasHostMark && (
-        <span aria-hidden data-host-mark="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <span className="pd-yc-host" data-host-mark="">
           {hostMark}
         </span>
       )}
       <span
-        aria-hidden
+        className="pd-yc-body"
         data-day-body=""
         data-tint={look.tint === null ? undefined : look.officialMark?.text}
-        style={{
-          position: 'absolute',
-          inset: rpx(2),
-          borderRadius: rpx(8),
-          background: look.tint === null ? undefined : cssColor(look.tint),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          paddingTop: rpx(5),
-          boxSizing: 'border-box',
-        }}
       >
-        <span
-          data-day-number=""
-          style={{
-            fontSize: rpx(26),
-            fontWeight: 600,
-            lineHeight: `${rpx(30)}px`,
-            color: cssColor(look.numberColor),
-          }}
-        >
+        <span className="pd-yc-number" data-day-number="" style={{ color: cssColor(look.numberColor) }}>
           {date.getDate()}
         </span>
         <span
+          className="pd-yc-line"
           data-second-line={look.secondLine.type}
-          style={{
-            marginTop: rpx(2),
-            height: rpx(24),
-            maxWidth: '100%',
-            fontSize: rpx(19),
-            fontWeight: 400,
-            lineHeight: `${rpx(24)}px`,
-            color: cssColor(look.secondLineColor),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={{ color: cssColor(look.secondLineColor) }}
         >
           {look.secondLine.text}
         </span>
       </span>
       {look.dots > 0 && (
-        <span
-          aria-hidden
-          data-dots={look.dots}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: rpx(5),
-            display: 'flex',
-            flexWrap: 'wrap',
-            justifyContent: 'center',
-            columnGap: rpx(2),
-            rowGap: rpx(1),
-            pointerEvents: 'none',
-          }}
-        >
+        <span className="pd-yc-dots" data-dots={look.dots}>
           {Array.from({ length: look.dots }, (_, i) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place.
-              key={i}
-              style={{ width: rpx(6), height: rpx(6), borderRadius: '50%', background: cssColor(reminderDotColor) }}
-            />
+            // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place.
+            <i key={i} />
           ))}
         </span>
       )}
-    </>
+    </button>
   );
 }

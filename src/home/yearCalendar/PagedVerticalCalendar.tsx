@@ -21,6 +21,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -43,6 +44,7 @@ import { type YearCalendarData, yearCalendarData } from './monthDaySource';
 import { blankCellsBefore } from './monthGridCellLook';
 import { MonthLoadQueue } from './monthLoadQueue';
 import { PagedCalendarState } from './pagedCalendarState';
+import { yearCalendarCss, yearCalendarSheetName } from './yearCalendarStyles';
 import { monthChromeUnits, YearListLayout } from './yearListLayout';
 import type { YearScrollController, YearScrollTarget } from './yearScrollController';
 
@@ -96,6 +98,9 @@ export function PagedVerticalCalendar(props: PagedVerticalCalendarProps) {
   const [frameRef, size] = useElementSize<HTMLDivElement>();
   return (
     <div ref={frameRef} data-year-calendar="" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <style href={yearCalendarSheetName} precedence="default">
+        {yearCalendarCss}
+      </style>
       {size.width > 0 && size.height > 0 && (
         <YearList state={state} width={size.width} calendar={props} propsRef={propsRef} />
       )}
@@ -161,8 +166,6 @@ function YearList(props: YearListProps) {
     ],
   );
   const layoutRef = useRef(layout);
-  /** The scroll position last seen, in the layout it was seen in. */
-  const lastScrollTop = useRef(layout.origin);
   const [queue] = useState(() => new MonthLoadQueue());
 
   // The one day that Tab reaches, and whether the focus should follow it there.
@@ -198,7 +201,8 @@ function YearList(props: YearListProps) {
     rangeExtractor,
     paddingStart: padding.top,
     paddingEnd: padding.bottom,
-    overscan: 1,
+    // Two months beyond each edge: the months coming in are drawn ahead, between frames.
+    overscan: 2,
     initialOffset: layout.origin,
   });
 
@@ -208,37 +212,31 @@ function YearList(props: YearListProps) {
     const previous = layoutRef.current;
     if (previous === layout) return;
     layoutRef.current = layout;
+    // The position the list last reported, in the layout it was reported in.
+    const seen = virtualizer.scrollOffset;
     virtualizer.measure();
     const element = scrollRef.current;
-    const anchor = previous.anchorAt(lastScrollTop.current);
+    const anchor = seen === null ? null : previous.anchorAt(seen);
     const offset = anchor ? layout.offsetOf(anchor) : null;
-    if (element && offset !== null && Math.abs(offset - element.scrollTop) > 0.5) {
-      element.scrollTop = offset;
-      lastScrollTop.current = offset;
-    }
+    if (element && offset !== null && Math.abs(offset - element.scrollTop) > 0.5) element.scrollTop = offset;
   }, [layout, virtualizer]);
 
-  useEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return;
-    const seen = () => {
-      lastScrollTop.current = element.scrollTop;
-    };
-    element.addEventListener('scroll', seen, { passive: true });
-    return () => element.removeEventListener('scroll', seen);
-  }, []);
-
-  // The pages on screen load before those in the margin.
+  // The pages on screen load before those in the margin. The list's own
+  // record of where it stands is read, not the element's, so picking a load
+  // never forces a layout in the middle of a frame.
+  const viewRef = useRef(virtualizer);
+  viewRef.current = virtualizer;
   useEffect(() => {
     queue.setVisibility((key) => {
-      const element = scrollRef.current;
+      const view = viewRef.current;
       const current = layoutRef.current;
       const [year, month] = key.split('-').map(Number);
       const index = current.indexOf(year, month);
-      if (!element || index < 0) return false;
+      const top = view.scrollOffset;
+      const height = view.scrollRect?.height;
+      if (index < 0 || top === null || height === undefined) return false;
       const start = current.startAt(index);
-      const end = start + current.sizeAt(index);
-      return end > element.scrollTop && start < element.scrollTop + element.clientHeight;
+      return start + current.sizeAt(index) > top && start < top + height;
     });
   }, [queue]);
 
@@ -259,6 +257,10 @@ function YearList(props: YearListProps) {
   }, [controller]);
 
   const items = virtualizer.getVirtualItems();
+  // The months entering the window are drawn at a lower priority than the
+  // scroll itself, in slices between frames, so a fast fling keeps its frame
+  // rate; the margin of months drawn ahead hides the lag.
+  const drawn = useDeferredValue(items);
 
   // The lists are asked for the pages the window has reached; a failed or
   // complete list asks for nothing more.
@@ -371,7 +373,7 @@ function YearList(props: YearListProps) {
       }}
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-        {items.map((item) => {
+        {drawn.map((item) => {
           const listed = layout.monthAt(item.index);
           const list = listed.list === 'up' ? state.upList : state.downList;
           const page = list.pages[listed.page];
@@ -387,6 +389,8 @@ function YearList(props: YearListProps) {
                 right: padding.right,
                 height: item.size,
                 transform: `translateY(${item.start}px)`,
+                // Each month lays out and paints on its own, so one coming in leaves the others alone.
+                contain: 'strict',
               }}
             >
               {page && (

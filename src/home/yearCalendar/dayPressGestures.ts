@@ -9,31 +9,39 @@ export const longPressMs = 500;
 /** A finger or mouse that moves this far is scrolling, not pressing. */
 const pressSlopPx = 8;
 
+/** The handlers a month's grid takes for all its days; each finds its day on the event's target. */
 export interface DayPressHandlers {
   onPointerDown: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerMove: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerUp: () => void;
   onPointerCancel: () => void;
-  onPointerLeave: () => void;
-  onClick: () => void;
+  onClick: (e: MouseEvent<HTMLElement>) => void;
   onContextMenu: (e: MouseEvent<HTMLElement>) => void;
 }
 
 interface Press {
+  day: string;
   x: number;
   y: number;
   timer: ReturnType<typeof setTimeout> | null;
   longPressed: boolean;
 }
 
+/** The "yyyy-MM-dd" of the day button an event happened in, or null outside the days. */
+export function dayOfEvent(target: EventTarget | null): string | null {
+  const element = target instanceof Element ? target.closest<HTMLElement>('[data-day]') : null;
+  return element?.dataset.day ?? null;
+}
+
 /**
- * The handlers of one day; `press` is the day's own record (a ref's holder),
- * so a re-render in the middle of a press keeps it.
+ * The press handlers of a month's days, delegated to its grid, so a month
+ * that scrolls in sets them once instead of on each day. `press` is the
+ * month's own record (a ref's holder): one press at a time.
  */
 export function dayPressHandlers(
   press: { current: Press | null },
-  onTap: () => void,
-  onLongPress: (() => void) | undefined,
+  onTap: (day: string) => void,
+  onLongPress: ((day: string) => void) | undefined,
 ): DayPressHandlers {
   const cancel = () => {
     const p = press.current;
@@ -43,13 +51,18 @@ export function dayPressHandlers(
   return {
     onPointerDown: (e) => {
       cancel();
-      const p: Press = { x: e.clientX, y: e.clientY, timer: null, longPressed: false };
+      const day = dayOfEvent(e.target);
+      if (day === null) {
+        press.current = null;
+        return;
+      }
+      const p: Press = { day, x: e.clientX, y: e.clientY, timer: null, longPressed: false };
       press.current = p;
       if (!onLongPress || (e.pointerType === 'mouse' && e.button !== 0)) return;
       p.timer = setTimeout(() => {
         p.timer = null;
         p.longPressed = true;
-        onLongPress();
+        onLongPress(day);
       }, longPressMs);
     },
     onPointerMove: (e) => {
@@ -63,15 +76,18 @@ export function dayPressHandlers(
       // The browser took the pointer to scroll: the click that may follow is not a tap.
       if (press.current) press.current.longPressed = true;
     },
-    onPointerLeave: cancel,
-    onClick: () => {
+    onClick: (e) => {
       cancel();
       const p = press.current;
       press.current = null;
-      if (p?.longPressed) return;
-      onTap();
+      const day = dayOfEvent(e.target);
+      // A click after a long press (or a scroll) of this day is not a tap; a click from the keyboard has no press.
+      if (day === null || (p?.longPressed && p.day === day)) return;
+      onTap(day);
     },
-    onContextMenu: (e) => e.preventDefault(),
+    onContextMenu: (e) => {
+      if (dayOfEvent(e.target) !== null) e.preventDefault();
+    },
   };
 }
 

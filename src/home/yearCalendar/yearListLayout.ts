@@ -50,6 +50,8 @@ export class YearListLayout {
   /** The scroll offset of the down list's leading edge: the scroll controller's 0. */
   readonly origin: number;
   private readonly starts: Float64Array;
+  private readonly itemSizes: Float64Array;
+  private readonly keys: string[];
   private readonly firstMonthIndex: number;
 
   constructor(
@@ -64,11 +66,17 @@ export class YearListLayout {
     const inner = Math.max(0, sizes.width - sizes.padding.left - sizes.padding.right);
     this.cellHeight = inner / 7 / cellAspectRatio;
     this.firstMonthIndex = initial.year * 12 + (initial.month - 1) - upCount;
+    // Worked out once: the virtual list asks for every size and key on each new layout.
     this.starts = new Float64Array(this.count + 1);
+    this.itemSizes = new Float64Array(this.count);
+    this.keys = new Array<string>(this.count);
     let at = sizes.padding.top;
     for (let i = 0; i < this.count; i++) {
+      const { year, month } = this.monthAt(i);
+      this.keys[i] = monthKeyOf(year, month);
+      this.itemSizes[i] = sizes.chrome + rowsOf(year, month) * this.cellHeight;
       this.starts[i] = at;
-      at += this.sizeAt(i);
+      at += this.itemSizes[i];
     }
     this.starts[this.count] = at;
     this.origin = hideUp ? 0 : this.starts[upCount];
@@ -90,13 +98,11 @@ export class YearListLayout {
   }
 
   keyAt(index: number): string {
-    const { year, month } = this.monthAt(index);
-    return monthKeyOf(year, month);
+    return this.keys[index];
   }
 
   sizeAt(index: number): number {
-    const { year, month } = this.monthAt(index);
-    return this.sizes.chrome + rowsOf(year, month) * this.cellHeight;
+    return this.itemSizes[index];
   }
 
   startAt(index: number): number {

@@ -8,9 +8,10 @@
 
 import { AlarmRecord, bumpAlarmsVersion, emitAlarmChanged, ReminderType, RepeatType } from '../../../alarms';
 import { BaseNotifier } from '../../../foundation/baseNotifier';
-import { nowDate, nowMillis } from '../../../foundation/clock';
+import { nowDate } from '../../../foundation/clock';
 import { insertEntry } from '../../../foundation/db';
 import { BusEvents, type BusListener, EventBus } from '../../../foundation/eventBus';
+import { logWarn } from '../../../foundation/log';
 import { HomeDayMarksModel, PersonalDayMarkStore, type PersonalDayMarkType } from '../../marks';
 import { localDay } from '../dateHelpers';
 import type { PaginationDirection } from '../month';
@@ -49,9 +50,7 @@ export class YearCalendarLabModel extends BaseNotifier {
   }
 
   private readonly onReminders: BusListener = () => this.rebuild();
-  private readonly onMarks: BusListener = () => {
-    void this.marks.loadYearMonthMarks(this.highlighted ?? nowDate());
-  };
+  private readonly onMarks: BusListener = () => this.loadMarks(this.highlighted ?? nowDate());
   private started = false;
 
   async start(): Promise<void> {
@@ -99,7 +98,7 @@ export class YearCalendarLabModel extends BaseNotifier {
     this.highlighted = day;
     this.reports.tap = dayText(day);
     this.reports.changed();
-    void this.marks.loadYearMonthMarks(day);
+    this.loadMarks(day);
     this.notifyListeners();
   }
 
@@ -114,12 +113,22 @@ export class YearCalendarLabModel extends BaseNotifier {
     this.reports.monthsLoaded += 1;
     this.reports.lastMonthLoaded = `${year}-${String(month).padStart(2, '0')}`;
     this.reports.changed();
-    void this.marks.loadYearMonthMarks(localDay(year, month, 1));
+    this.loadMarks(localDay(year, month, 1));
   }
 
   paginationCompleted(direction: PaginationDirection): void {
     this.reports.completed = [...this.reports.completed, direction.name];
     this.reports.changed();
+  }
+
+  // As the year tab's loads: not awaited, and a failure shows nothing.
+  private loadMarks(day: Date): void {
+    this.marks.loadYearMonthMarks(day).catch((error: unknown) => {
+      logWarn(
+        `YearCalendarLab::loadYearMonthMarks => ${error instanceof Error ? error.message : error}`,
+        'PagedVerticalCalendar',
+      );
+    });
   }
 
   /** The year tab's 今: the highlight clears and the list eases back to the initial month. */
@@ -135,7 +144,7 @@ export class YearCalendarLabModel extends BaseNotifier {
 
   /** A fresh calendar at the current month, as each reload of the home page's day details gives. */
   rebuild(): void {
-    this.calendarKey = nowMillis();
+    this.calendarKey += 1;
     this.dates = yearTabDates(nowDate());
     this.highlighted = null;
     this.notifyListeners();
