@@ -25,4 +25,4 @@ export type { YearMarkBuilders } from './yearMarkBuilders';
 export { yearMarkBuilders } from './yearMarkBuilders';
 export type { FrameClock, YearScrollTarget } from './yearScrollController';
 export { todayScrollAnimation, YearScrollController } from './yearScrollController';
-export { clampInitialDate, yearTabDates, yearTabListPadding } from './yearTabDates';
+export { clampInitialDate, yearTabCalendarPadding, yearTabDates, yearTabListPadding } from './yearTabDates';

@@ -3,11 +3,18 @@
 // calendar itself refuses an initial date outside its range; the tab clamps
 // its clock first, so a device clock outside the range still opens the tab.
 
+import { rpx } from '../../foundation/screen';
 import type { EdgeInsets } from '../../uikit/styleTypes';
 import type { PagedCalendarDates } from './pagedCalendarState';
 
 /** The year tab's list padding, in design units. */
 export const yearTabListPadding: Readonly<EdgeInsets> = Object.freeze({ left: 20, top: 8, right: 20, bottom: 144 });
+
+/** The year tab's list padding in logical pixels, as the calendar takes it. */
+export function yearTabCalendarPadding(): EdgeInsets {
+  const p = yearTabListPadding;
+  return { left: rpx(p.left), top: rpx(p.top), right: rpx(p.right), bottom: rpx(p.bottom) };
+}
 
 /**
  * The date held inside [minDate, maxDate], instants compared: at 09:00 on

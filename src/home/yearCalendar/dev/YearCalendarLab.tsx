@@ -16,7 +16,7 @@ import type { YearCalendarData } from '../monthDaySource';
 import { PagedVerticalCalendar } from '../PagedVerticalCalendar';
 import { WeekdayStrip } from '../WeekdayStrip';
 import { yearMarkBuilders } from '../yearMarkBuilders';
-import { yearTabListPadding } from '../yearTabDates';
+import { yearTabCalendarPadding, yearTabListPadding } from '../yearTabDates';
 import { YearCalendarLabModel, type YearCalendarLabReports } from './yearCalendarLabModel';
 
 declare global {
@@ -32,13 +32,6 @@ function localeFromUrl(): string | null {
   const value = new URLSearchParams(location.search).get('locale');
   return value && labLocales.includes(value) ? value : null;
 }
-
-const padding = () => ({
-  left: rpx(yearTabListPadding.left),
-  top: rpx(yearTabListPadding.top),
-  right: rpx(yearTabListPadding.right),
-  bottom: rpx(yearTabListPadding.bottom),
-});
 
 function Results(props: { reports: YearCalendarLabReports }) {
   const r = useNotifier(props.reports);
@@ -65,7 +58,7 @@ function LabCalendar(props: { model: YearCalendarLabModel; data?: YearCalendarDa
   useNotifier(model);
   const marks = useNotifier(props.model.marks, (m) => m.yearMarks);
   const builders = useMemo(() => yearMarkBuilders(marks), [marks]);
-  const listPadding = useMemo(padding, []);
+  const listPadding = useMemo(yearTabCalendarPadding, []);
   if (!model.ready) return null;
   return (
     <PagedVerticalCalendar
