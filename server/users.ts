@@ -6,6 +6,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerDatabase } from './db';
+import { setupLoginDevices, touchLoginDevice } from './loginDevices';
 import { type RouteAnswer, type RouteRequest, refuse, type ServerContext } from './router';
 
 /** How long a new token is valid. */
@@ -31,7 +32,12 @@ export function setupUsers(db: ServerDatabase): void {
   db.exec(`CREATE TABLE IF NOT EXISTS users (
       id INTEGER PRIMARY KEY AUTOINCREMENT, created_at INTEGER NOT NULL)`);
   db.exec(`CREATE TABLE IF NOT EXISTS user_tokens (
-      token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL)`);
+      token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL,
+      did TEXT)`);
+  // Databases made before tokens knew their device gain the column.
+  const columns = db.prepare('PRAGMA table_info(user_tokens)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'did')) db.exec('ALTER TABLE user_tokens ADD COLUMN did TEXT');
+  setupLoginDevices(db);
   prepared.add(db);
 }
 
@@ -53,20 +59,21 @@ export function createUser(db?: ServerDatabase, now = Date.now()): number {
   return Number(target.prepare('INSERT INTO users (created_at) VALUES (?)').run(now).lastInsertRowid);
 }
 
-/** Hands the user a new random token valid for `lifetimeMs`. */
+/** Hands the user a new random token valid for `lifetimeMs`, for the device `did` when one is named. */
 export function issueToken(
   userId: number,
   db?: ServerDatabase,
   now = Date.now(),
   lifetimeMs = TOKEN_LIFETIME_MS,
+  did: string | null = null,
 ): IssuedToken {
   const target = databaseOf(db);
   setupUsers(target);
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + lifetimeMs;
   target
-    .prepare('INSERT INTO user_tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-    .run(hashOf(token), userId, expiresAt);
+    .prepare('INSERT INTO user_tokens (token_hash, user_id, expires_at, did) VALUES (?, ?, ?, ?)')
+    .run(hashOf(token), userId, expiresAt, did);
   return { userId, token, expiresAt };
 }
 
@@ -84,14 +91,45 @@ export function createUserWithToken(options: CreateUserOptions = {}): IssuedToke
   return issueToken(userId, options.db, now, options.lifetimeMs);
 }
 
-/** The user of a token that is known and unexpired, or null. */
-export function userOfToken(db: ServerDatabase, token: string, now: number): number | null {
+interface TokenRow {
+  user_id: number;
+  expires_at: number;
+  did: string | null;
+}
+
+function liveTokenRow(db: ServerDatabase, token: string, now: number): TokenRow | null {
   if (token === '') return null;
   setupUsers(db);
-  const row = db.prepare('SELECT user_id, expires_at FROM user_tokens WHERE token_hash = ?').get(hashOf(token)) as
-    | { user_id: number; expires_at: number }
+  const row = db.prepare('SELECT user_id, expires_at, did FROM user_tokens WHERE token_hash = ?').get(hashOf(token)) as
+    | TokenRow
     | undefined;
-  return row && row.expires_at > now ? row.user_id : null;
+  return row && row.expires_at > now ? row : null;
+}
+
+/** The user of a token that is known and unexpired, or null. */
+export function userOfToken(db: ServerDatabase, token: string, now: number): number | null {
+  return liveTokenRow(db, token, now)?.user_id ?? null;
+}
+
+/** The device a known, unexpired token was issued to, or null (unknown, or issued without one). */
+export function deviceOfToken(db: ServerDatabase, token: string, now: number): string | null {
+  return liveTokenRow(db, token, now)?.did ?? null;
+}
+
+/** Ends every token of the user on a device (removing a device); how many there were. */
+export function revokeDeviceTokens(db: ServerDatabase, userId: number, did: string): number {
+  setupUsers(db);
+  return db.prepare('DELETE FROM user_tokens WHERE user_id = ? AND did = ?').run(userId, did).changes;
+}
+
+/** Whether the user still holds an unexpired token on a device. */
+export function hasLiveDeviceToken(db: ServerDatabase, userId: number, did: string, now: number): boolean {
+  setupUsers(db);
+  return (
+    db
+      .prepare('SELECT 1 FROM user_tokens WHERE user_id = ? AND did = ? AND expires_at > ? LIMIT 1')
+      .get(userId, did, now) !== undefined
+  );
 }
 
 function authorizationOf(headers: IncomingHttpHeaders): string {
@@ -113,8 +151,10 @@ export function requestUser(
   headers: IncomingHttpHeaders,
   now: number,
 ): { userId: number; refusal?: undefined } | { userId?: undefined; refusal: RouteAnswer } {
-  const userId = userOfToken(db, authorizationOf(headers), now);
-  return userId === null ? { refusal: unauthorized() } : { userId };
+  const row = liveTokenRow(db, authorizationOf(headers), now);
+  if (row === null) return { refusal: unauthorized() };
+  if (row.did !== null) touchLoginDevice(db, row.user_id, row.did, now);
+  return { userId: row.user_id };
 }
 
 export type UserHandler = (request: RouteRequest, db: ServerDatabase, userId: number, now: number) => RouteAnswer;
@@ -200,4 +240,35 @@ export function revokeToken(db: ServerDatabase, token: string): boolean {
 /** The token text a request carries in "Authorization" (bare, no prefix). */
 export function requestToken(headers: IncomingHttpHeaders): string {
   return authorizationOf(headers);
+}
+
+export interface AccountRow {
+  platform: string;
+  subject: string;
+  user_id: number;
+  bind_time: number;
+  last_used_at: number;
+  usage_count: number;
+}
+
+/**
+ * The user's outside accounts, the primary one (the account the user was
+ * created with) first, then in the order they were bound.
+ */
+export function accountsOf(db: ServerDatabase, userId: number): AccountRow[] {
+  setupAccounts(db);
+  return db
+    .prepare(
+      'SELECT platform, subject, user_id, bind_time, last_used_at, usage_count FROM user_accounts WHERE user_id = ? ORDER BY bind_time, rowid',
+    )
+    .all(userId) as AccountRow[];
+}
+
+/** The owner of an outside account, or null when nobody has it. */
+export function accountOwner(db: ServerDatabase, platform: string, subject: string): number | null {
+  setupAccounts(db);
+  const row = db
+    .prepare('SELECT user_id FROM user_accounts WHERE platform = ? AND subject = ?')
+    .get(platform, subject) as { user_id: number } | undefined;
+  return row?.user_id ?? null;
 }

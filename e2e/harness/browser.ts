@@ -31,7 +31,15 @@ export function chromiumPath(): string {
   throw new Error(missingChromium);
 }
 
-const launchArgs = ['--disable-gpu', '--disable-dev-shm-usage', '--no-first-run', '--mute-audio'];
+// A phone's host plays sounds without a tap; Chromium would refuse them before
+// one (and the page would log the refused play()). Muted all the same.
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-dev-shm-usage',
+  '--no-first-run',
+  '--mute-audio',
+  '--autoplay-policy=no-user-gesture-required',
+];
 
 /** Starts a headless Chromium. */
 export async function launchBrowser(): Promise<Browser> {
@@ -134,4 +142,23 @@ export async function hostCalls(page: Page, channel?: string, method?: string): 
     },
     [channel ?? '', method ?? ''] as const,
   );
+}
+
+export interface AudioLogRecord {
+  player: number;
+  path: string;
+  volume: number;
+  loop: boolean;
+  fadeInMs: number;
+  stopped: boolean;
+  released: boolean;
+  error?: string;
+}
+
+/** The sounds the page's audio players were asked to play, oldest first (see window.__plaindayHost.audioLog). */
+export async function audioLog(page: Page): Promise<AudioLogRecord[]> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __plaindayHost?: { audioLog?: AudioLogRecord[] } }).__plaindayHost;
+    return (host?.audioLog ?? []).map((entry) => ({ ...entry }));
+  });
 }

@@ -169,6 +169,8 @@ describe('the user endpoints', () => {
     const token = String(login.data?.token);
     const profile = await call('GET', '/app/user/info', token);
     expect(profile.data).toMatchObject({ userId: login.data?.userId, nickname: 'Plainday用户' });
+    // The registration time in the pattern the client reads, in the server's own zone.
+    expect(profile.data?.registeredAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(profile.data?.boundAccounts).toMatchObject([{ platform: 'huawei', platformName: '华为', isPrimary: true }]);
 
     for (const change of [
@@ -203,5 +205,21 @@ describe('the user endpoints', () => {
     const token = String(login.data?.token);
     expect((await call('POST', '/app/auth/logout', token)).code).toBe(200);
     expect((await call('GET', '/app/user/info', token)).code).toBe(401);
+  });
+
+  it.each([
+    ['today', '2025-03-05', 200],
+    ['tomorrow', '2025-03-06', 400],
+    ['next year', '2026-01-01', 400],
+  ])('takes a birth date of %s only up to the server’s today', async (_label, birthDate, code) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-03-05T23:59:00+08:00'));
+    const login = await call('POST', '/app/auth/loginByWechat', null, { loginToken: simGrant('wechat', 'born') });
+    const token = String(login.data?.token);
+    expect((await call('PUT', '/app/user/info', token, { birthDate: '1990-01-01' })).code).toBe(200);
+    const reply = await call('PUT', '/app/user/info', token, { birthDate });
+    expect(reply.code).toBe(code);
+    if (code === 400) expect(reply.msg).toBe('生日不能晚于今天');
+    expect((await call('GET', '/app/user/info', token)).data?.birthDate).toBe(code === 200 ? birthDate : '1990-01-01');
   });
 });

@@ -3,31 +3,40 @@
 // was given to a stable account and answers a fresh login token. Grants are
 // those of the host stand-ins; a grant is honoured once.
 
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { readSimGrant, type SimAuthProvider } from '../../src/host/sim/authHost';
+import {
+  CODE_INTERVAL_MS,
+  CODE_LIFETIME_MS,
+  codeExpired,
+  codeHash,
+  codeTooSoon,
+  codeWrong,
+  judgeCode,
+  maskPhone,
+  newCode,
+  printSentCode,
+} from '../codes';
 import type { ServerDatabase } from '../db';
+import { deviceDescription, dropLoginDevice, recordDeviceLogin } from '../loginDevices';
 import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse, type ServerContext } from '../router';
-import { accountUser, consumeGrant, issueToken, requestToken, requestUser, revokeToken, setupAccounts } from '../users';
+import {
+  accountUser,
+  consumeGrant,
+  deviceOfToken,
+  hasLiveDeviceToken,
+  issueToken,
+  requestToken,
+  requestUser,
+  revokeToken,
+  setupAccounts,
+  TOKEN_LIFETIME_MS,
+} from '../users';
 
-const PHONE_PATTERN = /^1[3-9]\d{9}$/;
-/** How long a code is valid. */
-export const CODE_LIFETIME_MS = 5 * 60 * 1000;
-/** One code request per number in this time. */
-export const CODE_INTERVAL_MS = 60 * 1000;
-/** Wrong codes allowed before a code is spent. */
-export const CODE_ATTEMPTS = 5;
+export { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } from '../codes';
+
+export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 export type LoginTypeName = 'PHONE_VERIFICATION' | 'JG_ONELOGIN' | 'WECHAT' | 'ALIPAY' | 'HUAWEI' | 'APPLE';
-
-type CodePrinter = (line: string) => void;
-let printCode: CodePrinter = (line) => console.log(line);
-
-/** Where the server prints the codes it sends (the console; tests may silence it). */
-export function setCodePrinter(next: CodePrinter | null): void {
-  printCode = next ?? ((line) => console.log(line));
-}
-
-const hashOf = (text: string): string => createHash('sha256').update(text, 'utf8').digest('hex');
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -39,11 +48,7 @@ export function formatServerTime(millis: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
-function maskPhone(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
-function bodyMap(request: RouteRequest): Record<string, unknown> {
+export function bodyMap(request: RouteRequest): Record<string, unknown> {
   const body = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
@@ -55,9 +60,39 @@ function setup(db: ServerDatabase): void {
       attempts INTEGER NOT NULL)`);
 }
 
-/** The login data of a new token for the user. */
-function loginAnswer(db: ServerDatabase, userId: number, loginType: LoginTypeName, now: number): RouteAnswer {
-  const issued = issueToken(userId, db, now);
+/**
+ * What a typed sign-in code for the number is worth: null when it matches
+ * (not spent yet: `spendSmsCode` does that on success), else the refusal
+ * text; a wrong code counts one of the five tries.
+ */
+export function checkSmsCode(db: ServerDatabase, phone: string, code: string, now: number): string | null {
+  const row = db.prepare('SELECT code_hash, expires_at, attempts FROM sms_codes WHERE phone = ?').get(phone) as
+    | { code_hash: string; expires_at: number; attempts: number }
+    | undefined;
+  const verdict = judgeCode(row, code, now);
+  if (verdict === 'expired') return codeExpired;
+  if (verdict === 'wrong') {
+    db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
+    return codeWrong;
+  }
+  return null;
+}
+
+/** A code is honoured once; the row stays so the one-a-minute rule still holds. */
+export function spendSmsCode(db: ServerDatabase, phone: string): void {
+  db.prepare('UPDATE sms_codes SET expires_at = 0 WHERE phone = ?').run(phone);
+}
+
+/** The login data of a new token for the user on the request's device, whose login is recorded. */
+function loginAnswer(
+  db: ServerDatabase,
+  request: RouteRequest,
+  userId: number,
+  loginType: LoginTypeName,
+  now: number,
+): RouteAnswer {
+  const issued = issueToken(userId, db, now, TOKEN_LIFETIME_MS, request.did);
+  recordDeviceLogin(db, userId, request.did, deviceDescription(bodyMap(request).extMap), '127.0.0.1', now);
   const profile = db.prepare('SELECT nickname FROM user_profiles WHERE user_id = ?').get(userId) as
     | { nickname: string }
     | undefined;
@@ -109,15 +144,15 @@ export const authRoutes: RouteModule = {
         const last = context.db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as
           | { sent_at: number }
           | undefined;
-        if (last && now - last.sent_at < CODE_INTERVAL_MS) return refuse(429, '验证码发送过于频繁，请稍后再试');
-        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        if (last && now - last.sent_at < CODE_INTERVAL_MS) return refuse(429, codeTooSoon);
+        const code = newCode();
         context.db
           .prepare(
             'INSERT OR REPLACE INTO sms_codes (phone, code_hash, sent_at, expires_at, attempts) VALUES (?, ?, ?, ?, 0)',
           )
-          .run(phone, hashOf(code), now, now + CODE_LIFETIME_MS);
+          .run(phone, codeHash(code), now, now + CODE_LIFETIME_MS);
         // This backend sends no SMS: the code is shown on its console and handed back to the dev client.
-        printCode(`development backend: verification code for ${maskPhone(phone)}: ${code}`);
+        printSentCode(`development backend: verification code for ${maskPhone(phone)}: ${code}`);
         return ok({ verificationCode: code });
       },
     },
@@ -129,24 +164,14 @@ export const authRoutes: RouteModule = {
         const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
         const code = typeof body.verificationCode === 'string' ? body.verificationCode : '';
         if (!PHONE_PATTERN.test(phone)) return refuse(400, '手机号格式不正确');
-        if (!/^\d{6}$/.test(code)) return refuse(400, '验证码错误');
+        if (!/^\d{6}$/.test(code)) return refuse(400, codeWrong);
         const now = context.now();
         const db = context.db;
-        const row = db.prepare('SELECT code_hash, expires_at, attempts FROM sms_codes WHERE phone = ?').get(phone) as
-          | { code_hash: string; expires_at: number; attempts: number }
-          | undefined;
-        if (!row || row.expires_at <= now || row.attempts >= CODE_ATTEMPTS) {
-          return refuse(400, '验证码已失效，请重新获取');
-        }
-        const matches = timingSafeEqual(Buffer.from(hashOf(code), 'hex'), Buffer.from(row.code_hash, 'hex'));
-        if (!matches) {
-          db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE phone = ?').run(phone);
-          return refuse(400, '验证码错误');
-        }
-        // A code signs in once; the row stays so the one-a-minute rule still holds.
-        db.prepare('UPDATE sms_codes SET expires_at = 0 WHERE phone = ?').run(phone);
+        const refused = checkSmsCode(db, phone, code, now);
+        if (refused !== null) return refuse(400, refused);
+        spendSmsCode(db, phone);
         const userId = accountUser(db, 'phone', phone, now, defaultNickname('phone', phone));
-        return loginAnswer(db, userId, 'PHONE_VERIFICATION', now);
+        return loginAnswer(db, request, userId, 'PHONE_VERIFICATION', now);
       },
     },
     {
@@ -159,7 +184,7 @@ export const authRoutes: RouteModule = {
         const now = context.now();
         if (!consumeGrant(context.db, token as string, now)) return refuse(400, '一键登录令牌已使用');
         const userId = accountUser(context.db, 'phone', phone, now, defaultNickname('phone', phone));
-        return loginAnswer(context.db, userId, 'JG_ONELOGIN', now);
+        return loginAnswer(context.db, request, userId, 'JG_ONELOGIN', now);
       },
     },
     ...grantSignIns.map(({ path, provider, platform, loginType, field }) => ({
@@ -172,16 +197,23 @@ export const authRoutes: RouteModule = {
         const now = context.now();
         if (!consumeGrant(context.db, grant as string, now)) return refuse(400, '授权码已使用');
         const userId = accountUser(context.db, platform, subject, now, defaultNickname(platform, subject));
-        return loginAnswer(context.db, userId, loginType, now);
+        return loginAnswer(context.db, request, userId, loginType, now);
       },
     })),
     {
       method: 'POST',
       path: '/app/auth/logout',
       handle: (request, context) => {
-        const user = requestUser(context.db, request.headers, context.now());
+        const now = context.now();
+        const user = requestUser(context.db, request.headers, now);
         if (user.refusal) return user.refusal;
-        revokeToken(context.db, requestToken(request.headers));
+        const token = requestToken(request.headers);
+        const did = deviceOfToken(context.db, token, now);
+        revokeToken(context.db, token);
+        // A device signed out is no longer one of the user's devices.
+        if (did !== null && !hasLiveDeviceToken(context.db, user.userId, did, now)) {
+          dropLoginDevice(context.db, user.userId, did);
+        }
         return ok();
       },
     },

@@ -52,7 +52,7 @@ function profileOf(db: ServerDatabase, userId: number, now: number): Record<stri
   const row = profileRow(db, userId, now);
   const accounts = db
     .prepare(
-      'SELECT platform, subject, bind_time, last_used_at, usage_count FROM user_accounts WHERE user_id = ? ORDER BY bind_time, platform',
+      'SELECT platform, subject, bind_time, last_used_at, usage_count FROM user_accounts WHERE user_id = ? ORDER BY bind_time, rowid',
     )
     .all(userId) as {
     platform: string;
@@ -64,7 +64,7 @@ function profileOf(db: ServerDatabase, userId: number, now: number): Record<stri
   const profile: Record<string, unknown> = {
     userId,
     nickname: row.nickname,
-    registeredAt: formatServerTime(row.registered_at).slice(0, 16),
+    registeredAt: formatServerTime(row.registered_at),
   };
   if (row.birth_date) profile.birthDate = row.birth_date;
   if (row.gender) profile.gender = row.gender;
@@ -92,8 +92,8 @@ function validDate(text: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && y >= 1900;
 }
 
-/** The columns a change sets, or the refusal text. */
-function changesOf(body: unknown): Record<string, string> | string {
+/** The columns a change sets, or the refusal text; `today` is the server's local date, "yyyy-MM-dd". */
+function changesOf(body: unknown, today: string): Record<string, string> | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return '资料格式不正确';
   const map = body as Record<string, unknown>;
   const changes: Record<string, string> = {};
@@ -105,6 +105,7 @@ function changesOf(body: unknown): Record<string, string> | string {
   }
   if (map.birthDate !== undefined) {
     if (typeof map.birthDate !== 'string' || !validDate(map.birthDate)) return '生日格式不正确';
+    if (map.birthDate > today) return '生日不能晚于今天';
     changes.birth_date = map.birthDate;
   }
   if (map.gender !== undefined) {
@@ -139,7 +140,7 @@ export const userRoutes: RouteModule = {
         const now = context.now();
         const user = requestUser(context.db, request.headers, now);
         if (user.refusal) return user.refusal;
-        const changes = changesOf(request.body);
+        const changes = changesOf(request.body, formatServerTime(now).slice(0, 10));
         if (typeof changes === 'string') return refuse(400, changes);
         profileRow(context.db, user.userId, now);
         // Column names come from the fixed list above, never from the request.

@@ -2,6 +2,7 @@
 // token check, the scoping to one user, and the version checks of synced data.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { simGrant } from '../../src/host/sim/authHost';
 import type { StartedServer } from '../app';
 import { startTestServer } from '../testing';
 import { createUserWithToken, lastStartedDatabase } from '../users';
@@ -15,9 +16,10 @@ afterAll(async () => {
   await server.close();
 });
 
-async function call(method: string, path: string, token: string | null, body?: unknown) {
+async function call(method: string, path: string, token: string | null, body?: unknown, did?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = token;
+  if (did !== undefined) headers.did = did;
   const response = await fetch(`${server.url}${path}`, {
     method,
     headers,
@@ -51,6 +53,23 @@ describe('the token check', () => {
     ['GET', '/app/data/tessera_alarms_alarm', undefined],
     ['PUT', '/app/data/tessera_alarms_alarm', { version: null, value: 'x', key: 'tessera_alarms_alarm' }],
     ['POST', '/app/push/jpush', { registrationID: 'reg0001' }],
+    ['GET', '/app/user/info', undefined],
+    ['PUT', '/app/user/info', { nickname: 'x' }],
+    ['POST', '/app/auth/logout', undefined],
+    ['GET', '/app/user/devices', undefined],
+    ['POST', '/app/user/devices/kickout', { deviceUuid: 'device-1' }],
+    ['POST', '/app/account/bindPhone', { phoneNumber: '13912345678', verifyCode: '123456' }],
+    ['POST', '/app/account/bindWechat', { authCode: simGrant('wechat', 'scoped') }],
+    ['POST', '/app/account/bindAlipay', { authCode: simGrant('alipay', 'scoped') }],
+    ['POST', '/app/account/bindApple', { authorizationCode: simGrant('apple', 'scoped'), identityToken: 'i' }],
+    ['POST', '/app/account/bindHuawei', { authCode: simGrant('huawei', 'scoped') }],
+    ['POST', '/app/account/unbindThirdAccount', { platform: 'wechat', authCode: simGrant('wechat', 'scoped') }],
+    ['POST', '/app/account/sendUnbindPhoneCode', undefined],
+    ['POST', '/app/auth/unregisterUser', { phoneNumber: '13912345678', verificationCode: '123456' }],
+    ['POST', '/app/auth/unregisterByApple', { authorizationCode: simGrant('apple', 'scoped'), identityToken: 'i' }],
+    ['POST', '/app/auth/unregisterByHuawei', { loginToken: simGrant('huawei', 'scoped') }],
+    ['POST', '/app/auth/unregisterByAlipay', { loginToken: simGrant('alipay', 'scoped') }],
+    ['POST', '/app/auth/unregisterByWechat', { loginToken: simGrant('wechat', 'scoped') }],
   ];
 
   it.each(endpoints)('refuses %s %s without a valid token', async (method, path, body) => {
@@ -59,6 +78,29 @@ describe('the token check', () => {
       expect(await call(method, path, token, body)).toMatchObject({ code: 401 });
     }
     expect(storedCloudAlarms(expired.userId)).toEqual([]);
+  });
+
+  it('refuses every one of them the token of a deleted account, from every device', async () => {
+    const tokens: string[] = [];
+    for (const did of ['phone-a', 'phone-b']) {
+      const reply = await call(
+        'POST',
+        '/app/auth/loginByAlipay',
+        null,
+        { loginToken: simGrant('alipay', 'leaving') },
+        did,
+      );
+      tokens.push(String(reply.data?.token));
+    }
+    const deleted = await call('POST', '/app/auth/unregisterByAlipay', tokens[0], {
+      loginToken: simGrant('alipay', 'leaving'),
+    });
+    expect(deleted.code).toBe(200);
+    for (const token of tokens) {
+      for (const [method, path, body] of endpoints) {
+        expect(await call(method, path, token, body), `${method} ${path}`).toMatchObject({ code: 401 });
+      }
+    }
   });
 
   it('keeps only a hash of each token', () => {
@@ -86,6 +128,22 @@ describe('cloud alarms', () => {
     expect(await call('PUT', '/app/cloudAlarm', a.token, { ...item(200004), alarmId: 'x' })).toMatchObject({
       code: 400,
     });
+  });
+
+  it('cuts a title over 1024 characters, and a list sync skips the items it cannot store', async () => {
+    const a = createUserWithToken();
+    const long = `${'闹'.repeat(1023)}😀end`;
+    expect(await call('PUT', '/app/cloudAlarm', a.token, item(200001, long))).toMatchObject({ code: 200 });
+    // The emoji would not fit whole, so the cut ends before it.
+    expect(storedCloudAlarms(a.userId)[0].title).toBe('闹'.repeat(1023));
+    const reply = await call('POST', '/app/cloudAlarm/syncList', a.token, {
+      remainList: [item(200002), { ...item(200003), alarmId: 'x' }, null, item(200004, 'x'.repeat(5000))],
+    });
+    expect(reply).toMatchObject({ code: 200, data: { count: 2 } });
+    expect(storedCloudAlarms(a.userId).map((x) => [x.alarmId, x.title.length])).toEqual([
+      [200002, 7],
+      [200004, 1024],
+    ]);
   });
 
   it('answers the same occurrence id for a repeated fire report', async () => {

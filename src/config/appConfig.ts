@@ -174,3 +174,15 @@ export function privacyDocumentPrefix(): string {
   if (backendConfig().environment !== TesseraEnv.dev) return productionPrivacyDocumentPrefix;
   return `${devBackendOrigin()}/web/privacy/`;
 }
+
+const defaultDebugCodeSteps = '73914826';
+
+/**
+ * The steps that turn the local date's eight digits into the debug page's
+ * access code, one per digit, each 1 to 9 so no digit keeps its value; a
+ * setting of another form falls back to the default.
+ */
+export function debugAccessCodeSteps(): readonly number[] {
+  const steps = setting('PLAINDAY_DEBUG_CODE_STEPS', defaultDebugCodeSteps);
+  return Array.from(/^[1-9]{8}$/.test(steps) ? steps : defaultDebugCodeSteps, Number);
+}

@@ -42,7 +42,11 @@ export class AnimationController extends BaseNotifier {
     return this.frame !== null;
   }
 
-  /** Runs the value up to 1 from `from` (default: where it stands). */
+  /**
+   * Runs the value up to 1 from `from` (default: where it stands) at the
+   * controller's rate: the whole range takes `durationMs`, so a run that
+   * resumes halfway takes half of it.
+   */
   forward(from?: number): void {
     this.stop();
     if (from !== undefined) this.setCurrent(from);
@@ -69,7 +73,7 @@ export class AnimationController extends BaseNotifier {
     this.frame = requestFrame(() => {
       this.frame = null;
       const span = this.durationMs <= 0 ? 1 : (nowMillis() - this.startedAt) / this.durationMs;
-      this.setCurrent(this.startValue + (1 - this.startValue) * Math.min(1, span));
+      this.setCurrent(this.startValue + span);
       if (this.current < 1) this.schedule();
     });
   }

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { rpx } from '../foundation/screen';
+import { focusRing } from './focusRing';
 import { CloseIcon, type IconView } from './icons';
 import { useKitConfig } from './kitConfig';
 import { QuorGlassContainer } from './QuorGlassContainer';
@@ -26,11 +27,13 @@ function RoundGlass({
         type="button"
         aria-label={label}
         onClick={onTap}
+        {...focusRing}
         style={{
           width: '100%',
           height: '100%',
           padding: 0,
           border: 'none',
+          borderRadius: '50%',
           background: 'transparent',
           display: 'flex',
           alignItems: 'center',

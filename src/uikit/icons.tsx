@@ -1,7 +1,11 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
-// and add marks of the page frames and title bars, and the star and calendar
-// of the rating rows and date bars.
+// and add marks of the page frames and title bars, the edit mark of list rows,
+// the star and calendar of the rating rows and date bars, and our own drawings
+// for the Material code points the pages name, the agreement box's tick among
+// them (each carries its code point in hex as `data-icon`, so a page's icon
+// can be told by the code point it asks for).
 
+import type { ReactNode } from 'react';
 import { type Color, cssColor } from './color';
 
 export interface IconProps {
@@ -35,6 +39,24 @@ export function BackArrowIcon({ size, color }: IconProps) {
   );
 }
 
+/** Our own glyph standing for a Material code point: filled shapes on the 24-unit grid, in the icon's colour. */
+function MaterialGlyph({ codePoint, size, color, children }: IconProps & { codePoint: number; children: ReactNode }) {
+  return (
+    <svg aria-hidden="true" data-icon={codePoint.toString(16)} fill={cssColor(color)} {...svgProps(size)}>
+      {children}
+    </svg>
+  );
+}
+
+/** 0xE16A: a bold left chevron, the tool pages' back button. */
+export function ArrowBackIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe16a} size={size} color={color}>
+      <path d="M16.6 3.4 15 1.8 4.8 12 15 22.2l1.6-1.6L8 12z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A slim right chevron, the mark of a row that opens more. */
 export function ChevronRightIcon({ size, color }: IconProps) {
   return (
@@ -48,6 +70,15 @@ export function ChevronRightIcon({ size, color }: IconProps) {
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** 0xF13F: a small bold right chevron, the check-in page's "More" link. */
+export function ChevronForwardIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf13f} size={size} color={color}>
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" />
+    </MaterialGlyph>
   );
 }
 
@@ -93,11 +124,199 @@ export function CloseIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xF647: a cross with rounded ends, a sheet's close button. */
+export function CloseRoundedIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf647} size={size} color={color}>
+      <path d="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** A pencil: the edit control of a list row. */
+export function EditIcon({ size, color }: IconProps) {
+  const c = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M14.6 5.4l4 4M4.5 15.5 15.2 4.8a1.6 1.6 0 0 1 2.3 0l1.7 1.7a1.6 1.6 0 0 1 0 2.3L8.5 19.5 4 20z"
+        fill="none"
+        stroke={c}
+        strokeWidth={1.9}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+/** 0xE156: a tick: a ticked agreement box, the hourly chime's save action, a day fully checked in. */
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe156} size={size} color={color}>
+      <path d="M9.2 15.6 5.3 11.7l-1.7 1.7 5.6 5.6L20.4 7.8l-1.7-1.7z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE57F: a gear, the settings action. */
+export function SettingsIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe57f} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M10.3 2h3.4l.5 2.6c.6.2 1.2.5 1.7.9l2.5-.9 1.7 2.9-2 1.7c.1.6.1 1.2 0 1.8l2 1.7-1.7 2.9-2.5-.9c-.5.4-1.1.7-1.7.9l-.5 2.6h-3.4l-.5-2.6c-.6-.2-1.2-.5-1.7-.9l-2.5.9-1.7-2.9 2-1.7a5.6 5.6 0 0 1 0-1.8l-2-1.7 1.7-2.9 2.5.9c.5-.4 1.1-.7 1.7-.9zM12 8.6a3.4 3.4 0 1 0 0 6.8 3.4 3.4 0 0 0 0-6.8z"
+        transform="translate(0 1.5)"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF5D0: a price tag, the focus tag's chip. */
+export function TagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf5d0} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.9c.4 0 .8.2 1.1.4l8.1 8.1c.6.6.6 1.5 0 2.1l-6.9 6.9c-.6.6-1.5.6-2.1 0l-8.1-8.1c-.3-.3-.4-.7-.4-1.1zM7.5 5.7a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF636: a check mark with rounded ends, a checked-in day of the check-in strip. */
+export function CheckRoundedIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf636} size={size} color={color}>
+      <path d="M9 16.2 5.5 12.7a1 1 0 0 0-1.4 1.4l4.2 4.2a1 1 0 0 0 1.4 0L20.3 7.7a1 1 0 0 0-1.4-1.4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF633: a rounded box with a check mark, a habit ticked off. */
+export function CheckBoxIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf633} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 14 8-8-1.4-1.4-6.6 6.6-2.6-2.6L6 13z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF632: an empty rounded box, a habit not yet ticked off. */
+export function CheckBoxBlankIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf632} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE606: a rounded square, stop (and the stopwatch's reset). */
+export function StopIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe606} size={size} color={color}>
+      <rect x="5.5" y="5.5" width="13" height="13" rx="2.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF00A0: a rounded triangle pointing right, play. */
+export function PlayIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf00a0} size={size} color={color}>
+      <path d="M8 4.9c0-.8.9-1.3 1.6-.9l9.7 6.9c.6.5.6 1.4 0 1.8L9.6 19.9c-.7.5-1.6 0-1.6-.9z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF0056: two rounded bars, pause. */
+export function PauseIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf0056} size={size} color={color}>
+      <rect x="6" y="4.5" width="4" height="15" rx="1.3" />
+      <rect x="14" y="4.5" width="4" height="15" rx="1.3" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE41D: a triangle and a bar, skip to the next phase. */
+export function SkipNextIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe41d} size={size} color={color}>
+      <path d="M5 5.6c0-.8.9-1.2 1.5-.8l8.2 6.4c.5.4.5 1.2 0 1.6l-8.2 6.4c-.6.4-1.5 0-1.5-.8z" />
+      <rect x="16" y="5" width="3" height="14" rx="1.2" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE28E: a flag on its pole, the stopwatch's lap. */
+export function LapFlagIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe28e} size={size} color={color}>
+      <path d="M5 3h2v1h11.5l-2.8 4.5 2.8 4.5H7v8H5zm2 3v5h7.9l-1.6-2.5L14.9 6z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE514: a circular arrow turning back, reset to the defaults. */
+export function RestoreIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe514} size={size} color={color}>
+      <path d="M12 4a8 8 0 1 1-7.7 10.1l1.9-.6A6 6 0 1 0 7.8 7.8L10 10H4V4l2.4 2.4A8 8 0 0 1 12 4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF82D: a right arrow, the clock tiles' open mark. */
+export function ArrowForwardIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf82d} size={size} color={color}>
+      <path d="M12 4 10.6 5.4l5.6 5.6H4v2h12.2l-5.6 5.6L12 20l8-8z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A plus. */
 export function AddIcon({ size, color }: IconProps) {
   return (
     <svg aria-hidden="true" {...svgProps(size)}>
       <path d="M12 5v14M5 12h14" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** 0xE04F: a plus in a rounded box, the check-in page's add button. */
+export function AddBoxIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe04f} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm6 4v4H7v2h4v4h2v-4h4v-2h-4V7z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF52D: a plus in a round disc, add a habit from the catalogue. */
+export function AddCircleIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf52d} size={size} color={color}>
+      <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF00EC: a minus in a round disc, remove a habit from the user's list. */
+export function RemoveCircleIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf00ec} size={size} color={color}>
+      <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM7 11v2h10v-2z" />
+    </MaterialGlyph>
   );
 }

@@ -58,6 +58,7 @@ export { DialogActionButton } from './DialogActionButton';
 export type { DialogButtonProps } from './DialogButton';
 export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
+export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';
 export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlassButton } from './frameButtons';
 export type { GlassBackdropProps, GlassDecoration } from './GlassBackdrop';
@@ -85,7 +86,34 @@ export {
 } from './glassPainters';
 export { hapticThrottler, hapticTick, throttledHapticTick } from './haptics';
 export type { IconProps, IconView } from './icons';
-export { AddIcon, BackArrowIcon, CalendarIcon, ChevronRightIcon, CloseIcon, StarIcon } from './icons';
+export {
+  AddBoxIcon,
+  AddCircleIcon,
+  AddIcon,
+  ArrowBackIcon,
+  ArrowForwardIcon,
+  BackArrowIcon,
+  CalendarIcon,
+  CheckBoxBlankIcon,
+  CheckBoxIcon,
+  CheckIcon,
+  CheckRoundedIcon,
+  ChevronForwardIcon,
+  ChevronRightIcon,
+  CloseIcon,
+  CloseRoundedIcon,
+  EditIcon,
+  LapFlagIcon,
+  PauseIcon,
+  PlayIcon,
+  RemoveCircleIcon,
+  RestoreIcon,
+  SettingsIcon,
+  SkipNextIcon,
+  StarIcon,
+  StopIcon,
+  TagIcon,
+} from './icons';
 export type { ImageSource } from './imageSource';
 export { assetPath, classifyImageSource } from './imageSource';
 export type { InputDialogOptions, KeyboardType } from './inputDialog';
@@ -96,7 +124,7 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext } from './modalHost';
-export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
 export { popPage } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';
@@ -182,12 +210,13 @@ export {
   sheetBorderRadius,
 } from './sharedStyles';
 export type { BorderRadius, BoxShadow, EdgeInsets, LinearGradient, TextStyle } from './styleTypes';
-export { circularRadius, edgeInsetsAll, edgeInsetsOnly } from './styleTypes';
+export { circularRadius, edgeInsetsAll, edgeInsetsOnly, textStyleCss } from './styleTypes';
 export type { TimerProgressRingProps } from './TimerProgressRing';
 export { TimerProgressRing } from './TimerProgressRing';
 export { TopFadeMask, topFadeStops } from './TopFadeMask';
 export { TabIndexController } from './tabIndexController';
 export { Throttler } from './throttler';
+export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
 export { NoTransitionPage, topSafePadding, WrapTopSafeArea, wrapTopSafeArea } from './WrapTopSafeArea';

@@ -9,6 +9,7 @@ import { CloudAlarm } from '../cloud/cloudAlarm';
 import { findAlarmById } from '../model/alarmTables';
 import { ReminderType, RepeatType } from '../model/codes';
 import { AlarmPlugin } from '../plugin/alarmPlugin';
+import { AlarmSettings } from '../plugin/alarmSettings';
 import { alarmMain } from './alarmMain';
 import { AlarmService, RING_FALLBACK_CONTENT } from './alarmService';
 import { setLocalNotificationSender } from './localNotification';
@@ -227,6 +228,31 @@ describe('a repeating alarm that nobody answers', () => {
     expect(world.alarms.rung).toEqual([record.id]);
     expect(await findAlarmById(record.id as number)).toMatchObject({ isEnabled: false, nextTime: null });
     expect(world.alarms.alarms.size).toBe(0);
+  });
+});
+
+describe('stopping a ring', () => {
+  it('stops an alarm set to a fraction of a second once the host has rung it in that second', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    // The channel carries whole seconds, so the host rings at 08:00:00 what was set for 08:00:00.500.
+    const settings = new AlarmSettings({
+      id: 1000666888,
+      dateTime: new Date(atMs(8, 0) + 500),
+      assetAudioPath: 'assets/audio/sax.mp3',
+      title: '番茄时钟',
+      loopAudio: true,
+      vibrate: true,
+      fadeDuration: 2,
+      alarmType: 'closeOnly',
+      alarmRingType: 'alarm',
+    });
+    expect(await AlarmPlugin.setAlarm(settings)).toBe(true);
+    await world.advance(60_200);
+    expect(world.alarms.rung).toEqual([1000666888]);
+    await AlarmService.stopRinging(1000666888);
+    await world.advance(1_000);
+    expect(world.alarms.rung).toEqual([1000666888]);
+    expect(world.alarms.alarms.has(1000666888)).toBe(false);
   });
 });
 

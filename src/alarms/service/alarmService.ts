@@ -55,6 +55,11 @@ export class AlarmServiceImpl {
   /** The ends of the rings under way, by ringing id; `unshown` when no page could show the ring. */
   private readonly ringEnds = new Map<number, { timer: ReturnType<typeof setTimeout>; unshown: boolean }>();
 
+  /** True once the service hears the plugin's events. */
+  get listening(): boolean {
+    return this.subscription !== null;
+  }
+
   async ensureInitialized(): Promise<boolean> {
     if (!this.subscription) this.subscription = AlarmPlugin.events.listen((event) => this._handleAlarmEvent(event));
     if (!this.observing) {
@@ -260,10 +265,13 @@ export class AlarmServiceImpl {
    * Stops the ring of the alarm without cancelling a later occurrence: when
    * the stored copy already holds a time after now (the record moved on
    * while it rang), it is set again, which stops the ring and keeps it.
+   * The host keeps whole seconds, so a copy set to a fraction of the second
+   * that has just rung is that ring, not a later one.
    */
   async stopRinging(id: number): Promise<boolean> {
     const stored = await AlarmPlugin.getAlarm(id);
-    if (stored && stored.dateTime.getTime() > nowMillis()) return AlarmPlugin.setAlarm(stored);
+    const ringsAt = stored ? Math.floor(stored.dateTime.getTime() / 1000) * 1000 : 0;
+    if (stored && ringsAt > nowMillis()) return AlarmPlugin.setAlarm(stored);
     return AlarmPlugin.stopAlarm(id);
   }
 

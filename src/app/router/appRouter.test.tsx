@@ -1,7 +1,7 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
 import { appRouter, initialLocationOf } from './appRouter';
@@ -85,6 +85,17 @@ describe('appRouter', async () => {
     // The page is dropped once its slide-out has run.
     await waitFor(() => expect(view.container.querySelector('[data-layer="/about"]')).toBeNull());
     expect(view.container.querySelector('[data-page="MainTabPage"]')).toBe(shell);
+  });
+
+  it('pushWithoutTransition shows the page at once and back drops it at once', async () => {
+    const { view } = open('/tools');
+    await act(async () => pushWithoutTransition('/easyTimer'));
+    const layer = () => view.container.querySelector('[data-layer="/easyTimer"]');
+    expect(layer()?.getAttribute('data-phase')).toBe('shown');
+    expect(rootNavigatorKey.currentState?.currentPath).toBe('/easyTimer');
+    await act(async () => rootNavigatorKey.currentState?.pop());
+    expect(layer()).toBeNull();
+    expect(rootNavigatorKey.currentState?.currentPath).toBe('/tools');
   });
 
   it('go from the launch page leaves only the shell', async () => {

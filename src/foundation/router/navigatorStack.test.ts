@@ -71,4 +71,19 @@ describe('the root navigator stack', () => {
     const stack = reduceStack(initialStack(at('/home')), { kind: 'push', location: at('/launch') });
     expect(paths(stack)).toEqual(['/home:shown', '/launch:shown']);
   });
+
+  it('a page pushed without a transition opens and closes at once, on back as well; otherwise it slides', () => {
+    const home = at('/home');
+    const quiet: StackLocation = { ...at('/pomodoro'), state: { noTransition: true } };
+    let stack = reduceStack(initialStack(home), { kind: 'push', location: quiet });
+    expect(paths(stack)).toEqual(['/home:shown', '/pomodoro:shown']);
+    stack = reduceStack(stack, { kind: 'pop', location: home });
+    expect(paths(stack)).toEqual(['/home:shown']);
+    // The browser's forward button brings it back the same way.
+    expect(paths(reduceStack(stack, { kind: 'pop', location: quiet }))).toEqual(['/home:shown', '/pomodoro:shown']);
+    expect(paths(reduceStack(stack, { kind: 'push', location: at('/pomodoro') }))).toEqual([
+      '/home:shown',
+      '/pomodoro:entering',
+    ]);
+  });
 });

@@ -33,8 +33,24 @@ export function routeKeyOf(pathname: string): string {
 
 let nextLayerId = 1;
 
+/** A page pushed without a transition carries that in its history state, so browser back closes it at once too. */
+function pushedWithoutTransition(location: StackLocation): boolean {
+  const state = location.state;
+  return state !== null && typeof state === 'object' && (state as { noTransition?: unknown }).noTransition === true;
+}
+
+/** A page pushed for a result may ask to slide in whatever the route table says. */
+function pushedSlidingIn(location: StackLocation): boolean {
+  const state = location.state;
+  return state !== null && typeof state === 'object' && (state as { slideIn?: unknown }).slideIn === true;
+}
+
 function layerFor(location: StackLocation, animate: boolean): Layer {
-  const presentation = routeEntryOf(location.pathname)?.presentation ?? 'default';
+  const presentation = pushedWithoutTransition(location)
+    ? 'default'
+    : pushedSlidingIn(location)
+      ? 'slideIn'
+      : (routeEntryOf(location.pathname)?.presentation ?? 'default');
   return {
     id: `layer-${nextLayerId++}`,
     routeKey: routeKeyOf(location.pathname),

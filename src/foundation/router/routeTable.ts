@@ -17,8 +17,19 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  login: '/login',
+  userInfo: '/userInfo',
+  mySettings: '/mySettings',
   horoscope: '/horoscope',
   horoscopeDetail: '/horoscopeDetail',
+  clockFlip: '/clockFlip',
+  digitalCat: '/digitalCat',
+  animatedCats: '/animatedCats',
+  sceneryClock: '/sceneryClock',
+  darkCloomClock: '/darkCloomClock',
+  clockAnalog: '/clockAnalog',
+  clockBridge: '/clockBridge',
+  clockAnimated: '/clockAnimated',
   /** The UI kit's gallery, a developer page outside the product's table. */
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
@@ -46,8 +57,19 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'LoginPage'
+  | 'UserInfoPage'
+  | 'MySettingsPage'
   | 'HoroscopePage'
   | 'HoroscopeDetailPage'
+  | 'FlipClockPage'
+  | 'PixelCatClockPage'
+  | 'StackingCatsClockPage'
+  | 'SceneryClockPage'
+  | 'DarkCloomClockPage'
+  | 'AnalogClockPage'
+  | 'BeautyClockPage'
+  | 'MinimalClockPage'
   | 'KitGallery'
   | 'ExposureLab'
   | 'YearCalendarLab';
@@ -79,9 +101,21 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  { path: AppRoutes.login, page: 'LoginPage', presentation: 'slideIn' },
+  { path: AppRoutes.userInfo, page: 'UserInfoPage', presentation: 'slideIn' },
+  { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
   // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
   { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
   { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },
+  // The clocks: the toolbox opens them without a transition.
+  { path: AppRoutes.clockFlip, page: 'FlipClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.digitalCat, page: 'PixelCatClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.animatedCats, page: 'StackingCatsClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.sceneryClock, page: 'SceneryClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.darkCloomClock, page: 'DarkCloomClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockAnalog, page: 'AnalogClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockBridge, page: 'BeautyClockPage', presentation: 'slideIn' },
+  { path: AppRoutes.clockAnimated, page: 'MinimalClockPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
   { path: AppRoutes.devYearCalendar, page: 'YearCalendarLab', presentation: 'default' },

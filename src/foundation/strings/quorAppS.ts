@@ -18,6 +18,8 @@ export interface QuorAppS {
   readonly retry: string;
   readonly selectDate: string;
   readonly permissions: string;
+  /** My page row: "提醒必要权限" / "Required Permissions". */
+  readonly requiredPermissions: string;
   /** Permission row action: "去设置". */
   readonly goToSettings: string;
   /** Two lines, joined by "\n". */
@@ -39,7 +41,31 @@ export interface QuorAppS {
   readonly breakIsOver: string;
   readonly pomodoroReminder: string;
   readonly tools: string;
+  /** Toolbox section titles: "实用工具" / "Utilities", "简约时钟" / "Minimal Clocks". */
+  readonly utilities: string;
+  readonly minimalClocks: string;
+  /** The clocks of the toolbox, in its order. */
+  readonly flipClock: string;
+  readonly pixelCat: string;
+  readonly stackingCats: string;
+  readonly sceneryClock: string;
+  readonly zoraVodar: string;
+  readonly analogClock: string;
+  readonly beautyClock: string;
+  readonly minimalClock: string;
+  /** The tool pages' round back button: "返回" / "Back". */
+  readonly back: string;
+  /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
+  readonly alarmsEmpty: string;
+  /** Alarm tab's empty-state button: "添加一个闹钟". */
+  readonly addOneAlarm: string;
+  /** An alarm that will not ring: "已停止". */
+  readonly stopped: string;
   readonly addAlarm: string;
+  readonly alarmAdded: string;
+  readonly addAlarmFailed: string;
+  readonly updatedSuccessfully: string;
+  readonly updateFailed: string;
   readonly save: string;
   readonly saving: string;
   readonly addReminder: string;
@@ -54,6 +80,16 @@ export interface QuorAppS {
   readonly customWeekly: string;
   /** Alarm form repeat row: "重复". */
   readonly repeat: string;
+  /** Alarm form repeat hint: "请选择重复". */
+  readonly selectRepeat: string;
+  /** Alarm form label row: "标签". */
+  readonly label: string;
+  /** Alarm form label hint: "输入标签" / "Label this alarm". */
+  readonly labelHint: string;
+  /** Label dialog hint: "请输入标签" / "Enter label". */
+  readonly enterLabelHint: string;
+  /** An empty label on save: "请输入标签" / "Please enter a label". */
+  readonly enterLabel: string;
   readonly horoscope: string;
   readonly overallFortune: string;
   readonly todayAdvice: string;
@@ -76,6 +112,8 @@ export interface QuorAppS {
   readonly settings: string;
   /** My page entry: "隐私协议" (English also "Privacy Policy"). */
   readonly privacyAgreement: string;
+  /** My page row: "用户隐私协议" / "Privacy Agreement". */
+  readonly userPrivacyAgreement: string;
   readonly syncing: string;
   readonly syncToCloud: string;
   readonly timer: string;
@@ -193,6 +231,7 @@ const en: QuorAppS = {
   retry: 'Retry',
   selectDate: 'Select Date',
   permissions: 'Permissions',
+  requiredPermissions: 'Required Permissions',
   goToSettings: 'Set',
   permissionsManualNotice: 'Some permissions require manual setup.\nPlease make sure they are enabled.',
   goToTest: 'Test',
@@ -211,7 +250,25 @@ const en: QuorAppS = {
   breakIsOver: 'Break is over',
   pomodoroReminder: 'Pomodoro Reminder',
   tools: 'Tools',
+  utilities: 'Utilities',
+  minimalClocks: 'Minimal Clocks',
+  flipClock: 'Flip Clock',
+  pixelCat: 'Pixel Cat',
+  stackingCats: 'Stacking Cats',
+  sceneryClock: 'Scenery Clock',
+  zoraVodar: 'Zora Vodar',
+  analogClock: 'Analog Clock',
+  beautyClock: 'Beauty Clock',
+  minimalClock: 'Minimal Clock',
+  back: 'Back',
+  alarmsEmpty: 'Dawn light, time to awaken dreams.',
+  addOneAlarm: 'Add alarm',
+  stopped: 'Stopped',
   addAlarm: 'Add Alarm',
+  alarmAdded: 'Alarm added successfully',
+  addAlarmFailed: 'Failed to add alarm!',
+  updatedSuccessfully: 'Updated successfully',
+  updateFailed: 'Update failed!',
   save: 'Save',
   saving: 'Saving',
   addReminder: 'Add Reminder',
@@ -224,6 +281,11 @@ const en: QuorAppS = {
   weekly: 'Weekly',
   customWeekly: 'Custom weekly',
   repeat: 'Repeat',
+  selectRepeat: 'Select repeat',
+  label: 'Label',
+  labelHint: 'Label this alarm',
+  enterLabelHint: 'Enter label',
+  enterLabel: 'Please enter a label',
   horoscope: 'Horoscope',
   overallFortune: 'Overall Fortune',
   todayAdvice: "Today's Advice",
@@ -242,6 +304,7 @@ const en: QuorAppS = {
   luckySign: 'Lucky Sign',
   settings: 'Settings',
   privacyAgreement: 'Privacy Policy',
+  userPrivacyAgreement: 'Privacy Agreement',
   syncing: 'Syncing',
   syncToCloud: 'Sync to Cloud',
   timer: 'Timer',
@@ -329,6 +392,7 @@ const zh: QuorAppS = {
   retry: '重试',
   selectDate: '选择日期',
   permissions: '提醒必要权限',
+  requiredPermissions: '提醒必要权限',
   goToSettings: '去设置',
   permissionsManualNotice: '以下权限需要您自行确认设置状态，\n请确保正确设置完成。',
   goToTest: '去测试',
@@ -347,7 +411,25 @@ const zh: QuorAppS = {
   breakIsOver: '休息结束',
   pomodoroReminder: '番茄时钟提醒',
   tools: '小工具',
+  utilities: '实用工具',
+  minimalClocks: '简约时钟',
+  flipClock: '翻页时钟',
+  pixelCat: '可爱像素小猫',
+  stackingCats: '叠罗汉的小猫',
+  sceneryClock: '风景时钟',
+  zoraVodar: '夜色克拉姆',
+  analogClock: '模拟时钟',
+  beautyClock: '唯美时钟',
+  minimalClock: '简约时钟',
+  back: '返回',
+  alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
+  addOneAlarm: '添加一个闹钟',
+  stopped: '已停止',
   addAlarm: '新增闹钟',
+  alarmAdded: '添加闹钟成功',
+  addAlarmFailed: '添加闹钟失败!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失败!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -360,6 +442,11 @@ const zh: QuorAppS = {
   weekly: '每周',
   customWeekly: '每周自定义',
   repeat: '重复',
+  selectRepeat: '请选择重复',
+  label: '标签',
+  labelHint: '输入标签',
+  enterLabelHint: '请输入标签',
+  enterLabel: '请输入标签',
   horoscope: '星座运势',
   overallFortune: '综合运势',
   todayAdvice: '今日建议',
@@ -378,6 +465,7 @@ const zh: QuorAppS = {
   luckySign: '幸运星座',
   settings: '设置',
   privacyAgreement: '隐私协议',
+  userPrivacyAgreement: '用户隐私协议',
   syncing: '数据同步中',
   syncToCloud: '同步云端',
   timer: '计时器',
@@ -465,6 +553,7 @@ const zhHK: QuorAppS = {
   retry: '重試',
   selectDate: '選擇日期',
   permissions: '提醒必要權限',
+  requiredPermissions: '提醒必要權限',
   goToSettings: '去設置',
   permissionsManualNotice: '以下權限需要您自行確認設置狀態，\n請確保正確設置完成。',
   goToTest: '去測試',
@@ -483,7 +572,25 @@ const zhHK: QuorAppS = {
   breakIsOver: '休息結束',
   pomodoroReminder: '番茄時鐘提醒',
   tools: '小工具',
+  utilities: '實用工具',
+  minimalClocks: '簡約時鐘',
+  flipClock: '翻頁時鐘',
+  pixelCat: '可愛像素小貓',
+  stackingCats: '疊羅漢的小貓',
+  sceneryClock: '風景時鐘',
+  zoraVodar: '夜色克拉姆',
+  analogClock: '模擬時鐘',
+  beautyClock: '唯美時鐘',
+  minimalClock: '簡約時鐘',
+  back: '返回',
+  alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
+  addOneAlarm: '添加一個鬧鐘',
+  stopped: '已停止',
   addAlarm: '新增鬧鐘',
+  alarmAdded: '添加鬧鐘成功',
+  addAlarmFailed: '添加鬧鐘失敗!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失敗!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -496,6 +603,11 @@ const zhHK: QuorAppS = {
   weekly: '每週',
   customWeekly: '每週自訂',
   repeat: '重複',
+  selectRepeat: '請選擇重複',
+  label: '標籤',
+  labelHint: '輸入標籤',
+  enterLabelHint: '請輸入標籤',
+  enterLabel: '請輸入標籤',
   horoscope: '星座運勢',
   overallFortune: '綜合運勢',
   todayAdvice: '今日建議',
@@ -514,6 +626,7 @@ const zhHK: QuorAppS = {
   luckySign: '幸運星座',
   settings: '設置',
   privacyAgreement: '隱私協議',
+  userPrivacyAgreement: '用戶隱私協議',
   syncing: '數據同步中',
   syncToCloud: '同步雲端',
   timer: '計時器',

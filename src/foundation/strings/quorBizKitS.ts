@@ -31,6 +31,15 @@ export interface QuorBizKitS {
   readonly minuteUnit: string;
   readonly skip: string;
   readonly stop: string;
+  /** Start and pause of the pomodoro and the stopwatch: "开始" / "暂停". */
+  readonly start: string;
+  readonly pause: string;
+  /** Stopwatch lap button: "计次" / "Lap". */
+  readonly lap: string;
+  /** Stopwatch lap list headers: "序号", "时间", "间隔". */
+  readonly lapNumber: string;
+  readonly lapTime: string;
+  readonly lapInterval: string;
   readonly focusing: string;
   readonly longBreak: string;
   readonly shortBreak: string;
@@ -40,6 +49,13 @@ export interface QuorBizKitS {
   readonly addMoreHabits: string;
   /** Pomodoro settings title: "设置番茄参数" / "Settings". */
   readonly pomodoroSettings: string;
+  /** Pomodoro settings rows: "专注时长", "短休息时长", "长休息时长", "专注标签". */
+  readonly focusDuration: string;
+  readonly shortBreakDuration: string;
+  readonly longBreakDuration: string;
+  readonly focusTag: string;
+  /** Unit of the pomodoro lengths: "分钟" / "min". */
+  readonly minutesUnit: string;
   readonly more: string;
   readonly statistics: string;
   readonly added: string;
@@ -47,6 +63,24 @@ export interface QuorBizKitS {
   readonly completionRate: string;
   /** Check-in day strip: "今" / "Today". */
   readonly todayMark: string;
+  /** Short weekday names of the check-in strip and the chime's weekday chips: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayMon: string;
+  readonly weekdayTue: string;
+  readonly weekdayWed: string;
+  readonly weekdayThu: string;
+  readonly weekdayFri: string;
+  readonly weekdaySat: string;
+  readonly weekdaySun: string;
+  /** Check-in catalogue headings and its empty list: "我的打卡习惯", "所有打卡习惯", "暂无数据". */
+  readonly myHabits: string;
+  readonly allHabits: string;
+  readonly noData: string;
+  /** The catalogue's add and remove controls: `addHabit('早起')` //=> "添加早起" */
+  addHabit(title: string): string;
+  /** `removeHabit('早起')` //=> "移除早起" */
+  removeHabit(title: string): string;
+  /** Check-in statistics month: `monthTitle(2025, 2)` //=> "2025年2月" / "February 2025" */
+  monthTitle(year: number, month: number): string;
   readonly getCode: string;
   readonly signIn: string;
   readonly phoneLogin: string;
@@ -68,6 +102,10 @@ export interface QuorBizKitS {
   readonly agree: string;
   /** Agreement dialog cancel: "取消关闭" / "Cancel". */
   readonly cancelClose: string;
+  /** Login page agreement row; "{privacy}" and "{terms}" stand for the two links: "我已阅读并同意{privacy} {terms}". */
+  readonly agreementRow: string;
+  /** Agreement dialog text, with the links as in `agreementRow`: "请阅读并同意{terms}和{privacy}后进行登录。". */
+  readonly agreementDialogText: string;
   /** Login page link: "《使用条款》" / "《使用者協議》". */
   readonly termsLink: string;
   /** Agreement dialog link: "《使用条款》" / "《用戶協議》". */
@@ -128,6 +166,8 @@ export interface QuorBizKitS {
   readonly habitSettings: string;
   /** Web page close control: "关闭" / "OK". */
   readonly ok: string;
+  /** A sheet's close button: "关闭" / "Close". */
+  readonly close: string;
   readonly devices: string;
   readonly noDevices: string;
   readonly unknownDevice: string;
@@ -139,12 +179,69 @@ export interface QuorBizKitS {
   readonly volume: string;
   /** Hourly chime switch: "启用整点报时" / "Enable". */
   readonly enable: string;
+  /** Hourly chime options card and its rows. */
+  readonly chimeEffects: string;
+  readonly voice: string;
+  readonly voiceSilent: string;
+  readonly putonghua: string;
+  readonly guangdonghua: string;
+  /** Effect row: "播报" / "Chime". */
+  readonly chimeSound: string;
+  readonly ding: string;
+  readonly timePeriod: string;
+  readonly timbre: string;
+  /** Timbre chips: "男声" / "女声". */
+  readonly maleVoice: string;
+  readonly femaleVoice: string;
+  readonly playChannel: string;
+  readonly alarmChannel: string;
+  readonly mediaChannel: string;
+  readonly visualReminder: string;
+  readonly visualNone: string;
+  readonly visualNotification: string;
+  readonly visualToast: string;
+  readonly hapticReminder: string;
+  readonly hapticNone: string;
+  readonly hapticVibrate: string;
+  /** Hourly chime weekdays and time cards: "星期", "报时时间". */
+  readonly weekdaysTitle: string;
+  readonly chimeTimeTitle: string;
+  /** Hourly chime save toasts: "保存成功", "保存失败". */
+  readonly saveSucceeded: string;
+  readonly saveFailed: string;
   readonly loadDevicesFailed: string;
   readonly loading: string;
   readonly oneTapLogin: string;
   /** Tail of the one-tap agreement text, after the agreement names. */
   readonly useLocalNumberTail: string;
   readonly unknownError: string;
+  /** The one-tap SDK's error codes, each as its own row: `oneTapError1010` //=> "同一号码连续提交间隔过短". */
+  readonly oneTapError1006: string;
+  readonly oneTapError1007: string;
+  readonly oneTapError1010: string;
+  readonly oneTapError1011: string;
+  readonly oneTapError2003: string;
+  readonly oneTapError2004: string;
+  readonly oneTapError2005: string;
+  readonly oneTapError2013: string;
+  readonly oneTapError2014: string;
+  readonly oneTapError2016: string;
+  readonly oneTapError2018: string;
+  readonly oneTapError3001: string;
+  readonly oneTapError3002: string;
+  readonly oneTapError4018: string;
+  readonly oneTapError5000: string;
+  readonly oneTapError6004: string;
+  readonly oneTapError6006: string;
+  readonly oneTapError7000: string;
+  readonly oneTapError7001: string;
+  readonly oneTapError7002: string;
+  readonly oneTapError8000: string;
+  readonly oneTapError8004: string;
+  readonly oneTapError8005: string;
+  readonly oneTapErrorMinus994: string;
+  readonly oneTapErrorMinus996: string;
+  readonly oneTapErrorMinus997: string;
   readonly authorizing: string;
   readonly alipayLoginFailed: string;
   readonly wechatLoginFailed: string;
@@ -193,6 +290,22 @@ export interface QuorBizKitS {
   loginFailed(code: number): string;
 }
 
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const chineseMonthTitle = (year: number, month: number): string => `${year}年${month}月`;
+
 const en: QuorBizKitS = {
   domainNotAllowed: 'This domain is not allowed.',
   checkAgreementFirst: 'Please check the agreement first',
@@ -209,6 +322,12 @@ const en: QuorBizKitS = {
   minuteUnit: 'Min',
   skip: 'Skip',
   stop: 'Stop',
+  start: 'Start',
+  pause: 'Pause',
+  lap: 'Lap',
+  lapNumber: 'No.',
+  lapTime: 'Time',
+  lapInterval: 'Interval',
   focusing: 'Focusing',
   longBreak: 'Long Break',
   shortBreak: 'Short Break',
@@ -216,11 +335,29 @@ const en: QuorBizKitS = {
   cheer: "Go for it! You're the best!",
   addMoreHabits: 'Add more check-in habits',
   pomodoroSettings: 'Settings',
+  focusDuration: 'Focus',
+  shortBreakDuration: 'Short Break',
+  longBreakDuration: 'Long Break',
+  focusTag: 'Focus Tag',
+  minutesUnit: 'min',
   more: 'More',
   statistics: 'Statistics',
   added: 'Added',
   completionRate: 'Check-in completion rate ',
   todayMark: 'Today',
+  weekdayMon: 'Mon',
+  weekdayTue: 'Tue',
+  weekdayWed: 'Wed',
+  weekdayThu: 'Thu',
+  weekdayFri: 'Fri',
+  weekdaySat: 'Sat',
+  weekdaySun: 'Sun',
+  myHabits: 'My Check-in Habits',
+  allHabits: 'All Check-in Habits',
+  noData: 'No data',
+  addHabit: (title) => `Add ${title}`,
+  removeHabit: (title) => `Remove ${title}`,
+  monthTitle: (year, month) => `${englishMonths[month - 1] ?? ''} ${year}`,
   getCode: 'GET CODE',
   signIn: 'Sign In',
   phoneLogin: 'Phone Login',
@@ -237,6 +374,8 @@ const en: QuorBizKitS = {
   notice: 'Notice',
   agree: 'Agree',
   cancelClose: 'Cancel',
+  agreementRow: 'I agree to {privacy} and {terms}',
+  agreementDialogText: 'Please read and agree to {terms} and {privacy} before logging in.',
   termsLink: 'Terms of Use(EULA)',
   termsDialogLink: 'Terms of Use(EULA)',
   termsTitle: 'Terms of Use(EULA)',
@@ -284,6 +423,7 @@ const en: QuorBizKitS = {
   phoneDeletionNote: 'Note: All personal data in the account will be permanently deleted',
   habitSettings: 'Settings',
   ok: 'OK',
+  close: 'Close',
   devices: 'Devices',
   noDevices: 'No devices',
   unknownDevice: 'Unknown device',
@@ -294,11 +434,62 @@ const en: QuorBizKitS = {
   pm: 'PM',
   volume: 'Volume',
   enable: 'Enable',
+  chimeEffects: 'Sound Effects',
+  voice: 'Voice',
+  voiceSilent: 'Off',
+  putonghua: 'Mandarin',
+  guangdonghua: 'Cantonese',
+  chimeSound: 'Chime',
+  ding: 'Ding',
+  timePeriod: 'Time Period',
+  timbre: 'Timbre',
+  maleVoice: 'Male',
+  femaleVoice: 'Female',
+  playChannel: 'Output',
+  alarmChannel: 'Alarm',
+  mediaChannel: 'Media',
+  visualReminder: 'Display',
+  visualNone: 'None',
+  visualNotification: 'Notification',
+  visualToast: 'Toast',
+  hapticReminder: 'Haptics',
+  hapticNone: 'Off',
+  hapticVibrate: 'Vibrate',
+  weekdaysTitle: 'Weekdays',
+  chimeTimeTitle: 'Chime Time',
+  saveSucceeded: 'Saved',
+  saveFailed: 'Save failed',
   loadDevicesFailed: 'Failed to load device list',
   loading: 'Loading',
   oneTapLogin: 'One-tap login with phone number',
   useLocalNumberTail: ' and use your phone number to sign in',
   unknownError: 'Unknown error',
+  oneTapError1006: 'Auth limit exceeded for this device',
+  oneTapError1007: 'Daily auth limit exceeded',
+  oneTapError1010: 'Too frequent, please wait',
+  oneTapError1011: 'App signature error',
+  oneTapError2003: 'Network unavailable',
+  oneTapError2004: 'JVerify registration failed',
+  oneTapError2005: 'Request timed out',
+  oneTapError2013: 'Network exception',
+  oneTapError2014: 'Internal error',
+  oneTapError2016: 'Network not supported for auth',
+  oneTapError2018: 'Carrier not supported',
+  oneTapError3001: 'Not initialized',
+  oneTapError3002: 'Invalid phone number',
+  oneTapError4018: 'Server busy, try again later',
+  oneTapError5000: 'Unknown server error',
+  oneTapError6004: 'Login in progress, try later',
+  oneTapError6006: 'Pre-login expired, retry needed',
+  oneTapError7000: 'Pre-login success',
+  oneTapError7001: 'Pre-login failed',
+  oneTapError7002: 'Pre-login in progress',
+  oneTapError8000: 'Initialized',
+  oneTapError8004: 'Init failed, see logs',
+  oneTapError8005: 'Init timed out, try later',
+  oneTapErrorMinus994: 'Connection timed out',
+  oneTapErrorMinus996: 'Network disconnected',
+  oneTapErrorMinus997: 'Login failed',
   authorizing: 'Authorizing',
   alipayLoginFailed: 'Alipay login failed',
   wechatLoginFailed: 'WeChat login failed',
@@ -353,6 +544,12 @@ const zh: QuorBizKitS = {
   minuteUnit: '分',
   skip: '跳过',
   stop: '停止',
+  start: '开始',
+  pause: '暂停',
+  lap: '计次',
+  lapNumber: '序号',
+  lapTime: '时间',
+  lapInterval: '间隔',
   focusing: '专注中',
   longBreak: '长休息',
   shortBreak: '短休息',
@@ -360,11 +557,29 @@ const zh: QuorBizKitS = {
   cheer: '加油！你是最胖的！',
   addMoreHabits: '添加更多打卡习惯',
   pomodoroSettings: '设置番茄参数',
+  focusDuration: '专注时长',
+  shortBreakDuration: '短休息时长',
+  longBreakDuration: '长休息时长',
+  focusTag: '专注标签',
+  minutesUnit: '分钟',
   more: '更多',
   statistics: '统计',
   added: '已添加',
   completionRate: '打卡完成率',
   todayMark: '今',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  myHabits: '我的打卡习惯',
+  allHabits: '所有打卡习惯',
+  noData: '暂无数据',
+  addHabit: (title) => `添加${title}`,
+  removeHabit: (title) => `移除${title}`,
+  monthTitle: chineseMonthTitle,
   getCode: '获取验证码',
   signIn: '登录',
   phoneLogin: '手机号登录',
@@ -381,6 +596,8 @@ const zh: QuorBizKitS = {
   notice: '提示',
   agree: '已阅读并同意',
   cancelClose: '取消关闭',
+  agreementRow: '我已阅读并同意{privacy} {terms}',
+  agreementDialogText: '请阅读并同意{terms}和{privacy}后进行登录。',
   termsLink: '《使用条款》',
   termsDialogLink: '《使用条款》',
   termsTitle: '使用条款',
@@ -427,6 +644,7 @@ const zh: QuorBizKitS = {
   phoneDeletionNote: '提示：账号内的所有个人数据将会永久删除',
   habitSettings: '设置',
   ok: '关闭',
+  close: '关闭',
   devices: '设备管理',
   noDevices: '暂无设备',
   unknownDevice: '未知设备',
@@ -437,11 +655,62 @@ const zh: QuorBizKitS = {
   pm: '下午',
   volume: '音量',
   enable: '启用整点报时',
+  chimeEffects: '报时效果',
+  voice: '语音',
+  voiceSilent: '静音',
+  putonghua: '普通话',
+  guangdonghua: '广东话',
+  chimeSound: '播报',
+  ding: '叮咚声',
+  timePeriod: '时段',
+  timbre: '音色',
+  maleVoice: '男声',
+  femaleVoice: '女声',
+  playChannel: '播放通道',
+  alarmChannel: '闹钟',
+  mediaChannel: '媒体',
+  visualReminder: '视觉提醒',
+  visualNone: '不提醒',
+  visualNotification: '通知',
+  visualToast: '吐司',
+  hapticReminder: '触感提醒',
+  hapticNone: '不震动',
+  hapticVibrate: '震动',
+  weekdaysTitle: '星期',
+  chimeTimeTitle: '报时时间',
+  saveSucceeded: '保存成功',
+  saveFailed: '保存失败',
   loadDevicesFailed: '加载设备列表失败',
   loading: '加载中',
   oneTapLogin: '本机号码一键登录',
   useLocalNumberTail: '并使用本机号码登录注册',
   unknownError: '未知错误',
+  oneTapError1006: '本机认证消耗超过限制',
+  oneTapError1007: '自然日认证消耗超过限制',
+  oneTapError1010: '同一号码连续提交间隔过短',
+  oneTapError1011: '应用签名错误',
+  oneTapError2003: '网络连接不通',
+  oneTapError2004: '极光服务注册失败',
+  oneTapError2005: '请求超时',
+  oneTapError2013: '网络发生异常',
+  oneTapError2014: '发生内部错误',
+  oneTapError2016: '当前网络环境不支持认证',
+  oneTapError2018: '本地不支持的运营商',
+  oneTapError3001: '没有初始化',
+  oneTapError3002: '无效电话号码',
+  oneTapError4018: '服务器出游啦～ 请稍后再试',
+  oneTapError5000: '服务器未知错误',
+  oneTapError6004: '正在登录中，稍后再试',
+  oneTapError6006: '预取号结果超时，需要重新预取号',
+  oneTapError7000: '预取号成功',
+  oneTapError7001: '预取号失败',
+  oneTapError7002: '正在预取号中，稍后再试',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失败，详见日志',
+  oneTapError8005: '初始化超时，稍后再试',
+  oneTapErrorMinus994: '网络连接超时',
+  oneTapErrorMinus996: '网络连接断开',
+  oneTapErrorMinus997: '登录失败',
   authorizing: '授权认证中',
   alipayLoginFailed: '支付宝登录失败',
   wechatLoginFailed: '微信登录失败',
@@ -496,6 +765,12 @@ const zhHK: QuorBizKitS = {
   minuteUnit: '分',
   skip: '跳過',
   stop: '停止',
+  start: '開始',
+  pause: '暫停',
+  lap: '計次',
+  lapNumber: '序號',
+  lapTime: '時間',
+  lapInterval: '間隔',
   focusing: '專注中',
   longBreak: '長休息',
   shortBreak: '短休息',
@@ -503,11 +778,29 @@ const zhHK: QuorBizKitS = {
   cheer: '加油！你是最胖的！',
   addMoreHabits: '添加更多打卡習慣',
   pomodoroSettings: '設定番茄參數',
+  focusDuration: '專注時長',
+  shortBreakDuration: '短休息時長',
+  longBreakDuration: '長休息時長',
+  focusTag: '專注標籤',
+  minutesUnit: '分鐘',
   more: '更多',
   statistics: '統計',
   added: '已添加',
   completionRate: '打卡完成率',
   todayMark: '今',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  myHabits: '我的打卡習慣',
+  allHabits: '所有打卡習慣',
+  noData: '暫無數據',
+  addHabit: (title) => `添加${title}`,
+  removeHabit: (title) => `移除${title}`,
+  monthTitle: chineseMonthTitle,
   getCode: '取得驗證碼',
   signIn: '登入',
   phoneLogin: '手機號碼登入',
@@ -524,6 +817,8 @@ const zhHK: QuorBizKitS = {
   notice: '提示',
   agree: '已閱讀並同意',
   cancelClose: '取消關閉',
+  agreementRow: '我已閱讀並同意{privacy} {terms}',
+  agreementDialogText: '請閱讀並同意{terms}和{privacy}後進行登入。',
   termsLink: '《使用者協議》',
   termsDialogLink: '《用戶協議》',
   termsTitle: '使用者協議',
@@ -570,6 +865,7 @@ const zhHK: QuorBizKitS = {
   phoneDeletionNote: '提示：帳號內的所有個人資料將會永久刪除',
   habitSettings: '設定',
   ok: '關閉',
+  close: '關閉',
   devices: '裝置管理',
   noDevices: '暫無裝置',
   unknownDevice: '未知裝置',
@@ -580,11 +876,62 @@ const zhHK: QuorBizKitS = {
   pm: '下午',
   volume: '音量',
   enable: '啟用整點報時',
+  chimeEffects: '報時效果',
+  voice: '語音',
+  voiceSilent: '靜音',
+  putonghua: '普通話',
+  guangdonghua: '廣東話',
+  chimeSound: '播報',
+  ding: '叮咚聲',
+  timePeriod: '時段',
+  timbre: '音色',
+  maleVoice: '男聲',
+  femaleVoice: '女聲',
+  playChannel: '播放通道',
+  alarmChannel: '鬧鐘',
+  mediaChannel: '媒體',
+  visualReminder: '視覺提醒',
+  visualNone: '不提醒',
+  visualNotification: '通知',
+  visualToast: '吐司',
+  hapticReminder: '觸感提醒',
+  hapticNone: '不震動',
+  hapticVibrate: '震動',
+  weekdaysTitle: '星期',
+  chimeTimeTitle: '報時時間',
+  saveSucceeded: '保存成功',
+  saveFailed: '保存失敗',
   loadDevicesFailed: '載入裝置列表失敗',
   loading: '載入中',
   oneTapLogin: '本機號碼一鍵登錄',
   useLocalNumberTail: '並使用本機號碼登錄註冊',
   unknownError: '未知錯誤',
+  oneTapError1006: '本機認證消耗超過限制',
+  oneTapError1007: '自然日認證消耗超過限制',
+  oneTapError1010: '同一號碼連續提交間隔過短',
+  oneTapError1011: '應用簽名錯誤',
+  oneTapError2003: '網路連接不通',
+  oneTapError2004: '極光服務註冊失敗',
+  oneTapError2005: '請求超時',
+  oneTapError2013: '網路發生異常',
+  oneTapError2014: '發生內部錯誤',
+  oneTapError2016: '當前網路環境不支持認證',
+  oneTapError2018: '本地不支持的運營商',
+  oneTapError3001: '沒有初始化',
+  oneTapError3002: '無效電話號碼',
+  oneTapError4018: '伺服器繁忙，請稍後再試',
+  oneTapError5000: '伺服器未知錯誤',
+  oneTapError6004: '正在登入中，稍後再試',
+  oneTapError6006: '預取號結果超時，需要重新預取號',
+  oneTapError7000: '預取號成功',
+  oneTapError7001: '預取號失敗',
+  oneTapError7002: '正在預取號中，稍後再試',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失敗，詳見日誌',
+  oneTapError8005: '初始化超時，稍後再試',
+  oneTapErrorMinus994: '網路連接超時',
+  oneTapErrorMinus996: '網路連接斷開',
+  oneTapErrorMinus997: '登入失敗',
   authorizing: '授權認證中',
   alipayLoginFailed: '支付寶登錄失敗',
   wechatLoginFailed: '微信登錄失敗',

@@ -10,14 +10,15 @@
 // kept the same way; at an entry's time and weekday it posts a notification
 // whose tap starts the app with a launch payload naming "managedOwner".
 // The reliability and permission calls answer from `reliability`, which
-// tests and pages of the browser test may change.
+// tests and pages of the browser test may change; its notification switch
+// is the runtime permissions' notification status, so both say the same.
 
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
 import type { SimulatedHost } from '../simulatedHost';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
-import { HostRingScreen } from './hostRingScreen';
+import { HostRingScreen, type RingNotice } from './hostRingScreen';
 import {
   type HostGroup,
   type HostGroupEntry,
@@ -25,8 +26,10 @@ import {
   ManagedGroupHost,
   type PostedNotification,
 } from './managedGroupHost';
+import { PermissionHost, permissionHost } from './permissionHost';
 
 export type { HostAlarmStorage } from './hostAlarmStorage';
+export type { RingNotice } from './hostRingScreen';
 export type { HostGroup, HostGroupEntry, PostedNotification } from './managedGroupHost';
 
 const METHODS = 'quor_alarm_method';
@@ -47,6 +50,8 @@ export interface AlarmHostOptions {
   launch?: (payload: Record<string, unknown>) => void;
   /** The document the android ring screen is drawn in; none in Node. */
   document?: Document | null;
+  /** The runtime permissions whose notification status the host answers from; default the registered ones. */
+  permissions?: PermissionHost;
 }
 
 /** The answers of the reliability and permission calls. */
@@ -87,17 +92,8 @@ export class AlarmHost {
   readonly alarms = new Map<number, HostAlarm>();
   /** The ids rung so far, in order. */
   readonly rung: number[] = [];
-  readonly reliability: ReliabilitySettings = {
-    canScheduleExactAlarms: true,
-    isIgnoringBatteryOptimizations: false,
-    hasFullScreenIntentPermission: true,
-    vendor: 'UNKNOWN',
-    notificationsEnabled: true,
-    autoStart: { success: true, message: '' },
-    backgroundActivity: { success: true, message: '' },
-    exactAlarmSettingsOpened: true,
-    agentReminderPermission: 0,
-  };
+  readonly reliability: ReliabilitySettings;
+  readonly permissions: PermissionHost;
 
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly storage: HostAlarmStorage;
@@ -108,7 +104,30 @@ export class AlarmHost {
   constructor(options: AlarmHostOptions = {}) {
     this.storage = options.storage ?? browserStorage() ?? memoryStorage();
     const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
-    this.managed = new ManagedGroupHost(() => this.persist(), options.launch ?? browserLaunch);
+    const permissions = options.permissions ?? permissionHost() ?? new PermissionHost({ document: null });
+    this.permissions = permissions;
+    this.reliability = {
+      canScheduleExactAlarms: true,
+      isIgnoringBatteryOptimizations: false,
+      hasFullScreenIntentPermission: true,
+      vendor: 'UNKNOWN',
+      get notificationsEnabled() {
+        return permissions.isGranted('notification');
+      },
+      set notificationsEnabled(on: boolean) {
+        permissions.setStatus('notification', on ? 'granted' : 'denied');
+      },
+      autoStart: { success: true, message: '' },
+      backgroundActivity: { success: true, message: '' },
+      exactAlarmSettingsOpened: true,
+      agentReminderPermission: 0,
+    };
+    this.managed = new ManagedGroupHost({
+      persist: () => this.persist(),
+      launch: options.launch ?? browserLaunch,
+      notificationsAllowed: () => permissions.isGranted('notification'),
+      document: doc,
+    });
     this.ringScreen = new HostRingScreen(doc, (id, action) => this.ringAction(id, action));
   }
 
@@ -120,6 +139,11 @@ export class AlarmHost {
   /** The managed entries posted so far, in order. */
   get posted(): PostedNotification[] {
     return this.managed.posted;
+  }
+
+  /** The rings posted as host notifications (iOS, HarmonyOS), in order. */
+  get ringNotices(): readonly RingNotice[] {
+    return this.ringScreen.notices;
   }
 
   /** Registers the channel methods and arms what an earlier page load left scheduled. */
@@ -225,6 +249,7 @@ export class AlarmHost {
       dateTime: args.dateTime ?? null,
     });
     if (hostPlatform() === 'android') this.ringScreen.show(alarm);
+    else this.ringScreen.notify(alarm);
   }
 
   /** A tap on the ring screen's stop or snooze button. */

@@ -1,8 +1,12 @@
-// Stand-in for the platform's audio player, which the hourly chime service
-// (and later the ring and landing pages) use to play asset sounds inside the
-// program. In the browser each player is an HTMLAudioElement; in Node a
-// recorder keeps every setup, play and release so tests can read them and
-// finish a sound when they choose.
+// Stand-in for the platform's audio player, which the hourly chime service,
+// the host's own ring screen and the ring and landing pages use to play asset
+// sounds inside the program. In the browser each player is an
+// HTMLAudioElement; in Node a recorder keeps every setup, play and release so
+// tests can read them and finish a sound when they choose. Both keep a log of
+// what their players were asked (path, volume, loop, stop, release), which
+// browser tests read through the page's host handle as they read its calls.
+
+import { nowMillis } from '../../foundation/clock';
 
 /** How a player is set up, by platform; the caller fills the one of its platform. */
 export interface AudioSetup {
@@ -21,22 +25,121 @@ export interface AudioSetup {
 /** What to play: an app asset by its path, or its bytes already loaded. */
 export type AudioSource = { kind: 'asset'; path: string } | { kind: 'bytes'; path: string; bytes: Uint8Array };
 
+/** How a sound starts: `fadeInMs` ramps the volume up from silence over that long (0: at once). */
+export interface AudioPlayOptions {
+  fadeInMs?: number;
+}
+
 export interface AudioSubscription {
   cancel(): void;
 }
 
-/** One player: one sound at a time, a completion event when it has played to its end. */
+/**
+ * One player: one sound at a time, a completion event when it has played to
+ * its end (a looping sound never ends by itself).
+ */
 export interface AudioPlayer {
   setAudioContext(setup: AudioSetup): Promise<void>;
-  play(source: AudioSource, volume: number): Promise<void>;
+  /** Plays the sound again from its start when it ends, until `setLoop(false)` or `stop`; kept for later plays. */
+  setLoop(on: boolean): Promise<void>;
+  play(source: AudioSource, volume: number, options?: AudioPlayOptions): Promise<void>;
+  /** Silences the sound now; the player can play again. */
+  stop(): Promise<void>;
   onComplete(listener: () => void): AudioSubscription;
   release(): Promise<void>;
+}
+
+/** One sound a player was asked to play, and what it was told about it since. */
+export interface AudioLogEntry {
+  /** The player that played it, numbered from 1 in the order players were made. */
+  player: number;
+  path: string;
+  volume: number;
+  loop: boolean;
+  fadeInMs: number;
+  stopped: boolean;
+  released: boolean;
+  /** Why the sound did not start (a refused autoplay, a missing file); absent when it started. */
+  error?: string;
 }
 
 export interface AudioHost {
   createPlayer(): AudioPlayer;
   /** The bytes of an app asset such as "packages/quor_bizkit/assets/audio/chime/ding.wav". */
   loadAsset(path: string): Promise<Uint8Array>;
+  /** Every sound asked for, oldest first. */
+  readonly log: readonly AudioLogEntry[];
+}
+
+/** The log of one host: players write their entries here, tests read them. */
+class AudioLog {
+  readonly entries: AudioLogEntry[] = [];
+  private players = 0;
+
+  /** A writer for a new player. */
+  player(): PlayerLog {
+    this.players += 1;
+    return new PlayerLog(this.entries, this.players);
+  }
+}
+
+/** One player's part of the log: its current sound and its loop setting. */
+class PlayerLog {
+  loop = false;
+  private current: AudioLogEntry | null = null;
+  private readonly mine: AudioLogEntry[] = [];
+
+  constructor(
+    private readonly entries: AudioLogEntry[],
+    private readonly id: number,
+  ) {}
+
+  played(path: string, volume: number, fadeInMs: number): AudioLogEntry {
+    const entry: AudioLogEntry = {
+      player: this.id,
+      path,
+      volume,
+      loop: this.loop,
+      fadeInMs,
+      stopped: false,
+      released: false,
+    };
+    this.entries.push(entry);
+    this.mine.push(entry);
+    this.current = entry;
+    return entry;
+  }
+
+  /** The sound of the entry did not start: later calls no longer concern it. */
+  failed(entry: AudioLogEntry, error: unknown): string {
+    entry.error = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    if (this.current === entry) this.current = null;
+    return entry.error;
+  }
+
+  setLoop(on: boolean): void {
+    this.loop = on;
+    if (this.current && !this.current.stopped) this.current.loop = on;
+  }
+
+  stopped(): void {
+    if (this.current) this.current.stopped = true;
+  }
+
+  released(): void {
+    for (const entry of this.mine) entry.released = true;
+  }
+}
+
+const fadeStepMs = 50;
+
+function fadeInOf(options: AudioPlayOptions | undefined): number {
+  const ms = options?.fadeInMs ?? 0;
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
 }
 
 class CompletionListeners {
@@ -54,19 +157,26 @@ class CompletionListeners {
 }
 
 // Assets are served from the site's base (Vite's public/ folder), whatever
-// route the page is on.
+// route the page is on. A path that would resolve outside it (another host
+// through "//" or "\\", a scheme, "..") is no asset of the app: a phone's
+// host could only open files of its own bundle, so nothing is fetched.
 function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
   const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  return new URL(`${base}${path.replace(/^\/+/, '')}`, origin).href;
+  const root = new URL(import.meta.env?.BASE_URL ?? '/', origin);
+  const url = new URL(path.replace(/^\/+/, ''), root);
+  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) {
+    throw new Error(`Unable to load asset: "${path}" is not an asset of the app`);
+  }
+  return url.href;
 }
 
 class HtmlAudioPlayer implements AudioPlayer {
   private readonly audio = new Audio();
   private readonly completion = new CompletionListeners();
   private objectUrl: string | null = null;
+  private fade: ReturnType<typeof setInterval> | null = null;
 
-  constructor() {
+  constructor(private readonly log: PlayerLog) {
     this.audio.addEventListener('ended', () => this.completion.fire());
   }
 
@@ -74,16 +184,39 @@ class HtmlAudioPlayer implements AudioPlayer {
     // A web page has one output and no stream choice; the setup only matters on a phone.
   }
 
-  async play(source: AudioSource, volume: number): Promise<void> {
+  async setLoop(on: boolean): Promise<void> {
+    this.log.setLoop(on);
+    this.audio.loop = on;
+  }
+
+  async play(source: AudioSource, volume: number, options?: AudioPlayOptions): Promise<void> {
+    this.endFade();
     this.revoke();
-    if (source.kind === 'bytes') {
-      this.objectUrl = URL.createObjectURL(new Blob([new Uint8Array(source.bytes)], { type: 'audio/wav' }));
-      this.audio.src = this.objectUrl;
-    } else {
-      this.audio.src = assetUrl(source.path);
+    const fadeInMs = fadeInOf(options);
+    const entry = this.log.played(source.path, volume, fadeInMs);
+    const target = clampVolume(volume);
+    try {
+      if (source.kind === 'bytes') {
+        this.objectUrl = URL.createObjectURL(new Blob([new Uint8Array(source.bytes)], { type: 'audio/wav' }));
+        this.audio.src = this.objectUrl;
+      } else {
+        this.audio.src = assetUrl(source.path);
+      }
+      this.audio.loop = this.log.loop;
+      this.audio.volume = fadeInMs > 0 ? 0 : target;
+      await this.audio.play();
+    } catch (error) {
+      this.log.failed(entry, error);
+      throw error;
     }
-    this.audio.volume = Math.min(1, Math.max(0, volume));
-    await this.audio.play();
+    if (fadeInMs > 0) this.startFade(target, fadeInMs);
+  }
+
+  async stop(): Promise<void> {
+    this.endFade();
+    this.log.stopped();
+    this.audio.pause();
+    this.audio.currentTime = 0;
   }
 
   onComplete(listener: () => void): AudioSubscription {
@@ -91,11 +224,28 @@ class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.endFade();
+    this.log.released();
     this.completion.clear();
     this.audio.pause();
     this.audio.removeAttribute('src');
     this.audio.load();
     this.revoke();
+  }
+
+  // The volume follows the clock, so a throttled timer only makes the ramp coarser, never longer.
+  private startFade(target: number, fadeInMs: number): void {
+    const startedAt = nowMillis();
+    this.fade = setInterval(() => {
+      const share = Math.min(1, (nowMillis() - startedAt) / fadeInMs);
+      this.audio.volume = target * share;
+      if (share >= 1) this.endFade();
+    }, fadeStepMs);
+  }
+
+  private endFade(): void {
+    if (this.fade !== null) clearInterval(this.fade);
+    this.fade = null;
   }
 
   private revoke(): void {
@@ -106,8 +256,14 @@ class HtmlAudioPlayer implements AudioPlayer {
 
 /** Plays through the browser's audio elements, fetching assets from the site. */
 export class BrowserAudioHost implements AudioHost {
+  private readonly audioLog = new AudioLog();
+
+  get log(): readonly AudioLogEntry[] {
+    return this.audioLog.entries;
+  }
+
   createPlayer(): AudioPlayer {
-    return new HtmlAudioPlayer();
+    return new HtmlAudioPlayer(this.audioLog.player());
   }
 
   async loadAsset(path: string): Promise<Uint8Array> {
@@ -128,34 +284,51 @@ export class RecordingAudioPlayer implements AudioPlayer {
   readonly setups: AudioSetup[] = [];
   readonly plays: RecordedPlay[] = [];
   released = false;
+  /** Whether the sound plays again from its start when it ends. */
+  looping = false;
   private readonly completion = new CompletionListeners();
-  private readonly host: RecordingAudioHost;
 
-  constructor(host: RecordingAudioHost) {
-    this.host = host;
-  }
+  constructor(
+    private readonly host: RecordingAudioHost,
+    private readonly log: PlayerLog,
+  ) {}
 
   async setAudioContext(setup: AudioSetup): Promise<void> {
     this.setups.push(setup);
   }
 
-  async play(source: AudioSource, volume: number): Promise<void> {
-    if (this.host.failingPaths.has(source.path)) throw new Error(`player failed on "${source.path}"`);
+  async setLoop(on: boolean): Promise<void> {
+    this.looping = on;
+    this.log.setLoop(on);
+  }
+
+  async play(source: AudioSource, volume: number, options?: AudioPlayOptions): Promise<void> {
+    const entry = this.log.played(source.path, volume, fadeInOf(options));
+    if (this.host.failingPaths.has(source.path)) {
+      const error = new Error(`player failed on "${source.path}"`);
+      this.log.failed(entry, error);
+      throw error;
+    }
     this.plays.push({ path: source.path, kind: source.kind, volume });
     this.host.played.push({ path: source.path, kind: source.kind, volume });
+  }
+
+  async stop(): Promise<void> {
+    this.log.stopped();
   }
 
   onComplete(listener: () => void): AudioSubscription {
     return this.completion.add(listener);
   }
 
-  /** Ends the sound as if it had played to its end. */
+  /** Ends the sound as if it had played to its end; a looping sound starts again instead. */
   complete(): void {
-    this.completion.fire();
+    if (!this.looping) this.completion.fire();
   }
 
   async release(): Promise<void> {
     this.released = true;
+    this.log.released();
   }
 }
 
@@ -168,9 +341,14 @@ export class RecordingAudioHost implements AudioHost {
   readonly missingAssets = new Set<string>();
   /** Paths the player itself fails on. */
   readonly failingPaths = new Set<string>();
+  private readonly audioLog = new AudioLog();
+
+  get log(): readonly AudioLogEntry[] {
+    return this.audioLog.entries;
+  }
 
   createPlayer(): RecordingAudioPlayer {
-    const player = new RecordingAudioPlayer(this);
+    const player = new RecordingAudioPlayer(this, this.audioLog.player());
     this.players.push(player);
     return player;
   }

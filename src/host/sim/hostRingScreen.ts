@@ -1,11 +1,45 @@
 // The android host's own ring screen: a small overlay outside the app's React
-// tree, shown by the simulated alarm host when an alarm rings. Its stop and
-// snooze buttons hand the tap back to the alarm host, which sends
-// "AlarmAction" on the alarm event channel. Unanswered, it closes by itself
-// after a minute, as a phone's ring screen does; the app needs no word of
-// that, it takes a ring as over after the same minute.
+// tree, shown by the simulated alarm host when an alarm rings. It sounds the
+// alarm's asset at its volume (looped when asked, fading in over its fade
+// duration) and vibrates when asked, until the alarm is stopped or its stop
+// or snooze button is tapped (handed back to the alarm host, which sends
+// "AlarmAction" on the alarm event channel). Unanswered, it falls silent and
+// closes by itself after a minute, as a phone's ring screen does; the app
+// needs no word of that, it takes a ring as over after the same minute. On
+// iOS and HarmonyOS the host has no screen of its own: it posts the alarm's
+// notification texts as a host notification instead.
+
+import { logWarn } from '../../foundation/log';
+import { type AudioPlayer, audioHost } from './audioHost';
 
 const SCREEN_ID = 'plainday-host-ring';
+const VIBRATION_PATTERN = [800, 800];
+const VIBRATION_PERIOD_MS = 1600;
+
+/** A ring posted as a host notification (iOS, HarmonyOS). */
+export interface RingNotice {
+  id: number;
+  title: string;
+  body: string;
+}
+
+function warn(text: string, error: unknown): void {
+  logWarn(`HostRingScreen::${text} => ${error instanceof Error ? error.message : String(error)}`, 'SimulatedHost');
+}
+
+/** The ring's volume: the alarm's own when it is a number from 0 to 1, else full. */
+function ringVolume(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 1;
+}
+
+/** The fade-in in milliseconds: the alarm's seconds, 0 to 60. */
+function fadeInMs(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.min(60, Math.max(0, value)) * 1000 : 0;
+}
+
+function vibrate(pattern: number | number[]): void {
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
+}
 
 /** How long the screen rings before it closes by itself. */
 export const RING_SCREEN_TIMEOUT_MS = 60_000;
@@ -17,7 +51,11 @@ export interface RingScreenAlarm {
 }
 
 export class HostRingScreen {
+  /** The rings posted as host notifications, in order. */
+  readonly notices: RingNotice[] = [];
+  private player: AudioPlayer | null = null;
   private timeout: ReturnType<typeof setTimeout> | null = null;
+  private vibration: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     private readonly doc: Document | null,
@@ -30,10 +68,24 @@ export class HostRingScreen {
     return el ? Number(el.dataset.alarmId) : null;
   }
 
+  /** Takes the screen away and silences it. */
   remove(): void {
-    if (this.timeout !== null) clearTimeout(this.timeout);
-    this.timeout = null;
+    this.silence();
     this.doc?.getElementById(SCREEN_ID)?.remove();
+  }
+
+  /** The iOS and HarmonyOS ring: the alarm's notification texts as a host notification. */
+  notify(alarm: RingScreenAlarm): void {
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const notice: RingNotice = {
+      id: alarm.id,
+      title: text(alarm.args.notificationTitle) || text(alarm.args.title),
+      body: text(alarm.args.notificationBody),
+    };
+    this.notices.push(notice);
+    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+      new Notification(notice.title, { body: notice.body, tag: `alarm:${alarm.id}` });
+    }
   }
 
   show(alarm: RingScreenAlarm): void {
@@ -69,9 +121,47 @@ export class HostRingScreen {
     if (alarm.args.alarmType === 'delay10MinutesWithClose') button('稍后提醒', 'delay');
     screen.append(title, time, buttons);
     doc.body.append(screen);
+    this.sound(alarm, screen);
+  }
+
+  private sound(alarm: RingScreenAlarm, screen: HTMLElement): void {
+    const { args } = alarm;
     this.timeout = setTimeout(() => {
       this.timeout = null;
       if (this.shownId() === alarm.id) this.remove();
     }, RING_SCREEN_TIMEOUT_MS);
+    if (args.vibrate === true) {
+      screen.dataset.vibrating = 'true';
+      vibrate(VIBRATION_PATTERN);
+      this.vibration = setInterval(() => vibrate(VIBRATION_PATTERN), VIBRATION_PERIOD_MS);
+    }
+    const path = typeof args.assetAudioPath === 'string' ? args.assetAudioPath : '';
+    if (path === '') return;
+    const player = audioHost().createPlayer();
+    this.player = player;
+    void (async () => {
+      await player.setLoop(args.loopAudio === true);
+      // Stopped before the player was ready: nothing may sound any more.
+      if (this.player !== player) return;
+      await player.play({ kind: 'asset', path }, ringVolume(args.volume), { fadeInMs: fadeInMs(args.fadeDuration) });
+    })().catch((error: unknown) => warn(`sound['${path}']`, error));
+  }
+
+  private silence(): void {
+    if (this.timeout !== null) clearTimeout(this.timeout);
+    this.timeout = null;
+    if (this.vibration !== null) {
+      clearInterval(this.vibration);
+      vibrate(0);
+    }
+    this.vibration = null;
+    const player = this.player;
+    this.player = null;
+    if (player) {
+      void player
+        .stop()
+        .then(() => player.release())
+        .catch((error: unknown) => warn('silence', error));
+    }
   }
 }

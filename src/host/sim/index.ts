@@ -4,15 +4,19 @@
 import { SimulatedHost } from '../simulatedHost';
 import { registerAdsHost } from './adsHost';
 import { registerAlarmHost } from './alarmHost';
+import { type AudioLogEntry, audioHost } from './audioHost';
 import { registerAuthHost } from './authHost';
 import { registerJVerifyHost } from './jverifyHost';
 import { registerMainAppHost } from './mainAppHost';
 import { registerNotificationHost } from './notificationHost';
+import { registerPermissionHost } from './permissionHost';
 import { registerPushHost } from './pushHost';
 import { registerVibrationHost } from './vibrationHost';
+import { registerWakeLockHost } from './wakeLockHost';
 import { registerWechatHost } from './wechatHost';
 import { registerWechatShareHost } from './wechatShareHost';
 
+export type { AudioLogEntry } from './audioHost';
 export { audioHost, setAudioHost } from './audioHost';
 
 export type HostModule = (host: SimulatedHost) => void;
@@ -23,6 +27,9 @@ export const hostModules: HostModule[] = [
   registerJVerifyHost,
   (host) => void registerNotificationHost(host),
   (host) => void registerVibrationHost(host),
+  (host) => void registerWakeLockHost(host),
+  // Before the alarm host, which answers its notification switch from these permissions.
+  (host) => void registerPermissionHost(host),
   (host) => void registerAlarmHost(host),
   (host) => void registerAdsHost(host),
   registerAuthHost,
@@ -31,10 +38,13 @@ export const hostModules: HostModule[] = [
   (host) => registerPushHost(host),
 ];
 
+/** What browser tests read on the page: the host's call log, and the log of the sounds it was asked to play. */
+export type PageHostHandle = SimulatedHost & { readonly audioLog: readonly AudioLogEntry[] };
+
 declare global {
   interface Window {
-    /** The simulated host, for browser tests to read its call log. */
-    __plaindayHost?: SimulatedHost;
+    /** The simulated host, for browser tests to read its call log and its audio log. */
+    __plaindayHost?: PageHostHandle;
   }
 }
 
@@ -46,7 +56,11 @@ export function installSimulatedHost(): SimulatedHost {
   const host = new SimulatedHost();
   for (const register of hostModules) register(host);
   host.install();
-  if (typeof window !== 'undefined') window.__plaindayHost = host;
+  if (typeof window !== 'undefined') {
+    // The audio host is made on first use, so the handle reads its log when asked.
+    Object.defineProperty(host, 'audioLog', { get: () => audioHost().log });
+    window.__plaindayHost = host as PageHostHandle;
+  }
   installed = host;
   return host;
 }

@@ -2,7 +2,7 @@
 // IntersectionObserver measures how much of it is on screen and the
 // visibility rule decides when that counts as shown.
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type TrackedView, VisibilityRule } from './visibilityRule';
 
 export interface QuorVisibilityTrackerProps {
@@ -11,6 +11,8 @@ export interface QuorVisibilityTrackerProps {
   element: string;
   params?: Record<string, unknown>;
   children?: ReactNode;
+  /** The wrapper's own style: a whole page passes its size, so the page below it can fill the screen. */
+  style?: CSSProperties;
 }
 
 // Enough steps that every change around a tenth, and the full and empty
@@ -23,7 +25,7 @@ function visibleFraction(entry: IntersectionObserverEntry): number {
   return (entry.intersectionRect.width * entry.intersectionRect.height) / full;
 }
 
-export function QuorVisibilityTracker({ page, element, params, children }: QuorVisibilityTrackerProps) {
+export function QuorVisibilityTracker({ page, element, params, children, style }: QuorVisibilityTrackerProps) {
   const box = useRef<HTMLDivElement>(null);
   const latest = useRef<TrackedView>({ page, element, params });
   latest.current = { page, element, params };
@@ -50,7 +52,7 @@ export function QuorVisibilityTracker({ page, element, params, children }: QuorV
   }, [page, element]);
 
   return (
-    <div ref={box} data-visibility-key={`visibility_${page}_${element}`}>
+    <div ref={box} data-visibility-key={`visibility_${page}_${element}`} style={style}>
       {children}
     </div>
   );

@@ -2,6 +2,7 @@
 // info, the signed-in user and what the platform tells about the app and the
 // device.
 
+import { backendConfig } from '../../config/appConfig';
 import type { ServerSetup } from '../../foundation/serverSetup';
 import { platformInfo, platformName } from '../profile/platformInfo';
 import { currentLogReporter, installLogReporter, type LogReporter, type LogReporterDeps } from './logReporter';
@@ -23,6 +24,10 @@ export async function initLogReporter(
   const { osVersion } = await info.deviceInfo();
   const platform = platformName();
   const userId = signedInUserId();
+  // Browser tests of dev and test builds read the queued events through a handle on the page.
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
+    void import('./dev/logDevHandle').then((m) => m.installLogDevHandle());
+  }
   return installLogReporter(
     {
       did: setup.clientInfo.deviceId,

@@ -1,7 +1,17 @@
-// The one whole-second ticker of the process. The countdown that was created
-// last owns its callbacks; the periodic timer runs only while a phase runs.
+// The one whole-second ticker of the process. The countdown that is mounted
+// owns its callbacks; the periodic timer runs only while a phase runs.
+//
+// The count follows the clock, not the timer's firings: a hidden tab fires
+// timers as seldom as once a minute, and counting firings would stretch a
+// 25-minute focus to hours. Each firing sets the seconds left from the time
+// since the phase was started or resumed.
+
+import { nowMillis } from '../../foundation/clock';
 
 export type TickListener = (remaining: number) => void;
+
+/** A firing this early still counts as the full second it was due for. */
+const earlyFiringMs = 25;
 
 export class CountdownTicker {
   private static shared: CountdownTicker | null = null;
@@ -18,11 +28,17 @@ export class CountdownTicker {
   onTick: TickListener | null = null;
   onFinished: (() => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private startedAt = 0;
+  private remainingAtStart = 0;
 
-  /** Starts the 1 s timer unless it runs already. */
+  constructor(private readonly now: () => number = nowMillis) {}
+
+  /** Starts the 1 s timer unless it runs already; the count goes on from `remaining`. */
   start(): void {
     if (this.running) return;
     this.running = true;
+    this.startedAt = this.now();
+    this.remainingAtStart = this.remaining;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
@@ -33,15 +49,24 @@ export class CountdownTicker {
     this.running = false;
   }
 
-  // A phase of N seconds shows N-1 down to 0 on the first N ticks and ends on
-  // tick N+1, so 00:00 stays on screen for a full second.
+  // A phase of N seconds shows N-1 at 1 s down to 0 at N s and ends at N+1 s,
+  // so 00:00 stays on screen for a full second. A late firing catches up at
+  // once: one onTick with the seconds left now, and onFinished once when the
+  // end has passed.
   private tick(): void {
-    if (this.remaining <= 0) {
+    const elapsed = Math.floor((this.now() - this.startedAt + earlyFiringMs) / 1000);
+    const left = this.remainingAtStart - elapsed;
+    if (left < 0) {
+      if (this.remaining !== 0) {
+        this.remaining = 0;
+        this.onTick?.(0);
+      }
       this.onFinished?.();
       this.stop();
       return;
     }
-    this.remaining -= 1;
-    this.onTick?.(this.remaining);
+    if (left === this.remaining) return;
+    this.remaining = left;
+    this.onTick?.(left);
   }
 }

@@ -1,6 +1,6 @@
 // The countdown of one pomodoro phase: the state behind the countdown view.
 // The view reads it through its notifier and hands in its progress ring; the
-// shared ticker does the counting.
+// shared ticker does the counting while the view is mounted.
 
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { CountdownTicker } from './countdownTicker';
@@ -42,20 +42,41 @@ export class CountdownTimerState extends BaseNotifier {
   readonly ticker: CountdownTicker;
   private readonly ring: CountdownRing;
 
-  /** Binds the shared ticker to this countdown: the countdown made last owns it. */
   constructor(options: CountdownTimerOptions) {
     super();
     this.ticker = options.ticker ?? CountdownTicker.instance;
     this.ring = options.ring ?? noRing;
     this.onFinished = options.onFinished ?? null;
-    this.ticker.onTick = (remaining) => {
-      this.timeText = formatCountdown(remaining);
-      this.notifyListeners();
-    };
-    this.ticker.onFinished = () => this.finish();
     this.setDuration(options.seconds);
     this.label = options.label ?? '';
   }
+
+  /**
+   * Binds the shared ticker to this countdown when its view is mounted: the
+   * countdown mounted last owns the ticker's callbacks. Binding here rather
+   * than when the state is made keeps a state that React made and threw
+   * away, or a remount (StrictMode), from leaving the ticker to a countdown
+   * nobody shows.
+   */
+  mount(): void {
+    this.ticker.onTick = this.onTick;
+    this.ticker.onFinished = this.onTickerFinished;
+  }
+
+  /** Unbinds the ticker when the view goes away, which ends any running phase. */
+  unmount(): void {
+    this.ticker.stop();
+    if (this.ticker.onTick === this.onTick) this.ticker.onTick = null;
+    if (this.ticker.onFinished === this.onTickerFinished) this.ticker.onFinished = null;
+    if (this.status === 'run') this.status = 'pause';
+  }
+
+  private readonly onTick = (remaining: number): void => {
+    this.timeText = formatCountdown(remaining);
+    this.notifyListeners();
+  };
+
+  private readonly onTickerFinished = (): void => this.finish();
 
   /** Loads a phase length; the ticker is left alone. */
   setDuration(seconds: number): void {
@@ -101,7 +122,7 @@ export class CountdownTimerState extends BaseNotifier {
 
   /** Closing the view ends any running phase; nothing counts in the background. */
   override dispose(): void {
-    this.ticker.stop();
+    this.unmount();
     super.dispose();
   }
 }

@@ -22,6 +22,7 @@ function setup(lengths = { focus: 60, short: 5, long: 15 }) {
     onStatusChanged: (...args) => changes.push(args),
   });
   const countdown = new CountdownTimerState({ seconds: lengths.focus, ring, ticker: new CountdownTicker() });
+  countdown.mount();
   state.bindCountdown(countdown);
   state.focusSeconds = lengths.focus;
   state.shortSeconds = lengths.short;

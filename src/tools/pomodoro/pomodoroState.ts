@@ -63,6 +63,7 @@ export class PomodoroState extends BaseNotifier {
   countdown: CountdownTimerState | null = null;
   locale: ToolLocale;
   private readonly options: PomodoroOptions;
+  private heard: SettingsChangedNotifier | null = null;
   private readonly onSettingsChanged = (): void => {
     void this.reload();
   };
@@ -79,10 +80,22 @@ export class PomodoroState extends BaseNotifier {
     countdown.onFinished = () => this.phaseFinished();
   }
 
-  /** After the view's first frame: loads the stored settings and reloads on every settings change. */
-  mount(): Promise<void> {
-    this.options.settingsChanged?.addListener(this.onSettingsChanged);
+  /**
+   * After the view's first frame: loads the stored settings and reloads on
+   * every change the notifier reports (the one given, else the one of the
+   * options; a page that made a new notifier hands that one in).
+   */
+  mount(settingsChanged: SettingsChangedNotifier | undefined = this.options.settingsChanged): Promise<void> {
+    this.unmount();
+    this.heard = settingsChanged ?? null;
+    this.heard?.addListener(this.onSettingsChanged);
     return this.reload();
+  }
+
+  /** The view went away (or is mounted again, which calls `mount` again): the settings are no longer heard. */
+  unmount(): void {
+    this.heard?.removeListener(this.onSettingsChanged);
+    this.heard = null;
   }
 
   /** The start/pause button. */
@@ -153,7 +166,7 @@ export class PomodoroState extends BaseNotifier {
   }
 
   override dispose(): void {
-    this.options.settingsChanged?.removeListener(this.onSettingsChanged);
+    this.unmount();
     super.dispose();
   }
 

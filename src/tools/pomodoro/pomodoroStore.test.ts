@@ -51,6 +51,8 @@ describe('pomodoro settings', () => {
     ['2.5', 60],
     ['abc', 60],
     ['', 60],
+    ['٣', 60],
+    [' 12 ', 720],
   ])('typed minutes %j are stored as %i seconds', async (text, seconds) => {
     await savePomodoroMinutes('pomodoro_short', text);
     expect(await readPomodoroInt('pomodoro_short')).toBe(seconds);
@@ -98,6 +100,7 @@ describe('PomodoroState loading', () => {
     const changed = new BaseNotifier();
     const state = new PomodoroState({ locale: 'zh_CN', settingsChanged: changed });
     const countdown = new CountdownTimerState({ seconds: 1500, ticker: new CountdownTicker() });
+    countdown.mount();
     state.bindCountdown(countdown);
     expect(countdown.timeText).toBe('25:00');
     await state.mount();

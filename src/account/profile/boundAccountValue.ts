@@ -1,0 +1,24 @@
+// What a platform row of the user info page shows for the bound accounts.
+
+import { bizKitTexts } from '../auth/authTexts';
+import type { BoundAccount } from '../session/userInfo';
+
+/** The first account of the list on the platform, or null. */
+export function boundAccountOf(accounts: readonly BoundAccount[], platform: string): BoundAccount | null {
+  return accounts.find((a) => a.platform === platform) ?? null;
+}
+
+/**
+ * The row's value: *not bound* without an account, else its nickname (or
+ * *bound* without one), followed by " (*primary*)" for the primary account.
+ *
+ * boundAccountValue([{ platform: 'wechat', nickname: 'Lee', isPrimary: true, … }], 'wechat') //=> 'Lee (主账号)'
+ * boundAccountValue([], 'alipay') //=> '去绑定'
+ */
+export function boundAccountValue(accounts: readonly BoundAccount[], platform: string): string {
+  const s = bizKitTexts();
+  const account = boundAccountOf(accounts, platform);
+  if (!account) return s.notBound;
+  const name = account.nickname || s.bound;
+  return account.isPrimary ? `${name} (${s.primary})` : name;
+}
