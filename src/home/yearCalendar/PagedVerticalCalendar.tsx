@@ -374,14 +374,18 @@ function YearList(props: YearListProps) {
     >
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {drawn.map((item) => {
-          const listed = layout.monthAt(item.index);
+          // By the month's key: the drawn items may still come from the layout before this one.
+          const [keyYear, keyMonth] = String(item.key).split('-').map(Number);
+          const index = layout.indexOf(keyYear, keyMonth);
+          if (index < 0) return null;
+          const listed = layout.monthAt(index);
           const list = listed.list === 'up' ? state.upList : state.downList;
           const page = list.pages[listed.page];
           const inMonth = (day: Date) => day.getFullYear() === listed.year && day.getMonth() + 1 === listed.month;
           return (
             <div
               key={item.key}
-              data-index={item.index}
+              data-index={index}
               style={{
                 position: 'absolute',
                 top: 0,
@@ -399,7 +403,7 @@ function YearList(props: YearListProps) {
                   cellHeight={layout.cellHeight}
                   highlightedDay={highlighted && inMonth(highlighted) ? highlighted : null}
                   today={inMonth(today) ? today : null}
-                  tabStopDay={item.index === tabStopIndex ? tabStop : null}
+                  tabStopDay={index === tabStopIndex ? tabStop : null}
                   onDayTap={onDayTap}
                   onDayLongPress={hasLongPress ? onDayLongPress : undefined}
                   dayDecorationBuilder={calendar.dayDecorationBuilder}
