@@ -67,17 +67,24 @@ function benchPage(): Plugin {
   };
 }
 
-// Runs in the page: records every frame's interval and the months mounted in
-// it until told to stop.
+// Runs in the page: records every frame's interval, its main-thread time
+// (from the frame's start, the time its animation callbacks are given, to
+// the end of its work: a message posted from the callback arrives once the
+// frame has been painted), and the months mounted in it, until told to stop.
 const startRecording = `(() => {
-  const state = { gaps: [], mostMounted: 0, running: true };
+  const state = { gaps: [], work: [], mostMounted: 0, running: true };
   window.__benchFrames = state;
+  const channel = new MessageChannel();
+  let frameStart = 0;
+  channel.port1.onmessage = () => state.work.push(performance.now() - frameStart);
   let last = performance.now();
-  const frame = () => {
+  const frame = (start) => {
     if (!state.running) return;
     const now = performance.now();
     state.gaps.push(now - last);
     last = now;
+    frameStart = start;
+    channel.port2.postMessage(null);
     state.mostMounted = Math.max(state.mostMounted, document.querySelectorAll('[data-month-grid]').length);
     requestAnimationFrame(frame);
   };
@@ -90,7 +97,7 @@ const startRecording = `(() => {
 const stopRecording = `(() => {
   const state = window.__benchFrames;
   state.running = false;
-  return { gaps: state.gaps.slice(1), mostMounted: state.mostMounted };
+  return { gaps: state.gaps.slice(1), work: state.work.slice(1), mostMounted: state.mostMounted };
 })()`;
 
 const restFrameGaps = `new Promise((resolve) => {
@@ -113,6 +120,21 @@ function percentile(sorted: readonly number[], p: number): number {
 
 /** A frame that took this long missed at least one vsync of a 60 Hz screen. */
 const missedFrameMs = 25;
+
+interface Recording {
+  gaps: number[];
+  work: number[];
+  mostMounted: number;
+}
+
+function describeWork(label: string, work: number[]): void {
+  const sorted = [...work].sort((a, b) => a - b);
+  const over = work.filter((w) => w > 16.7).length;
+  console.log(
+    `${label}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
+      `max ${sorted[sorted.length - 1].toFixed(1)} ms; ${over} of ${work.length} frames (${((100 * over) / work.length).toFixed(1)} %) over 16.7 ms`,
+  );
+}
 
 function describeFrames(label: string, gaps: number[]): void {
   const sorted = [...gaps].sort((a, b) => a - b);
@@ -247,7 +269,7 @@ export default async function run(): Promise<void> {
     const upStarted = Date.now();
     const upGestures = await flingTo(cdp, page, 0);
     const upMs = Date.now() - upStarted;
-    const up = (await page.evaluate(stopRecording)) as { gaps: number[]; mostMounted: number };
+    const up = (await page.evaluate(stopRecording)) as Recording;
     const reached = (await page.locator('[data-month-grid="1900-01"]').count()) > 0;
     const afterUp = await counts(page);
     const requestsUp = monthRequests;
@@ -256,17 +278,21 @@ export default async function run(): Promise<void> {
     const downStarted = Date.now();
     const downGestures = await flingTo(cdp, page, start);
     const downMs = Date.now() - downStarted;
-    const down = (await page.evaluate(stopRecording)) as { gaps: number[]; mostMounted: number };
+    const down = (await page.evaluate(stopRecording)) as Recording;
     const afterDown = await counts(page);
     const atJanuary = (await page.locator('[data-month-grid="2025-01"]').count()) > 0;
 
     console.log(
       `list: ${(start / 1000).toFixed(0)}k px from 2025-01 to 1900-01, scrolled in gestures at ${flingSpeed} px/s`,
     );
+    console.log(
+      `flung up in ${upGestures} gestures (${(upMs / 1000).toFixed(1)} s), down in ${downGestures} (${(downMs / 1000).toFixed(1)} s)`,
+    );
+    describeWork('frame time (main thread, frame start to painted), up', up.work);
+    describeWork('frame time, down', down.work);
+    describeWork('frame time, both ways', [...up.work, ...down.work]);
     describeFrames('frame interval at rest', restGaps);
-    describeFrames(`flung up (${upGestures} gestures, ${(upMs / 1000).toFixed(1)} s)`, up.gaps);
-    describeFrames(`flung down (${downGestures} gestures, ${(downMs / 1000).toFixed(1)} s)`, down.gaps);
-    describeFrames('both ways', [...up.gaps, ...down.gaps]);
+    describeFrames('frame interval, both ways', [...up.gaps, ...down.gaps]);
     console.log(`January 1900 reached: ${reached ? 'yes' : 'no'}; back at 2025-01: ${atJanuary ? 'yes' : 'no'}`);
     console.log(`most months mounted at once: ${Math.max(up.mostMounted, down.mostMounted)}`);
     console.log(
