@@ -1,11 +1,13 @@
 // The year calendar flung in Chromium: from 2025-01 up to 1900-01 and back
-// down, as touch scroll gestures with their flings. The developer page of
-// the calendar runs alone on a page served by Vite in production mode, with
-// the development backend behind it and a dozen reminders in its table; its
-// reads are counted where the calendar makes them. Printed: the frame times
-// while it moves (95th percentile and maximum), the most months mounted at
-// once, the reminder-table reads, the day lookups, and the backend's month
-// requests.
+// down, in scroll gestures of the browser's own input pipeline at a fast
+// fling's speed. The developer page of the calendar runs alone on a page
+// served by Vite in production mode, with the development backend behind it
+// and a dozen reminders in its table; its reads are counted where the
+// calendar makes them. Printed: the frame times while it moves (each frame's
+// main-thread time, and the intervals between frames beside those of the
+// page at rest; 95th percentile and maximum), whether January 1900 was
+// reached, the most months mounted at once, the reminder-table reads, the
+// day lookups, and the backend's month requests.
 
 import { realpathSync } from 'node:fs';
 import { tmpdir } from 'node:os';
