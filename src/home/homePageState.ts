@@ -25,7 +25,7 @@ import { type HoroscopeSign, loadHomeFortune } from './horoscope';
 import { openHoroscopeDetail } from './horoscope/pages/horoscopeDetailArgs';
 import { dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
 import { reminderPages } from './reminderPages';
-import { YearScrollController } from './yearScroll';
+import { todayScrollAnimation, YearScrollController } from './yearCalendar';
 
 /** The page id of the home page's tracking. */
 export const homePageName = 'home_page';
@@ -33,8 +33,6 @@ export const homePageName = 'home_page';
 export const tabSwitchDelayMs = 250;
 /** The year tab's list is sent to its top a second time this long after the first. */
 export const yearSecondJumpMs = 50;
-/** The today button's scroll of the year tab. */
-export const yearScrollToTopMs = 350;
 
 export const HomeTab = { month: 0, year: 1 } as const;
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
@@ -350,10 +348,10 @@ export class HomePageState extends BaseNotifier {
         void this.monthController.goToDate(today);
         return;
       }
-      if (!this.yearScroll.hasClients) return;
+      if (!this.yearScroll.isAttached) return;
       this.yearScroll.jumpTo(0);
       this.later(yearSecondJumpMs, () => {
-        if (this.tabIndex === index && this.yearScroll.hasClients) this.yearScroll.jumpTo(0);
+        if (this.tabIndex === index && this.yearScroll.isAttached) this.yearScroll.jumpTo(0);
       });
     });
   }
@@ -363,7 +361,7 @@ export class HomePageState extends BaseNotifier {
     void this.track(homePageName, 'today_button');
     if (this.tabIndex === HomeTab.year) {
       this.yearSelectedDay = null;
-      this.yearScroll.animateTo(0, yearScrollToTopMs);
+      void this.yearScroll.animateTo(0, todayScrollAnimation.durationMs, todayScrollAnimation.curve);
       this.notifyListeners();
       return;
     }

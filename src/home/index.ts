@@ -38,11 +38,9 @@ export {
   homePageName,
   reminderStartOn,
   tabSwitchDelayMs,
-  yearScrollToTopMs,
   yearSecondJumpMs,
 } from './homePageState';
 export type { ReminderPages, ReminderSheetFrame } from './reminderPages';
 export { provideReminderPages, reminderPages, reminderPagesProvided } from './reminderPages';
-export { YearScrollController, yearScrollCurve } from './yearScroll';
 export type { ZodiacPickerSheetProps } from './zodiac/ZodiacPickerSheet';
 export { showZodiacPickerSheet, ZodiacPickerSheet } from './zodiac/ZodiacPickerSheet';

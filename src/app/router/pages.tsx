@@ -70,6 +70,7 @@ export const appPages: AppPages = {
   MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
   KitGallery: lazyKitGallery(),
   ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
+  YearCalendarLab: lazyPage(() => import('../../home/yearCalendar/dev/YearCalendarLab').then((m) => m.YearCalendarLab)),
 };
 
 /**

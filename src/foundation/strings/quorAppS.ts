@@ -135,8 +135,19 @@ export interface QuorAppS {
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
+  /** The weekday strip of both tabs, Monday first: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayMon: string;
+  readonly weekdayTue: string;
+  readonly weekdayWed: string;
+  readonly weekdayThu: string;
+  readonly weekdayFri: string;
+  readonly weekdaySat: string;
+  readonly weekdaySun: string;
+  /** The year tab's list of months, as a screen reader names it: "年历" / "Year calendar". */
+  readonly yearCalendar: string;
+  /** A year-calendar day's reminders as a screen reader names them: `remindersOnDay(3)` //=> "3个提醒" / "3 reminders". */
+  remindersOnDay(n: number): string;
   /** Home page weekday labels, Monday first, one space apart: "一 二 三 四 五 六 日" / "Mon Tue … Sun". */
-  readonly weekdayLabels: string;
   /** Home day header's second row: `weekLine(5, '星期一', '(明天)')` //=> "第5周 · 星期一 (明天)" / "W5 · Monday (明天)". */
   weekLine(week: number, weekday: string, relative: string): string;
   /** Home almanac badges: "宜" / "Yi" and "忌" / "Ji". */
@@ -344,7 +355,15 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
-  weekdayLabels: 'Mon Tue Wed Thu Fri Sat Sun',
+  weekdayMon: 'Mon',
+  weekdayTue: 'Tue',
+  weekdayWed: 'Wed',
+  weekdayThu: 'Thu',
+  weekdayFri: 'Fri',
+  weekdaySat: 'Sat',
+  weekdaySun: 'Sun',
+  yearCalendar: 'Year calendar',
+  remindersOnDay: (n) => (n === 1 ? '1 reminder' : `${n} reminders`),
   weekLine: (week, weekday, relative) => `W${week} · ${weekday} ${relative}`,
   suitableBadge: 'Yi',
   avoidBadge: 'Ji',
@@ -518,7 +537,15 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: '一 二 三 四 五 六 日',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  yearCalendar: '年历',
+  remindersOnDay: (n) => `${n}个提醒`,
   weekLine: (week, weekday, relative) => `第${week}周 · ${weekday} ${relative}`,
   suitableBadge: '宜',
   avoidBadge: '忌',
@@ -692,7 +719,15 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
-  weekdayLabels: '一 二 三 四 五 六 日',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  yearCalendar: '年曆',
+  remindersOnDay: (n) => `${n}個提醒`,
   weekLine: (week, weekday, relative) => `第${week}週 · ${weekday} ${relative}`,
   suitableBadge: '宜',
   avoidBadge: '忌',

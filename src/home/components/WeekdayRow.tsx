@@ -11,20 +11,22 @@ export function WeekdayRow({ fontSize = 24 }: { fontSize?: number }) {
   const s = useQuorAppS();
   return (
     <div data-weekday-row="" style={{ display: 'flex', padding: `${rpx(16)}px 0` }}>
-      {s.weekdayLabels.split(' ').map((label, i) => (
-        <span
-          key={label}
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            fontSize: rpx(fontSize),
-            fontWeight: 600,
-            color: cssColor(i >= 5 ? weekendColor : 0xff333333),
-          }}
-        >
-          {label}
-        </span>
-      ))}
+      {[s.weekdayMon, s.weekdayTue, s.weekdayWed, s.weekdayThu, s.weekdayFri, s.weekdaySat, s.weekdaySun].map(
+        (label, i) => (
+          <span
+            key={label}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: rpx(fontSize),
+              fontWeight: 600,
+              color: cssColor(i >= 5 ? weekendColor : 0xff333333),
+            }}
+          >
+            {label}
+          </span>
+        ),
+      )}
     </div>
   );
 }
