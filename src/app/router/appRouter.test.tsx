@@ -1,6 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
@@ -22,11 +22,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The pages the routes mount read the backend (the home page its calendar months): with no backend
+// here, every request is answered with a failure.
+beforeEach(() => {
+  vi.stubGlobal('fetch', async () => new Response('', { status: 503 }));
+});
+
 /** Answers the web view's document loads as the development backend's proxy would, without one running. */
 function stubWebProxy(): string[] {
   const asked: string[] = [];
   vi.stubGlobal('fetch', async (input: string | URL | Request) => {
-    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    const address = new URL(String(input instanceof Request ? input.url : input));
+    // Only what goes through the web proxy; the home page's own requests are answered alike.
+    if (!address.searchParams.has('url')) return new Response('', { status: 503 });
+    const target = address.searchParams.get('url') ?? '';
     asked.push(target);
     const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
     return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
