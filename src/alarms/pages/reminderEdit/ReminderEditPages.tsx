@@ -113,11 +113,19 @@ function FormStrip({ model }: { model: AddReminderModel }) {
     model.selectTab(page);
   }, [model]);
 
+  const release = useCallback(() => {
+    target.current = null;
+  }, []);
+
   return (
     <div
       ref={strip}
       data-form-strip=""
       onScroll={onScroll}
+      // A finger or wheel that takes the strip over ends the tab's own scroll: it settles where the user leaves it.
+      onTouchStart={release}
+      onPointerDown={release}
+      onWheel={release}
       style={{
         flex: 1,
         minHeight: 0,
