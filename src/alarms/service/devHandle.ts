@@ -32,6 +32,8 @@ export interface AlarmServiceTestHandle {
   rows(category: string): Promise<AlarmRow[]>;
   /** The ids of the rings the service has heard since the page loaded. */
   rings: number[];
+  /** True once the host's alarm events reach the alarm service (the start-up has come that far). */
+  listening(): boolean;
 }
 
 declare global {
@@ -49,6 +51,7 @@ export function installAlarmServiceTestHandle(): void {
   });
   window.__plaindayAlarmService = {
     rings,
+    listening: () => AlarmService.listening && AlarmPlugin.isListening(),
     async addRecord(fields) {
       const record = new AlarmRecord({
         title: fields.title,
