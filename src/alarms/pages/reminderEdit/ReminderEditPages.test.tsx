@@ -101,12 +101,14 @@ describe('the edit reminder page', () => {
     expect(given.title).toBe('周会');
   });
 
-  it('opens a schedule synced without an end: the end row shows its hint', async () => {
-    await openEdit(record('schedule', { endTime: null }));
-    expect(rowValue('start')).toBe('2025年03月05日 10:00');
+  it('opens a schedule synced without an end: the end row shows its hint, its picker starts at the start', async () => {
+    await openEdit(record('schedule', { endTime: null, time: new Date(2025, 2, 5, 9, 45) }));
+    expect(rowValue('start')).toBe('2025年03月05日 09:45');
     expect(rowValue('end')).toBe('请选择结束时间');
     await tap(q('[data-form-row="end"] button'));
-    expect(document.querySelector('[role="dialog"][aria-label="结束时间"]')).not.toBeNull();
+    const sheet = q('[role="dialog"][aria-label="结束时间"]');
+    const wheel = (name: string) => sheet.querySelector(`[data-wheel="${name}"]`)?.getAttribute('aria-valuetext');
+    expect([wheel('day'), wheel('hour'), wheel('minute')]).toEqual(['5', '9', '45']);
   });
 });
 
