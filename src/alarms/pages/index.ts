@@ -1,9 +1,6 @@
 // The alarm and reminder pages the rest of the app mounts and opens, and the
 // form parts they are built of.
 
-export type { AlarmRingPageProps } from './AlarmRingPage';
-export { AlarmRingPage } from './AlarmRingPage';
-export { AlarmRingPageLayer } from './AlarmRingPageLayer';
 export { AddAlarmPage, EditAlarmPage, openAddAlarmPage, openEditAlarmPage } from './alarmEdit/AlarmEditPages';
 export { AlarmTabPage } from './alarmTab/AlarmTabPage';
 export type { AlarmListEntry } from './alarmTab/alarmListModel';
@@ -34,6 +31,7 @@ export { ReminderForm, reminderReminderOptions, reminderRepeatOptions } from './
 export { ScheduleForm } from './forms/ScheduleForm';
 export type { WeekdayToggleRowProps } from './forms/WeekdayToggleRow';
 export { WeekdayToggleRow } from './forms/WeekdayToggleRow';
+export { PermissionGuidePage } from './permission/PermissionGuidePage';
 export {
   AddReminderPage,
   addReminderForSelectedDay,
@@ -43,4 +41,7 @@ export {
 } from './reminderEdit/ReminderEditPages';
 export type { ReminderFormKind } from './reminderEdit/reminderEditModel';
 export { AddReminderModel, EditReminderModel, reminderFormKindOf } from './reminderEdit/reminderEditModel';
+export type { AlarmRingPageProps } from './ring/AlarmRingPage';
+export { AlarmRingPage } from './ring/AlarmRingPage';
+export { AlarmRingPageLayer } from './ring/AlarmRingPageLayer';
 export { useOwnedModel } from './useOwnedModel';
