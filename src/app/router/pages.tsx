@@ -3,7 +3,7 @@
 
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
-import { MyPage } from '../../account/settings/MyPage';
+import { AboutPage, DebugTestPage, FeedbackPage, MyPage } from '../../account/settings';
 import { AlarmTabPage, PermissionGuidePage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
@@ -53,8 +53,9 @@ export const appPages: AppPages = {
   AlarmTabPage,
   ToolboxPage,
   MyPage,
-  AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
-  FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
+  AboutPage,
+  DebugTestPage,
+  FeedbackPage,
   PermissionGuidePage,
   HybridPage,
   PomodoroPage,
