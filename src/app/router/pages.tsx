@@ -18,6 +18,7 @@ import { EasyTimerPage } from '../../tools/stopwatch';
 import { ToolboxPage } from '../../tools/toolbox';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
+import { HomeAddReminderButton } from './homeAddReminder';
 import { PlaceholderPage } from './placeholderPage';
 
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
@@ -31,7 +32,7 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
-const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
+const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} actions={<HomeAddReminderButton />} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
