@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   addAlarm,
   addPage,
+  clickEvents,
   editPage,
   expectToast,
   hostAlarms,
@@ -38,16 +39,6 @@ afterAll(async () => {
 const list = (page: Page) => page.locator('[data-alarm-list]');
 const emptyState = (page: Page) => page.locator('[data-alarm-empty]');
 const loadingBox = (page: Page) => page.locator('[data-loading-overlay]');
-
-/** The usage events the log reporter keeps, written out as the app does when it is put away. */
-async function clickEvents(page: Page): Promise<{ page: string; widget: string }[]> {
-  return page.evaluate(() => {
-    window.dispatchEvent(new Event('pagehide'));
-    const store = JSON.parse(localStorage.getItem('plainday.kv.mmkv/log_reporter') ?? '{}');
-    const events = JSON.parse(store.events ?? '[]') as { action: string; page: string; widget: string }[];
-    return events.filter((e) => e.action === 'click').map((e) => ({ page: e.page, widget: e.widget }));
-  });
-}
 
 describe('the alarm tab', () => {
   it('shows its empty line, and both add controls open the add page and report the same click', async () => {

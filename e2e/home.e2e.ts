@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dailyFortune } from '../server/routes/horoscope';
 import { DailyFortune, fortuneStars } from '../src/home/horoscope';
 import { launchBrowser, openApp } from './harness/browser';
+import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
 
@@ -305,24 +306,20 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('a reminder of the day shows its card and a dot on the grid, the footer goes, and its arrow is a button', async () => {
+  it('the add button opens the add sheet at 10:00; a saved reminder shows its card and dot, the footer goes, and its arrow opens the edit sheet', async () => {
     const { page, context } = await openHome();
-    // Saved the way the reminder pages will save it (they are not built yet).
-    await page.evaluate(
-      (time) =>
-        window.__plaindayAlarmService?.addRecord({
-          title: '看牙',
-          type: 'reminder',
-          time,
-          repeat: 'NR',
-          reminders: ['AS'],
-        }),
-      new Date('2025-01-27T10:00:00+08:00').getTime(),
-    );
-    // A reload on "/home" passes the launch page: the page reads its data again once the services are up.
-    await page.reload();
-    await home(page).waitFor();
     await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
+    const unit = 390 / 750;
+    const sheetHeight = async () =>
+      Math.round((await page.locator('[data-bottom-sheet] [data-sheet-panel]').boundingBox())?.height ?? 0);
+    await home(page).locator('[data-header-button="add"]').tap();
+    await addReminderPage(page).waitFor();
+    expect(await sheetHeight()).toBe(Math.round(968 * unit));
+    expect(await formRow(page, 'ReminderForm', 'time').textContent()).toBe('2025年01月27日 周一 10:00');
+    await typeIn(page, 'ReminderForm', 'content', '看牙');
+    await addReminderPage(page).getByRole('button', { name: '保存' }).click();
+    await addReminderPage(page).waitFor({ state: 'detached', timeout: 10_000 });
+
     const card = cards(page).locator('[data-day-card="event"]');
     await card.waitFor();
     expect([
@@ -331,13 +328,39 @@ describe('the home page', () => {
     ]).toEqual(['提醒', '看牙 - 10:00']);
     expect(await monthBody(page).locator('[data-home-footer]').count()).toBe(0);
     await expect.poll(() => gridDay(page, '2025-01-27').locator('[data-dot="reminder"]').count()).toBe(1);
+
+    // The arrow is a button: Enter opens the reminder's edit sheet, 760 high; Escape closes it unchanged.
     const arrow = card.locator('[data-event-arrow]');
     expect(await arrow.evaluate((el) => el.tagName)).toBe('BUTTON');
     await arrow.focus();
     await page.keyboard.press('Enter');
-    await page.keyboard.press('Space');
-    // The edit sheet opens once the reminder pages are handed in; until then the arrow opens nothing.
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await editReminderPage(page).waitFor();
+    expect(await sheetHeight()).toBe(Math.round(760 * unit));
+    await page.keyboard.press('Escape');
+    await editReminderPage(page).waitFor({ state: 'detached' });
+    expect(await card.locator('[data-event-text]').textContent()).toBe('看牙 - 10:00');
+    await context.close();
+  });
+
+  it('a reload on /home reads the day again once the services are up', async () => {
+    const { page, context } = await openHome();
+    // Saved the way the reminder pages save, then the page is loaded anew on "/home", past the launch page.
+    await page.evaluate(
+      (time) =>
+        window.__plaindayAlarmService?.addRecord({
+          title: '复诊',
+          type: 'reminder',
+          time,
+          repeat: 'NR',
+          reminders: ['AS'],
+        }),
+      new Date('2025-01-27T15:30:00+08:00').getTime(),
+    );
+    await page.reload();
+    await home(page).waitFor();
+    await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
+    await expect.poll(() => cards(page).locator('[data-event-text]').allTextContents()).toEqual(['复诊 - 15:30']);
+    await expect.poll(() => gridDay(page, '2025-01-27').locator('[data-dot="reminder"]').count()).toBe(1);
     await context.close();
   });
 

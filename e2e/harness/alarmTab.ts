@@ -18,6 +18,8 @@ export interface AlarmTabOptions {
   start?: number;
   /** Runs in the page before the app starts (seeding the host's storage). */
   initScript?: () => void;
+  /** Whether the page takes touch input (finger swipes through the DevTools touch events). */
+  touch?: boolean;
   /** Runs once the app has started, before the alarm tab is opened (seeding records). */
   beforeTab?: (page: Page) => Promise<void>;
 }
@@ -29,11 +31,22 @@ export interface OpenedTab {
 
 /** Opens the app with the consent given and the tab intro seen, and goes to the alarm tab from the tab bar. */
 export async function openAlarmTab(browser: Browser, options: AlarmTabOptions = {}): Promise<OpenedTab> {
+  const opened = await openShell(browser, options);
+  const { page } = opened;
+  await options.beforeTab?.(page);
+  await page.getByRole('tab', { name: (options.locale ?? 'zh-CN').startsWith('en') ? 'Alarm' : '闹钟' }).click();
+  await page.locator('[data-page="AlarmTabPage"]').waitFor();
+  return opened;
+}
+
+/** Opens the app on the faked page clock with the consent given and the tab intro seen; the shell shows its first tab. */
+export async function openShell(browser: Browser, options: AlarmTabOptions = {}): Promise<OpenedTab> {
   const locale = options.locale ?? 'zh-CN';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale,
     timezoneId: 'Asia/Shanghai',
+    hasTouch: options.touch ?? false,
   });
   await context.clock.install({ time: options.start ?? alarmTabStart });
   await context.addInitScript(() => {
@@ -45,10 +58,17 @@ export async function openAlarmTab(browser: Browser, options: AlarmTabOptions = 
   if (options.initScript) await context.addInitScript(options.initScript);
   const { page } = await openApp(browser, { context, query: { platform: options.platform ?? 'android' } });
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
-  await options.beforeTab?.(page);
-  await page.getByRole('tab', { name: locale.startsWith('en') ? 'Alarm' : '闹钟' }).click();
-  await page.locator('[data-page="AlarmTabPage"]').waitFor();
   return { page, context };
+}
+
+/** The usage events the log reporter keeps, written out as the app does when it is put away. */
+export async function clickEvents(page: Page): Promise<{ page: string; widget: string }[]> {
+  return page.evaluate(() => {
+    window.dispatchEvent(new Event('pagehide'));
+    const store = JSON.parse(localStorage.getItem('plainday.kv.mmkv/log_reporter') ?? '{}');
+    const events = JSON.parse(store.events ?? '[]') as { action: string; page: string; widget: string }[];
+    return events.filter((e) => e.action === 'click').map((e) => ({ page: e.page, widget: e.widget }));
+  });
 }
 
 /** Polls like expect.poll, with room for a machine busy with other browsers. */

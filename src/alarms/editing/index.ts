@@ -16,14 +16,32 @@ export {
   RecordFormModel,
 } from './formModel';
 export {
+  birthdayDateText,
   customWeekdaysLabel,
+  isLunarBirthday,
+  lunarBirthdayText,
   reminderRowText,
+  reminderTimeText,
   reminderTypeLabel,
   repeatLabel,
   repeatRowText,
+  scheduleTimeText,
   weekdayNames,
 } from './labels';
 export { ensureNotificationPermission } from './notificationPermission';
+export type { ReminderTab } from './reminderFormModels';
+export {
+  BirthdayFormModel,
+  defaultReminderRecord,
+  prepareReminderRecord,
+  ReminderFormModel,
+  ReminderKindFormModel,
+  reminderFormModelFor,
+  reminderTabs,
+  ScheduleFormModel,
+  withLunarFlag,
+} from './reminderFormModels';
+export { deleteReminderRecord, saveEditedReminder, saveNewReminder, validateReminderTitle } from './reminderSaves';
 export type { RecordSave, SaveTexts, SaveUi } from './saveFlows';
 export {
   attempt,

@@ -2,7 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { AlarmRecord } from '../model/alarmRecord';
 import { ReminderType, RepeatType } from '../model/codes';
 import { WeekdaySet } from '../model/weekdaySet';
-import { customWeekdaysLabel, reminderRowText, reminderTypeLabel, repeatLabel, repeatRowText } from './labels';
+import {
+  birthdayDateText,
+  customWeekdaysLabel,
+  lunarBirthdayText,
+  reminderRowText,
+  reminderTimeText,
+  reminderTypeLabel,
+  repeatLabel,
+  repeatRowText,
+  scheduleTimeText,
+} from './labels';
 
 // Wednesday 5 March 2025.
 const wednesday = new Date(2025, 2, 5, 8, 0, 0);
@@ -99,5 +109,56 @@ describe('reminderTypeLabel and reminderRowText', () => {
     [[ReminderType.noReminder, ReminderType.atStart, ReminderType.beforeOneHour], '多次', 'Multiple'],
   ])('the reminders row of %j reads %s / %s', (types, zh, en) => {
     expect([reminderRowText(types, 'zh_CN'), reminderRowText(types, 'en_US')]).toEqual([zh, en]);
+  });
+});
+
+describe('lunarBirthdayText', () => {
+  it.each([
+    ['2024-02-10', '2024年正月初一•属龙'],
+    ['1990-10-03', '1990年八月十五•属马'],
+    ['2020-05-23', '2020年闰四月初一•属鼠'],
+    // The last days of a lunar year count in it and its animal, past the Gregorian new year.
+    ['2025-01-28', '2024年腊月廿九•属龙'],
+    ['2025-01-29', '2025年正月初一•属蛇'],
+    // A synced row whose time was unreadable reads as 1900-01-01.
+    ['1900-01-01', '1899年腊月初一•属猪'],
+    ['2099-12-31', '2099年冬月二十•属羊'],
+  ])('%s reads %s', (day, text) => {
+    const [y, m, d] = day.split('-').map(Number);
+    // The time of day does not move the date.
+    expect(lunarBirthdayText(new Date(y, m - 1, d, 23, 59))).toBe(text);
+  });
+});
+
+describe('the date texts of the reminder forms', () => {
+  const birthday = (extData: string) =>
+    new AlarmRecord({
+      title: '妈妈',
+      type: 'birthday',
+      time: new Date(1990, 9, 3, 10, 0),
+      reminderTypes: [ReminderType.atStart],
+      repeatType: RepeatType.yearlyOnMonthDay,
+      extData,
+    });
+
+  it.each([
+    ['picked lunar', '{"isLunarModel":1}', '1990年八月十五•属马'],
+    ['picked lunar, with other keys', '{"note":"x","isLunarModel":1}', '1990年八月十五•属马'],
+    ['picked Gregorian', '{"isLunarModel":0}', '1990年10月03日'],
+    ['never picked', '', '1990年10月03日'],
+    // Only the integer 1 means lunar.
+    ['flagged with the text "1"', '{"isLunarModel":"1"}', '1990年10月03日'],
+    ['flagged with true', '{"isLunarModel":true}', '1990年10月03日'],
+    ['with an array for extra data', '[1,2]', '1990年10月03日'],
+    ['with extra data that is no JSON', 'oops', '1990年10月03日'],
+  ])('a birthday %s shows %s', (_name, extData, text) => {
+    expect(birthdayDateText(birthday(extData))).toBe(text);
+  });
+
+  it('write the reminder time with its weekday, and a schedule time without', () => {
+    expect(reminderTimeText(new Date(2025, 2, 5, 10, 0))).toBe('2025年03月05日 周三 10:00');
+    expect(reminderTimeText(new Date(2025, 2, 9, 8, 5))).toBe('2025年03月09日 周日 08:05');
+    expect(scheduleTimeText(new Date(2025, 2, 5, 10, 30))).toBe('2025年03月05日 10:30');
+    expect(scheduleTimeText(null)).toBe('');
   });
 });

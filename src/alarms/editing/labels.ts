@@ -1,9 +1,12 @@
 // The display texts of a repeat rule and of advance reminders, in the three
 // languages: the alarm list's second line, the form rows and the option
-// sheets all read them here.
+// sheets all read them here. The date texts of the reminder forms follow;
+// they read the same in every language.
 
+import { LunarDate, lunarDayNames, SolarDate, zodiacNames } from '../../calendar/lunar';
+import { formatDateZh } from '../../foundation/dates';
 import { lookupQuorAppS, lookupQuorTesseraS } from '../../foundation/strings';
-import type { AlarmRecord } from '../model/alarmRecord';
+import { type AlarmRecord, extDataMap } from '../model/alarmRecord';
 import { ReminderType, RepeatType } from '../model/codes';
 import { weekdayOf } from '../model/localDateTime';
 import type { WeekdaySet } from '../model/weekdaySet';
@@ -102,4 +105,39 @@ export function reminderRowText(types: readonly ReminderType[], locale: string):
   if (types.length >= 2) return lookupQuorAppS(locale).multiple;
   if (types.length === 1) return reminderTypeLabel(types[0], locale);
   return lookupQuorAppS(locale).noReminder;
+}
+
+/**
+ * The lunar date of a Gregorian day with the year's animal, the same in every language.
+ *
+ * lunarBirthdayText(2024-02-10) //=> "2024年正月初一•属龙"
+ * lunarBirthdayText(2020-05-23) //=> "2020年闰四月初一•属鼠"
+ */
+export function lunarBirthdayText(date: Date): string {
+  const lunar = LunarDate.fromSolar(SolarDate.fromYmd(date.getFullYear(), date.getMonth() + 1, date.getDate()));
+  // Both name tables keep their entry 0 empty: day d is entry d, the animal of branch b entry b + 1.
+  return `${lunar.year}年${lunar.lunarMonthText}月${lunarDayNames[lunar.day]}•属${zodiacNames[lunar.yearBranchIndex + 1]}`;
+}
+
+/** Whether a birthday's date was picked in the lunar calendar: only the integer 1 in its extra data says so. */
+export function isLunarBirthday(record: AlarmRecord): boolean {
+  return extDataMap(record).isLunarModel === 1;
+}
+
+/** The reminder form's time: reminderTimeText(2025-03-05 10:00) //=> "2025年03月05日 周三 10:00" */
+export function reminderTimeText(time: Date): string {
+  return formatDateZh('yyyy年MM月dd日 EEEE HH:mm', time).replace('星期', '周');
+}
+
+/** The schedule form's start and end: scheduleTimeText(2025-03-05 10:30) //=> "2025年03月05日 10:30"; none //=> "" */
+export function scheduleTimeText(time: Date | null): string {
+  return time ? formatDateZh('yyyy年MM月dd日 HH:mm', time) : '';
+}
+
+/**
+ * The birthday form's date: lunar when it was picked so, else Gregorian.
+ * birthdayDateText(1990-10-03, lunar) //=> "1990年八月十五•属马"; Gregorian //=> "1990年10月03日"
+ */
+export function birthdayDateText(record: AlarmRecord): string {
+  return isLunarBirthday(record) ? lunarBirthdayText(record.time) : formatDateZh('yyyy年MM月dd日', record.time);
 }

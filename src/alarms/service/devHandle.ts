@@ -1,12 +1,12 @@
 // A handle on the alarm service for the browser tests of development and test
 // builds, on `window.__plaindayAlarmService`: they add records the way a
 // page's save does while no page of the app can yet, and read back how the
-// service moved them on. Never installed in production.
+// service moved them on and what the pages stored. Never installed in production.
 
 import { backendConfig } from '../../config/appConfig';
 import { insertEntry } from '../../foundation/db/alarmEntries';
-import { AlarmRecord } from '../model/alarmRecord';
-import { bumpAlarmsVersion, findAlarmById } from '../model/alarmTables';
+import { AlarmRecord, type AlarmRow } from '../model/alarmRecord';
+import { alarmTableName, bumpAlarmsVersion, findAlarmById, loadAlarmRecords } from '../model/alarmTables';
 import { ReminderType, RepeatType } from '../model/codes';
 import { AlarmPlugin } from '../plugin/alarmPlugin';
 import { AlarmService } from './alarmService';
@@ -28,6 +28,8 @@ export interface AlarmServiceTestHandle {
   addRecord(fields: TestRecordFields): Promise<number>;
   /** The record's next ring in milliseconds (null when none) and whether it is on. */
   record(id: number): Promise<{ nextTime: number | null; isEnabled: boolean } | null>;
+  /** The category's rows as stored, deleted ones too, in table order. */
+  rows(category: string): Promise<AlarmRow[]>;
   /** The ids of the rings the service has heard since the page loaded. */
   rings: number[];
   /** True once the host's alarm events reach the alarm service (the start-up has come that far). */
@@ -67,6 +69,10 @@ export function installAlarmServiceTestHandle(): void {
     async record(id) {
       const record = await findAlarmById(id);
       return record ? { nextTime: record.nextTime?.getTime() ?? null, isEnabled: record.isEnabled } : null;
+    },
+    async rows(category) {
+      const records = await loadAlarmRecords(alarmTableName(category), true).catch(() => []);
+      return records.map((record) => record.toMap());
     },
   };
 }

@@ -13,6 +13,7 @@ import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { setCollectionAuth } from './neighbourServices';
+import { installReminderPages } from './reminderPages';
 import { SyncServiceRoot } from './SyncServiceRoot';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 import { installStorageTestHandle } from './storageTestHandle';
@@ -48,6 +49,8 @@ export async function main(container: HTMLElement): Promise<void> {
   restrictSdkCollection();
   // Alarms that repeat on legal working days ask the month cache from here on.
   installCalendarWorkingDays();
+  // The home page's add button and event sheets open the reminder edit pages.
+  installReminderPages();
   const data = await getInitialData();
   const background = isSyncServiceStart(data);
   root.render(<StrictMode>{background ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>);

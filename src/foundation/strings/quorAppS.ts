@@ -80,6 +80,16 @@ export interface QuorAppS {
   readonly save: string;
   readonly saving: string;
   readonly addReminder: string;
+  readonly reminderAdded: string;
+  readonly addReminderFailed: string;
+  /** The add reminder page's tabs: "提醒", "日程", "生日". */
+  readonly reminderTab: string;
+  readonly scheduleTab: string;
+  readonly birthdayTab: string;
+  /** Edit page titles by kind: "编辑提醒", "编辑日程", "编辑生日提醒". */
+  readonly editReminder: string;
+  readonly editSchedule: string;
+  readonly editBirthdayReminder: string;
   readonly editAlarm: string;
   readonly delete: string;
   readonly tip: string;
@@ -101,6 +111,10 @@ export interface QuorAppS {
   readonly enterLabelHint: string;
   /** An empty label on save: "请输入标签" / "Please enter a label". */
   readonly enterLabel: string;
+  /** An empty title on a reminder page's save, by kind: "请输入提醒内容", "请输入日程内容", "请输入寿星名称". */
+  readonly enterReminderContent: string;
+  readonly enterScheduleContent: string;
+  readonly enterBirthdayName: string;
   readonly horoscope: string;
   readonly overallFortune: string;
   readonly todayAdvice: string;
@@ -315,6 +329,14 @@ const en: QuorAppS = {
   save: 'Save',
   saving: 'Saving',
   addReminder: 'Add Reminder',
+  reminderAdded: 'Reminder added successfully',
+  addReminderFailed: 'Failed to add reminder!',
+  reminderTab: 'Reminder',
+  scheduleTab: 'Schedule',
+  birthdayTab: 'Birthday',
+  editReminder: 'Edit Reminder',
+  editSchedule: 'Edit Schedule',
+  editBirthdayReminder: 'Edit Birthday Reminder',
   editAlarm: 'Edit Alarm',
   delete: 'Delete',
   tip: 'Tip',
@@ -329,6 +351,9 @@ const en: QuorAppS = {
   labelHint: 'Label this alarm',
   enterLabelHint: 'Enter label',
   enterLabel: 'Please enter a label',
+  enterReminderContent: 'Please enter reminder content',
+  enterScheduleContent: 'Please enter schedule content',
+  enterBirthdayName: 'Please enter name',
   horoscope: 'Horoscope',
   overallFortune: 'Overall Fortune',
   todayAdvice: "Today's Advice",
@@ -497,6 +522,14 @@ const zh: QuorAppS = {
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
+  reminderAdded: '添加提醒成功',
+  addReminderFailed: '添加提醒失败!',
+  reminderTab: '提醒',
+  scheduleTab: '日程',
+  birthdayTab: '生日',
+  editReminder: '编辑提醒',
+  editSchedule: '编辑日程',
+  editBirthdayReminder: '编辑生日提醒',
   editAlarm: '编辑闹钟',
   delete: '删除',
   tip: '提示',
@@ -511,6 +544,9 @@ const zh: QuorAppS = {
   labelHint: '输入标签',
   enterLabelHint: '请输入标签',
   enterLabel: '请输入标签',
+  enterReminderContent: '请输入提醒内容',
+  enterScheduleContent: '请输入日程内容',
+  enterBirthdayName: '请输入寿星名称',
   horoscope: '星座运势',
   overallFortune: '综合运势',
   todayAdvice: '今日建议',
@@ -679,6 +715,14 @@ const zhHK: QuorAppS = {
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
+  reminderAdded: '添加提醒成功',
+  addReminderFailed: '添加提醒失敗!',
+  reminderTab: '提醒',
+  scheduleTab: '日程',
+  birthdayTab: '生日',
+  editReminder: '編輯提醒',
+  editSchedule: '編輯日程',
+  editBirthdayReminder: '編輯生日提醒',
   editAlarm: '編輯鬧鐘',
   delete: '刪除',
   tip: '提示',
@@ -693,6 +737,9 @@ const zhHK: QuorAppS = {
   labelHint: '輸入標籤',
   enterLabelHint: '請輸入標籤',
   enterLabel: '請輸入標籤',
+  enterReminderContent: '請輸入提醒內容',
+  enterScheduleContent: '請輸入日程內容',
+  enterBirthdayName: '請輸入壽星名稱',
   horoscope: '星座運勢',
   overallFortune: '綜合運勢',
   todayAdvice: '今日建議',
