@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast, toastState } from './toast';
 import { ToastOverlay } from './toastOverlay';
@@ -6,6 +6,7 @@ import { ToastOverlay } from './toastOverlay';
 describe('ToastOverlay', () => {
   afterEach(() => {
     act(() => toastState.clear());
+    cleanup();
     vi.useRealTimers();
   });
 
@@ -24,5 +25,19 @@ describe('ToastOverlay', () => {
     expect(screen.getByRole('status').style.opacity).toBe('0');
     act(() => vi.advanceTimersByTime(250));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('keeps a toast replaced right after it appeared above the new one for a while, but not one replaced later', () => {
+    vi.useFakeTimers();
+    render(<ToastOverlay />);
+    const shown = () => screen.queryAllByRole('status').map((el) => el.textContent);
+    act(() => showToast('微信授权失败'));
+    act(() => showToast('授权失败'));
+    expect(shown()).toEqual(['微信授权失败', '授权失败']);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shown()).toEqual(['授权失败']);
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => showToast('绑定成功'));
+    expect(shown()).toEqual(['绑定成功']);
   });
 });

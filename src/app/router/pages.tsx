@@ -3,6 +3,7 @@
 
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
+import { BindPhonePage, BoundAccountsPage, DeviceManagementPage, UserInfoPage } from '../../account/profile';
 import { MyPage } from '../../account/settings/MyPage';
 import { AlarmTabPage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
@@ -20,11 +21,12 @@ import { PlaceholderPage } from './placeholderPage';
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
 
 /** Pages that read their arguments from the route's extra value. */
-export type ExtraPageName = 'HoroscopeDetailPage';
+export type ExtraPageName = 'HoroscopeDetailPage' | 'BoundAccountsPage';
 
 export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]: ComponentType } & {
   HybridPage: ComponentType<HybridPageArgs>;
   HoroscopeDetailPage: ComponentType<{ extra?: unknown }>;
+  BoundAccountsPage: ComponentType<{ extra?: unknown }>;
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
@@ -59,7 +61,10 @@ export const appPages: AppPages = {
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
   LoginPage,
-  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
+  UserInfoPage,
+  BoundAccountsPage,
+  BindPhonePage,
+  DeviceManagementPage,
   MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,

@@ -70,8 +70,15 @@ export function mayReceiveAuthorization(documentUrl: string): boolean {
 }
 
 // Pages a web page may not open: the developer pages under "/dev/", and the
-// sign-in and profile pages, which only the app's own account flows open.
-const closedRoutes = new Set<string>([AppRoutes.login, AppRoutes.userInfo]);
+// sign-in, profile, binding and device pages, which only the app's own
+// account flows open.
+const closedRoutes = new Set<string>([
+  AppRoutes.login,
+  AppRoutes.userInfo,
+  AppRoutes.boundAccounts,
+  AppRoutes.bindPhone,
+  AppRoutes.devices,
+]);
 
 /** The paths "navigator" may open: the product's route table, without the developer, sign-in and profile pages. */
 export function isOpenableRoute(path: string): boolean {
