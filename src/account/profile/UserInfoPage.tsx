@@ -109,7 +109,7 @@ function UserInfoView() {
               key={platform}
               name={platform}
               title={platformDisplayName(platform, texts)}
-              value={boundAccountValue(model.boundAccounts, platform)}
+              value={boundAccountValue(model.boundAccounts, platform, texts)}
               height={row}
               onTap={() => void model.openBoundAccount(platform)}
             />
