@@ -24,6 +24,8 @@ interface OpenedTab {
   page: Page;
   /** Paths of the backend requests the page has sent so far. */
   requests: string[];
+  /** The address it was opened at, with its launch parameters. */
+  url: string;
 }
 
 /** Opens the app in a context of its own, agrees to the consent and goes to the my tab. */
@@ -32,7 +34,7 @@ async function openMyTab(
   auth: Record<string, unknown> = {},
   context?: BrowserContext,
 ): Promise<OpenedTab> {
-  const { page } = await openApp(browser, { query, context });
+  const { page, url } = await openApp(browser, { query, context });
   const requests: string[] = [];
   page.on('request', (request: Request) => {
     const path = new URL(request.url()).pathname;
@@ -45,7 +47,19 @@ async function openMyTab(
   await page.evaluate((fields) => (window as unknown as TestWindow).__plaindayAuth?.set(fields), auth);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.locator('[data-page="MyPage"]').waitFor();
-  return { page, requests };
+  return { page, requests, url };
+}
+
+/**
+ * Starts the app again as the host would, with the launch parameters it was
+ * first given (the page's own address has lost them to the router by now),
+ * and goes to the my tab.
+ */
+async function restart(tab: OpenedTab): Promise<void> {
+  await tab.page.goto(tab.url);
+  await tab.page.locator('[data-page="MainTabPage"]').waitFor();
+  await tab.page.getByRole('tab', { name: '我的' }).click();
+  await tab.page.locator('[data-page="MyPage"]').waitFor();
 }
 
 const card = (page: Page) => page.locator('[data-account-header]');
@@ -116,8 +130,9 @@ async function bindPhone(page: Page, phone: string): Promise<void> {
 }
 
 describe('the user info page', () => {
-  it('shows the SMS account and keeps the nickname, birthday, gender and avatar across a reload', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-5611' });
+  it('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
+    const tab = await openMyTab({}, { subject: 'e2e-profile-5611' });
+    const { page } = tab;
     await signInBySms(page, '13912345611');
     await openUserInfo(page, ['phone', '139****5611 (主账号)']);
     const info = userInfo(page);
@@ -157,9 +172,7 @@ describe('the user info page', () => {
 
     await info.getByRole('button', { name: 'back' }).click();
     await info.waitFor({ state: 'detached' });
-    await page.reload();
-    await page.locator('[data-page="MainTabPage"]').waitFor();
-    await page.getByRole('tab', { name: '我的' }).click();
+    await restart(tab);
     await expect.poll(() => cardTitle(page).textContent()).toBe('小明');
     await openUserInfo(page, ['phone', '139****5611 (主账号)']);
     expect(await rowValue(info, 'nickname')).toBe('小明');
@@ -419,9 +432,7 @@ describe('the device list', () => {
     await toast(page, '踢出成功').waitFor();
     await expect.poll(() => rows.count()).toBe(1);
 
-    await second.page.reload();
-    await second.page.locator('[data-page="MainTabPage"]').waitFor();
-    await second.page.getByRole('tab', { name: '我的' }).click();
+    await restart(second);
     await expect.poll(() => cardTitle(second.page).textContent()).toBe('点击登录');
     await first.page.context().close();
     await second.page.context().close();
