@@ -3,6 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showToast, toastState } from './toast';
 import { ToastOverlay } from './toastOverlay';
 
+/** Lets the current task end, as a user's next tap would. */
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 describe('ToastOverlay', () => {
   afterEach(() => {
     act(() => toastState.clear());
@@ -27,7 +38,7 @@ describe('ToastOverlay', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('keeps a toast replaced right after it appeared above the new one for a while, but not one replaced later', () => {
+  it('keeps a toast replaced within the same task above the new one for a while, but not one replaced later', async () => {
     vi.useFakeTimers();
     render(<ToastOverlay />);
     const shown = () => screen.queryAllByRole('status').map((el) => el.textContent);
@@ -36,8 +47,15 @@ describe('ToastOverlay', () => {
     expect(shown()).toEqual(['微信授权失败', '授权失败']);
     act(() => vi.advanceTimersByTime(2000));
     expect(shown()).toEqual(['授权失败']);
-    act(() => vi.advanceTimersByTime(1000));
+    await act(nextTask);
     act(() => showToast('绑定成功'));
     expect(shown()).toEqual(['绑定成功']);
+    // A pair cut short by a later toast takes the kept one along.
+    act(() => showToast('微信授权失败'));
+    act(() => showToast('授权失败'));
+    act(() => vi.advanceTimersByTime(500));
+    await act(nextTask);
+    act(() => showToast('解绑成功'));
+    expect(shown()).toEqual(['解绑成功']);
   });
 });

@@ -1,16 +1,13 @@
 // The toast overlay the app root installs around the router: it shows the
 // current toast centred over every page, fading in and out in 250 ms. A toast
-// that another one replaces at once (a reason, then what it led to) would
-// never be seen, so it stays a little longer above the new one.
+// that another one replaced within the same task (a reason, then what it led
+// to) would never be seen, so it stays a while above the new one.
 
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { nowMillis } from './clock';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useNotifier } from './hooks';
 import { type ToastEntry, type ToastState, toastFadeMs, toastState } from './toast';
 
-/** A toast replaced sooner than this after it appeared is kept above its successor… */
-export const toastBurstMs = 1000;
-/** …for this long. */
+/** How long a toast replaced at once stays above its successor. */
 export const toastLingerMs = 2000;
 
 const u = (n: number) => `calc(${n} * var(--rpx, 0.5px))`;
@@ -66,39 +63,23 @@ function ToastBox({ entry }: { entry: ToastEntry }) {
   );
 }
 
-/** The toast replaced right after it appeared, while it stays on screen. */
-function useLingeringToast(entry: ToastEntry | null): ToastEntry | null {
+/** The toast the current one replaced at once, while it stays on screen. */
+function useLingeringToast(state: ToastState, entry: ToastEntry | null): ToastEntry | null {
+  const replaced = useNotifier(state, (s) => s.replaced);
   const [lingering, setLingering] = useState<ToastEntry | null>(null);
-  const last = useRef<{ entry: ToastEntry; at: number } | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
-    const previous = last.current;
-    if (!entry || previous?.entry.id === entry.id) return;
-    last.current = { entry, at: nowMillis() };
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-    if (!previous?.entry.visible || nowMillis() - previous.at >= toastBurstMs) {
-      setLingering(null);
-      return;
-    }
-    setLingering(previous.entry);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setLingering(null);
-    }, toastLingerMs);
-  }, [entry]);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+    // A later toast ends the pair: the one kept goes with the one it was kept beside.
+    setLingering(replaced);
+    if (!replaced) return;
+    const timer = setTimeout(() => setLingering(null), toastLingerMs);
+    return () => clearTimeout(timer);
+  }, [replaced]);
   return entry && lingering && lingering.id !== entry.id ? lingering : null;
 }
 
 export function ToastOverlay({ children, state = toastState }: { children?: ReactNode; state?: ToastState }) {
   const entry = useNotifier(state, (s) => s.current);
-  const lingering = useLingeringToast(entry);
+  const lingering = useLingeringToast(state, entry);
   return (
     <>
       {children}
