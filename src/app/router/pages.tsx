@@ -4,8 +4,8 @@
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
 import { BindPhonePage, BoundAccountsPage, DeviceManagementPage, UserInfoPage } from '../../account/profile';
-import { MyPage } from '../../account/settings/MyPage';
-import { AlarmTabPage } from '../../alarms/pages';
+import { AboutPage, DebugTestPage, FeedbackPage, MyPage } from '../../account/settings';
+import { AlarmTabPage, PermissionGuidePage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
@@ -54,9 +54,10 @@ export const appPages: AppPages = {
   AlarmTabPage,
   ToolboxPage,
   MyPage,
-  AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
-  FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
-  PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
+  AboutPage,
+  DebugTestPage,
+  FeedbackPage,
+  PermissionGuidePage,
   HybridPage,
   PomodoroPage,
   EasyTimerPage,

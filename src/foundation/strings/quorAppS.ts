@@ -29,6 +29,12 @@ export interface QuorAppS {
   readonly allowPermissions: string;
   readonly tapCardToExpand: string;
   readonly aboutUs: string;
+  /** About page rows: "应用名称", "当前版本", "应用备案", "公司名称", "联系方式". */
+  readonly appNameLabel: string;
+  readonly currentVersion: string;
+  readonly icpRecord: string;
+  readonly companyName: string;
+  readonly contactInfo: string;
   readonly deleteAccount: string;
   readonly feedback: string;
   readonly submit: string;
@@ -226,6 +232,11 @@ const en: QuorAppS = {
   allowPermissions: 'Allow permissions for timely reminders',
   tapCardToExpand: 'Tap the card below to expand settings',
   aboutUs: 'About Us',
+  appNameLabel: 'App Name',
+  currentVersion: 'Version',
+  icpRecord: 'ICP Registration',
+  companyName: 'Company',
+  contactInfo: 'Contact',
   deleteAccount: 'Delete Account',
   feedback: 'Feedback',
   submit: 'Submit',
@@ -378,6 +389,11 @@ const zh: QuorAppS = {
   allowPermissions: '开启提醒必要权限，提醒功能才能稳定正常',
   tapCardToExpand: '提示：点击下面卡片展开设置过程',
   aboutUs: '关于我们',
+  appNameLabel: '应用名称',
+  currentVersion: '当前版本',
+  icpRecord: '应用备案',
+  companyName: '公司名称',
+  contactInfo: '联系方式',
   deleteAccount: '注销账号',
   feedback: '意见反馈',
   submit: '提交',
@@ -530,6 +546,11 @@ const zhHK: QuorAppS = {
   allowPermissions: '開啟提醒必要權限，提醒功能才能穩定正常',
   tapCardToExpand: '提示：點擊下面卡片展開設置過程',
   aboutUs: '關於我們',
+  appNameLabel: '應用名稱',
+  currentVersion: '當前版本',
+  icpRecord: '應用備案',
+  companyName: '公司名稱',
+  contactInfo: '聯繫方式',
   deleteAccount: '注銷賬號',
   feedback: '意見反饋',
   submit: '提交',

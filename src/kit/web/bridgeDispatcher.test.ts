@@ -85,6 +85,7 @@ describe('BridgeDispatcher', () => {
     [{ command: 'navigator', args: { path: '/boundAccounts' } }, 404, []],
     [{ command: 'navigator', args: { path: '/bindPhone' } }, 404, []],
     [{ command: 'navigator', args: { path: '/devices' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/debug' } }, 404, []],
     [{ command: 'navigator', args: { path: '/mySettings' } }, 200, ['open /mySettings']],
     [{ command: 'navigator', args: { path: '/nowhere' } }, 404, []],
   ])('%j answers %i and does %j', async (request, status, effects) => {
