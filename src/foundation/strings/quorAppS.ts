@@ -59,6 +59,11 @@ export interface QuorAppS {
   readonly analogClock: string;
   readonly beautyClock: string;
   readonly minimalClock: string;
+  /** The clock page's surface and its overlay's buttons, by their accessible names: "时钟", "关闭", "旋转屏幕", "全屏". */
+  readonly clockFace: string;
+  readonly closeClock: string;
+  readonly rotateScreen: string;
+  readonly fullScreen: string;
   /** The tool pages' round back button: "返回" / "Back". */
   readonly back: string;
   /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
@@ -259,6 +264,10 @@ const en: QuorAppS = {
   analogClock: 'Analog Clock',
   beautyClock: 'Beauty Clock',
   minimalClock: 'Minimal Clock',
+  clockFace: 'Clock',
+  closeClock: 'Close',
+  rotateScreen: 'Rotate screen',
+  fullScreen: 'Full screen',
   back: 'Back',
   alarmsEmpty: 'Dawn light, time to awaken dreams.',
   addOneAlarm: 'Add alarm',
@@ -416,6 +425,10 @@ const zh: QuorAppS = {
   analogClock: '模拟时钟',
   beautyClock: '唯美时钟',
   minimalClock: '简约时钟',
+  clockFace: '时钟',
+  closeClock: '关闭',
+  rotateScreen: '旋转屏幕',
+  fullScreen: '全屏',
   back: '返回',
   alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
   addOneAlarm: '添加一个闹钟',
@@ -573,6 +586,10 @@ const zhHK: QuorAppS = {
   analogClock: '模擬時鐘',
   beautyClock: '唯美時鐘',
   minimalClock: '簡約時鐘',
+  clockFace: '時鐘',
+  closeClock: '關閉',
+  rotateScreen: '旋轉螢幕',
+  fullScreen: '全螢幕',
   back: '返回',
   alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
   addOneAlarm: '添加一個鬧鐘',
