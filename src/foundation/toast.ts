@@ -16,9 +16,33 @@ export interface ToastEntry {
   readonly visible: boolean;
 }
 
-/** Holds the toast on screen; a new toast replaces the one showing. */
+/**
+ * Runs `then` once the current task has ended. A message port, not a timer:
+ * a page clock that holds the timers back (tests) must not stretch one task
+ * over the user's next taps.
+ */
+function afterThisTask(then: () => void): void {
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(then, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    then();
+  };
+  channel.port2.postMessage(null);
+}
+
+/**
+ * Holds the toast on screen; a new toast replaces the one showing. A toast
+ * replaced within the same task (a reason, then what it led to) never reached
+ * the screen: it is kept as `replaced` for the overlay to show beside the new one.
+ */
 export class ToastState extends BaseNotifier {
   private entry: ToastEntry | null = null;
+  private replacedEntry: ToastEntry | null = null;
+  private sameTask = false;
   private nextId = 1;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private removeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -27,7 +51,19 @@ export class ToastState extends BaseNotifier {
     return this.entry;
   }
 
+  /** The toast the current one replaced before the task that showed it had ended, or null. */
+  get replaced(): ToastEntry | null {
+    return this.replacedEntry;
+  }
+
   show(message: string): void {
+    this.replacedEntry = this.sameTask && this.entry?.visible ? this.entry : null;
+    if (!this.sameTask) {
+      this.sameTask = true;
+      afterThisTask(() => {
+        this.sameTask = false;
+      });
+    }
     this.clearTimers();
     const id = this.nextId++;
     this.entry = { id, message, visible: true };
@@ -49,6 +85,7 @@ export class ToastState extends BaseNotifier {
   /** Takes the toast away at once (tests, page teardown). */
   clear(): void {
     this.clearTimers();
+    this.replacedEntry = null;
     if (!this.entry) return;
     this.entry = null;
     this.notifyListeners();

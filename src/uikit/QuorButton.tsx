@@ -28,6 +28,8 @@ export interface QuorButtonProps {
   borderRadius?: BorderRadius;
   gradient?: LinearGradient;
   pressedGradient?: LinearGradient;
+  /** A disabled button ignores taps, looks faded and says so to assistive technology; it keeps its focus. */
+  disabled?: boolean;
 }
 
 /** The background of a button: a gradient wins over the colours. */
@@ -43,7 +45,8 @@ export function buttonBackground(
 }
 
 export function QuorButton(props: QuorButtonProps) {
-  const { label, textStyle, onPressed } = props;
+  const { label, textStyle, disabled } = props;
+  const onPressed = disabled ? undefined : props.onPressed;
   // Reading the configuration makes the button re-render when the app hands down another one.
   useKitConfig();
   const area = useScreenArea();
@@ -58,6 +61,7 @@ export function QuorButton(props: QuorButtonProps) {
       type="button"
       className="quor-button"
       data-pressed={pressed || undefined}
+      aria-disabled={disabled || undefined}
       onClick={onPressed}
       {...pressHandlers}
       style={{
@@ -74,6 +78,7 @@ export function QuorButton(props: QuorButtonProps) {
         width: '100%',
         minWidth: 0,
         cursor: onPressed ? 'pointer' : 'default',
+        opacity: disabled ? 0.6 : undefined,
         font: 'inherit',
       }}
     >
@@ -100,16 +105,17 @@ function readyMade(style: KitButtonStyle, color: Color) {
 export interface ReadyMadeButtonProps {
   label: string;
   onPressed?: () => void;
+  disabled?: boolean;
 }
 
-export function QuorPrimaryButton({ label, onPressed }: ReadyMadeButtonProps) {
-  return <QuorButton label={label} onPressed={onPressed} {...readyMade(useKitConfig().primaryButton, 0xfff4f4f4)} />;
+export function QuorPrimaryButton(props: ReadyMadeButtonProps) {
+  return <QuorButton {...props} {...readyMade(useKitConfig().primaryButton, 0xfff4f4f4)} />;
 }
 
-export function QuorSecondaryButton({ label, onPressed }: ReadyMadeButtonProps) {
-  return <QuorButton label={label} onPressed={onPressed} {...readyMade(useKitConfig().secondaryButton, white)} />;
+export function QuorSecondaryButton(props: ReadyMadeButtonProps) {
+  return <QuorButton {...props} {...readyMade(useKitConfig().secondaryButton, white)} />;
 }
 
-export function QuorTextButton({ label, onPressed }: ReadyMadeButtonProps) {
-  return <QuorButton label={label} onPressed={onPressed} {...readyMade(useKitConfig().textButton, transparent)} />;
+export function QuorTextButton(props: ReadyMadeButtonProps) {
+  return <QuorButton {...props} {...readyMade(useKitConfig().textButton, transparent)} />;
 }

@@ -50,8 +50,16 @@ export function QuorNavigationBar({ title, height = 56, leading, titleColor, onB
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
           {leading ?? back}
         </div>
+        {/* The title spans the bar but lets taps through to the back arrow under it. */}
         <div
-          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
         >
           <h1
             style={{

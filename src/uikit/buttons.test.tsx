@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from './ConfirmDialog';
 import { cssColor } from './color';
 import { DialogConfirmButton } from './DialogButton';
-import { QuorButton } from './QuorButton';
+import { QuorButton, QuorPrimaryButton } from './QuorButton';
 import { renderKit } from './test/renderKit';
 
 afterEach(cleanup);
@@ -34,6 +34,16 @@ describe('QuorButton', () => {
     expect(button('Without').style.background).toBe(cssColor(0xff3d80fc));
     fireEvent.pointerUp(button('With'));
     expect(button('With').style.background).toBe(cssColor(0xff3d80fc));
+  });
+
+  it('a disabled ready-made button ignores taps and presses and says it is disabled', () => {
+    const onPressed = vi.fn();
+    renderKit(<QuorPrimaryButton label="Bind" onPressed={onPressed} disabled />);
+    fireEvent.pointerDown(button('Bind'));
+    fireEvent.click(button('Bind'));
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button('Bind').getAttribute('aria-disabled')).toBe('true');
+    expect(button('Bind').dataset.pressed).toBeUndefined();
   });
 
   it('takes a gradient over its colours, but a lone pressed gradient leaves the colours', () => {

@@ -325,6 +325,24 @@ export function ArrowForwardIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xEE8C: a forward chevron, the mark beside a profile or device row's value that opens more. */
+export function ForwardChevronIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xee8c} size={size} color={color}>
+      <path d="M7.4 4.1 9 2.5 18.5 12 9 21.5l-1.6-1.6L15.3 12z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xE21A: a pen, the profile avatar's edit badge. */
+export function PenIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe21a} size={size} color={color}>
+      <path d="M3 17.3V21h3.7L17.8 9.9l-3.7-3.7zM20.7 7c.4-.4.4-1 0-1.4l-2.3-2.3a1 1 0 0 0-1.4 0l-1.8 1.8 3.7 3.7z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A plus. */
 export function AddIcon({ size, color }: IconProps) {
   return (

@@ -109,8 +109,10 @@ export {
   CloseRoundedIcon,
   DropDownIcon,
   EditIcon,
+  ForwardChevronIcon,
   LapFlagIcon,
   PauseIcon,
+  PenIcon,
   PlayIcon,
   RemoveCircleIcon,
   RestoreIcon,
@@ -130,9 +132,9 @@ export { kitConfigFrom, useKitConfig } from './kitConfig';
 export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
-export type { CloseModal, KitContext } from './modalHost';
+export type { CloseModal, KitContext, ModalOptions } from './modalHost';
 export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
-export { popPage } from './navigation';
+export { popPage, useEscapeAsBack } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';
 export type { OnboardingSettings, OnboardingStep } from './onboardingController';

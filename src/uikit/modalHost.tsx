@@ -24,6 +24,16 @@ export type CloseModal<T> = (value?: T) => void;
 interface OpenModal {
   layer: HTMLElement;
   close: () => void;
+  /** Escape acts as back: it closes the modal unless the modal says no. */
+  canDismiss?: () => boolean;
+}
+
+export interface ModalOptions {
+  /**
+   * Asked when Escape (the back gesture) would close the modal; false keeps
+   * it open, as a dialog does while it saves. Its own buttons close it whatever this says.
+   */
+  canDismiss?: () => boolean;
 }
 
 const openModals: OpenModal[] = [];
@@ -41,7 +51,7 @@ function onKeyDown(event: KeyboardEvent): void {
   if (event.key === 'Escape') {
     event.preventDefault();
     event.stopPropagation();
-    top.close();
+    if (top.canDismiss?.() !== false) top.close();
     return;
   }
   if (event.key !== 'Tab') return;
@@ -88,6 +98,7 @@ export function useCloseModal<T>(): CloseModal<T> {
 export function openModal<T>(
   context: KitContext | undefined,
   render: (close: CloseModal<T>) => ReactNode,
+  options: ModalOptions = {},
 ): Promise<T | undefined> {
   const layer = document.createElement('div');
   layer.setAttribute('data-kit-modal', '');
@@ -112,7 +123,7 @@ export function openModal<T>(
         if (returnFocus?.isConnected) returnFocus.focus();
       });
     };
-    const entry: OpenModal = { layer, close: () => close() };
+    const entry: OpenModal = { layer, close: () => close(), canDismiss: options.canDismiss };
     openModals.push(entry);
     root.render(
       <LocaleContext.Provider value={context?.locale ?? 'zh_CN'}>

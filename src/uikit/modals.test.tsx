@@ -1,9 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { bottomSheetBarrierColor, dragClosesSheet, showBottomSheetPanel } from './bottomSheet';
 import { cssColor } from './color';
 import { showInputDialog } from './inputDialog';
-import { closeAllModals, openModalCount } from './modalHost';
+import { closeAllModals, openModal, openModalCount } from './modalHost';
+import { useEscapeAsBack } from './navigation';
 import { primaryButtonTextStyle } from './sharedStyles';
 
 afterEach(async () => {
@@ -30,6 +32,12 @@ function opener(): HTMLButtonElement {
 }
 
 const en = { locale: 'en_US' };
+
+function EscapePage({ name, backs }: { name: string; backs: string[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEscapeAsBack(ref, () => backs.push(name));
+  return <div ref={ref}>{name}</div>;
+}
 
 describe('bottom sheets', () => {
   it('draw the default panel over a light barrier and move the focus in', async () => {
@@ -80,6 +88,57 @@ describe('bottom sheets', () => {
     expect(screen.getByText('first')).toBeTruthy();
     await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
     await expect(first).resolves.toBeUndefined();
+  });
+
+  it('Escape leaves a modal open while it says no, and its own close still works', async () => {
+    let busy = true;
+    let closeIt: (value?: string) => void = () => {};
+    const { pending } = await openIt(() =>
+      openModal<string>(
+        en,
+        (close) => {
+          closeIt = close;
+          return <p>saving</p>;
+        },
+        { canDismiss: () => !busy },
+      ),
+    );
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(openModalCount()).toBe(1);
+    busy = false;
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await expect(pending).resolves.toBeUndefined();
+    busy = true;
+    const { pending: again } = await openIt(() =>
+      openModal<string>(
+        en,
+        (close) => {
+          closeIt = close;
+          return null;
+        },
+        { canDismiss: () => !busy },
+      ),
+    );
+    await act(async () => closeIt('done'));
+    await expect(again).resolves.toBe('done');
+  });
+
+  it('a page hears Escape as back only while no modal is open and it is not covered', async () => {
+    const backs: string[] = [];
+    render(
+      <>
+        <div inert>
+          <EscapePage name="covered" backs={backs} />
+        </div>
+        <EscapePage name="front" backs={backs} />
+      </>,
+    );
+    const { pending } = await openIt(() => showBottomSheetPanel<string>(en, () => <p>sheet</p>));
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await pending;
+    expect(backs).toEqual([]);
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(backs).toEqual(['front']);
   });
 
   it.each([

@@ -234,9 +234,16 @@ export async function confirmPhoneUnbind(page: PageContext, code: string, closeD
  * The bind phone page's bind button: the trimmed number must be 11
  * characters long (the pattern is checked when a code is asked for, and by
  * the backend), the trimmed code not empty; then "绑定成功" and close with
- * true, or "绑定失败: " and the server's message. The page keeps its input.
+ * true, or "绑定失败: " and the server's message. The page keeps its input;
+ * `busy` hears true right before the request goes out and false once it has
+ * ended, whatever happened.
  */
-export async function submitPhoneBind(page: PageContext, phoneNumber: string, code: string): Promise<void> {
+export async function submitPhoneBind(
+  page: PageContext,
+  phoneNumber: string,
+  code: string,
+  busy: (sending: boolean) => void = () => {},
+): Promise<void> {
   const s = bizKitTexts();
   const phone = phoneNumber.trim();
   if (phone.length !== 11) {
@@ -248,10 +255,13 @@ export async function submitPhoneBind(page: PageContext, phoneNumber: string, co
     toast(page, s.enterVerificationCode);
     return;
   }
+  busy(true);
   try {
     const reply = await bindPhone(phone, verifyCode);
     finish(page, reply, reply.code === 200, s.boundSuccessfully, s.bindFailed);
   } catch (error) {
     toast(page, s.bindFailed(errorText(error)));
+  } finally {
+    busy(false);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QuorLanguageOption } from '../../foundation/localization/quorLanguageOption';
 import { sharedLocalization } from '../../foundation/localization/sharedLocalization';
+import { lookupQuorBizKitS } from '../../foundation/strings';
 import type { BoundAccount } from '../session/userInfo';
 import { boundAccountOf, boundAccountValue } from './boundAccountValue';
 
@@ -36,6 +37,10 @@ describe('boundAccountValue', () => {
   ])('in %s', (option, values) => {
     sharedLocalization().option = option;
     expect(['wechat', 'alipay', 'apple'].map((p) => boundAccountValue(accounts, p))).toEqual(values);
+  });
+
+  it('takes the texts a view hands it over the app’s language', () => {
+    expect(boundAccountValue(accounts, 'wechat', lookupQuorBizKitS('en_US'))).toBe('Lee (Primary)');
   });
 
   it('takes the first account of a platform; a primary without nickname shows "已绑定 (主账号)"', () => {

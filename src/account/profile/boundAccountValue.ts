@@ -1,5 +1,6 @@
 // What a platform row of the user info page shows for the bound accounts.
 
+import type { QuorBizKitS } from '../../foundation/strings/quorBizKitS';
 import { bizKitTexts } from '../auth/authTexts';
 import type { BoundAccount } from '../session/userInfo';
 
@@ -11,12 +12,16 @@ export function boundAccountOf(accounts: readonly BoundAccount[], platform: stri
 /**
  * The row's value: *not bound* without an account, else its nickname (or
  * *bound* without one), followed by " (*primary*)" for the primary account.
+ * The texts are those of the app's language unless a view hands its own.
  *
  * boundAccountValue([{ platform: 'wechat', nickname: 'Lee', isPrimary: true, … }], 'wechat') //=> 'Lee (主账号)'
  * boundAccountValue([], 'alipay') //=> '去绑定'
  */
-export function boundAccountValue(accounts: readonly BoundAccount[], platform: string): string {
-  const s = bizKitTexts();
+export function boundAccountValue(
+  accounts: readonly BoundAccount[],
+  platform: string,
+  s: QuorBizKitS = bizKitTexts(),
+): string {
   const account = boundAccountOf(accounts, platform);
   if (!account) return s.notBound;
   const name = account.nickname || s.bound;

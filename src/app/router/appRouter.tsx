@@ -57,7 +57,7 @@ function ExtraRoute({ page }: { page: ExtraPageName }) {
   return <Page extra={extraOf(location)} />;
 }
 
-const extraPages: readonly string[] = ['HoroscopeDetailPage'] satisfies ExtraPageName[];
+const extraPages: readonly string[] = ['HoroscopeDetailPage', 'BoundAccountsPage'] satisfies ExtraPageName[];
 
 function topRoute(entry: RouteEntry): RouteObject {
   if (entry.page === 'HybridPage') return { path: entry.path, element: <HybridRoute /> };

@@ -17,11 +17,12 @@ import { PlaceholderPage } from './placeholderPage';
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
 
 /** Pages that read their arguments from the route's extra value. */
-export type ExtraPageName = 'HoroscopeDetailPage';
+export type ExtraPageName = 'HoroscopeDetailPage' | 'BoundAccountsPage';
 
 export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]: ComponentType } & {
   HybridPage: ComponentType<HybridPageArgs>;
   HoroscopeDetailPage: ComponentType<{ extra?: unknown }>;
+  BoundAccountsPage: ComponentType<{ extra?: unknown }>;
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
@@ -56,7 +57,10 @@ export const appPages: AppPages = {
   CheckInPage: lazyPage(() => import('../../tools/checkin').then((m) => m.CheckInPage)),
   HourlyChimePage: lazyPage(() => import('../../tools/chime').then((m) => m.HourlyChimePage)),
   LoginPage: lazyPage(() => import('../../account/login/LoginPage').then((m) => m.LoginPage)),
-  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
+  UserInfoPage: lazyPage(() => import('../../account/profile').then((m) => m.UserInfoPage)),
+  BoundAccountsPage: lazyPage(() => import('../../account/profile').then((m) => m.BoundAccountsPage)),
+  BindPhonePage: lazyPage(() => import('../../account/profile').then((m) => m.BindPhonePage)),
+  DeviceManagementPage: lazyPage(() => import('../../account/profile').then((m) => m.DeviceManagementPage)),
   MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
   HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
   HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),

@@ -21,6 +21,9 @@ export const AppRoutes = {
   hourlyChime: '/hourlyChime',
   login: '/login',
   userInfo: '/userInfo',
+  boundAccounts: '/boundAccounts',
+  bindPhone: '/bindPhone',
+  devices: '/devices',
   mySettings: '/mySettings',
   horoscope: '/horoscope',
   horoscopeDetail: '/horoscopeDetail',
@@ -62,6 +65,9 @@ export type PageName =
   | 'HourlyChimePage'
   | 'LoginPage'
   | 'UserInfoPage'
+  | 'BoundAccountsPage'
+  | 'BindPhonePage'
+  | 'DeviceManagementPage'
   | 'MySettingsPage'
   | 'HoroscopePage'
   | 'HoroscopeDetailPage'
@@ -107,6 +113,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
   { path: AppRoutes.login, page: 'LoginPage', presentation: 'slideIn' },
   { path: AppRoutes.userInfo, page: 'UserInfoPage', presentation: 'slideIn' },
+  { path: AppRoutes.boundAccounts, page: 'BoundAccountsPage', presentation: 'slideIn' },
+  { path: AppRoutes.bindPhone, page: 'BindPhonePage', presentation: 'slideIn' },
+  { path: AppRoutes.devices, page: 'DeviceManagementPage', presentation: 'slideIn' },
   { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
   // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
   { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },

@@ -129,6 +129,11 @@ describe('rows built from values', () => {
       ['绑定微信后，可以使用该账号登录', '綁定微信後，可以使用該賬號登錄', 'After WeChat is bound, use it to log in.'],
     ],
     [
+      'removeDeviceQuestion',
+      [biz.zh.removeDeviceQuestion('Mate 60'), biz.hk.removeDeviceQuestion('Mate 60'), biz.en.removeDeviceQuestion('')],
+      ['确定要踢出设备 "Mate 60" 吗？', '確定要踢出裝置「Mate 60」嗎？', 'Remove device ""?'],
+    ],
+    [
       'deleteWith',
       [biz.zh.deleteWith('苹果'), biz.hk.deleteWith('蘋果'), biz.en.deleteWith('Apple')],
       ['苹果注销', '蘋果註銷', 'Delete with Apple'],

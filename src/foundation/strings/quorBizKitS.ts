@@ -129,6 +129,11 @@ export interface QuorBizKitS {
   bindInvitation(account: string): string;
   readonly primary: string;
   readonly secondary: string;
+  /** Bound accounts page rows: "账号类型", "昵称" ("暱稱"), "绑定时间", "最后使用". */
+  readonly accountType: string;
+  readonly accountNickname: string;
+  readonly bindTime: string;
+  readonly lastUsed: string;
   readonly unbind: string;
   readonly unbindAccount: string;
   /** `confirmUnbindQuestion('微信')` //=> "确定要解绑微信吗？" */
@@ -150,11 +155,17 @@ export interface QuorBizKitS {
   readonly lunar: string;
   readonly editNickname: string;
   readonly nickname: string;
+  /** User info rows: "生日", "性别". */
+  readonly birthday: string;
+  readonly gender: string;
   readonly chooseAvatar: string;
   readonly warning: string;
   readonly deleteAccountWarning: string;
   readonly apple: string;
   readonly huawei: string;
+  /** Account names of the profile rows and the bound accounts page: "苹果账号", "华为账号". */
+  readonly appleAccount: string;
+  readonly huaweiAccount: string;
   readonly alipay: string;
   /** Account deletion platform name. */
   readonly wechat: string;
@@ -169,10 +180,18 @@ export interface QuorBizKitS {
   /** A sheet's close button: "关闭" / "Close". */
   readonly close: string;
   readonly devices: string;
+  /** The devices row's value: "查看" / "View". */
+  readonly view: string;
   readonly noDevices: string;
   readonly unknownDevice: string;
   readonly currentDevice: string;
   readonly remove: string;
+  /** Device removal sheet title: "踢出设备". */
+  readonly removeDevice: string;
+  /** `removeDeviceQuestion('Mate 60')` //=> '确定要踢出设备 "Mate 60" 吗？' */
+  removeDeviceQuestion(name: string): string;
+  readonly deviceRemoved: string;
+  readonly removeFailed: string;
   readonly saveImage: string;
   readonly am: string;
   readonly pm: string;
@@ -391,6 +410,10 @@ const en: QuorBizKitS = {
   bindInvitation: (account) => `After ${account} is bound, use it to log in.`,
   primary: 'Primary',
   secondary: 'Secondary',
+  accountType: 'Account Type',
+  accountNickname: 'Nickname',
+  bindTime: 'Bind Time',
+  lastUsed: 'Last Used',
   unbind: 'Unbind',
   unbindAccount: 'Unbind Account',
   confirmUnbindQuestion: (account) => `Are you sure to unbind ${account}?`,
@@ -410,12 +433,16 @@ const en: QuorBizKitS = {
   lunar: 'Lunar',
   editNickname: 'Edit Nickname',
   nickname: 'Nickname',
+  birthday: 'Birthday',
+  gender: 'Gender',
   chooseAvatar: 'Choose Avatar',
   warning: 'Warning',
   deleteAccountWarning:
     'After deleting your account, all personal data including membership info and usage records will be permanently deleted. Are you sure?',
   apple: 'Apple',
   huawei: 'Huawei',
+  appleAccount: 'Apple Account',
+  huaweiAccount: 'Huawei Account',
   alipay: 'Alipay',
   wechat: 'WeChat',
   wechatShare: 'WeChat',
@@ -425,10 +452,15 @@ const en: QuorBizKitS = {
   ok: 'OK',
   close: 'Close',
   devices: 'Devices',
+  view: 'View',
   noDevices: 'No devices',
   unknownDevice: 'Unknown device',
   currentDevice: 'Current',
   remove: 'Remove',
+  removeDevice: 'Remove Device',
+  removeDeviceQuestion: (name) => `Remove device "${name}"?`,
+  deviceRemoved: 'Device removed',
+  removeFailed: 'Remove failed',
   saveImage: 'Save Image',
   am: 'AM',
   pm: 'PM',
@@ -613,6 +645,10 @@ const zh: QuorBizKitS = {
   bindInvitation: (account) => `绑定${account}后，可以使用该账号登录`,
   primary: '主账号',
   secondary: '非主账号',
+  accountType: '账号类型',
+  accountNickname: '昵称',
+  bindTime: '绑定时间',
+  lastUsed: '最后使用',
   unbind: '解绑账号',
   unbindAccount: '确认解绑',
   confirmUnbindQuestion: (account) => `确定要解绑${account}吗？`,
@@ -632,11 +668,15 @@ const zh: QuorBizKitS = {
   lunar: '农历',
   editNickname: '修改昵称',
   nickname: '昵称',
+  birthday: '生日',
+  gender: '性别',
   chooseAvatar: '选择头像',
   warning: '警 告',
   deleteAccountWarning: '注销账号后，账号内的会员信息、功能记录等个人数据将会永久删除，确定注销吗？',
   apple: '苹果',
   huawei: '华为',
+  appleAccount: '苹果账号',
+  huaweiAccount: '华为账号',
   alipay: '支付宝',
   wechat: '微信',
   wechatShare: '微信',
@@ -646,10 +686,15 @@ const zh: QuorBizKitS = {
   ok: '关闭',
   close: '关闭',
   devices: '设备管理',
+  view: '查看',
   noDevices: '暂无设备',
   unknownDevice: '未知设备',
   currentDevice: '当前设备',
   remove: '踢出',
+  removeDevice: '踢出设备',
+  removeDeviceQuestion: (name) => `确定要踢出设备 "${name}" 吗？`,
+  deviceRemoved: '踢出成功',
+  removeFailed: '踢出失败',
   saveImage: '保存图片',
   am: '上午',
   pm: '下午',
@@ -834,6 +879,10 @@ const zhHK: QuorBizKitS = {
   bindInvitation: (account) => `綁定${account}後，可以使用該賬號登錄`,
   primary: '主賬號',
   secondary: '非主賬號',
+  accountType: '賬號類型',
+  accountNickname: '暱稱',
+  bindTime: '綁定時間',
+  lastUsed: '最後使用',
   unbind: '解綁賬號',
   unbindAccount: '確認解綁',
   confirmUnbindQuestion: (account) => `確定要解綁${account}嗎？`,
@@ -853,11 +902,15 @@ const zhHK: QuorBizKitS = {
   lunar: '農曆',
   editNickname: '修改昵稱',
   nickname: '昵稱',
+  birthday: '生日',
+  gender: '性別',
   chooseAvatar: '選擇頭像',
   warning: '警 告',
   deleteAccountWarning: '註銷帳號後，帳號內的會員資訊、功能記錄等個人資料將會永久刪除，確定要註銷嗎？',
   apple: '蘋果',
   huawei: '華為',
+  appleAccount: '蘋果賬號',
+  huaweiAccount: '華為賬號',
   alipay: '支付寶',
   wechat: '微信',
   wechatShare: '微信',
@@ -867,10 +920,15 @@ const zhHK: QuorBizKitS = {
   ok: '關閉',
   close: '關閉',
   devices: '裝置管理',
+  view: '查看',
   noDevices: '暫無裝置',
   unknownDevice: '未知裝置',
   currentDevice: '當前裝置',
   remove: '踢出',
+  removeDevice: '踢出裝置',
+  removeDeviceQuestion: (name) => `確定要踢出裝置「${name}」嗎？`,
+  deviceRemoved: '踢出成功',
+  removeFailed: '踢出失敗',
   saveImage: '儲存圖片',
   am: '上午',
   pm: '下午',

@@ -1,0 +1,38 @@
+// The avatar as a circle of a given size: the built-in picture of the
+// profile's avatar text, the default picture for anything else, and the
+// default again when a picture fails to load.
+
+import { useState } from 'react';
+import { avatarPicture, defaultAvatarPicture } from './avatars';
+
+function assetUrl(path: string): string {
+  return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+}
+
+export interface AvatarImageProps {
+  avatar: string | null | undefined;
+  /** Logical pixels, the circle's diameter. */
+  size: number;
+}
+
+export function AvatarImage({ avatar, size }: AvatarImageProps) {
+  const wanted = avatarPicture(avatar);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = failed === wanted ? defaultAvatarPicture : wanted;
+  return (
+    <img
+      src={assetUrl(shown)}
+      alt=""
+      data-avatar={shown}
+      width={size}
+      height={size}
+      onError={() => setFailed(wanted)}
+      style={{ display: 'block', width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+    />
+  );
+}
+
+/** avatarImage('ic_avatar02.png', 96) draws the second avatar in a circle 96 across. */
+export function avatarImage(avatar: string | null | undefined, size: number) {
+  return <AvatarImage avatar={avatar} size={size} />;
+}

@@ -1,0 +1,130 @@
+// The phone unbind dialog: the code the backend texts to the bound phone,
+// its send button with a 60-second countdown, cancel and "确认解绑". A tap
+// beside it or Escape closes it. It fills nothing in: the code reaches the
+// phone only.
+
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../../foundation/hooks';
+import { rpx } from '../../../foundation/screen';
+import { useQuorBizKitS } from '../../../foundation/strings';
+import {
+  type CloseModal,
+  ConfirmDialog,
+  cssColor,
+  focusInto,
+  type KitContext,
+  openModal,
+  withOpacity,
+} from '../../../uikit';
+import type { PageContext } from '../../login/pageContext';
+import { UNBIND_CODE_MAX_DIGITS, UnbindPhoneDialogModel } from '../unbindPhoneDialogModel';
+
+function UnbindPhoneDialog({ page, close }: { page: PageContext; close: CloseModal<void> }) {
+  const texts = useQuorBizKitS();
+  const [model] = useState(() => new UnbindPhoneDialogModel(page, () => close()));
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+  const box = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    field.current?.focus();
+    focusInto(box.current);
+  }, []);
+  const sendLabel = model.countdown > 0 ? `${model.countdown}s` : texts.send;
+  const body = (
+    <div>
+      <p style={{ margin: `0 0 ${rpx(32)}px`, textAlign: 'center', fontSize: rpx(28), color: '#333333' }}>
+        {texts.enterCodeToConfirm}
+      </p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: rpx(16), marginBottom: rpx(32) }}>
+        <input
+          ref={field}
+          name="unbindCode"
+          value={model.code}
+          placeholder={texts.verificationCode}
+          aria-label={texts.verificationCode}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={UNBIND_CODE_MAX_DIGITS}
+          onChange={(event) => model.setCode(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') void model.confirm();
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            boxSizing: 'border-box',
+            fontSize: rpx(28),
+            padding: `${rpx(16)}px ${rpx(24)}px`,
+            borderRadius: rpx(16),
+            border: `1px solid ${cssColor(withOpacity(0xff333333, 0.2))}`,
+            background: 'transparent',
+            font: 'inherit',
+          }}
+        />
+        <button
+          type="button"
+          data-unbind-send=""
+          aria-disabled={!model.canSend || undefined}
+          onClick={() => void model.send()}
+          style={{
+            flex: 'none',
+            minWidth: rpx(120),
+            padding: `${rpx(16)}px ${rpx(16)}px`,
+            border: 'none',
+            borderRadius: rpx(16),
+            background: cssColor(model.canSend ? 0xff3d80fc : 0xffd4d4d4),
+            color: '#ffffff',
+            fontSize: rpx(28),
+            cursor: model.canSend ? 'pointer' : 'default',
+            font: 'inherit',
+          }}
+        >
+          <span style={{ fontSize: rpx(28) }}>{sendLabel}</span>
+        </button>
+      </div>
+    </div>
+  );
+  return (
+    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', alignItems: 'center' }}>
+      <div
+        data-dialog-barrier=""
+        aria-hidden="true"
+        onClick={() => close()}
+        style={{ position: 'absolute', inset: 0, background: cssColor(withOpacity(0xff000000, 0.54)) }}
+      />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={texts.unbindPhone}
+        data-dialog="UnbindPhoneDialog"
+        tabIndex={-1}
+        style={{
+          position: 'relative',
+          margin: '0 auto',
+          width: 'calc(100% - 80px)',
+          maxWidth: 560,
+          background: '#ffffff',
+          borderRadius: rpx(32),
+          outline: 'none',
+        }}
+      >
+        <ConfirmDialog
+          title={texts.unbindPhone}
+          titleColor={0xff333333}
+          body={body}
+          cancelText={texts.cancel}
+          confirmText={texts.confirmUnbind}
+          onCancel={() => close()}
+          onConfirm={() => void model.confirm()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the phone unbind dialog over the page; completes when it has closed. */
+export async function showUnbindPhoneDialog(context: KitContext, page: PageContext): Promise<void> {
+  await openModal<void>(context, (close) => <UnbindPhoneDialog page={page} close={close} />);
+}
