@@ -21,6 +21,7 @@ const floors = [
   ['alarms/plugin', '^src/alarms/(plugin/|index\\.ts$)'],
   ['alarms/cloud', '^src/alarms/cloud/'],
   ['alarms/service', '^src/alarms/service/'],
+  ['alarms/editing', '^src/alarms/editing/'],
   ['uikit', '^src/uikit/(?!gallery/)'],
   ['kit/sync', '^src/kit/sync/'],
   ['kit/ads', '^src/kit/ads/'],

@@ -123,7 +123,8 @@ describe('a reload on a tab of the shell', () => {
     );
     expect(new URL(page.url()).pathname).toBe('/home');
     await page.reload();
-    await page.locator('[data-page="MainTabPage"]').waitFor();
+    // The shell and the test handle: a ring heard before the handle is installed would go uncounted.
+    await started(page);
     expect(await page.locator('[data-page="LaunchPage"]').count()).toBe(0);
     await jumpTo(page, at(28, 7, 30));
     await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(1);

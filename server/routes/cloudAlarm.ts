@@ -36,10 +36,26 @@ const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isSaf
 const isText = (v: unknown, max = 1024): v is string => typeof v === 'string' && v.length <= max;
 const flag = (v: unknown): number | null => (v === 0 || v === 1 ? v : null);
 
+/** The longest title kept; a longer one is cut, never refused. */
+export const MAX_TITLE_LENGTH = 1024;
+
+/** The title cut to the kept length without splitting a character: cutTitle('a'.repeat(5000)).length //=> 1024 */
+export function cutTitle(title: string): string {
+  if (title.length <= MAX_TITLE_LENGTH) return title;
+  let cut = '';
+  for (const char of title) {
+    if (cut.length + char.length > MAX_TITLE_LENGTH) break;
+    cut += char;
+  }
+  return cut;
+}
+
 /** The item of a request body, or null when it is not one. */
 function readItem(value: unknown): StoredCloudAlarm | null {
   if (!isObject(value)) return null;
-  const { alarmId, title, time, category, type, reminderType, repeatType, version } = value;
+  const { alarmId, time, category, type, reminderType, repeatType, version } = value;
+  // A label as long as the user likes is theirs to keep; its copy keeps the first 1024 characters.
+  const title = typeof value.title === 'string' ? cutTitle(value.title) : value.title;
   const isEnabled = flag(value.isEnabled);
   const useNotification = flag(value.useNotification);
   const useSms = flag(value.useSms);
@@ -119,12 +135,12 @@ export const cloudAlarmRoutes: RouteModule = {
       handle: forUser((request, db, userId, now) => {
         const list = isObject(request.body) ? request.body.remainList : undefined;
         if (!Array.isArray(list)) return refuse(400, 'remainList must be a list');
-        const items = list.map(readItem);
-        if (items.some((item) => item === null)) return refuse(400, 'invalid alarm item');
+        // One item that cannot be stored must not cost the user the copies of all the others.
+        const items = list.map(readItem).filter((item): item is StoredCloudAlarm => item !== null);
         // The list is the whole set that stays scheduled: everything else goes.
         db.transaction(() => {
           db.prepare('DELETE FROM cloud_alarms WHERE user_id = ?').run(userId);
-          for (const item of items as StoredCloudAlarm[]) saveItem(db, userId, item, now);
+          for (const item of items) saveItem(db, userId, item, now);
         })();
         return ok({ count: items.length });
       }),

@@ -130,6 +130,22 @@ describe('cloud alarms', () => {
     });
   });
 
+  it('cuts a title over 1024 characters, and a list sync skips the items it cannot store', async () => {
+    const a = createUserWithToken();
+    const long = `${'闹'.repeat(1023)}😀end`;
+    expect(await call('PUT', '/app/cloudAlarm', a.token, item(200001, long))).toMatchObject({ code: 200 });
+    // The emoji would not fit whole, so the cut ends before it.
+    expect(storedCloudAlarms(a.userId)[0].title).toBe('闹'.repeat(1023));
+    const reply = await call('POST', '/app/cloudAlarm/syncList', a.token, {
+      remainList: [item(200002), { ...item(200003), alarmId: 'x' }, null, item(200004, 'x'.repeat(5000))],
+    });
+    expect(reply).toMatchObject({ code: 200, data: { count: 2 } });
+    expect(storedCloudAlarms(a.userId).map((x) => [x.alarmId, x.title.length])).toEqual([
+      [200002, 7],
+      [200004, 1024],
+    ]);
+  });
+
   it('answers the same occurrence id for a repeated fire report', async () => {
     const a = createUserWithToken();
     const report = { alarmId: 200001, triggerAt: '2025-01-28 08:00:00', source: 'client', deviceUuid: 'd' };

@@ -14,10 +14,12 @@ export interface DialogActionButtonProps {
   primary?: boolean;
   /** Logical pixels; absent: the dialog button's default. */
   height?: number;
+  /** Ignores taps while a flow it started runs. */
+  disabled?: boolean;
 }
 
-export function DialogActionButton({ label, onTap, primary = false, height }: DialogActionButtonProps) {
-  const common = { label, onTap, height, borderRadius: circularRadius(rpx(50)) };
+export function DialogActionButton({ label, onTap, primary = false, height, disabled }: DialogActionButtonProps) {
+  const common = { label, onTap, height, disabled, borderRadius: circularRadius(rpx(50)) };
   if (primary) {
     return (
       <DialogConfirmButton

@@ -29,6 +29,8 @@ export interface DialogButtonProps {
   borderRadius?: BorderRadius;
   /** Focus the button when it appears (the first control of a dialog). */
   autoFocus?: boolean;
+  /** A disabled button keeps its focus but ignores taps and looks faded. */
+  disabled?: boolean;
 }
 
 /** The fill of a dialog button: gradients only when both are given. */
@@ -38,7 +40,7 @@ export function dialogButtonBackground(pressed: boolean, p: DialogButtonProps): 
 }
 
 function DialogButton(props: DialogButtonProps & { kind: 'confirm' | 'cancel' }) {
-  const [pressed, pressHandlers] = usePressed(true);
+  const [pressed, pressHandlers] = usePressed(!props.disabled);
   const borderWidth = props.borderWidth ?? 0;
   const label = textStyleCss(props.textStyle);
   return (
@@ -48,7 +50,8 @@ function DialogButton(props: DialogButtonProps & { kind: 'confirm' | 'cancel' })
       data-pressed={pressed || undefined}
       // biome-ignore lint/a11y/noAutofocus: a dialog moves the focus to its first control
       autoFocus={props.autoFocus}
-      onClick={props.onTap}
+      aria-disabled={props.disabled || undefined}
+      onClick={props.disabled ? undefined : props.onTap}
       {...pressHandlers}
       style={{
         height: props.height ?? rpx(78),
@@ -61,7 +64,8 @@ function DialogButton(props: DialogButtonProps & { kind: 'confirm' | 'cancel' })
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        cursor: 'pointer',
+        cursor: props.disabled ? 'default' : 'pointer',
+        opacity: props.disabled ? 0.6 : undefined,
         font: 'inherit',
       }}
     >

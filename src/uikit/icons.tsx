@@ -1,8 +1,8 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
-// and add marks of the page frames and title bars, the star and calendar of
-// the rating rows and date bars, and our own drawings for the Material code
-// points the pages name (each carries its code point in hex as `data-icon`,
-// so a page's icon can be told by the code point it asks for).
+// and add marks of the page frames and title bars, the edit mark of list rows,
+// the star and calendar of the rating rows and date bars, and our own drawings
+// for the Material code points the pages name (each carries its code point in
+// hex as `data-icon`, so a page's icon can be told by the code point it asks for).
 
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from './color';
@@ -110,6 +110,23 @@ export function CloseIcon({ size, color }: IconProps) {
   return (
     <svg aria-hidden="true" {...svgProps(size)}>
       <path d="M6 6l12 12M18 6 6 18" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** A pencil: the edit control of a list row. */
+export function EditIcon({ size, color }: IconProps) {
+  const c = cssColor(color);
+  return (
+    <svg aria-hidden="true" {...svgProps(size)}>
+      <path
+        d="M14.6 5.4l4 4M4.5 15.5 15.2 4.8a1.6 1.6 0 0 1 2.3 0l1.7 1.7a1.6 1.6 0 0 1 0 2.3L8.5 19.5 4 20z"
+        fill="none"
+        stroke={c}
+        strokeWidth={1.9}
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -94,6 +94,7 @@ export {
   CalendarIcon,
   ChevronRightIcon,
   CloseIcon,
+  EditIcon,
   LapFlagIcon,
   PauseIcon,
   PlayIcon,

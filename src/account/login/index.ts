@@ -8,6 +8,7 @@ export { handleLoginResponse, LOGIN_NOT_STORED } from './accountReplies';
 export { deviceExtMap, resetDeviceExtMapForTesting } from './deviceExtMap';
 export { JVerifyLoginView, JVerifyLoginViewImpl, jverifyChannelName, QuorJVerifyResult } from './jverifyLoginView';
 export { JVerifyService, JVerifyServiceImpl } from './jverifyService';
+export { LoadingOverlay, loadingFadeMs } from './LoadingOverlay';
 export { dismissLoading, LoadingBoxState, loadingBox, showLoading } from './loadingBox';
 export { LoginCoordinator, LoginCoordinatorImpl, loginBySms } from './loginCoordinator';
 export type { AppleGrant } from './loginRequests';

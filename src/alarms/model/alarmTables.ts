@@ -180,10 +180,8 @@ export async function findAlarmById(id: number): Promise<AlarmRecord | null> {
   return (await findAlarmInCategory(id, 'alarm')) ?? (await findAlarmInCategory(id, 'reminder'));
 }
 
-/** Writes the record over its row, with a new version; the number of rows changed (0 without an id). */
-export async function updateAlarmRow(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
-  if (record.id === null) return 0;
-  record.version = nowMillis();
+/** Writes the record's whole row by its id; the number of rows changed. */
+async function writeWholeRow(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
   const db = handle ?? (await requireDatabase());
   const table = await ensureAlarmTable(db, category);
   const row = record.toMap();
@@ -193,6 +191,24 @@ export async function updateAlarmRow(record: AlarmRecord, category: string, hand
     [...columns.map((c) => row[c] as SqlValue), record.id],
   );
   return result.changes;
+}
+
+/** Writes the record over its row, with a new version; the number of rows changed (0 without an id). */
+export async function updateAlarmRow(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
+  if (record.id === null) return 0;
+  record.version = nowMillis();
+  return writeWholeRow(record, category, handle);
+}
+
+/**
+ * Marks the record deleted and writes its whole row, keeping the row's
+ * version: a merge lets a deletion win whatever the versions say.
+ * markDeleted(record, 'alarm') //=> 1; 0 when the row is gone
+ */
+export async function markDeleted(record: AlarmRecord, category: string, handle?: SqlDatabase): Promise<number> {
+  record.isDeleted = true;
+  if (record.id === null) return 0;
+  return writeWholeRow(record, category, handle);
 }
 
 /** Moves the table's version row to the given milliseconds, creating the row when missing. */

@@ -14,6 +14,7 @@ export {
   findAlarmById,
   findAlarmInCategory,
   loadAlarmRecords,
+  markDeleted,
   remindersOnDay,
   setTableVersion,
   updateAlarmRow,

@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
+import { LoadingOverlay } from '../../account/login';
 import { AlarmRingPageLayer } from '../../alarms/pages';
 import { setDefaultDateLocale } from '../../foundation/dates';
 import { useNotifier } from '../../foundation/hooks';
@@ -70,6 +71,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
           <RouterProvider key={routerId} router={router} />
           {/* A ringing alarm's page stands above every route. */}
           <AlarmRingPageLayer />
+          {/* The loading toast, above the kit's sheets that ask for it. */}
+          <LoadingOverlay />
         </ToastOverlay>
       </LocaleContext>
     </QuorUiConfigScope>

@@ -53,7 +53,17 @@ export interface QuorAppS {
   readonly minimalClock: string;
   /** The tool pages' round back button: "返回" / "Back". */
   readonly back: string;
+  /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
+  readonly alarmsEmpty: string;
+  /** Alarm tab's empty-state button: "添加一个闹钟". */
+  readonly addOneAlarm: string;
+  /** An alarm that will not ring: "已停止". */
+  readonly stopped: string;
   readonly addAlarm: string;
+  readonly alarmAdded: string;
+  readonly addAlarmFailed: string;
+  readonly updatedSuccessfully: string;
+  readonly updateFailed: string;
   readonly save: string;
   readonly saving: string;
   readonly addReminder: string;
@@ -68,6 +78,16 @@ export interface QuorAppS {
   readonly customWeekly: string;
   /** Alarm form repeat row: "重复". */
   readonly repeat: string;
+  /** Alarm form repeat hint: "请选择重复". */
+  readonly selectRepeat: string;
+  /** Alarm form label row: "标签". */
+  readonly label: string;
+  /** Alarm form label hint: "输入标签" / "Label this alarm". */
+  readonly labelHint: string;
+  /** Label dialog hint: "请输入标签" / "Enter label". */
+  readonly enterLabelHint: string;
+  /** An empty label on save: "请输入标签" / "Please enter a label". */
+  readonly enterLabel: string;
   readonly horoscope: string;
   readonly overallFortune: string;
   readonly todayAdvice: string;
@@ -224,7 +244,14 @@ const en: QuorAppS = {
   beautyClock: 'Beauty Clock',
   minimalClock: 'Minimal Clock',
   back: 'Back',
+  alarmsEmpty: 'Dawn light, time to awaken dreams.',
+  addOneAlarm: 'Add alarm',
+  stopped: 'Stopped',
   addAlarm: 'Add Alarm',
+  alarmAdded: 'Alarm added successfully',
+  addAlarmFailed: 'Failed to add alarm!',
+  updatedSuccessfully: 'Updated successfully',
+  updateFailed: 'Update failed!',
   save: 'Save',
   saving: 'Saving',
   addReminder: 'Add Reminder',
@@ -237,6 +264,11 @@ const en: QuorAppS = {
   weekly: 'Weekly',
   customWeekly: 'Custom weekly',
   repeat: 'Repeat',
+  selectRepeat: 'Select repeat',
+  label: 'Label',
+  labelHint: 'Label this alarm',
+  enterLabelHint: 'Enter label',
+  enterLabel: 'Please enter a label',
   horoscope: 'Horoscope',
   overallFortune: 'Overall Fortune',
   todayAdvice: "Today's Advice",
@@ -362,7 +394,14 @@ const zh: QuorAppS = {
   beautyClock: '唯美时钟',
   minimalClock: '简约时钟',
   back: '返回',
+  alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
+  addOneAlarm: '添加一个闹钟',
+  stopped: '已停止',
   addAlarm: '新增闹钟',
+  alarmAdded: '添加闹钟成功',
+  addAlarmFailed: '添加闹钟失败!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失败!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -375,6 +414,11 @@ const zh: QuorAppS = {
   weekly: '每周',
   customWeekly: '每周自定义',
   repeat: '重复',
+  selectRepeat: '请选择重复',
+  label: '标签',
+  labelHint: '输入标签',
+  enterLabelHint: '请输入标签',
+  enterLabel: '请输入标签',
   horoscope: '星座运势',
   overallFortune: '综合运势',
   todayAdvice: '今日建议',
@@ -500,7 +544,14 @@ const zhHK: QuorAppS = {
   beautyClock: '唯美時鐘',
   minimalClock: '簡約時鐘',
   back: '返回',
+  alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
+  addOneAlarm: '添加一個鬧鐘',
+  stopped: '已停止',
   addAlarm: '新增鬧鐘',
+  alarmAdded: '添加鬧鐘成功',
+  addAlarmFailed: '添加鬧鐘失敗!',
+  updatedSuccessfully: '更新成功',
+  updateFailed: '更新失敗!',
   save: '保存',
   saving: '保存中',
   addReminder: '新增提醒',
@@ -513,6 +564,11 @@ const zhHK: QuorAppS = {
   weekly: '每週',
   customWeekly: '每週自訂',
   repeat: '重複',
+  selectRepeat: '請選擇重複',
+  label: '標籤',
+  labelHint: '輸入標籤',
+  enterLabelHint: '請輸入標籤',
+  enterLabel: '請輸入標籤',
   horoscope: '星座運勢',
   overallFortune: '綜合運勢',
   todayAdvice: '今日建議',

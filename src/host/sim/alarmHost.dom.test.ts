@@ -194,6 +194,43 @@ describe('alarm host', () => {
     expect(host.posted).toHaveLength(1);
   });
 
+  it('shows a notification the browser may not show as a toast whose tap launches it, and none while notifications are off', async () => {
+    await start('android');
+    const chime = (minute: number) => ({
+      id: `08:${minute}`,
+      weekdays: [2],
+      hour: 8,
+      minute,
+      title: `八点${minute}分`,
+      body: '整点报时',
+      soundPaths: [],
+      volume: 0.5,
+      useAlarmChannel: true,
+      vibrate: false,
+      presentation: 'notification',
+      extraParameters: {},
+    });
+    await AlarmPlugin.syncManagedReminderGroup({
+      owner: 'hourly_chime',
+      enabled: true,
+      minSlots: 3,
+      maxSlots: 12,
+      entries: [chime(10), chime(20)],
+    });
+    // The toast of 08:10 waits six seconds for its tap.
+    await vi.advanceTimersByTimeAsync(10 * 60_000 + 7_000);
+    const toast = document.querySelector<HTMLButtonElement>('[data-host-notification]');
+    expect(toast?.textContent).toBe('八点10分整点报时');
+    toast?.click();
+    expect(document.querySelector('[data-host-notification]')).toBeNull();
+    expect(launched).toEqual([expect.objectContaining({ managedOwner: 'hourly_chime', id: '08:10' })]);
+    host.reliability.notificationsEnabled = false;
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(host.posted.map((p) => p.entryId)).toEqual(['08:10', '08:20']);
+    expect(document.querySelector('[data-host-notification]')).toBeNull();
+    await AlarmPlugin.cancelManagedReminderGroup('hourly_chime');
+  });
+
   it('plays the sounds of a chime entry in order at its volume, shows it as asked, and names every posting apart', async () => {
     await start('android');
     const entry = (id: string, minute: number, presentation: string) => ({

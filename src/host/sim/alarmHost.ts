@@ -10,7 +10,8 @@
 // kept the same way; at an entry's time and weekday it posts a notification
 // whose tap starts the app with a launch payload naming "managedOwner".
 // The reliability and permission calls answer from `reliability`, which
-// tests and pages of the browser test may change.
+// tests and pages of the browser test may change; its notification switch
+// is the runtime permissions' notification status, so both say the same.
 
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
@@ -25,6 +26,7 @@ import {
   ManagedGroupHost,
   type PostedNotification,
 } from './managedGroupHost';
+import { PermissionHost, permissionHost } from './permissionHost';
 
 export type { HostAlarmStorage } from './hostAlarmStorage';
 export type { RingNotice } from './hostRingScreen';
@@ -48,6 +50,8 @@ export interface AlarmHostOptions {
   launch?: (payload: Record<string, unknown>) => void;
   /** The document the android ring screen is drawn in; none in Node. */
   document?: Document | null;
+  /** The runtime permissions whose notification status the host answers from; default the registered ones. */
+  permissions?: PermissionHost;
 }
 
 /** The answers of the reliability and permission calls. */
@@ -88,17 +92,8 @@ export class AlarmHost {
   readonly alarms = new Map<number, HostAlarm>();
   /** The ids rung so far, in order. */
   readonly rung: number[] = [];
-  readonly reliability: ReliabilitySettings = {
-    canScheduleExactAlarms: true,
-    isIgnoringBatteryOptimizations: false,
-    hasFullScreenIntentPermission: true,
-    vendor: 'UNKNOWN',
-    notificationsEnabled: true,
-    autoStart: { success: true, message: '' },
-    backgroundActivity: { success: true, message: '' },
-    exactAlarmSettingsOpened: true,
-    agentReminderPermission: 0,
-  };
+  readonly reliability: ReliabilitySettings;
+  readonly permissions: PermissionHost;
 
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private readonly storage: HostAlarmStorage;
@@ -109,7 +104,30 @@ export class AlarmHost {
   constructor(options: AlarmHostOptions = {}) {
     this.storage = options.storage ?? browserStorage() ?? memoryStorage();
     const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
-    this.managed = new ManagedGroupHost(() => this.persist(), options.launch ?? browserLaunch);
+    const permissions = options.permissions ?? permissionHost() ?? new PermissionHost({ document: null });
+    this.permissions = permissions;
+    this.reliability = {
+      canScheduleExactAlarms: true,
+      isIgnoringBatteryOptimizations: false,
+      hasFullScreenIntentPermission: true,
+      vendor: 'UNKNOWN',
+      get notificationsEnabled() {
+        return permissions.isGranted('notification');
+      },
+      set notificationsEnabled(on: boolean) {
+        permissions.setStatus('notification', on ? 'granted' : 'denied');
+      },
+      autoStart: { success: true, message: '' },
+      backgroundActivity: { success: true, message: '' },
+      exactAlarmSettingsOpened: true,
+      agentReminderPermission: 0,
+    };
+    this.managed = new ManagedGroupHost({
+      persist: () => this.persist(),
+      launch: options.launch ?? browserLaunch,
+      notificationsAllowed: () => permissions.isGranted('notification'),
+      document: doc,
+    });
     this.ringScreen = new HostRingScreen(doc, (id, action) => this.ringAction(id, action));
   }
 

@@ -9,6 +9,7 @@ import { registerAuthHost } from './authHost';
 import { registerJVerifyHost } from './jverifyHost';
 import { registerMainAppHost } from './mainAppHost';
 import { registerNotificationHost } from './notificationHost';
+import { registerPermissionHost } from './permissionHost';
 import { registerPushHost } from './pushHost';
 import { registerVibrationHost } from './vibrationHost';
 import { registerWakeLockHost } from './wakeLockHost';
@@ -27,6 +28,8 @@ export const hostModules: HostModule[] = [
   (host) => void registerNotificationHost(host),
   (host) => void registerVibrationHost(host),
   (host) => void registerWakeLockHost(host),
+  // Before the alarm host, which answers its notification switch from these permissions.
+  (host) => void registerPermissionHost(host),
   (host) => void registerAlarmHost(host),
   (host) => void registerAdsHost(host),
   registerAuthHost,

@@ -3,12 +3,16 @@
 // host a group of repeating entries; at an entry's time and weekday the host
 // plays its sounds, vibrates and shows it as a notification, a toast or not at
 // all. A tapped notification starts the app with a launch payload naming
-// "managedOwner".
+// "managedOwner". A notification shows only while the app holds the
+// notification permission; it is a browser notification where the browser
+// allows this page notifications, else the host's in-page toast, which a tap
+// opens the same way.
 
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { audioHost } from './audioHost';
 import { showHostToast } from './hostToast';
+import { browserShowsNotifications } from './permissionHost';
 
 /** Timers cannot wait longer than about 24 days at once; longer waits go in steps. */
 export const MAX_TIMER_MS = 2_000_000_000;
@@ -48,15 +52,29 @@ function asMap(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
+export interface ManagedGroupHostOptions {
+  persist: () => void;
+  launch: (payload: Record<string, unknown>) => void;
+  /** Whether the app holds the notification permission now. */
+  notificationsAllowed: () => boolean;
+  /** The document the in-page toast is drawn in; none in Node. */
+  document: Document | null;
+}
+
+/** How long the in-page toast of a notification waits for a tap. */
+export const NOTIFICATION_TOAST_MS = 6000;
+
 export class ManagedGroupHost {
   readonly groups = new Map<string, HostGroup>();
   readonly posted: PostedNotification[] = [];
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly persist: () => void;
+  private readonly launch: (payload: Record<string, unknown>) => void;
 
-  constructor(
-    private readonly persist: () => void,
-    private readonly launch: (payload: Record<string, unknown>) => void,
-  ) {}
+  constructor(private readonly options: ManagedGroupHostOptions) {
+    this.persist = options.persist;
+    this.launch = options.launch;
+  }
 
   sync(raw: unknown): boolean {
     let value = raw;
@@ -173,13 +191,25 @@ export class ManagedGroupHost {
     const posted: PostedNotification = { owner, entryId: entry.id, title: entry.title, body: entry.body, payload };
     this.posted.push(posted);
     if (presentation === 'toast') {
-      showHostToast(entry.title);
+      showHostToast(entry.title, { doc: this.options.document });
       return;
     }
-    if (typeof Notification !== 'undefined' && Notification.permission === 'granted') {
+    // A phone shows no notification of an app whose notifications are off.
+    if (!this.options.notificationsAllowed()) return;
+    if (browserShowsNotifications()) {
       const shown = new Notification(entry.title, { body: entry.body, tag: `${owner}:${entry.id}` });
-      shown.onclick = () => this.tap(posted);
+      shown.onclick = () => {
+        shown.close();
+        this.tap(posted);
+      };
+      return;
     }
+    showHostToast(entry.title, {
+      doc: this.options.document,
+      body: entry.body,
+      onTap: () => this.tap(posted),
+      durationMs: NOTIFICATION_TOAST_MS,
+    });
   }
 
   /** Plays the entry's sounds one after another at its volume, as the phone's host does at the entry's time. */

@@ -24,7 +24,7 @@ export {
   adTokenToMap,
   adWaterfallItemToMap,
 } from './adRecords';
-export { canShowScene, ensureAdsInitialized, feedAdSlotCount } from './adServiceCalls';
+export { canShowScene, ensureAdsInitialized, feedAdInterval, feedAdSlotCount } from './adServiceCalls';
 export type { StrategySnapshot } from './adStrategy';
 export {
   AdNetworkSettings,

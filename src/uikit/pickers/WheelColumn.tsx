@@ -3,7 +3,7 @@
 // tells its owner only when a scroll has ended, never while it turns; the
 // owner then re-renders it with the new selected index.
 
-import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { isIOS } from '../../host/platform';
 import { throttledHapticTick } from '../haptics';
 import { insetsCss, textStyleCss } from '../styleTypes';
@@ -29,6 +29,15 @@ export interface WheelColumnProps {
   expand?: boolean;
   /** The accessible name (the unit label). */
   label?: string;
+}
+
+/** Whether the browser would draw a focus ring for the element (keyboard focus); true where it cannot say. */
+function focusVisible(element: Element): boolean {
+  try {
+    return element.matches(':focus-visible');
+  } catch {
+    return true;
+  }
 }
 
 /** Drags shorter than this are taps, not scrolls. */
@@ -226,6 +235,8 @@ export function WheelColumn(props: WheelColumnProps) {
   };
 
   const centreIndex = wrapIndex(position.selectedItem, Math.max(1, count));
+  // A wheel reached from the keyboard shows where the focus is; a tap on it does not.
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   return (
     <div
       style={{
@@ -252,8 +263,12 @@ export function WheelColumn(props: WheelColumnProps) {
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onKeyDown={onKeyDown}
+        onFocus={(event) => setKeyboardFocus(focusVisible(event.currentTarget))}
+        onBlur={() => setKeyboardFocus(false)}
         style={{
           position: 'relative',
+          boxShadow: keyboardFocus ? 'inset 0 0 0 2px #3d80fc' : undefined,
+          borderRadius: keyboardFocus ? 8 : undefined,
           height: '100%',
           overflow: 'hidden',
           touchAction: 'none',

@@ -22,6 +22,7 @@ import { type HostPlatform, setHostPlatform } from '../../../host/platform';
 import { AlarmHost } from '../../../host/sim/alarmHost';
 import { memoryStorage } from '../../../host/sim/hostAlarmStorage';
 import { registerMainAppHost } from '../../../host/sim/mainAppHost';
+import { PermissionHost } from '../../../host/sim/permissionHost';
 import { SimulatedHost } from '../../../host/simulatedHost';
 import { setEncryptionSwitch } from '../../../kit/backend/encryptionSwitch';
 import { RequestContext, TesseraEnv } from '../../../kit/backend/requestContext';
@@ -74,6 +75,8 @@ export function backendForWorlds(currentWorld: () => AlarmWorld): FileBackend {
 export interface AlarmWorld {
   host: SimulatedHost;
   alarms: AlarmHost;
+  /** The runtime permissions; their Allow / Deny dialog is answered with `decide`. */
+  permissions: PermissionHost;
   lines: string[];
   notifications: LocalNotificationRequest[];
   /** The signed-in user, or null. */
@@ -130,10 +133,18 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
   });
 
   const hostStorage = memoryStorage();
+  // The phone's permissions outlast a restart of the app, like its alarms.
+  const permissions = new PermissionHost({ document: null });
   const startHost = () => {
     const started = new SimulatedHost();
     registerMainAppHost(started, {});
-    const alarmHost = new AlarmHost({ document: null, launch: () => undefined, storage: hostStorage }).install(started);
+    permissions.install(started);
+    const alarmHost = new AlarmHost({
+      document: null,
+      launch: () => undefined,
+      storage: hostStorage,
+      permissions,
+    }).install(started);
     started.install();
     return { started, alarmHost };
   };
@@ -171,6 +182,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
   const world: AlarmWorld = {
     host,
     alarms,
+    permissions,
     lines,
     notifications,
     user: null,
@@ -241,6 +253,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       resetAlarmMainForTesting();
       rootNavigatorKey.attach(null);
       world.alarms.dispose();
+      permissions.dispose();
       await resetAlarmPluginForTesting();
       await closeDatabase();
       setHost(null);

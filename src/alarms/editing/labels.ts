@@ -1,0 +1,105 @@
+// The display texts of a repeat rule and of advance reminders, in the three
+// languages: the alarm list's second line, the form rows and the option
+// sheets all read them here.
+
+import { lookupQuorAppS, lookupQuorTesseraS } from '../../foundation/strings';
+import type { AlarmRecord } from '../model/alarmRecord';
+import { ReminderType, RepeatType } from '../model/codes';
+import { weekdayOf } from '../model/localDateTime';
+import type { WeekdaySet } from '../model/weekdaySet';
+
+/**
+ * The text of a repeat rule for a record on `date`.
+ *
+ * repeatLabel(RepeatType.weeklyOnDay, Wed 2025-03-05, 'zh_CN') //=> "每周三"
+ * repeatLabel(RepeatType.yearlyOnMonthDay, 2025-03-05, 'en_US') //=> "Yearly on 3/5"
+ * repeatLabel(RepeatType.weeklyCustom, any date, 'zh_HK') //=> "每周自定义"
+ */
+export function repeatLabel(type: RepeatType, date: Date, locale: string): string {
+  const s = lookupQuorTesseraS(locale);
+  switch (type) {
+    case RepeatType.noRepeat:
+      return s.repeatNever;
+    case RepeatType.daily:
+      return s.repeatDaily;
+    case RepeatType.weeklyOnDay:
+      return s.every + weekdayNames(locale)[weekdayOf(date) - 1];
+    case RepeatType.weeklyCustom:
+      return s.repeatWeeklyCustom;
+    case RepeatType.monthlyOnDay:
+      return s.monthlyOnDay(date.getDate());
+    case RepeatType.yearlyOnMonthDay:
+      return s.yearlyOn(date.getMonth() + 1, date.getDate());
+    case RepeatType.legalWorkingDay:
+      return s.repeatLegalWorkingDay;
+    default:
+      return s.repeatUnknown;
+  }
+}
+
+/**
+ * The days that are on, Monday first, after "每周 " / "Weekly ".
+ *
+ * customWeekdaysLabel(Mon, Wed, Fri on, 'zh_CN') //=> "每周 一三五"; in English //=> "Weekly MonWedFri"
+ * customWeekdaysLabel(every day off, 'zh_HK') //=> "每週自訂"
+ */
+export function customWeekdaysLabel(set: WeekdaySet, locale: string): string {
+  const app = lookupQuorAppS(locale);
+  const names = weekdayNames(locale);
+  const on = set.onDays().map((day) => names[day - 1]);
+  return on.length > 0 ? `${app.weekly} ${on.join('')}` : app.customWeekly;
+}
+
+/** The repeat row's value: the custom days when the record has them, else its repeat rule. */
+export function repeatRowText(record: AlarmRecord, locale: string): string {
+  if (record.repeatType === RepeatType.weeklyCustom && record.customWeekdays) {
+    return customWeekdaysLabel(record.customWeekdays, locale);
+  }
+  return repeatLabel(record.repeatType, record.time, locale);
+}
+
+/** weekdayNames('en_US') //=> ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"] */
+export function weekdayNames(locale: string): readonly string[] {
+  const s = lookupQuorTesseraS(locale);
+  return [s.weekdayMon, s.weekdayTue, s.weekdayWed, s.weekdayThu, s.weekdayFri, s.weekdaySat, s.weekdaySun];
+}
+
+/** reminderTypeLabel(ReminderType.beforeOneHour, 'zh_HK') //=> "提前1小時" */
+export function reminderTypeLabel(type: ReminderType, locale: string): string {
+  const s = lookupQuorTesseraS(locale);
+  switch (type) {
+    case ReminderType.noReminder:
+      return s.reminderNone;
+    case ReminderType.atStart:
+      return s.reminderAtStart;
+    case ReminderType.beforeFiveMinutes:
+      return s.reminder5Min;
+    case ReminderType.beforeTenMinutes:
+      return s.reminder10Min;
+    case ReminderType.beforeFifteenMinutes:
+      return s.reminder15Min;
+    case ReminderType.beforeThirtyMinutes:
+      return s.reminder30Min;
+    case ReminderType.beforeOneHour:
+      return s.reminder1Hour;
+    case ReminderType.beforeTwoHours:
+      return s.reminder2Hours;
+    case ReminderType.beforeOneDay:
+      return s.reminder1Day;
+    case ReminderType.beforeTwoDays:
+      return s.reminder2Days;
+    case ReminderType.beforeThreeDays:
+      return s.reminder3Days;
+    case ReminderType.beforeSevenDays:
+      return s.reminder7Days;
+    default:
+      return s.reminderUnknown;
+  }
+}
+
+/** The reminders row's value: reminderRowText([atStart, beforeOneDay], 'zh_CN') //=> "多次"; [] //=> "不提醒" */
+export function reminderRowText(types: readonly ReminderType[], locale: string): string {
+  if (types.length >= 2) return lookupQuorAppS(locale).multiple;
+  if (types.length === 1) return reminderTypeLabel(types[0], locale);
+  return lookupQuorAppS(locale).noReminder;
+}
