@@ -22,7 +22,8 @@ export function restrictSdkCollection(): void {
 
 /**
  * The handles the browser tests of development and test builds drive
- * storage, the alarm plugin and the alarm service through.
+ * storage, the alarm plugin and the alarm service through, and read the
+ * animated clock faces by.
  */
 function installTestHandles(): void {
   // Installs itself only in development and test builds.
@@ -30,6 +31,7 @@ function installTestHandles(): void {
   if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
     void import('../../alarms/service/devHandle').then((m) => m.installAlarmServiceTestHandle());
+    void import('../../tools/clocks/clockFacesDevHandle').then((m) => m.installClockFacesTestHandle());
   }
 }
 
