@@ -17,7 +17,10 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 export function CloomDigit({ slot, width, height, style }: CloomDigitProps) {
   return (
-    <div data-cloom-digit={slot.entry.digit} style={{ position: 'absolute', width, height, overflow: 'hidden', ...style }}>
+    <div
+      data-cloom-digit={slot.entry.digit}
+      style={{ position: 'absolute', width, height, overflow: 'hidden', ...style }}
+    >
       <VectorAnimationView
         file={slot.predecessor.file}
         fit="contain"
