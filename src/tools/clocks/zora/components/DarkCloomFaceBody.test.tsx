@@ -44,7 +44,9 @@ function setHidden(hidden: boolean) {
 }
 
 const files = (container: HTMLElement) =>
-  [...container.querySelectorAll('[data-cloom-digit] canvas')].map((c) => c.getAttribute('data-vector-file')?.slice(-6, -4));
+  [...container.querySelectorAll('[data-cloom-digit] canvas')].map((c) =>
+    c.getAttribute('data-vector-file')?.slice(-6, -4),
+  );
 
 describe('DarkCloomFaceBody', () => {
   it('draws each digit over the one before it, back to front, and again at the next whole minute', async () => {
