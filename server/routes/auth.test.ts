@@ -169,6 +169,8 @@ describe('the user endpoints', () => {
     const token = String(login.data?.token);
     const profile = await call('GET', '/app/user/info', token);
     expect(profile.data).toMatchObject({ userId: login.data?.userId, nickname: 'Plainday用户' });
+    // The registration time in the pattern the client reads, in the server's own zone.
+    expect(profile.data?.registeredAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     expect(profile.data?.boundAccounts).toMatchObject([{ platform: 'huawei', platformName: '华为', isPrimary: true }]);
 
     for (const change of [

@@ -64,7 +64,7 @@ function profileOf(db: ServerDatabase, userId: number, now: number): Record<stri
   const profile: Record<string, unknown> = {
     userId,
     nickname: row.nickname,
-    registeredAt: formatServerTime(row.registered_at).slice(0, 16),
+    registeredAt: formatServerTime(row.registered_at),
   };
   if (row.birth_date) profile.birthDate = row.birth_date;
   if (row.gender) profile.gender = row.gender;

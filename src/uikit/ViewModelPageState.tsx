@@ -1,7 +1,8 @@
 // A page that owns a view model: it creates the model once when it starts,
 // hands it to everything below, and disposes it when the page goes away.
 // Parts of the page read the model with `useViewModel` and re-render when it
-// notifies.
+// notifies. A process-wide notifier (the session, the app profile) is bound
+// the same way but never disposed: it outlives every page that shows it.
 
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { BaseNotifier } from '../foundation/baseNotifier';
@@ -9,21 +10,34 @@ import { useNotifier } from '../foundation/hooks';
 
 const ViewModelContext = createContext<BaseNotifier | null>(null);
 
-export interface ViewModelPageStateProps<VM extends BaseNotifier> {
-  /** The page's own factory; called once per page. */
+interface OwnedViewModel<VM extends BaseNotifier> {
+  /** The page's own factory; called once per page, the model is disposed with the page. */
   createViewModel: () => VM;
-  buildPage: (viewModel: VM) => ReactNode;
+  sharedViewModel?: never;
 }
+
+interface SharedViewModel<VM extends BaseNotifier> {
+  /** A notifier that lives beyond the page: bound, never disposed. */
+  sharedViewModel: VM;
+  createViewModel?: never;
+}
+
+export type ViewModelPageStateProps<VM extends BaseNotifier> = (OwnedViewModel<VM> | SharedViewModel<VM>) & {
+  buildPage: (viewModel: VM) => ReactNode;
+};
 
 /** Creates and keeps the page's view model (the page's first step). */
 export function bindViewModel<VM extends BaseNotifier>(create: () => VM): VM {
   return create();
 }
 
-export function ViewModelPageState<VM extends BaseNotifier>({
+function OwnedViewModelPage<VM extends BaseNotifier>({
   createViewModel,
   buildPage,
-}: ViewModelPageStateProps<VM>) {
+}: {
+  createViewModel: () => VM;
+  buildPage: (viewModel: VM) => ReactNode;
+}) {
   const [viewModel, setViewModel] = useState(() => bindViewModel(createViewModel));
   // The factory is read when needed, so a factory written inline does not make a new model on each render.
   const factory = useRef(createViewModel);
@@ -34,6 +48,15 @@ export function ViewModelPageState<VM extends BaseNotifier>({
     return () => viewModel.dispose();
   }, [viewModel]);
   return <ViewModelContext.Provider value={viewModel}>{buildPage(viewModel)}</ViewModelContext.Provider>;
+}
+
+export function ViewModelPageState<VM extends BaseNotifier>(props: ViewModelPageStateProps<VM>) {
+  if ('sharedViewModel' in props && props.sharedViewModel) {
+    const shared = props.sharedViewModel;
+    return <ViewModelContext.Provider value={shared}>{props.buildPage(shared)}</ViewModelContext.Provider>;
+  }
+  const { createViewModel } = props as OwnedViewModel<VM>;
+  return <OwnedViewModelPage createViewModel={createViewModel} buildPage={props.buildPage} />;
 }
 
 /** The view model of the page around the calling view; re-renders on each notification. */

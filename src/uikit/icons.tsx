@@ -1,8 +1,9 @@
 // The kit's glyphs, drawn here as inline SVG: the back arrow, chevron, close
 // and add marks of the page frames and title bars, the edit mark of list rows,
 // the star and calendar of the rating rows and date bars, and our own drawings
-// for the Material code points the pages name (each carries its code point in
-// hex as `data-icon`, so a page's icon can be told by the code point it asks for).
+// for the Material code points the pages name, the agreement box's tick among
+// them (each carries its code point in hex as `data-icon`, so a page's icon
+// can be told by the code point it asks for).
 
 import type { ReactNode } from 'react';
 import { type Color, cssColor } from './color';
@@ -128,6 +129,15 @@ export function EditIcon({ size, color }: IconProps) {
         strokeLinecap="round"
       />
     </svg>
+  );
+}
+
+/** 0xE156: a tick, the mark of a ticked agreement box. */
+export function CheckIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe156} size={size} color={color}>
+      <path d="M9.2 15.6 5.3 11.7l-1.7 1.7 5.6 5.6L20.4 7.8l-1.7-1.7z" />
+    </MaterialGlyph>
   );
 }
 

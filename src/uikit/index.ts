@@ -92,6 +92,7 @@ export {
   ArrowForwardIcon,
   BackArrowIcon,
   CalendarIcon,
+  CheckIcon,
   ChevronRightIcon,
   CloseIcon,
   EditIcon,
@@ -115,7 +116,7 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext } from './modalHost';
-export { closeAllModals, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
 export { popPage } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';

@@ -294,4 +294,17 @@ describe('ViewModelPageState', () => {
     unmount();
     expect(model.disposed).toBe(true);
   });
+
+  it('binds a shared notifier without disposing it: it still notifies the next page', () => {
+    const shared = new Counter();
+    const page = () => <ViewModelPageState sharedViewModel={shared} buildPage={() => <Count />} />;
+    const first = render(page());
+    act(() => shared.bump());
+    expect(screen.getByTestId('count').textContent).toBe('1');
+    first.unmount();
+    expect(shared.disposed).toBe(false);
+    render(page());
+    act(() => shared.bump());
+    expect(screen.getByTestId('count').textContent).toBe('2');
+  });
 });

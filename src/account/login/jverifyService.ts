@@ -4,7 +4,7 @@
 import { sdkConfig } from '../../config/appConfig';
 import { logWarn } from '../../foundation/log';
 import { MethodChannel } from '../../host/channel';
-import { jverifyChannelName } from './jverifyLoginView';
+import { jverifyChannelName } from './jverifyChannel';
 
 const CHECK_LIMIT_MS = 3000;
 const TAG = 'JVerifyService';

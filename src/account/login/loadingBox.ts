@@ -1,6 +1,6 @@
 // The modal loading box of the sign-in flows: `showLoading` remembers the
 // context it was shown for and the message; `dismissLoading` closes it. The
-// sign-in UI draws it from `loadingBox`.
+// app root draws it from `loadingBox`, above every page and kit modal.
 
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import type { ViewContext } from './pageContext';
@@ -21,10 +21,13 @@ export function showLoading(context: ViewContext, message: string): void {
   loadingBox.notifyListeners();
 }
 
-/** Closes the loading box while its context is still on screen; otherwise does nothing. */
+/**
+ * Closes the loading box, and nothing else: also when the page that showed it
+ * has gone meanwhile, since the box lies over the whole app and would stay
+ * there. A box already closed stays as it is.
+ */
 export function dismissLoading(): void {
-  const context = loadingBox.context;
-  if (!context?.mounted || loadingBox.message === null) return;
+  if (loadingBox.message === null) return;
   loadingBox.message = null;
   loadingBox.context = null;
   loadingBox.notifyListeners();

@@ -1,21 +1,40 @@
-// The complete sign-in flows: authorise with the outside party, send the
-// grant, and on success refresh the account and tell the app. A flow that
-// fails leaves whoever was signed in signed in.
+// The sign-in entry and the complete sign-in flows. `showLoginUI` tries the
+// carrier's one-tap page first where it can, else opens the login page; the
+// flows authorise with the outside party, send the grant, and on success
+// refresh the account and tell the app. A flow that fails leaves whoever was
+// signed in signed in.
 
 import { logWarn } from '../../foundation/log';
+import { type PushPresentation, pushForResult, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { showToast } from '../../foundation/toast';
+import { hostPlatform } from '../../host/platform';
 import { bizKitTexts } from '../auth/authTexts';
 import type { QuorAuthResult } from '../auth/quorAuthResult';
 import { ThirdPartyAuthService } from '../auth/thirdPartyAuthService';
+import { QuorWechatService } from '../auth/wechatService';
 import type { LoginResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
-import { JVerifyLoginView, QuorJVerifyResult } from './jverifyLoginView';
+import { JVERIFY_LIMIT_MS, JVerifyLoginView, QuorJVerifyResult, type QuorJVerifyWidget } from './jverifyLoginView';
 import { dismissLoading, showLoading } from './loadingBox';
 import { buildExtMap, signInByApple, signInByGrant, signInByJVerify, signInBySms } from './loginRequests';
 import { currentLoginHooks } from './loginUiHooks';
 import type { PageContext, ViewContext } from './pageContext';
 
 const TAG = 'LoginCoordinator';
+
+/** The login page's route on the root navigator. */
+export const loginPagePath = '/login';
+/** How long after the phone button the carrier page is closed, once the login page is over it. */
+export const SMS_DISMISS_DELAY_MS = 500;
+
+/** The promise's answer, or `fallback()` once `ms` have passed. */
+function withLimit<T>(promise: Promise<T>, ms: number, fallback: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback()), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
 
 type OutsideMethod = 'wechat' | 'alipay' | 'apple' | 'huawei';
 
@@ -39,6 +58,81 @@ async function completeSignIn(reply: LoginResponse): Promise<void> {
 }
 
 export class LoginCoordinatorImpl {
+  /** True while `showLoginUI` is between its start and the end of its one-tap attempt. */
+  private entering = false;
+  /** Login pages open now. */
+  private loginPages = 0;
+
+  /** True while a login page or the carrier page is open, or an entry is on its way to one. */
+  get isLoginUiOpen(): boolean {
+    return this.entering || this.loginPages > 0 || JVerifyLoginView.isPageOpen;
+  }
+
+  /**
+   * The sign-in entry: on Android without WeChat, when allowed, the carrier's
+   * one-tap page; otherwise, or when that cannot open, the login page (slid
+   * in with `standardTransition`, else shown at once), waited for until it
+   * closes. While its login or carrier page is open a second call opens none.
+   */
+  async showLoginUI(context: ViewContext, standardTransition = false, allowOneTap = true): Promise<void> {
+    if (this.isLoginUiOpen) return;
+    this.entering = true;
+    let page: Promise<unknown> | null = null;
+    try {
+      const wechatInstalled = await QuorWechatService.isWeChatInstalled();
+      if (hostPlatform() === 'android' && !wechatInstalled && allowOneTap && context.mounted) {
+        showLoading(context, bizKitTexts().loading);
+        let opened = false;
+        try {
+          opened = await withLimit(this.openOneTapLogin(context), JVERIFY_LIMIT_MS, () => {
+            logWarn('showLoginUI => JVerify timeout', TAG);
+            JVerifyLoginView.abandon();
+            return false;
+          });
+        } catch (error) {
+          logWarn(`showLoginUI => JVerify error: ${failureKind(error)}`, TAG);
+        } finally {
+          dismissLoading();
+        }
+        if (opened) return;
+      }
+      if (context.mounted) page = this.openLoginPage(standardTransition ? 'slideIn' : 'none');
+    } finally {
+      this.entering = false;
+    }
+    if (page) await page;
+  }
+
+  /** Opens the carrier's one-tap page with the coordinator's handlers; true when it opened. */
+  openOneTapLogin(context: ViewContext): Promise<boolean> {
+    return JVerifyLoginView.showJVerifyUI(
+      context,
+      (result, _code, message) => this.loginByJVerify(result, message),
+      (widget) => this.onOneTapButton(context, widget),
+    );
+  }
+
+  /** A custom button of the carrier page: WeChat or Alipay sign in in its place, the phone opens the login page. */
+  async onOneTapButton(context: ViewContext, widget: QuorJVerifyWidget): Promise<void> {
+    if (widget === 'sms') {
+      setTimeout(() => JVerifyLoginView.dismissAuthPage(), SMS_DISMISS_DELAY_MS);
+      await this.openLoginPage('none');
+      return;
+    }
+    JVerifyLoginView.dismissAuthPage();
+    const signedIn = widget === 'wechat' ? await this.loginByWechat(context) : await this.loginByAlipay(context);
+    if (signedIn) JVerifyLoginView.dismissAuthPage();
+  }
+
+  /** Pushes the login page on the root navigator and waits until it closes. */
+  async openLoginPage(presentation: PushPresentation): Promise<void> {
+    this.loginPages += 1;
+    try {
+      await pushForResult(rootNavigatorKey, loginPagePath, { presentation });
+    } finally {
+      this.loginPages -= 1;
+    }
+  }
   loginByWechat(context: ViewContext): Promise<boolean> {
     return this.outsideFlow(context, 'wechat', () => ThirdPartyAuthService.authorizeWechat());
   }

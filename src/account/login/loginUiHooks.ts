@@ -1,8 +1,11 @@
-// What the sign-in flows call of the app's login hooks: the hooks the kit
-// setup installs (src/kit/setup/uiHooks.ts), or the app's own behaviour
-// while none are installed.
+// What the sign-in flows and pages call of the app's login hooks: the hooks
+// the kit setup installs (src/kit/setup/uiHooks.ts), or the app's own
+// behaviour while none are installed.
 
+import type { ReactNode } from 'react';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { privacyPolicyUrl, userAgreementUrl } from '../../foundation/localization/documentAddresses';
+import { currentLocale } from '../../foundation/localization/sharedLocalization';
 import { showToast } from '../../foundation/toast';
 import { loginUiHooks } from '../../kit/setup/uiHooks';
 import type { LoginResponse } from '../session/replies';
@@ -14,6 +17,14 @@ export interface LoginHooks {
   onLoginFailed(code: number, message: string): void;
   /** Texts merged into every sign-in request's "extMap". */
   extraParams(): Promise<Record<string, string>>;
+  /** Opens a document (terms, privacy policy) above whatever shows, without a title bar. */
+  openDocument(context: unknown, title: string, url: string): void;
+  /** The terms of use for the context's language. */
+  userAgreementUrl(context: unknown): string;
+  /** The privacy policy for the context's language. */
+  privacyPolicyUrl(context: unknown): string;
+  /** The app icon above the login panels. */
+  appIcon(): ReactNode;
 }
 
 export const appLoginHooks: LoginHooks = {
@@ -26,6 +37,10 @@ export const appLoginHooks: LoginHooks = {
   async extraParams() {
     return {};
   },
+  openDocument() {},
+  userAgreementUrl: () => userAgreementUrl(currentLocale()),
+  privacyPolicyUrl: () => privacyPolicyUrl(currentLocale()),
+  appIcon: () => null,
 };
 
 /** The hooks in force now. */
@@ -42,5 +57,9 @@ export function currentLoginHooks(): LoginHooks {
     async extraParams() {
       return { ...installed.extraParameters() };
     },
+    openDocument: (context, title, url) => installed.openDocumentPage(context, title, url),
+    userAgreementUrl: (context) => installed.userAgreementUrl(context),
+    privacyPolicyUrl: (context) => installed.privacyPolicyUrl(context),
+    appIcon: () => installed.logoView(),
   };
 }

@@ -7,8 +7,6 @@ import { createElement } from 'react';
 import { loadAlarms } from '../../alarms/model';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../foundation/localization';
-import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
-import { AppRoutes } from '../../foundation/router/routeTable';
 import { createServerSetup } from '../../foundation/serverSetup';
 import { showToast } from '../../foundation/toast';
 import { MethodChannel } from '../../host/channel';
@@ -17,10 +15,19 @@ import { onExposure, setExposureCallback } from '../../kit/logging/tracking';
 import { AppProfile } from '../../kit/profile/appProfile';
 import { setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
 import { registerLoginSync } from '../../kit/sync/registerLoginSync';
+import { openWebPage } from '../../kit/web/WebPage';
+import type { KitContext } from '../../uikit';
 import { LogoView } from './LogoView';
 import { QuorTessera } from './quorTessera';
 
 const jverify = new MethodChannel('jverify');
+
+/** The opening view's language and look, when the hook was given them. */
+function kitContextOf(context: unknown): KitContext | undefined {
+  if (!context || typeof context !== 'object') return undefined;
+  const locale = (context as { locale?: unknown }).locale;
+  return typeof locale === 'string' ? (context as KitContext) : undefined;
+}
 
 /** On Android the one-tap login SDK may collect from now on; the call is not waited for. */
 function allowSdkCollection(): void {
@@ -45,9 +52,10 @@ export async function setupKit(): Promise<void> {
     onLoggedIn: () => EventBus.emit(BusEvents.onUserLoggedIn),
     showToast: (_context, message) => showToast(message),
     extraParameters: () => ({}),
-    // The document opens in the app's web page on the root navigator, without its title bar.
-    openDocumentPage: (_context, title, url) =>
-      rootNavigatorKey.currentState?.push(AppRoutes.hybrid, { url, title, showAppBar: false }),
+    // The document opens in the app's web page above everything, the agreement dialog included,
+    // without its title bar; closing it returns to what was open.
+    openDocumentPage: (context, title, url) =>
+      void openWebPage(kitContextOf(context), { url, title, showAppBar: false }),
     userAgreementUrl: () => userAgreementUrl(currentLocale()),
     privacyPolicyUrl: () => privacyPolicyUrl(currentLocale()),
     logoView: () => createElement(LogoView),

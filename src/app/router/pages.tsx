@@ -2,6 +2,8 @@
 // route; a feature replaces its entry here with the real page.
 
 import { type ComponentType, lazy } from 'react';
+import { LoginPage } from '../../account/login/LoginPage';
+import { MyPage } from '../../account/settings/MyPage';
 import { AlarmTabPage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
@@ -28,7 +30,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
 
 const HomePage = () => <PlaceholderPage name="HomePage" path={AppRoutes.home} />;
 const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
-const MyPage = () => <PlaceholderPage name="MyPage" path={AppRoutes.setting} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [
@@ -57,6 +58,9 @@ export const appPages: AppPages = {
   EasyTimerPage,
   CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
   HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  LoginPage,
+  UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
+  MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
   FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,

@@ -2,11 +2,13 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { LoginCoordinator } from '../../account/login/loginCoordinator';
 import { backendConfig } from '../../config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
 import { launchPath } from '../../host/launchParams';
 import { hostPlatform } from '../../host/platform';
 import { setPreferredOrientations } from '../../host/systemChrome';
+import { setDataSyncSignIn } from '../../kit/sync/DataSyncWidget';
 import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
@@ -22,8 +24,8 @@ export function restrictSdkCollection(): void {
 
 /**
  * The handles the browser tests of development and test builds drive
- * storage, the alarm plugin and the alarm service through, and read the
- * animated clock faces by.
+ * storage, the alarm plugin, the alarm service and the simulated sign-in
+ * parties through, and read the animated clock faces by.
  */
 function installTestHandles(): void {
   // Installs itself only in development and test builds.
@@ -31,6 +33,7 @@ function installTestHandles(): void {
   if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
     void import('../../alarms/service/devHandle').then((m) => m.installAlarmServiceTestHandle());
+    void import('../../host/sim/authDevHandle').then((m) => m.installAuthDevHandle());
     void import('../../tools/clocks/clockFacesDevHandle').then((m) => m.installClockFacesTestHandle());
   }
 }
@@ -38,6 +41,8 @@ function installTestHandles(): void {
 /** Starts the program in the given element; ends when the chosen root runs. */
 export async function main(container: HTMLElement): Promise<void> {
   installTestHandles();
+  // The sync card opens the account code's sign-in entry, which lies above it.
+  setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);

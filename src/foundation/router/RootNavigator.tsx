@@ -1,10 +1,11 @@
 // The root navigator: it keeps the page stack over the browser's history, so
 // a covered page keeps its state, and plays the slide-in transition of the top
-// routes when a page opens and closes.
+// routes when a page opens and closes. A page pushed for a result reports the
+// value it closed with when it leaves the stack.
 
 import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { type Location, type RouteObject, useLocation, useNavigate, useNavigationType, useRoutes } from 'react-router';
-import { type NavigatorKey, type NavigatorState, rootNavigatorKey } from './navigatorKey';
+import { type NavigatorKey, type NavigatorState, type ResultPushOptions, rootNavigatorKey } from './navigatorKey';
 import {
   initialStack,
   type Layer,
@@ -13,6 +14,7 @@ import {
   type StackAction,
   type StackLocation,
 } from './navigatorStack';
+import { PageRouteContext, type PageRouteHandle } from './pageRoute';
 import { slideInTransition } from './routeTable';
 
 /** The history state the navigator writes: the page's extra value and how it was reached. */
@@ -21,6 +23,22 @@ export interface NavigationState {
   go?: boolean;
   /** Pushed without a transition: the page's layer enters and leaves at once. */
   noTransition?: boolean;
+  /** Pushed for a result and asked to slide in, whatever the route table says. */
+  slideIn?: boolean;
+  /** Set by `pushForResult`: the waiting opener's key. */
+  resultKey?: string;
+}
+
+interface PendingResult {
+  resolve: (value: unknown) => void;
+  value: unknown;
+  /** Set once the page has been seen in the stack. */
+  seen: boolean;
+}
+
+function resultKeyOf(layer: Layer): string | undefined {
+  const state = layer.location.state as NavigationState | null;
+  return state && typeof state === 'object' ? state.resultKey : undefined;
 }
 
 function stackLocation(location: Location): StackLocation {
@@ -54,20 +72,31 @@ function LayerRoutes({ routes, location }: { routes: RouteObject[]; location: St
   return useRoutes(routes, routerLocation);
 }
 
+interface LayerRouteActions {
+  isLive(id: string): boolean;
+  close(id: string, result: unknown): void;
+}
+
 function LayerView({
   layer,
   covered,
   z,
   onSettled,
+  route,
   children,
 }: {
   layer: Layer;
+  route: LayerRouteActions;
   covered: boolean;
   z: number;
   onSettled: (id: string) => void;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const handle = useMemo<PageRouteHandle>(
+    () => ({ isLive: () => route.isLive(layer.id), close: (result) => route.close(layer.id, result) }),
+    [route, layer.id],
+  );
   useLayoutEffect(() => {
     if (layer.phase !== 'entering' && layer.phase !== 'leaving') return;
     const el = ref.current;
@@ -106,7 +135,7 @@ function LayerView({
         background: '#f4f4f4',
       }}
     >
-      {children}
+      <PageRouteContext value={handle}>{children}</PageRouteContext>
     </div>
   );
 }
@@ -140,11 +169,64 @@ export function RootNavigator({
 
   const onSettled = useCallback((id: string) => dispatch({ kind: 'settled', id }), []);
 
+  // Openers waiting for a page's result, by the key its history state carries.
+  const pending = useRef(new Map<string, PendingResult>());
+  const nextResultKey = useRef(1);
+  useEffect(() => {
+    const live = liveLayers(stack);
+    for (const [key, entry] of pending.current) {
+      if (live.some((l) => resultKeyOf(l) === key)) {
+        entry.seen = true;
+      } else if (entry.seen) {
+        pending.current.delete(key);
+        entry.resolve(entry.value);
+      }
+    }
+  }, [stack]);
+  useEffect(() => {
+    const waiting = pending.current;
+    // A navigator that goes away (a rebuilt router) closes every page it held.
+    return () => {
+      for (const entry of waiting.values()) entry.resolve(undefined);
+      waiting.clear();
+    };
+  }, []);
+
+  const route = useMemo<LayerRouteActions>(
+    () => ({
+      isLive: (id) => liveLayers(stackRef.current).some((l) => l.id === id),
+      close: (id, result) => {
+        const live = liveLayers(stackRef.current);
+        const index = live.findIndex((l) => l.id === id);
+        // The bottom page is the app itself: nothing closes it.
+        if (index <= 0) return;
+        const key = resultKeyOf(live[index]);
+        const entry = key ? pending.current.get(key) : undefined;
+        if (entry) entry.value = result;
+        navigate(index - live.length);
+      },
+    }),
+    [navigate],
+  );
+
   useEffect(() => {
     const state: NavigatorState = {
       push: (path, extra, options) =>
         navigate(path, {
           state: (options?.withoutTransition ? { extra, noTransition: true } : { extra }) satisfies NavigationState,
+        }),
+      pushForResult: <T,>(path: string, options: ResultPushOptions = {}) =>
+        new Promise<T | undefined>((resolve) => {
+          const resultKey = `result-${nextResultKey.current++}`;
+          pending.current.set(resultKey, {
+            resolve: resolve as (value: unknown) => void,
+            value: undefined,
+            seen: false,
+          });
+          const state: NavigationState = { extra: options.extra, resultKey };
+          if (options.presentation === 'none') state.noTransition = true;
+          if (options.presentation === 'slideIn') state.slideIn = true;
+          navigate(path, { state });
         }),
       go: (path, extra) => navigate(path, { replace: true, state: { extra, go: true } satisfies NavigationState }),
       pop: () => {
@@ -173,6 +255,7 @@ export function RootNavigator({
           covered={layer !== top && layer.phase !== 'leaving'}
           z={index + 1}
           onSettled={onSettled}
+          route={route}
         >
           <Suspense fallback={null}>
             <LayerRoutes routes={routes} location={layer.location} />

@@ -1,6 +1,7 @@
 // Handles through which code without a view of its own reaches a navigator:
-// the alarm service opens its ring page and the script bridge follows its
-// navigator command through `rootNavigatorKey`.
+// the alarm service opens its ring page, the script bridge follows its
+// navigator command and the sign-in entry opens its pages through
+// `rootNavigatorKey`.
 
 /** How a page is pushed. */
 export interface PushOptions {
@@ -8,10 +9,26 @@ export interface PushOptions {
   withoutTransition?: boolean;
 }
 
+/** How a page pushed for a result comes in and goes out: sliding in from the right, or at once. */
+export type PushPresentation = 'slideIn' | 'none';
+
+export interface ResultPushOptions {
+  /** The page's extra value, as `push` takes it. */
+  extra?: unknown;
+  /** Default: the route table's presentation of the path. */
+  presentation?: PushPresentation;
+}
+
 /** What a mounted navigator offers. */
 export interface NavigatorState {
   /** Opens a page above the current one. */
   push(path: string, extra?: unknown, options?: PushOptions): void;
+  /**
+   * Opens a page above the current one and completes when that page leaves
+   * the stack: with the value its close gave, or undefined when it went by
+   * back. The root navigator offers it.
+   */
+  pushForResult?<T = unknown>(path: string, options?: ResultPushOptions): Promise<T | undefined>;
   /** Replaces the whole stack with the page of the path. */
   go(path: string, extra?: unknown): void;
   /** Closes the top page when there is one below it. */
@@ -50,4 +67,21 @@ export const rootNavigatorKey = new NavigatorKey('root');
  */
 export function pushWithoutTransition(path: string, extra?: unknown): void {
   rootNavigatorKey.currentState?.push(path, extra, { withoutTransition: true });
+}
+
+/**
+ * Opens a page on the key's navigator and waits until it leaves the stack.
+ * Without a navigator nothing opens and the answer is undefined at once; a
+ * navigator that cannot report results opens the page and answers undefined.
+ */
+export function pushForResult<T = unknown>(
+  key: NavigatorKey,
+  path: string,
+  options: ResultPushOptions = {},
+): Promise<T | undefined> {
+  const navigator = key.currentState;
+  if (!navigator) return Promise.resolve(undefined);
+  if (navigator.pushForResult) return navigator.pushForResult<T>(path, options);
+  navigator.push(path, options.extra, { withoutTransition: options.presentation === 'none' });
+  return Promise.resolve(undefined);
 }

@@ -39,10 +39,18 @@ function pushedWithoutTransition(location: StackLocation): boolean {
   return state !== null && typeof state === 'object' && (state as { noTransition?: unknown }).noTransition === true;
 }
 
+/** A page pushed for a result may ask to slide in whatever the route table says. */
+function pushedSlidingIn(location: StackLocation): boolean {
+  const state = location.state;
+  return state !== null && typeof state === 'object' && (state as { slideIn?: unknown }).slideIn === true;
+}
+
 function layerFor(location: StackLocation, animate: boolean): Layer {
   const presentation = pushedWithoutTransition(location)
     ? 'default'
-    : (routeEntryOf(location.pathname)?.presentation ?? 'default');
+    : pushedSlidingIn(location)
+      ? 'slideIn'
+      : (routeEntryOf(location.pathname)?.presentation ?? 'default');
   return {
     id: `layer-${nextLayerId++}`,
     routeKey: routeKeyOf(location.pathname),

@@ -17,6 +17,9 @@ export const AppRoutes = {
   easyTimer: '/easyTimer',
   checkIn: '/checkIn',
   hourlyChime: '/hourlyChime',
+  login: '/login',
+  userInfo: '/userInfo',
+  mySettings: '/mySettings',
   horoscope: '/horoscope',
   horoscopeDetail: '/horoscopeDetail',
   clockFlip: '/clockFlip',
@@ -52,6 +55,9 @@ export type PageName =
   | 'EasyTimerPage'
   | 'CheckInPage'
   | 'HourlyChimePage'
+  | 'LoginPage'
+  | 'UserInfoPage'
+  | 'MySettingsPage'
   | 'HoroscopePage'
   | 'HoroscopeDetailPage'
   | 'FlipClockPage'
@@ -92,6 +98,9 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.easyTimer, page: 'EasyTimerPage', presentation: 'slideIn' },
   { path: AppRoutes.checkIn, page: 'CheckInPage', presentation: 'slideIn' },
   { path: AppRoutes.hourlyChime, page: 'HourlyChimePage', presentation: 'slideIn' },
+  { path: AppRoutes.login, page: 'LoginPage', presentation: 'slideIn' },
+  { path: AppRoutes.userInfo, page: 'UserInfoPage', presentation: 'slideIn' },
+  { path: AppRoutes.mySettings, page: 'MySettingsPage', presentation: 'slideIn' },
   // The toolbox pushes the horoscope without a transition; a sign's detail slides in.
   { path: AppRoutes.horoscope, page: 'HoroscopePage', presentation: 'default' },
   { path: AppRoutes.horoscopeDetail, page: 'HoroscopeDetailPage', presentation: 'slideIn' },

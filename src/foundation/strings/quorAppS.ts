@@ -18,6 +18,8 @@ export interface QuorAppS {
   readonly retry: string;
   readonly selectDate: string;
   readonly permissions: string;
+  /** My page row: "提醒必要权限" / "Required Permissions". */
+  readonly requiredPermissions: string;
   /** Permission row action: "去设置". */
   readonly goToSettings: string;
   /** Two lines, joined by "\n". */
@@ -110,6 +112,8 @@ export interface QuorAppS {
   readonly settings: string;
   /** My page entry: "隐私协议" (English also "Privacy Policy"). */
   readonly privacyAgreement: string;
+  /** My page row: "用户隐私协议" / "Privacy Agreement". */
+  readonly userPrivacyAgreement: string;
   readonly syncing: string;
   readonly syncToCloud: string;
   readonly timer: string;
@@ -215,6 +219,7 @@ const en: QuorAppS = {
   retry: 'Retry',
   selectDate: 'Select Date',
   permissions: 'Permissions',
+  requiredPermissions: 'Required Permissions',
   goToSettings: 'Set',
   permissionsManualNotice: 'Some permissions require manual setup.\nPlease make sure they are enabled.',
   goToTest: 'Test',
@@ -287,6 +292,7 @@ const en: QuorAppS = {
   luckySign: 'Lucky Sign',
   settings: 'Settings',
   privacyAgreement: 'Privacy Policy',
+  userPrivacyAgreement: 'Privacy Agreement',
   syncing: 'Syncing',
   syncToCloud: 'Sync to Cloud',
   timer: 'Timer',
@@ -365,6 +371,7 @@ const zh: QuorAppS = {
   retry: '重试',
   selectDate: '选择日期',
   permissions: '提醒必要权限',
+  requiredPermissions: '提醒必要权限',
   goToSettings: '去设置',
   permissionsManualNotice: '以下权限需要您自行确认设置状态，\n请确保正确设置完成。',
   goToTest: '去测试',
@@ -437,6 +444,7 @@ const zh: QuorAppS = {
   luckySign: '幸运星座',
   settings: '设置',
   privacyAgreement: '隐私协议',
+  userPrivacyAgreement: '用户隐私协议',
   syncing: '数据同步中',
   syncToCloud: '同步云端',
   timer: '计时器',
@@ -515,6 +523,7 @@ const zhHK: QuorAppS = {
   retry: '重試',
   selectDate: '選擇日期',
   permissions: '提醒必要權限',
+  requiredPermissions: '提醒必要權限',
   goToSettings: '去設置',
   permissionsManualNotice: '以下權限需要您自行確認設置狀態，\n請確保正確設置完成。',
   goToTest: '去測試',
@@ -587,6 +596,7 @@ const zhHK: QuorAppS = {
   luckySign: '幸運星座',
   settings: '設置',
   privacyAgreement: '隱私協議',
+  userPrivacyAgreement: '用戶隱私協議',
   syncing: '數據同步中',
   syncToCloud: '同步雲端',
   timer: '計時器',

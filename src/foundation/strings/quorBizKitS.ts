@@ -84,6 +84,10 @@ export interface QuorBizKitS {
   readonly agree: string;
   /** Agreement dialog cancel: "取消关闭" / "Cancel". */
   readonly cancelClose: string;
+  /** Login page agreement row; "{privacy}" and "{terms}" stand for the two links: "我已阅读并同意{privacy} {terms}". */
+  readonly agreementRow: string;
+  /** Agreement dialog text, with the links as in `agreementRow`: "请阅读并同意{terms}和{privacy}后进行登录。". */
+  readonly agreementDialogText: string;
   /** Login page link: "《使用条款》" / "《使用者協議》". */
   readonly termsLink: string;
   /** Agreement dialog link: "《使用条款》" / "《用戶協議》". */
@@ -161,6 +165,33 @@ export interface QuorBizKitS {
   /** Tail of the one-tap agreement text, after the agreement names. */
   readonly useLocalNumberTail: string;
   readonly unknownError: string;
+  /** The one-tap SDK's error codes, each as its own row: `oneTapError1010` //=> "同一号码连续提交间隔过短". */
+  readonly oneTapError1006: string;
+  readonly oneTapError1007: string;
+  readonly oneTapError1010: string;
+  readonly oneTapError1011: string;
+  readonly oneTapError2003: string;
+  readonly oneTapError2004: string;
+  readonly oneTapError2005: string;
+  readonly oneTapError2013: string;
+  readonly oneTapError2014: string;
+  readonly oneTapError2016: string;
+  readonly oneTapError2018: string;
+  readonly oneTapError3001: string;
+  readonly oneTapError3002: string;
+  readonly oneTapError4018: string;
+  readonly oneTapError5000: string;
+  readonly oneTapError6004: string;
+  readonly oneTapError6006: string;
+  readonly oneTapError7000: string;
+  readonly oneTapError7001: string;
+  readonly oneTapError7002: string;
+  readonly oneTapError8000: string;
+  readonly oneTapError8004: string;
+  readonly oneTapError8005: string;
+  readonly oneTapErrorMinus994: string;
+  readonly oneTapErrorMinus996: string;
+  readonly oneTapErrorMinus997: string;
   readonly authorizing: string;
   readonly alipayLoginFailed: string;
   readonly wechatLoginFailed: string;
@@ -264,6 +295,8 @@ const en: QuorBizKitS = {
   notice: 'Notice',
   agree: 'Agree',
   cancelClose: 'Cancel',
+  agreementRow: 'I agree to {privacy} and {terms}',
+  agreementDialogText: 'Please read and agree to {terms} and {privacy} before logging in.',
   termsLink: 'Terms of Use(EULA)',
   termsDialogLink: 'Terms of Use(EULA)',
   termsTitle: 'Terms of Use(EULA)',
@@ -326,6 +359,32 @@ const en: QuorBizKitS = {
   oneTapLogin: 'One-tap login with phone number',
   useLocalNumberTail: ' and use your phone number to sign in',
   unknownError: 'Unknown error',
+  oneTapError1006: 'Auth limit exceeded for this device',
+  oneTapError1007: 'Daily auth limit exceeded',
+  oneTapError1010: 'Too frequent, please wait',
+  oneTapError1011: 'App signature error',
+  oneTapError2003: 'Network unavailable',
+  oneTapError2004: 'JVerify registration failed',
+  oneTapError2005: 'Request timed out',
+  oneTapError2013: 'Network exception',
+  oneTapError2014: 'Internal error',
+  oneTapError2016: 'Network not supported for auth',
+  oneTapError2018: 'Carrier not supported',
+  oneTapError3001: 'Not initialized',
+  oneTapError3002: 'Invalid phone number',
+  oneTapError4018: 'Server busy, try again later',
+  oneTapError5000: 'Unknown server error',
+  oneTapError6004: 'Login in progress, try later',
+  oneTapError6006: 'Pre-login expired, retry needed',
+  oneTapError7000: 'Pre-login success',
+  oneTapError7001: 'Pre-login failed',
+  oneTapError7002: 'Pre-login in progress',
+  oneTapError8000: 'Initialized',
+  oneTapError8004: 'Init failed, see logs',
+  oneTapError8005: 'Init timed out, try later',
+  oneTapErrorMinus994: 'Connection timed out',
+  oneTapErrorMinus996: 'Network disconnected',
+  oneTapErrorMinus997: 'Login failed',
   authorizing: 'Authorizing',
   alipayLoginFailed: 'Alipay login failed',
   wechatLoginFailed: 'WeChat login failed',
@@ -419,6 +478,8 @@ const zh: QuorBizKitS = {
   notice: '提示',
   agree: '已阅读并同意',
   cancelClose: '取消关闭',
+  agreementRow: '我已阅读并同意{privacy} {terms}',
+  agreementDialogText: '请阅读并同意{terms}和{privacy}后进行登录。',
   termsLink: '《使用条款》',
   termsDialogLink: '《使用条款》',
   termsTitle: '使用条款',
@@ -480,6 +541,32 @@ const zh: QuorBizKitS = {
   oneTapLogin: '本机号码一键登录',
   useLocalNumberTail: '并使用本机号码登录注册',
   unknownError: '未知错误',
+  oneTapError1006: '本机认证消耗超过限制',
+  oneTapError1007: '自然日认证消耗超过限制',
+  oneTapError1010: '同一号码连续提交间隔过短',
+  oneTapError1011: '应用签名错误',
+  oneTapError2003: '网络连接不通',
+  oneTapError2004: '极光服务注册失败',
+  oneTapError2005: '请求超时',
+  oneTapError2013: '网络发生异常',
+  oneTapError2014: '发生内部错误',
+  oneTapError2016: '当前网络环境不支持认证',
+  oneTapError2018: '本地不支持的运营商',
+  oneTapError3001: '没有初始化',
+  oneTapError3002: '无效电话号码',
+  oneTapError4018: '服务器出游啦～ 请稍后再试',
+  oneTapError5000: '服务器未知错误',
+  oneTapError6004: '正在登录中，稍后再试',
+  oneTapError6006: '预取号结果超时，需要重新预取号',
+  oneTapError7000: '预取号成功',
+  oneTapError7001: '预取号失败',
+  oneTapError7002: '正在预取号中，稍后再试',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失败，详见日志',
+  oneTapError8005: '初始化超时，稍后再试',
+  oneTapErrorMinus994: '网络连接超时',
+  oneTapErrorMinus996: '网络连接断开',
+  oneTapErrorMinus997: '登录失败',
   authorizing: '授权认证中',
   alipayLoginFailed: '支付宝登录失败',
   wechatLoginFailed: '微信登录失败',
@@ -573,6 +660,8 @@ const zhHK: QuorBizKitS = {
   notice: '提示',
   agree: '已閱讀並同意',
   cancelClose: '取消關閉',
+  agreementRow: '我已閱讀並同意{privacy} {terms}',
+  agreementDialogText: '請閱讀並同意{terms}和{privacy}後進行登入。',
   termsLink: '《使用者協議》',
   termsDialogLink: '《用戶協議》',
   termsTitle: '使用者協議',
@@ -634,6 +723,32 @@ const zhHK: QuorBizKitS = {
   oneTapLogin: '本機號碼一鍵登錄',
   useLocalNumberTail: '並使用本機號碼登錄註冊',
   unknownError: '未知錯誤',
+  oneTapError1006: '本機認證消耗超過限制',
+  oneTapError1007: '自然日認證消耗超過限制',
+  oneTapError1010: '同一號碼連續提交間隔過短',
+  oneTapError1011: '應用簽名錯誤',
+  oneTapError2003: '網路連接不通',
+  oneTapError2004: '極光服務註冊失敗',
+  oneTapError2005: '請求超時',
+  oneTapError2013: '網路發生異常',
+  oneTapError2014: '發生內部錯誤',
+  oneTapError2016: '當前網路環境不支持認證',
+  oneTapError2018: '本地不支持的運營商',
+  oneTapError3001: '沒有初始化',
+  oneTapError3002: '無效電話號碼',
+  oneTapError4018: '伺服器繁忙，請稍後再試',
+  oneTapError5000: '伺服器未知錯誤',
+  oneTapError6004: '正在登入中，稍後再試',
+  oneTapError6006: '預取號結果超時，需要重新預取號',
+  oneTapError7000: '預取號成功',
+  oneTapError7001: '預取號失敗',
+  oneTapError7002: '正在預取號中，稍後再試',
+  oneTapError8000: '初始化成功',
+  oneTapError8004: '初始化失敗，詳見日誌',
+  oneTapError8005: '初始化超時，稍後再試',
+  oneTapErrorMinus994: '網路連接超時',
+  oneTapErrorMinus996: '網路連接斷開',
+  oneTapErrorMinus997: '登入失敗',
   authorizing: '授權認證中',
   alipayLoginFailed: '支付寶登錄失敗',
   wechatLoginFailed: '微信登錄失敗',

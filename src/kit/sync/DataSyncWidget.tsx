@@ -70,8 +70,8 @@ export interface DataSyncDeps {
   syncAll(): Promise<SyncResult>;
   /** The stored "tessera_lastSyncTime", or null. */
   lastSyncTime(): Promise<string | null>;
-  /** Opens the sign-in flow. */
-  showLoginUI(): void;
+  /** Opens the sign-in flow for the row, which says whether it is still on screen. */
+  showLoginUI(context: { readonly mounted: boolean }): void;
   /** Reschedules the live reminders and alarms on the host. */
   rescheduleAlarms(): Promise<void>;
   showToast(message: string): void;
@@ -87,11 +87,19 @@ export class DataSyncButtonModel extends BaseNotifier {
   private pendingTap = false;
   private mounted = false;
   private readonly cleanups: (() => void)[] = [];
+  /** The row as the sign-in flow sees it. */
+  private readonly viewContext: { readonly mounted: boolean };
 
   constructor(deps: DataSyncDeps, locale: () => string) {
     super();
     this.deps = deps;
     this.locale = locale;
+    const model = this;
+    this.viewContext = {
+      get mounted() {
+        return model.mounted;
+      },
+    };
   }
 
   get subtitle(): string | null {
@@ -149,7 +157,7 @@ export class DataSyncButtonModel extends BaseNotifier {
       return;
     }
     this.pendingTap = true;
-    if (this.mounted) this.deps.showLoginUI();
+    if (this.mounted) this.deps.showLoginUI(this.viewContext);
   }
 
   async startButtonSync(manual: boolean): Promise<void> {
@@ -212,13 +220,24 @@ export class DataSyncButtonModel extends BaseNotifier {
   }
 }
 
+type SignInEntry = (context: { readonly mounted: boolean }) => void;
+
+let signInEntry: SignInEntry | null = null;
+
+/** The sign-in entry the row opens; the app's start-up hands in the account code's. */
+export function setDataSyncSignIn(entry: SignInEntry | null): void {
+  signInEntry = entry;
+}
+
 /** The row's services in the app. */
 export const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
-  // The account code's sign-in entry is not there yet; its door will be put here.
-  showLoginUI: () => logError('DataSyncWidget::onSyncButtonTap => no sign-in entry', 'DataSync'),
+  showLoginUI: (context) => {
+    if (signInEntry) signInEntry(context);
+    else logError('DataSyncWidget::onSyncButtonTap => no sign-in entry', 'DataSync');
+  },
   rescheduleAlarms: async () => {
     await AlarmService.ensureInitialized();
     await AlarmService.updateCategoryAlarms('reminder');

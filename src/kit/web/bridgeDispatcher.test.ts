@@ -80,6 +80,9 @@ describe('BridgeDispatcher', () => {
     [{ command: 'navigator', args: { path: 'https://evil.example.org' } }, 404, []],
     [{ command: 'navigator', args: { path: '/dev/kit' } }, 404, []],
     [{ command: 'navigator', args: { path: '/dev/exposure' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/login' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/userInfo' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/mySettings' } }, 200, ['open /mySettings']],
     [{ command: 'navigator', args: { path: '/nowhere' } }, 404, []],
   ])('%j answers %i and does %j', async (request, status, effects) => {
     const { d, calls } = dispatcher();

@@ -69,9 +69,13 @@ export function mayReceiveAuthorization(documentUrl: string): boolean {
   );
 }
 
-/** The paths "navigator" may open: the product's route table, without the developer pages under "/dev/". */
+// Pages a web page may not open: the developer pages under "/dev/", and the
+// sign-in and profile pages, which only the app's own account flows open.
+const closedRoutes = new Set<string>([AppRoutes.login, AppRoutes.userInfo]);
+
+/** The paths "navigator" may open: the product's route table, without the developer, sign-in and profile pages. */
 export function isOpenableRoute(path: string): boolean {
-  return !path.startsWith('/dev/') && routeEntryOf(path) !== undefined;
+  return !path.startsWith('/dev/') && !closedRoutes.has(path) && routeEntryOf(path) !== undefined;
 }
 
 const branchPaths = new Set<string>([

@@ -1,0 +1,55 @@
+// The button that asks for an SMS code and then counts down before it can
+// ask again: "获取验证码" while idle, "60 秒后重试" down to "0 秒后重试" while
+// counting. The login page's phone panel, the bind-phone page and the phone
+// deletion form use it.
+
+import { useEffect, useState } from 'react';
+import { useNotifier } from '../../foundation/hooks';
+import { rpx } from '../../foundation/screen';
+import { useQuorBizKitS } from '../../foundation/strings';
+import { cssColor } from '../../uikit';
+import { SendCodeCountdown } from './sendCodeCountdown';
+
+export interface SendCodeButtonProps {
+  /** Asks for the code; completes with true when one has gone out. */
+  onSend: () => Promise<boolean>;
+  /** Logical pixels; absent fills the space it is given. */
+  width?: number;
+}
+
+export function SendCodeButton({ onSend, width }: SendCodeButtonProps) {
+  const texts = useQuorBizKitS();
+  const [countdown] = useState(() => new SendCodeCountdown());
+  useNotifier(countdown);
+  useEffect(() => {
+    countdown.show();
+    return () => countdown.hide();
+  }, [countdown]);
+  const label = countdown.counting ? texts.retryIn(countdown.secondsLeft) : texts.getCode;
+  return (
+    <button
+      type="button"
+      data-send-code=""
+      aria-disabled={countdown.counting || undefined}
+      onClick={() => void countdown.tap(onSend)}
+      style={{
+        width: width ?? '100%',
+        height: '100%',
+        minHeight: rpx(64),
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: countdown.counting ? 'default' : 'pointer',
+        fontSize: rpx(26),
+        fontWeight: 500,
+        color: cssColor(countdown.counting ? 0x8a333333 : 0xff3d80fc),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,109 @@
+// The login page's phone panel: the number after "+86", the code with its
+// send button, and "登录". Its model checks the fields and runs the actions.
+
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../../foundation/hooks';
+import { rpx } from '../../../foundation/screen';
+import { lookupQuorBizKitS, useLocale } from '../../../foundation/strings';
+import { showToast } from '../../../foundation/toast';
+import { QuorPrimaryButton } from '../../../uikit';
+import { sendVerificationCode } from '../../sms/verificationCode';
+import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from '../phoneLoginPanelModel';
+import { SendCodeButton } from '../SendCodeButton';
+import { FieldDivider, LoginTextField } from './LoginTextField';
+import { PanelHeader } from './PanelHeader';
+
+export interface PhoneLoginPanelProps {
+  askAgreement: () => Promise<boolean>;
+  submit: (phone: string, code: string) => void;
+}
+
+export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) {
+  const locale = useLocale();
+  const texts = lookupQuorBizKitS(locale);
+  const localeRef = useRef(locale);
+  localeRef.current = locale;
+  const phoneField = useRef<HTMLInputElement>(null);
+  const codeField = useRef<HTMLInputElement>(null);
+  const actions = useRef({ askAgreement, submit });
+  actions.current = { askAgreement, submit };
+  const [model] = useState(
+    () =>
+      new PhoneLoginPanelModel({
+        askAgreement: () => actions.current.askAgreement(),
+        submit: (phone, code) => actions.current.submit(phone, code),
+        sendVerificationCode,
+        showToast,
+        texts: () => lookupQuorBizKitS(localeRef.current),
+        focusPhone: () => phoneField.current?.focus(),
+        focusCode: () => codeField.current?.focus(),
+      }),
+  );
+  useNotifier(model);
+  useEffect(() => () => model.dispose(), [model]);
+
+  return (
+    <form
+      data-login-panel="phone"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        model.signIn();
+      }}
+      style={{ padding: `0 ${rpx(40)}px` }}
+    >
+      <PanelHeader title={texts.phoneLogin} subtitle={texts.phoneAutoSignUp} />
+      <div style={{ height: rpx(72) }} />
+      <LoginTextField
+        ref={phoneField}
+        name="phone"
+        value={model.phone}
+        hint={texts.phoneNumberHint}
+        error={model.phoneError}
+        maxLength={PHONE_MAX_DIGITS}
+        inputMode="tel"
+        autoComplete="tel-national"
+        onChange={(text) => model.setPhone(text)}
+        prefix={
+          <span style={{ flex: 'none', width: rpx(128), display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                width: rpx(96),
+                textAlign: 'center',
+                fontSize: rpx(32),
+                fontWeight: 500,
+                color: '#333333',
+              }}
+            >
+              +86
+            </span>
+            <FieldDivider />
+            <span style={{ width: rpx(32) }} />
+          </span>
+        }
+      />
+      <div style={{ height: rpx(36) }} />
+      <LoginTextField
+        ref={codeField}
+        name="code"
+        value={model.code}
+        hint={texts.smsCodeHint}
+        error={model.codeError}
+        maxLength={CODE_MAX_DIGITS}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        onChange={(text) => model.setCode(text)}
+        suffix={
+          <span style={{ flex: 'none', width: rpx(240), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
+            <FieldDivider />
+            <SendCodeButton onSend={() => model.sendCode()} />
+          </span>
+        }
+      />
+      <div style={{ height: rpx(72) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <QuorPrimaryButton label={texts.signIn} onPressed={() => model.signIn()} />
+      </div>
+    </form>
+  );
+}

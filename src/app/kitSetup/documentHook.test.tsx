@@ -1,0 +1,54 @@
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setHost } from '../../host/channel';
+import { SimulatedHost } from '../../host/simulatedHost';
+import { setExposureCallback } from '../../kit/logging/tracking';
+import { loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
+import { closeAllModals, openModal } from '../../uikit';
+import { QuorTessera } from './quorTessera';
+import { setupKit } from './setupKit';
+
+beforeEach(() => {
+  new SimulatedHost().handle('jverify', 'setCollectionAuth', () => null).install();
+});
+
+afterEach(async () => {
+  closeAllModals();
+  await Promise.resolve();
+  cleanup();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  setHost(null);
+  setExposureCallback(null);
+  setLoginUiHooks(null);
+  setAccountUiHooks(null);
+});
+
+/** Answers the web page's document load as the development backend's proxy would, without one running. */
+function stubWebProxy(): string[] {
+  const asked: string[] = [];
+  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
+    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
+    asked.push(target);
+    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
+    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
+  });
+  return asked;
+}
+
+describe('the login hooks’ document page', () => {
+  it('opens above a kit dialog that is open, without its title bar, and leaves the dialog open', async () => {
+    vi.spyOn(QuorTessera, 'setupServer').mockResolvedValue();
+    await setupKit();
+    void openModal({ locale: 'zh_CN' }, () => <div data-dialog="AgreementDialog" />);
+    const asked = stubWebProxy();
+    loginUiHooks()?.openDocumentPage({ locale: 'zh_CN' }, '隐私政策', 'https://plainday.example.com/doc/view?code=p');
+    await vi.waitFor(() => expect(document.querySelector('[data-page="WebPage"]')).not.toBeNull());
+    const layers = [...document.querySelectorAll('[data-kit-modal]')];
+    expect(layers).toHaveLength(2);
+    expect(layers[0].querySelector('[data-dialog="AgreementDialog"]')).not.toBeNull();
+    expect(layers[1].querySelector('[data-page="WebPage"]')).not.toBeNull();
+    expect(layers[1].querySelector('h1')).toBeNull();
+    await vi.waitFor(() => expect(asked).toEqual(['https://plainday.example.com/doc/view?code=p']));
+  });
+});
