@@ -140,7 +140,6 @@ function digitFile(digit) {
       ...digitBox,
       shapes: [
         { id: 'shadow', ...stroke, stroke: withAlpha(shadowBlue, 0.8), strokeWidth: 40, x: 14, y: 16 },
-        { id: 'glow', ...stroke, stroke: withAlpha(gold, 0.25), strokeWidth: 34 },
         { id: 'line', ...stroke, stroke: gold, strokeWidth: 18 },
         {
           id: 'spark',
@@ -172,22 +171,6 @@ function digitFile(digit) {
             keys: [
               [0, 36, 'out'],
               [0.8, 0],
-            ],
-          },
-          {
-            shape: 'glow',
-            property: 'trimEnd',
-            keys: [
-              [0.1, 0, 'out'],
-              [0.9, 1],
-            ],
-          },
-          {
-            shape: 'glow',
-            property: 'y',
-            keys: [
-              [0.1, 36, 'out'],
-              [0.9, 0],
             ],
           },
           {
@@ -244,22 +227,6 @@ function digitFile(digit) {
             keys: [
               [0.4, 1],
               [1, 0],
-            ],
-          },
-          {
-            shape: 'glow',
-            property: 'trimEnd',
-            keys: [
-              [0, 1, 'in'],
-              [0.8, 0],
-            ],
-          },
-          {
-            shape: 'glow',
-            property: 'opacity',
-            keys: [
-              [0, 1],
-              [0.6, 0],
             ],
           },
           {
