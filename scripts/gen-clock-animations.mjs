@@ -440,7 +440,7 @@ function sceneryFile() {
 
   const sun = orbitKeys(12);
   const sunAt = [600, horizon - 440];
-  shapes.push({ id: 'sunGlow', type: 'circle', cx: sunAt[0], cy: sunAt[1], r: 150, fill: '#ffd66b', opacity: 0.18 });
+  shapes.push({ id: 'sunGlow', type: 'circle', cx: sunAt[0], cy: sunAt[1], r: 120, fill: '#fff1c2', opacity: 0.22 });
   shapes.push({ id: 'sun', type: 'circle', cx: sunAt[0], cy: sunAt[1], r: 62, fill: '#ffd66b' });
   for (const id of ['sunGlow', 'sun']) {
     track(id, 'x', sun.xs);
@@ -454,7 +454,6 @@ function sceneryFile() {
     [18, '#ff7a45'],
   ]);
   track('sun', 'fill', sunColours);
-  track('sunGlow', 'fill', sunColours);
 
   // Clouds drift across once a day; each re-enters from the left out of sight.
   const cloud = (cx, cy, s) =>
@@ -573,7 +572,7 @@ function sceneryFile() {
     );
   }
   // A cottage whose windows are lit from dusk to the small hours.
-  const cottage = [820, horizon + 110];
+  const cottage = [640, horizon + 120];
   shapes.push({
     id: 'cottage',
     type: 'rect',
