@@ -1,8 +1,10 @@
 // A handle on the animated clock faces for the browser tests of development
 // and test builds, on `window.__plaindayClockFaces`: the vector views now
-// shown with what their controllers play, and how many controllers and
-// frame loops are alive. Never installed in production.
+// shown with what their controllers play, how many controllers and frame
+// loops are alive, and how many second tickers the faces run. Never
+// installed in production.
 
+import { runningFaceTickers } from './faceTickers';
 import { LayeredAnimationController, liveVectorViews, vectorRuntimeCounts } from './vector';
 import { CloomDigitController } from './zora/CloomDigitController';
 
@@ -19,6 +21,8 @@ export interface VectorViewSnapshot {
 export interface ClockFacesTestHandle {
   vectorViews(): VectorViewSnapshot[];
   vectorCounts(): { views: number; controllers: number; frameLoops: number };
+  /** How many second tickers of the shown faces are armed. */
+  faceTickers(): number;
 }
 
 declare global {
@@ -43,5 +47,9 @@ function snapshot(): VectorViewSnapshot[] {
 /** Installs the handle (the app's start-up calls it in development and test builds). */
 export function installClockFacesTestHandle(): void {
   if (typeof window === 'undefined') return;
-  window.__plaindayClockFaces = { vectorViews: snapshot, vectorCounts: vectorRuntimeCounts };
+  window.__plaindayClockFaces = {
+    vectorViews: snapshot,
+    vectorCounts: vectorRuntimeCounts,
+    faceTickers: runningFaceTickers,
+  };
 }
