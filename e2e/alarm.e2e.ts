@@ -55,6 +55,8 @@ const ringEvents = (page: Page) =>
 describe('alarm through the host', () => {
   it('rings 5 s later: the app hears AlarmRing and the host ring screen shows; stop reaches the app', async () => {
     const { page, context } = await openOn('android');
+    // Paused, so a busy machine cannot let the ring come before the clock is moved on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     expect(await setAlarmAhead(page, 4242, 5_000)).toBe(true);
     await page.clock.runFor(4_000);
     expect(await ringEvents(page)).toEqual([]);

@@ -126,6 +126,8 @@ describe('a reload on a tab of the shell', () => {
     // The shell and the test handle: a ring heard before the handle is installed would go uncounted.
     await started(page);
     expect(await page.locator('[data-page="LaunchPage"]').count()).toBe(0);
+    // The services start beside the page: the ring is due only once the alarm service hears the host.
+    await page.waitForFunction(() => window.__plaindayAlarmService?.listening() === true, null, { timeout: 20_000 });
     await jumpTo(page, at(28, 7, 30));
     await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(1);
     await page.clock.runFor(61_000);

@@ -63,6 +63,13 @@ describe('launch and consent', () => {
     await context.close();
   });
 
+  it('reaches "/home" after consent on a platform that tells no device brand or model', async () => {
+    const { page, context } = await openApp(browser, { query: { platform: 'other' } });
+    await agree(page);
+    expect(new URL(page.url()).pathname).toBe('/home');
+    await context.close();
+  });
+
   it('opens the user agreement above the dialog and returns to it', async () => {
     const { page, context } = await openApp(browser);
     await consentDialog(page).waitFor();

@@ -4,6 +4,7 @@
 
 import { useState } from 'react';
 import { type Color, cssColor } from './color';
+import { focusRing } from './focusRing';
 
 export interface QuorSwitchProps {
   value: boolean;
@@ -37,6 +38,7 @@ export function QuorSwitch(props: QuorSwitchProps) {
       aria-checked={shown}
       aria-label={props.label}
       onClick={toggle}
+      {...focusRing}
       style={{
         position: 'relative',
         width,

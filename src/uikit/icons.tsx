@@ -73,6 +73,15 @@ export function ChevronRightIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xF13F: a small bold right chevron, the check-in page's "More" link. */
+export function ChevronForwardIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf13f} size={size} color={color}>
+      <path d="M8.6 5.4 10 4l8 8-8 8-1.4-1.4 6.6-6.6z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A filled five-pointed star with softened points. */
 export function StarIcon({ size, color }: IconProps) {
   const paint = cssColor(color);
@@ -115,6 +124,15 @@ export function CloseIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xF647: a cross with rounded ends, a sheet's close button. */
+export function CloseRoundedIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf647} size={size} color={color}>
+      <path d="M6.4 5 12 10.6 17.6 5 19 6.4 13.4 12l5.6 5.6-1.4 1.4-5.6-5.6L6.4 19 5 17.6l5.6-5.6L5 6.4z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A pencil: the edit control of a list row. */
 export function EditIcon({ size, color }: IconProps) {
   const c = cssColor(color);
@@ -132,7 +150,7 @@ export function EditIcon({ size, color }: IconProps) {
   );
 }
 
-/** 0xE156: a tick, the mark of a ticked agreement box. */
+/** 0xE156: a tick: a ticked agreement box, the hourly chime's save action, a day fully checked in. */
 export function CheckIcon({ size, color }: IconProps) {
   return (
     <MaterialGlyph codePoint={0xe156} size={size} color={color}>
@@ -161,6 +179,39 @@ export function TagIcon({ size, color }: IconProps) {
       <path
         fillRule="evenodd"
         d="M3 4.5A1.5 1.5 0 0 1 4.5 3h6.9c.4 0 .8.2 1.1.4l8.1 8.1c.6.6.6 1.5 0 2.1l-6.9 6.9c-.6.6-1.5.6-2.1 0l-8.1-8.1c-.3-.3-.4-.7-.4-1.1zM7.5 5.7a1.8 1.8 0 1 0 0 3.6 1.8 1.8 0 0 0 0-3.6z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF636: a check mark with rounded ends, a checked-in day of the check-in strip. */
+export function CheckRoundedIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf636} size={size} color={color}>
+      <path d="M9 16.2 5.5 12.7a1 1 0 0 0-1.4 1.4l4.2 4.2a1 1 0 0 0 1.4 0L20.3 7.7a1 1 0 0 0-1.4-1.4z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF633: a rounded box with a check mark, a habit ticked off. */
+export function CheckBoxIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf633} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 14 8-8-1.4-1.4-6.6 6.6-2.6-2.6L6 13z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF632: an empty rounded box, a habit not yet ticked off. */
+export function CheckBoxBlankIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf632} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z"
       />
     </MaterialGlyph>
   );
@@ -237,5 +288,35 @@ export function AddIcon({ size, color }: IconProps) {
     <svg aria-hidden="true" {...svgProps(size)}>
       <path d="M12 5v14M5 12h14" fill="none" stroke={cssColor(color)} strokeWidth={2.2} strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** 0xE04F: a plus in a rounded box, the check-in page's add button. */
+export function AddBoxIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe04f} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm6 4v4H7v2h4v4h2v-4h4v-2h-4V7z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF52D: a plus in a round disc, add a habit from the catalogue. */
+export function AddCircleIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf52d} size={size} color={color}>
+      <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zm-1 5v4H7v2h4v4h2v-4h4v-2h-4V7z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF00EC: a minus in a round disc, remove a habit from the user's list. */
+export function RemoveCircleIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf00ec} size={size} color={color}>
+      <path fillRule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM7 11v2h10v-2z" />
+    </MaterialGlyph>
   );
 }

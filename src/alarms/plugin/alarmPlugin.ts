@@ -225,6 +225,8 @@ export const AlarmPlugin = {
   getAlarm: (id: number): Promise<AlarmSettings | null> => alarmStore.getAlarm(id),
   /** Every host event, as the plugin forwards it. */
   events: eventStream,
+  /** True once `init` listens to the host's event channel. */
+  isListening: (): boolean => started,
   syncManagedReminderGroup,
   cancelManagedReminderGroup,
   canScheduleExactAlarms,

@@ -55,6 +55,11 @@ export class AlarmServiceImpl {
   /** The ends of the rings under way, by ringing id; `unshown` when no page could show the ring. */
   private readonly ringEnds = new Map<number, { timer: ReturnType<typeof setTimeout>; unshown: boolean }>();
 
+  /** True once the service hears the plugin's events. */
+  get listening(): boolean {
+    return this.subscription !== null;
+  }
+
   async ensureInitialized(): Promise<boolean> {
     if (!this.subscription) this.subscription = AlarmPlugin.events.listen((event) => this._handleAlarmEvent(event));
     if (!this.observing) {

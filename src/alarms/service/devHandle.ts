@@ -30,6 +30,8 @@ export interface AlarmServiceTestHandle {
   record(id: number): Promise<{ nextTime: number | null; isEnabled: boolean } | null>;
   /** The ids of the rings the service has heard since the page loaded. */
   rings: number[];
+  /** True once the host's alarm events reach the alarm service (the start-up has come that far). */
+  listening(): boolean;
 }
 
 declare global {
@@ -47,6 +49,7 @@ export function installAlarmServiceTestHandle(): void {
   });
   window.__plaindayAlarmService = {
     rings,
+    listening: () => AlarmService.listening && AlarmPlugin.isListening(),
     async addRecord(fields) {
       const record = new AlarmRecord({
         title: fields.title,

@@ -169,6 +169,17 @@ describe('QuorTessera.setupServer', () => {
     expect(host.callsTo('quor_jpush', 'setAuth')).toHaveLength(1);
   });
 
+  it('finishes without a log reporter on a device that tells no brand or model, and says why', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    await QuorTessera.setupServer(createServerSetup({ device: { ...device, brand: '', model: '' } }));
+    expect(QuorTessera.isSetUp).toBe(true);
+    expect(currentLogReporter()).toBeNull();
+    expect(lines).toContain(
+      'E[QuorTessera] setupServer => the log reporter did not start: Required client fields must not be empty.',
+    );
+  });
+
   it('ends with the failure of a step, and a later call starts over', async () => {
     host.fail('quor_jpush', 'setup', 'E', 'push down', 1);
     const setup = createServerSetup({ device });

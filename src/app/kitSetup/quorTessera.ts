@@ -8,6 +8,7 @@ import { refreshAccount } from '../../account/refreshAccount';
 import { setupStorage, UserSession } from '../../account/session';
 import { backendConfig } from '../../config/appConfig';
 import { TesseraMMKV } from '../../foundation/kv';
+import { logError } from '../../foundation/log';
 import type { ServerSetup } from '../../foundation/serverSetup';
 import { setEncryptionSwitch } from '../../kit/backend/encryptionSwitch';
 import { RequestContext } from '../../kit/backend/requestContext';
@@ -52,7 +53,16 @@ class QuorTesseraFacade {
     await initPlatformSdks(setup);
     await initPush(setup.push);
     await initCloudAlarmClient();
-    await initLogReporter(setup, () => UserSession.userId);
+    try {
+      await initLogReporter(setup, () => UserSession.userId);
+    } catch (error) {
+      // A device that tells no brand or model (any platform but the three phones) gets no reporter;
+      // usage events are then dropped, and the app still starts.
+      logError(
+        `setupServer => the log reporter did not start: ${error instanceof Error ? error.message : String(error)}`,
+        'QuorTessera',
+      );
+    }
     void reportActive(setup.clientInfo.brand, setup.clientInfo.model);
     this.done = true;
   }

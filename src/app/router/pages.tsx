@@ -10,6 +10,8 @@ import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
+import { CheckInPage } from '../../tools/checkin';
+import { HourlyChimePage } from '../../tools/chime';
 import { PomodoroPage } from '../../tools/pomodoro';
 import { EasyTimerPage } from '../../tools/stopwatch';
 import { ToolboxPage } from '../../tools/toolbox';
@@ -56,8 +58,8 @@ export const appPages: AppPages = {
   HybridPage,
   PomodoroPage,
   EasyTimerPage,
-  CheckInPage: () => <PlaceholderPage name="CheckInPage" path={AppRoutes.checkIn} />,
-  HourlyChimePage: () => <PlaceholderPage name="HourlyChimePage" path={AppRoutes.hourlyChime} />,
+  CheckInPage,
+  HourlyChimePage,
   LoginPage,
   UserInfoPage: () => <PlaceholderPage name="UserInfoPage" path={AppRoutes.userInfo} />,
   MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,

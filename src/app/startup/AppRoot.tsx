@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../account/login';
 import { AlarmRingPageLayer } from '../../alarms/pages';
 import { setDefaultDateLocale } from '../../foundation/dates';
 import { useNotifier } from '../../foundation/hooks';
+import { OverlayLayer } from '../../foundation/overlayLayer';
 import { LocaleContext } from '../../foundation/strings';
 import { ToastOverlay } from '../../foundation/toastOverlay';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
@@ -69,6 +70,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
         <ToastOverlay>
           {/* Keyed by the router, so every page is built anew under a fresh one. */}
           <RouterProvider key={routerId} router={router} />
+          {/* Entries drawn over every page, such as the check-in's confetti. */}
+          <OverlayLayer />
           {/* A ringing alarm's page stands above every route. */}
           <AlarmRingPageLayer />
           {/* The loading toast, above the kit's sheets that ask for it. */}

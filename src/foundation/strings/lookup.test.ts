@@ -139,6 +139,11 @@ describe('rows built from values', () => {
       ['解绑失败: x', '解綁失敗: x', 'Unbind failed: x'],
     ],
     [
+      'monthTitle',
+      [biz.zh.monthTitle(2025, 2), biz.hk.monthTitle(2025, 2), biz.en.monthTitle(2025, 2)],
+      ['2025年2月', '2025年2月', 'February 2025'],
+    ],
+    [
       'monthlyOnDay',
       [tes.zh.monthlyOnDay(15), tes.hk.monthlyOnDay(15), tes.en.monthlyOnDay(15)],
       ['每月15日', '每月15日', 'Monthly on day 15'],

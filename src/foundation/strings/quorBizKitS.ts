@@ -63,6 +63,24 @@ export interface QuorBizKitS {
   readonly completionRate: string;
   /** Check-in day strip: "今" / "Today". */
   readonly todayMark: string;
+  /** Short weekday names of the check-in strip and the chime's weekday chips: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayMon: string;
+  readonly weekdayTue: string;
+  readonly weekdayWed: string;
+  readonly weekdayThu: string;
+  readonly weekdayFri: string;
+  readonly weekdaySat: string;
+  readonly weekdaySun: string;
+  /** Check-in catalogue headings and its empty list: "我的打卡习惯", "所有打卡习惯", "暂无数据". */
+  readonly myHabits: string;
+  readonly allHabits: string;
+  readonly noData: string;
+  /** The catalogue's add and remove controls: `addHabit('早起')` //=> "添加早起" */
+  addHabit(title: string): string;
+  /** `removeHabit('早起')` //=> "移除早起" */
+  removeHabit(title: string): string;
+  /** Check-in statistics month: `monthTitle(2025, 2)` //=> "2025年2月" / "February 2025" */
+  monthTitle(year: number, month: number): string;
   readonly getCode: string;
   readonly signIn: string;
   readonly phoneLogin: string;
@@ -148,6 +166,8 @@ export interface QuorBizKitS {
   readonly habitSettings: string;
   /** Web page close control: "关闭" / "OK". */
   readonly ok: string;
+  /** A sheet's close button: "关闭" / "Close". */
+  readonly close: string;
   readonly devices: string;
   readonly noDevices: string;
   readonly unknownDevice: string;
@@ -159,6 +179,36 @@ export interface QuorBizKitS {
   readonly volume: string;
   /** Hourly chime switch: "启用整点报时" / "Enable". */
   readonly enable: string;
+  /** Hourly chime options card and its rows. */
+  readonly chimeEffects: string;
+  readonly voice: string;
+  readonly voiceSilent: string;
+  readonly putonghua: string;
+  readonly guangdonghua: string;
+  /** Effect row: "播报" / "Chime". */
+  readonly chimeSound: string;
+  readonly ding: string;
+  readonly timePeriod: string;
+  readonly timbre: string;
+  /** Timbre chips: "男声" / "女声". */
+  readonly maleVoice: string;
+  readonly femaleVoice: string;
+  readonly playChannel: string;
+  readonly alarmChannel: string;
+  readonly mediaChannel: string;
+  readonly visualReminder: string;
+  readonly visualNone: string;
+  readonly visualNotification: string;
+  readonly visualToast: string;
+  readonly hapticReminder: string;
+  readonly hapticNone: string;
+  readonly hapticVibrate: string;
+  /** Hourly chime weekdays and time cards: "星期", "报时时间". */
+  readonly weekdaysTitle: string;
+  readonly chimeTimeTitle: string;
+  /** Hourly chime save toasts: "保存成功", "保存失败". */
+  readonly saveSucceeded: string;
+  readonly saveFailed: string;
   readonly loadDevicesFailed: string;
   readonly loading: string;
   readonly oneTapLogin: string;
@@ -240,6 +290,22 @@ export interface QuorBizKitS {
   loginFailed(code: number): string;
 }
 
+const englishMonths = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const chineseMonthTitle = (year: number, month: number): string => `${year}年${month}月`;
+
 const en: QuorBizKitS = {
   domainNotAllowed: 'This domain is not allowed.',
   checkAgreementFirst: 'Please check the agreement first',
@@ -279,6 +345,19 @@ const en: QuorBizKitS = {
   added: 'Added',
   completionRate: 'Check-in completion rate ',
   todayMark: 'Today',
+  weekdayMon: 'Mon',
+  weekdayTue: 'Tue',
+  weekdayWed: 'Wed',
+  weekdayThu: 'Thu',
+  weekdayFri: 'Fri',
+  weekdaySat: 'Sat',
+  weekdaySun: 'Sun',
+  myHabits: 'My Check-in Habits',
+  allHabits: 'All Check-in Habits',
+  noData: 'No data',
+  addHabit: (title) => `Add ${title}`,
+  removeHabit: (title) => `Remove ${title}`,
+  monthTitle: (year, month) => `${englishMonths[month - 1] ?? ''} ${year}`,
   getCode: 'GET CODE',
   signIn: 'Sign In',
   phoneLogin: 'Phone Login',
@@ -344,6 +423,7 @@ const en: QuorBizKitS = {
   phoneDeletionNote: 'Note: All personal data in the account will be permanently deleted',
   habitSettings: 'Settings',
   ok: 'OK',
+  close: 'Close',
   devices: 'Devices',
   noDevices: 'No devices',
   unknownDevice: 'Unknown device',
@@ -354,6 +434,31 @@ const en: QuorBizKitS = {
   pm: 'PM',
   volume: 'Volume',
   enable: 'Enable',
+  chimeEffects: 'Sound Effects',
+  voice: 'Voice',
+  voiceSilent: 'Off',
+  putonghua: 'Mandarin',
+  guangdonghua: 'Cantonese',
+  chimeSound: 'Chime',
+  ding: 'Ding',
+  timePeriod: 'Time Period',
+  timbre: 'Timbre',
+  maleVoice: 'Male',
+  femaleVoice: 'Female',
+  playChannel: 'Output',
+  alarmChannel: 'Alarm',
+  mediaChannel: 'Media',
+  visualReminder: 'Display',
+  visualNone: 'None',
+  visualNotification: 'Notification',
+  visualToast: 'Toast',
+  hapticReminder: 'Haptics',
+  hapticNone: 'Off',
+  hapticVibrate: 'Vibrate',
+  weekdaysTitle: 'Weekdays',
+  chimeTimeTitle: 'Chime Time',
+  saveSucceeded: 'Saved',
+  saveFailed: 'Save failed',
   loadDevicesFailed: 'Failed to load device list',
   loading: 'Loading',
   oneTapLogin: 'One-tap login with phone number',
@@ -462,6 +567,19 @@ const zh: QuorBizKitS = {
   added: '已添加',
   completionRate: '打卡完成率',
   todayMark: '今',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  myHabits: '我的打卡习惯',
+  allHabits: '所有打卡习惯',
+  noData: '暂无数据',
+  addHabit: (title) => `添加${title}`,
+  removeHabit: (title) => `移除${title}`,
+  monthTitle: chineseMonthTitle,
   getCode: '获取验证码',
   signIn: '登录',
   phoneLogin: '手机号登录',
@@ -526,6 +644,7 @@ const zh: QuorBizKitS = {
   phoneDeletionNote: '提示：账号内的所有个人数据将会永久删除',
   habitSettings: '设置',
   ok: '关闭',
+  close: '关闭',
   devices: '设备管理',
   noDevices: '暂无设备',
   unknownDevice: '未知设备',
@@ -536,6 +655,31 @@ const zh: QuorBizKitS = {
   pm: '下午',
   volume: '音量',
   enable: '启用整点报时',
+  chimeEffects: '报时效果',
+  voice: '语音',
+  voiceSilent: '静音',
+  putonghua: '普通话',
+  guangdonghua: '广东话',
+  chimeSound: '播报',
+  ding: '叮咚声',
+  timePeriod: '时段',
+  timbre: '音色',
+  maleVoice: '男声',
+  femaleVoice: '女声',
+  playChannel: '播放通道',
+  alarmChannel: '闹钟',
+  mediaChannel: '媒体',
+  visualReminder: '视觉提醒',
+  visualNone: '不提醒',
+  visualNotification: '通知',
+  visualToast: '吐司',
+  hapticReminder: '触感提醒',
+  hapticNone: '不震动',
+  hapticVibrate: '震动',
+  weekdaysTitle: '星期',
+  chimeTimeTitle: '报时时间',
+  saveSucceeded: '保存成功',
+  saveFailed: '保存失败',
   loadDevicesFailed: '加载设备列表失败',
   loading: '加载中',
   oneTapLogin: '本机号码一键登录',
@@ -644,6 +788,19 @@ const zhHK: QuorBizKitS = {
   added: '已添加',
   completionRate: '打卡完成率',
   todayMark: '今',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  myHabits: '我的打卡習慣',
+  allHabits: '所有打卡習慣',
+  noData: '暫無數據',
+  addHabit: (title) => `添加${title}`,
+  removeHabit: (title) => `移除${title}`,
+  monthTitle: chineseMonthTitle,
   getCode: '取得驗證碼',
   signIn: '登入',
   phoneLogin: '手機號碼登入',
@@ -708,6 +865,7 @@ const zhHK: QuorBizKitS = {
   phoneDeletionNote: '提示：帳號內的所有個人資料將會永久刪除',
   habitSettings: '設定',
   ok: '關閉',
+  close: '關閉',
   devices: '裝置管理',
   noDevices: '暫無裝置',
   unknownDevice: '未知裝置',
@@ -718,6 +876,31 @@ const zhHK: QuorBizKitS = {
   pm: '下午',
   volume: '音量',
   enable: '啟用整點報時',
+  chimeEffects: '報時效果',
+  voice: '語音',
+  voiceSilent: '靜音',
+  putonghua: '普通話',
+  guangdonghua: '廣東話',
+  chimeSound: '播報',
+  ding: '叮咚聲',
+  timePeriod: '時段',
+  timbre: '音色',
+  maleVoice: '男聲',
+  femaleVoice: '女聲',
+  playChannel: '播放通道',
+  alarmChannel: '鬧鐘',
+  mediaChannel: '媒體',
+  visualReminder: '視覺提醒',
+  visualNone: '不提醒',
+  visualNotification: '通知',
+  visualToast: '吐司',
+  hapticReminder: '觸感提醒',
+  hapticNone: '不震動',
+  hapticVibrate: '震動',
+  weekdaysTitle: '星期',
+  chimeTimeTitle: '報時時間',
+  saveSucceeded: '保存成功',
+  saveFailed: '保存失敗',
   loadDevicesFailed: '載入裝置列表失敗',
   loading: '載入中',
   oneTapLogin: '本機號碼一鍵登錄',

@@ -126,6 +126,13 @@ describe('syncChimeSchedule', () => {
     expect(group.enabled).toBe(ids.length > 0);
   });
 
+  it('a stored time that names no "H:M" and a weekday outside 1-7 are dropped, and the rest is sent', async () => {
+    await store({ isEnabled: true, chimeTimeList: ['abc', '08:00', '9'], selectedWeekdays: [0, 2, 9] });
+    await service.syncChimeSchedule();
+    const [group] = sentGroups();
+    expect(group.entries.map((e) => [e.id, e.weekdays])).toEqual([['08:00', [2]]]);
+  });
+
   it('builds each entry from the settings', async () => {
     await store({
       isEnabled: true,
