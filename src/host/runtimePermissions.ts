@@ -1,5 +1,7 @@
 // The program's side of the platform's runtime permissions: the status of one
-// permission and a request for it. The alarm and reminder pages and the list's
+// permission, a request for it, and the two settings pages where the user
+// changes what a request can no longer ask (the app's own page and the
+// general page of the system settings). The alarm and reminder pages and the list's
 // switch ask for notifications before they schedule (a refusal only warns);
 // the permission guide reads and requests the other switches alarms need.
 // On a phone the platform answers; in the browser and in tests the simulated
@@ -64,9 +66,27 @@ export async function requestPermission(permission: RuntimePermission): Promise<
   return readStatus('requestPermission', await channel.invokeMethod('requestPermission', { permission }));
 }
 
+function readOpened(method: string, answer: unknown): boolean {
+  if (answer === null || answer === undefined) return false;
+  if (typeof answer !== 'boolean') throw new TypeError(`${method}: '${String(answer)}' is not a bool`);
+  return answer;
+}
+
+/** Opens the app's own page of the system settings; whether it opened. A host failure reaches the caller. */
+export async function openAppSettings(): Promise<boolean> {
+  return readOpened('openAppSettings', await channel.invokeMethod('openAppSettings'));
+}
+
+/** Opens the general page of the system settings; whether it opened. A host failure reaches the caller. */
+export async function openSystemSettings(): Promise<boolean> {
+  return readOpened('openSettings', await channel.invokeMethod('openSettings'));
+}
+
 /** The calls of the runtime-permissions interface as one object. */
 export const RuntimePermissions = {
   status: permissionStatus,
   request: requestPermission,
   isUsable,
+  openAppSettings,
+  openSystemSettings,
 } as const;

@@ -3,6 +3,7 @@
 
 import type { Color } from './color';
 import { cssColor } from './color';
+import { focusRing } from './focusRing';
 import { usePressed } from './usePressed';
 
 export interface GradientTextButtonProps {
@@ -26,6 +27,7 @@ export function GradientTextButton(props: GradientTextButtonProps) {
     <div style={{ background: gradient, borderRadius: props.cornerRadius, display: 'inline-block' }}>
       <button
         type="button"
+        {...focusRing}
         onClick={props.onPressed}
         {...pressHandlers}
         style={{

@@ -115,6 +115,20 @@ export function CalendarIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xE072: an alarm clock, a round face with its hands and two bells, the ring page's picture when its image is missing. */
+export function AlarmClockIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe072} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M12 5a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm0 1.8a6.2 6.2 0 1 0 0 12.4 6.2 6.2 0 0 0 0-12.4z"
+      />
+      <path d="M11.1 9h1.8v3.9l2.8 1.7-.9 1.5-3.7-2.2z" />
+      <path d="M2.4 6.4 6.5 3l1.2 1.4-4.1 3.4zM21.6 6.4 17.5 3l-1.2 1.4 4.1 3.4z" />
+    </MaterialGlyph>
+  );
+}
+
 /** A cross. */
 export function CloseIcon({ size, color }: IconProps) {
   return (

@@ -90,6 +90,7 @@ export {
   AddBoxIcon,
   AddCircleIcon,
   AddIcon,
+  AlarmClockIcon,
   ArrowBackIcon,
   ArrowForwardIcon,
   BackArrowIcon,

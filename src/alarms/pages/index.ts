@@ -1,9 +1,6 @@
 // The alarm pages the rest of the app mounts, and the form parts the reminder
 // pages build on.
 
-export type { AlarmRingPageProps } from './AlarmRingPage';
-export { AlarmRingPage } from './AlarmRingPage';
-export { AlarmRingPageLayer } from './AlarmRingPageLayer';
 export { AddAlarmPage, EditAlarmPage, openAddAlarmPage, openEditAlarmPage } from './alarmEdit/AlarmEditPages';
 export { AlarmTabPage } from './alarmTab/AlarmTabPage';
 export type { AlarmListEntry } from './alarmTab/alarmListModel';
@@ -31,4 +28,8 @@ export {
 } from './forms/optionSheets';
 export type { WeekdayToggleRowProps } from './forms/WeekdayToggleRow';
 export { WeekdayToggleRow } from './forms/WeekdayToggleRow';
+export { PermissionGuidePage } from './permission/PermissionGuidePage';
+export type { AlarmRingPageProps } from './ring/AlarmRingPage';
+export { AlarmRingPage } from './ring/AlarmRingPage';
+export { AlarmRingPageLayer } from './ring/AlarmRingPageLayer';
 export { useOwnedModel } from './useOwnedModel';

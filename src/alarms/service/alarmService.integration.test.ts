@@ -270,6 +270,26 @@ describe('ringing where the program shows the ring page', () => {
     expect(world.alarms.alarms.get(record.id as number)?.at).toBe(atMs(8, 0, 0, 29));
   });
 
+  it('on iOS moves an unanswered daily alarm on once, when its page closes at the end of the ring', async () => {
+    world = await alarmWorld('ios', at(7, 59));
+    world.setNavigator(true);
+    const record = await world.addRecord({ time: at(8, 0, 0, 20), repeatType: RepeatType.daily });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    expect(ringPageRoute.current?.ringingId).toBe(id);
+    // The ring's minute is over: the page closes itself as its time-out does.
+    await world.advance(60_000);
+    await AlarmService.stopRinging(id);
+    ringPageRoute.pop();
+    await world.settle();
+    const nextDay = world.host
+      .callsTo('quor_alarm_method', 'setAlarm')
+      .filter((c) => (c.args as { dateTime?: string }).dateTime === '2025-01-29 08:00:00');
+    expect(nextDay).toHaveLength(1);
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 0, 0, 29));
+  });
+
   it('keeps a ring that comes while a page stands and shows it when the page closes', async () => {
     world = await alarmWorld('ohos', at(7, 59));
     world.setNavigator(true);

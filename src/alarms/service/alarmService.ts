@@ -54,6 +54,11 @@ export class AlarmServiceImpl {
   private readonly inFlight = new Set<Promise<unknown>>();
   /** The ends of the rings under way, by ringing id; `unshown` when no page could show the ring. */
   private readonly ringEnds = new Map<number, { timer: ReturnType<typeof setTimeout>; unshown: boolean }>();
+  /** The rings whose minute is over, by ringing id, until the id rings again. */
+  private readonly endedRings = new Set<number>();
+  /** The ring-end steps under way for each record, one after the other. */
+  private readonly ringSteps = new Map<number, Promise<unknown>>();
+  private stopObserving: (() => void) | null = null;
 
   /** True once the service hears the plugin's events. */
   get listening(): boolean {
@@ -64,7 +69,7 @@ export class AlarmServiceImpl {
     if (!this.subscription) this.subscription = AlarmPlugin.events.listen((event) => this._handleAlarmEvent(event));
     if (!this.observing) {
       this.observing = true;
-      observeResumes(() => this.track(this._checkAndShowRingingAlarm()));
+      this.stopObserving = observeResumes(() => this.track(this._checkAndShowRingingAlarm()));
     }
     return true;
   }
@@ -233,6 +238,7 @@ export class AlarmServiceImpl {
    * ring of the event itself.
    */
   private awaitRingEnd(id: number, unshown: boolean): void {
+    this.endedRings.delete(id);
     const earlier = this.ringEnds.get(id);
     if (earlier) clearTimeout(earlier.timer);
     const end = {
@@ -245,15 +251,37 @@ export class AlarmServiceImpl {
     this.ringEnds.set(id, end);
   }
 
-  private async endRing(id: number, unshown: boolean): Promise<void> {
+  /**
+   * Runs the steps that end a ring of one record one after the other: the
+   * ring's minute ending, a stop, the ring page closing. Side by side they
+   * would each set the same next ring, and the last of them could reach the
+   * host after that ring has passed, which rings it again at once.
+   */
+  private oneAtATime<T>(ringingId: number, step: () => Promise<T>): Promise<T> {
+    const key = originalIdOf(ringingId) ?? ringingId;
+    const run = (this.ringSteps.get(key) ?? Promise.resolve()).then(step, step);
+    const settled = run.catch(() => undefined);
+    this.ringSteps.set(key, settled);
+    void settled.then(() => {
+      if (this.ringSteps.get(key) === settled) this.ringSteps.delete(key);
+    });
+    return run;
+  }
+
+  private endRing(id: number, unshown: boolean): Promise<void> {
+    return this.oneAtATime(id, () => this.endRingNow(id, unshown));
+  }
+
+  private async endRingNow(id: number, unshown: boolean): Promise<void> {
     if (unshown) {
       if (this.pendingRingingAlarmId === id) this.pendingRingingAlarmId = null;
       try {
-        await this.stopRinging(id);
+        await this.stopRingingNow(id);
       } catch (error) {
         logError(`AlarmService::_handleAlarmRing => error stopping unshown ring: ${text(error)}`);
       }
     }
+    this.endedRings.add(id);
     try {
       await this.moveOnAfterRing(id);
     } catch (error) {
@@ -266,12 +294,18 @@ export class AlarmServiceImpl {
    * the stored copy already holds a time after now (the record moved on
    * while it rang), it is set again, which stops the ring and keeps it.
    * The host keeps whole seconds, so a copy set to a fraction of the second
-   * that has just rung is that ring, not a later one.
+   * that has just rung is that ring, not a later one. Once the ring's minute
+   * is over the host rings no more, and a later copy is the next ring set
+   * already: nothing is left to stop.
    */
-  async stopRinging(id: number): Promise<boolean> {
+  stopRinging(id: number): Promise<boolean> {
+    return this.oneAtATime(id, () => this.stopRingingNow(id));
+  }
+
+  private async stopRingingNow(id: number): Promise<boolean> {
     const stored = await AlarmPlugin.getAlarm(id);
     const ringsAt = stored ? Math.floor(stored.dateTime.getTime() / 1000) * 1000 : 0;
-    if (stored && ringsAt > nowMillis()) return AlarmPlugin.setAlarm(stored);
+    if (stored && ringsAt > nowMillis()) return this.endedRings.has(id) ? true : AlarmPlugin.setAlarm(stored);
     return AlarmPlugin.stopAlarm(id);
   }
 
@@ -285,29 +319,37 @@ export class AlarmServiceImpl {
       return;
     }
     this.ringPageShowing = true;
-    ringPageRoute.push({ record, ringingId }, () => void this.track(this.onRingPagePopped(record)));
+    ringPageRoute.push({ record, ringingId }, () => void this.track(this.onRingPagePopped(record, ringingId)));
   }
 
-  private async onRingPagePopped(shown: AlarmRecord): Promise<void> {
+  private async onRingPagePopped(shown: AlarmRecord, ringingId: number): Promise<void> {
     this.ringPageShowing = false;
     this.pendingRingingAlarmId = null;
     try {
-      if (hostPlatform() === 'ios') {
-        // The row may have changed while the page stood.
-        const record = (shown.id !== null ? await findAlarmById(shown.id) : null) ?? shown;
-        if (!(await this._disableOneShotAlarmIfNeeded(record, 'close'))) {
-          // Counted from a second on, like after a fire: a page closed within
-          // the ring's own second would otherwise find that same ring again.
-          const category = categoryOf(record);
-          record.nextTime = await nextTriggerTime(record, new Date(nowMillis() + 1000));
-          await updateAlarmRow(record, category);
-          await this.updateAlarm(record, category);
-        }
-      }
+      if (hostPlatform() === 'ios')
+        await this.oneAtATime(ringingId, () => this.scheduleAfterPageClosed(shown, ringingId));
     } catch (error) {
       logError(`AlarmService::_showAlarmRingPage => error after ring page closed: ${text(error)}`);
     }
     await this.showNextWaitingRing();
+  }
+
+  private async scheduleAfterPageClosed(shown: AlarmRecord, ringingId: number): Promise<void> {
+    // The row may have changed while the page stood.
+    const record = (shown.id !== null ? await findAlarmById(shown.id) : null) ?? shown;
+    if (await this._disableOneShotAlarmIfNeeded(record, 'close')) return;
+    // The ring's minute ended before the page closed and moved the record on: its next ring is set.
+    if (this.endedRings.has(ringingId) && record.id !== null && record.nextTime !== null) {
+      const stored = await AlarmPlugin.getAlarm(record.id);
+      const next = record.nextTime.getTime();
+      if (stored?.dateTime.getTime() === next && next > nowMillis()) return;
+    }
+    // Counted from a second on, like after a fire: a page closed within
+    // the ring's own second would otherwise find that same ring again.
+    const category = categoryOf(record);
+    record.nextTime = await nextTriggerTime(record, new Date(nowMillis() + 1000));
+    await updateAlarmRow(record, category);
+    await this.updateAlarm(record, category);
   }
 
   private async showNextWaitingRing(): Promise<void> {
@@ -464,7 +506,11 @@ export class AlarmServiceImpl {
   resetForTesting(): void {
     this.subscription?.cancel();
     this.subscription = null;
+    this.stopObserving?.();
+    this.stopObserving = null;
     this.observing = false;
+    this.endedRings.clear();
+    this.ringSteps.clear();
     this.pendingRingingAlarmId = null;
     this.ringPageShowing = false;
     this.waitingRings.length = 0;

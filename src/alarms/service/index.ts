@@ -17,8 +17,8 @@ export {
   DEFAULT_RING_AUDIO,
   daysOfWeekOf,
 } from './alarmSettingsFor';
-export type { LifecycleSource } from './appLifecycle';
-export { setLifecycleSource } from './appLifecycle';
+export type { LifecycleSource, ResumeListener } from './appLifecycle';
+export { observeResumes, setLifecycleSource } from './appLifecycle';
 export type { AlarmServiceTestHandle, TestRecordFields } from './devHandle';
 export type { Payload } from './launchPayloads';
 export {

@@ -4,7 +4,7 @@
 import { type ComponentType, lazy } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
 import { MyPage } from '../../account/settings/MyPage';
-import { AlarmTabPage } from '../../alarms/pages';
+import { AlarmTabPage, PermissionGuidePage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
@@ -54,7 +54,7 @@ export const appPages: AppPages = {
   MyPage,
   AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
   FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
-  PermissionGuidePage: () => <PlaceholderPage name="PermissionGuidePage" path={AppRoutes.permission} />,
+  PermissionGuidePage,
   HybridPage,
   PomodoroPage,
   EasyTimerPage,

@@ -11,14 +11,20 @@
 // whose tap starts the app with a launch payload naming "managedOwner".
 // The reliability and permission calls answer from `reliability`, which
 // tests and pages of the browser test may change; its notification switch
-// is the runtime permissions' notification status, so both say the same.
+// and its agent reminder code are the runtime permissions' notification and
+// reminders statuses, so both say the same. The five settings openers show
+// the host's settings screen with the switches of their page (auto start and
+// background popups are switches the app cannot read); an opener that
+// answers it could not open shows nothing.
 
+import { backendConfig } from '../../config/appConfig';
 import { nowMillis } from '../../foundation/clock';
 import { logWarn } from '../../foundation/log';
 import { hostPlatform } from '../platform';
 import type { SimulatedHost } from '../simulatedHost';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
 import { HostRingScreen, type RingNotice } from './hostRingScreen';
+import { type HostSettingsScreen, type HostSettingsSwitch, hostSettingsScreen } from './hostSettingsScreen';
 import {
   type HostGroup,
   type HostGroupEntry,
@@ -64,8 +70,31 @@ export interface ReliabilitySettings {
   autoStart: { success: boolean; message: string };
   backgroundActivity: { success: boolean; message: string };
   exactAlarmSettingsOpened: boolean;
-  /** HarmonyOS permission status code: 0 granted, -1 denied. */
+  /** HarmonyOS permission status code: 0 granted, -1 denied; set any other code to answer it as it is. */
   agentReminderPermission: number;
+  /** The vendor's auto-start switch, which no call reads. */
+  autoStartAllowed: boolean;
+  /** The vendor's background-popup switch, which no call reads. */
+  backgroundPopupAllowed: boolean;
+}
+
+type SwitchKey =
+  | 'canScheduleExactAlarms'
+  | 'isIgnoringBatteryOptimizations'
+  | 'hasFullScreenIntentPermission'
+  | 'autoStartAllowed'
+  | 'backgroundPopupAllowed';
+
+/** A settings screen's switch on one of the host's own answers; its labels are the phone's, not the app's. */
+function switchOf(r: ReliabilitySettings, key: SwitchKey, label: string): HostSettingsSwitch {
+  return {
+    key,
+    label,
+    get: () => r[key],
+    set: (on) => {
+      r[key] = on;
+    },
+  };
 }
 
 function browserLaunch(payload: Record<string, unknown>): void {
@@ -99,6 +128,8 @@ export class AlarmHost {
   private readonly storage: HostAlarmStorage;
   private readonly managed: ManagedGroupHost;
   private readonly ringScreen: HostRingScreen;
+  /** The host's settings screen, which the settings openers show. */
+  readonly settings: HostSettingsScreen;
   private host: SimulatedHost | null = null;
 
   constructor(options: AlarmHostOptions = {}) {
@@ -106,6 +137,8 @@ export class AlarmHost {
     const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
     const permissions = options.permissions ?? permissionHost() ?? new PermissionHost({ document: null });
     this.permissions = permissions;
+    // A code the permissions cannot hold (neither granted nor denied) is kept as it was set.
+    let otherAgentCode: number | null = null;
     this.reliability = {
       canScheduleExactAlarms: true,
       isIgnoringBatteryOptimizations: false,
@@ -120,7 +153,15 @@ export class AlarmHost {
       autoStart: { success: true, message: '' },
       backgroundActivity: { success: true, message: '' },
       exactAlarmSettingsOpened: true,
-      agentReminderPermission: 0,
+      get agentReminderPermission() {
+        return otherAgentCode ?? (permissions.isGranted('reminders') ? 0 : -1);
+      },
+      set agentReminderPermission(code: number) {
+        otherAgentCode = code === 0 || code === -1 ? null : code;
+        if (otherAgentCode === null) permissions.setStatus('reminders', code === 0 ? 'granted' : 'denied');
+      },
+      autoStartAllowed: false,
+      backgroundPopupAllowed: false,
     };
     this.managed = new ManagedGroupHost({
       persist: () => this.persist(),
@@ -129,6 +170,7 @@ export class AlarmHost {
       document: doc,
     });
     this.ringScreen = new HostRingScreen(doc, (id, action) => this.ringAction(id, action));
+    this.settings = hostSettingsScreen(doc);
   }
 
   /** The managed reminder groups the host holds, by owner. */
@@ -162,11 +204,34 @@ export class AlarmHost {
         hasFullScreenIntentPermission: r.hasFullScreenIntentPermission,
         vendor: r.vendor,
       }))
-      .handle(METHODS, 'openExactAlarmSettings', () => r.exactAlarmSettingsOpened)
-      .handle(METHODS, 'openBatteryOptimizationSettings', () => null)
-      .handle(METHODS, 'openFullScreenIntentSettings', () => null)
-      .handle(METHODS, 'openAutoStartSettings', () => ({ ...r.autoStart }))
-      .handle(METHODS, 'openBackgroundActivitySettings', () => ({ ...r.backgroundActivity }))
+      .handle(METHODS, 'openExactAlarmSettings', () => {
+        if (r.exactAlarmSettingsOpened)
+          this.openSettings('exactAlarm', '闹钟和提醒', switchOf(r, 'canScheduleExactAlarms', '允许设置闹钟和提醒'));
+        return r.exactAlarmSettingsOpened;
+      })
+      .handle(METHODS, 'openBatteryOptimizationSettings', () => {
+        this.openSettings('batteryOptimization', '电池优化', switchOf(r, 'isIgnoringBatteryOptimizations', '不限制'));
+        return null;
+      })
+      .handle(METHODS, 'openFullScreenIntentSettings', () => {
+        this.openSettings('fullScreenIntent', '全屏通知', switchOf(r, 'hasFullScreenIntentPermission', '允许全屏通知'));
+        return null;
+      })
+      .handle(METHODS, 'openAutoStartSettings', () => {
+        if (r.autoStart.success)
+          this.openSettings('autoStart', '自启动管理', switchOf(r, 'autoStartAllowed', '允许自启动'));
+        return { ...r.autoStart };
+      })
+      .handle(METHODS, 'openBackgroundActivitySettings', () => {
+        if (r.backgroundActivity.success) {
+          this.openSettings(
+            'backgroundActivity',
+            '后台弹出界面',
+            switchOf(r, 'backgroundPopupAllowed', '允许后台弹出界面'),
+          );
+        }
+        return { ...r.backgroundActivity };
+      })
       .handle(METHODS, 'hasNotificationPermission', () => r.notificationsEnabled)
       .handle(METHODS, 'checkNotificationEnabled', () => r.notificationsEnabled)
       .handle(PERMISSIONS, 'checkAccessToken', () => r.agentReminderPermission);
@@ -174,12 +239,17 @@ export class AlarmHost {
     return this;
   }
 
-  /** Cancels every timer and removes the ring screen (the page is going away or a test ends). */
+  /** Cancels every timer and removes the ring screen and the settings screen (the page is going away or a test ends). */
   dispose(): void {
     for (const t of this.timers.values()) clearTimeout(t);
     this.timers.clear();
     this.managed.dispose();
     this.ringScreen.remove();
+    this.settings.back();
+  }
+
+  private openSettings(id: string, title: string, ...switches: HostSettingsSwitch[]): void {
+    this.settings.show({ id, title, switches });
   }
 
   private setAlarm(args: Record<string, unknown>): boolean {
@@ -294,6 +364,13 @@ export class AlarmHost {
   }
 }
 
+declare global {
+  interface Window {
+    /** The simulated alarm service of dev and test builds, for browser tests to script its reliability answers. */
+    __plaindayAlarmHost?: AlarmHost;
+  }
+}
+
 let current: AlarmHost | null = null;
 
 /** The alarm host of the running page, once registered. */
@@ -305,5 +382,6 @@ export function alarmHost(): AlarmHost | null {
 export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions = {}): AlarmHost {
   current?.dispose();
   current = new AlarmHost(options).install(host);
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') window.__plaindayAlarmHost = current;
   return current;
 }

@@ -45,6 +45,13 @@ describe('the browser audio player', () => {
     expect(host.log).toMatchObject([{ path: 'assets/audio/sax.mp3', volume: 0.3, loop: true, stopped: true }]);
   });
 
+  it('plays a path inside a folder of the bundle, and logs the path as it was given', async () => {
+    const host = new BrowserAudioHost();
+    await host.createPlayer().play({ kind: 'asset', folder: 'assets/', path: 'audio/gentle.ogg' }, 0.8);
+    expect(new URL(elements[0].src).pathname).toBe('/assets/audio/gentle.ogg');
+    expect(host.log).toMatchObject([{ path: 'audio/gentle.ogg', volume: 0.8 }]);
+  });
+
   it('logs a refused start and passes the refusal on', async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(
       new DOMException('play() failed because the user did not interact', 'NotAllowedError'),

@@ -22,8 +22,14 @@ export interface AudioSetup {
   ohos?: { streamUsage: 'voiceAssistant'; interruptMode: 'share'; speakerOn: boolean; stayAwake: boolean };
 }
 
-/** What to play: an app asset by its path, or its bytes already loaded. */
-export type AudioSource = { kind: 'asset'; path: string } | { kind: 'bytes'; path: string; bytes: Uint8Array };
+/**
+ * What to play: an app asset by its path, or its bytes already loaded. An
+ * asset path is a key of the app's bundle ("assets/audio/gentle.ogg"), or,
+ * with `folder`, a path inside that folder of the bundle, as a player whose
+ * asset cache has a prefix plays it (folder "assets/", path "audio/gentle.ogg").
+ */
+export type AudioSource =
+  { kind: 'asset'; path: string; folder?: string } | { kind: 'bytes'; path: string; bytes: Uint8Array };
 
 /** How a sound starts: `fadeInMs` ramps the volume up from silence over that long (0: at once). */
 export interface AudioPlayOptions {
@@ -200,7 +206,7 @@ class HtmlAudioPlayer implements AudioPlayer {
         this.objectUrl = URL.createObjectURL(new Blob([new Uint8Array(source.bytes)], { type: 'audio/wav' }));
         this.audio.src = this.objectUrl;
       } else {
-        this.audio.src = assetUrl(source.path);
+        this.audio.src = assetUrl(`${source.folder ?? ''}${source.path}`);
       }
       this.audio.loop = this.log.loop;
       this.audio.volume = fadeInMs > 0 ? 0 : target;

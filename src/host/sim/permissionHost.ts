@@ -1,6 +1,6 @@
 // Stand-in for the phone's runtime permissions behind "plainday/runtime_permissions"
-// ("checkPermissionStatus", "requestPermission"), which the program's
-// runtimePermissions.ts calls. It exists because the browser has no such
+// ("checkPermissionStatus", "requestPermission", "openAppSettings",
+// "openSettings"), which the program's runtimePermissions.ts calls. It exists because the browser has no such
 // switches for an app: it keeps one status per permission, persisted like
 // the phone keeps it, and answers a request the way the platform does: at
 // once when the permission is held, without asking when it is refused for
@@ -9,12 +9,16 @@
 // Tests script each permission: its status, how a request ends ("ask" for
 // the dialog, or a status answered without one) and how long the request
 // takes before it asks or answers. The notification status is the one the
-// alarm host answers "hasNotificationPermission" from. When the user allows
+// alarm host answers "hasNotificationPermission" from. The two settings
+// openers show the host's settings screen with a switch per permission of
+// the platform; turning one on grants it, turning it off denies it (a denied
+// permission may be asked again). When the user allows
 // notifications here, the browser is asked too, so that managed entries can
 // show as real browser notifications.
 
 import { backendConfig } from '../../config/appConfig';
 import { logWarn } from '../../foundation/log';
+import { hostPlatform } from '../platform';
 import {
   isPermissionStatus,
   isUsable,
@@ -25,6 +29,7 @@ import {
 } from '../runtimePermissions';
 import type { SimulatedHost } from '../simulatedHost';
 import { HostPermissionDialog } from './hostPermissionDialog';
+import { type HostSettingsPage, type HostSettingsScreen, hostSettingsScreen } from './hostSettingsScreen';
 
 const STORE_KEY = 'plainday.host.permissions';
 
@@ -64,9 +69,27 @@ function memoryStorage(): PermissionStorage {
 }
 
 export interface PermissionHostOptions {
-  /** The document the dialog is drawn in; none in Node, where tests answer it with `decide`. */
+  /** The document the dialog and the settings screen are drawn in; none in Node, where tests answer it with `decide`. */
   document?: Document | null;
   storage?: PermissionStorage;
+}
+
+// The settings screen speaks the phone's language, not the app's.
+const switchLabels: Record<RuntimePermission, string> = {
+  notification: '允许通知',
+  systemAlertWindow: '显示在其他应用上层',
+  scheduleExactAlarm: '闹钟和提醒',
+  ignoreBatteryOptimizations: '不受电池优化限制',
+  reminders: '代理提醒',
+};
+
+/** The permissions a platform's settings list for the app. */
+function settingsPermissions(): RuntimePermission[] {
+  const platform = hostPlatform();
+  if (platform === 'android')
+    return ['notification', 'systemAlertWindow', 'scheduleExactAlarm', 'ignoreBatteryOptimizations'];
+  if (platform === 'ohos') return ['notification', 'reminders'];
+  return ['notification'];
 }
 
 function permissionOf(args: unknown): RuntimePermission {
@@ -95,6 +118,8 @@ export class PermissionHost {
   private readonly entries = new Map<RuntimePermission, PermissionEntry>();
   private readonly storage: PermissionStorage;
   private readonly dialog: HostPermissionDialog;
+  /** The host's settings screen, which the two openers show. */
+  readonly settings: HostSettingsScreen;
   private waiting: { permission: RuntimePermission; answer: (allowed: boolean) => void } | null = null;
   private dialogs: Promise<void> = Promise.resolve();
 
@@ -102,6 +127,7 @@ export class PermissionHost {
     this.storage = options.storage ?? browserStorage() ?? memoryStorage();
     const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
     this.dialog = new HostPermissionDialog(doc);
+    this.settings = hostSettingsScreen(doc);
     // A fresh phone has given the app every switch; tests and pages take them away.
     for (const permission of runtimePermissions) {
       this.entries.set(permission, { status: 'granted', answer: 'ask', requestMs: 0 });
@@ -113,8 +139,26 @@ export class PermissionHost {
   install(host: SimulatedHost): this {
     host
       .handle(runtimePermissionChannelName, 'checkPermissionStatus', (args) => this.status(permissionOf(args)))
-      .handle(runtimePermissionChannelName, 'requestPermission', (args) => this.request(permissionOf(args)));
+      .handle(runtimePermissionChannelName, 'requestPermission', (args) => this.request(permissionOf(args)))
+      .handle(runtimePermissionChannelName, 'openAppSettings', () => this.openSettings('appDetails', '应用信息'))
+      .handle(runtimePermissionChannelName, 'openSettings', () => this.openSettings('general', '设置'));
     return this;
+  }
+
+  /** Shows the settings screen with a switch for each of the platform's permissions; the app goes to the background. */
+  openSettings(id: 'appDetails' | 'general', title: string): boolean {
+    const page: HostSettingsPage = {
+      id,
+      title,
+      switches: settingsPermissions().map((permission) => ({
+        key: permission,
+        label: switchLabels[permission],
+        get: () => this.isGranted(permission),
+        set: (on) => this.setStatus(permission, on ? 'granted' : 'denied'),
+      })),
+    };
+    this.settings.show(page);
+    return true;
   }
 
   status(permission: RuntimePermission): PermissionStatus {
@@ -168,6 +212,7 @@ export class PermissionHost {
   dispose(): void {
     this.decide(false);
     this.dialog.remove();
+    this.settings.back();
   }
 
   private ask(permission: RuntimePermission): Promise<boolean> {

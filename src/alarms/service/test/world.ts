@@ -165,7 +165,13 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
 
   await AlarmPlugin.init();
   const resumeListeners: (() => void)[] = [];
-  setLifecycleSource((onResumed) => resumeListeners.push(onResumed));
+  setLifecycleSource((onResumed) => {
+    resumeListeners.push(onResumed);
+    return () => {
+      const index = resumeListeners.indexOf(onResumed);
+      if (index >= 0) resumeListeners.splice(index, 1);
+    };
+  });
   AlarmService.resetForTesting();
   await AlarmService.ensureInitialized();
   rootNavigatorKey.attach(null);
@@ -209,7 +215,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       world.user = null;
     },
     async resume() {
-      for (const listener of resumeListeners) listener();
+      for (const listener of [...resumeListeners]) listener();
       await settle();
     },
     setNavigator(available) {
