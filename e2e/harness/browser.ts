@@ -162,3 +162,20 @@ export async function audioLog(page: Page): Promise<AudioLogRecord[]> {
     return (host?.audioLog ?? []).map((entry) => ({ ...entry }));
   });
 }
+
+export interface SystemChromeRecord {
+  orientations: string[];
+  uiMode: { mode: string; overlays: string[] } | null;
+}
+
+/** What the page's system chrome holds: the preferred orientations and the system UI mode (see window.__plaindayHost.systemChrome). */
+export async function systemChrome(page: Page): Promise<SystemChromeRecord> {
+  return page.evaluate(() => {
+    const host = (window as unknown as { __plaindayHost?: { systemChrome?: SystemChromeRecord } }).__plaindayHost;
+    const chrome = host?.systemChrome;
+    return {
+      orientations: [...(chrome?.orientations ?? [])],
+      uiMode: chrome?.uiMode ? { mode: chrome.uiMode.mode, overlays: [...chrome.uiMode.overlays] } : null,
+    };
+  });
+}

@@ -186,3 +186,19 @@ export function debugAccessCodeSteps(): readonly number[] {
   const steps = setting('PLAINDAY_DEBUG_CODE_STEPS', defaultDebugCodeSteps);
   return Array.from(/^[1-9]{8}$/.test(steps) ? steps : defaultDebugCodeSteps, Number);
 }
+
+// What the about page shows besides the app's own profile: the registration
+// record line (one text in every language), the publishing company in the
+// three languages and the contact address. Stand-ins until a deployment
+// names its own.
+
+/** The about page's record line, company names and contact address. */
+export const aboutPageSettings = {
+  recordNumber: setting('PLAINDAY_ICP_RECORD', 'ICP备00000000号-1A'),
+  company: {
+    simplifiedChinese: setting('PLAINDAY_COMPANY_ZH_CN', '示例科技有限公司'),
+    traditionalChinese: setting('PLAINDAY_COMPANY_ZH_HK', '範例科技有限公司'),
+    english: setting('PLAINDAY_COMPANY_EN', 'Example Technology Co., Ltd.'),
+  },
+  contactEmail: setting('PLAINDAY_CONTACT_EMAIL', 'support@plainday.example.com'),
+} as const;

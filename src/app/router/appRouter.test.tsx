@@ -53,9 +53,10 @@ describe('appRouter', async () => {
     [...topRoutes.filter((r) => r.path !== AppRoutes.devKit), { path: AppRoutes.launch, page: 'LaunchPage' }].map(
       (r) => [r.path, r.page] as const,
     ),
-  )('opens %s on %s', (path, page) => {
+  )('opens %s on %s', async (path, page) => {
     const { topPage } = open(path);
-    expect(topPage()?.getAttribute('data-page')).toBe(page);
+    // The clock pages come in a chunk of their own, a moment later (the first one loads it).
+    await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 10_000 });
     expect(topPage()?.getAttribute('data-route')).toBe(path);
   });
 

@@ -1,9 +1,9 @@
 // The page each route shows. A page not built yet is a placeholder naming its
 // route; a feature replaces its entry here with the real page.
 
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
 import { LoginPage } from '../../account/login/LoginPage';
-import { MyPage } from '../../account/settings/MyPage';
+import { AboutPage, DebugTestPage, FeedbackPage, MyPage } from '../../account/settings';
 import { AlarmTabPage, PermissionGuidePage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
@@ -52,8 +52,9 @@ export const appPages: AppPages = {
   AlarmTabPage,
   ToolboxPage,
   MyPage,
-  AboutPage: () => <PlaceholderPage name="AboutPage" path={AppRoutes.about} />,
-  FeedbackPage: () => <PlaceholderPage name="FeedbackPage" path={AppRoutes.feedback} />,
+  AboutPage,
+  DebugTestPage,
+  FeedbackPage,
   PermissionGuidePage,
   HybridPage,
   PomodoroPage,
@@ -65,17 +66,49 @@ export const appPages: AppPages = {
   MySettingsPage: () => <PlaceholderPage name="MySettingsPage" path={AppRoutes.mySettings} />,
   HoroscopePage: () => <HoroscopePage />,
   HoroscopeDetailPage,
-  FlipClockPage: () => <PlaceholderPage name="FlipClockPage" path={AppRoutes.clockFlip} />,
+  FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,
   PixelCatClockPage: () => <PlaceholderPage name="PixelCatClockPage" path={AppRoutes.digitalCat} />,
   StackingCatsClockPage: () => <PlaceholderPage name="StackingCatsClockPage" path={AppRoutes.animatedCats} />,
   SceneryClockPage: () => <PlaceholderPage name="SceneryClockPage" path={AppRoutes.sceneryClock} />,
   DarkCloomClockPage: () => <PlaceholderPage name="DarkCloomClockPage" path={AppRoutes.darkCloomClock} />,
-  AnalogClockPage: () => <PlaceholderPage name="AnalogClockPage" path={AppRoutes.clockAnalog} />,
-  BeautyClockPage: () => <PlaceholderPage name="BeautyClockPage" path={AppRoutes.clockBridge} />,
-  MinimalClockPage: () => <PlaceholderPage name="MinimalClockPage" path={AppRoutes.clockAnimated} />,
+  AnalogClockPage: () => <ClockPageLoader name="AnalogClockPage" />,
+  BeautyClockPage: () => <ClockPageLoader name="BeautyClockPage" />,
+  MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
   KitGallery: lazyKitGallery(),
   ExposureLab,
 };
+
+// The clocks, their faces and fonts load only when a clock first opens, in a
+// chunk of their own; later openings draw at once. No Suspense: its reveal
+// waits on a timer, which would hold a clock back while the page's timers stand.
+type ClockPageName = 'FlipClockPage' | 'AnalogClockPage' | 'BeautyClockPage' | 'MinimalClockPage';
+type ClocksModule = typeof import('../../tools/clocks');
+let clocksModule: ClocksModule | null = null;
+let clocksLoading: Promise<ClocksModule> | null = null;
+
+function loadClocks(): Promise<ClocksModule> {
+  clocksLoading ??= import('../../tools/clocks').then((m) => {
+    clocksModule = m;
+    return m;
+  });
+  return clocksLoading;
+}
+
+function ClockPageLoader({ name }: { name: ClockPageName }) {
+  const [page, setPage] = useState<ComponentType | null>(() => clocksModule?.[name] ?? null);
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    void loadClocks().then((m) => {
+      if (live) setPage(() => m[name]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [page, name]);
+  const Page = page;
+  return Page ? <Page /> : <div style={{ width: '100%', height: '100%', background: '#000' }} />;
+}
 
 // The gallery is loaded only when its page opens, and only once the UI kit
 // has made it; until then its route shows a placeholder.

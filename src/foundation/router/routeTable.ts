@@ -10,6 +10,8 @@ export const AppRoutes = {
   tools: '/tools',
   setting: '/setting',
   about: '/about',
+  /** The hidden debug page above the about page; web pages cannot open it. */
+  debug: '/debug',
   feedback: '/feedback',
   permission: '/permission',
   hybrid: '/hybrid',
@@ -48,6 +50,7 @@ export type PageName =
   | 'ToolboxPage'
   | 'MyPage'
   | 'AboutPage'
+  | 'DebugTestPage'
   | 'FeedbackPage'
   | 'PermissionGuidePage'
   | 'HybridPage'
@@ -91,6 +94,7 @@ export const launchRoute: RouteEntry = { path: AppRoutes.launch, page: 'LaunchPa
 
 export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.about, page: 'AboutPage', presentation: 'slideIn' },
+  { path: AppRoutes.debug, page: 'DebugTestPage', presentation: 'default' },
   { path: AppRoutes.feedback, page: 'FeedbackPage', presentation: 'slideIn' },
   { path: AppRoutes.permission, page: 'PermissionGuidePage', presentation: 'slideIn' },
   { path: AppRoutes.hybrid, page: 'HybridPage', presentation: 'slideIn' },

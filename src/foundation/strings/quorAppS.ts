@@ -29,6 +29,12 @@ export interface QuorAppS {
   readonly allowPermissions: string;
   readonly tapCardToExpand: string;
   readonly aboutUs: string;
+  /** About page rows: "应用名称", "当前版本", "应用备案", "公司名称", "联系方式". */
+  readonly appNameLabel: string;
+  readonly currentVersion: string;
+  readonly icpRecord: string;
+  readonly companyName: string;
+  readonly contactInfo: string;
   readonly deleteAccount: string;
   readonly feedback: string;
   readonly submit: string;
@@ -53,6 +59,11 @@ export interface QuorAppS {
   readonly analogClock: string;
   readonly beautyClock: string;
   readonly minimalClock: string;
+  /** The clock page's surface and its overlay's buttons, by their accessible names: "时钟", "关闭", "旋转屏幕", "全屏". */
+  readonly clockFace: string;
+  readonly closeClock: string;
+  readonly rotateScreen: string;
+  readonly fullScreen: string;
   /** The tool pages' round back button: "返回" / "Back". */
   readonly back: string;
   /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
@@ -226,6 +237,11 @@ const en: QuorAppS = {
   allowPermissions: 'Allow permissions for timely reminders',
   tapCardToExpand: 'Tap the card below to expand settings',
   aboutUs: 'About Us',
+  appNameLabel: 'App Name',
+  currentVersion: 'Version',
+  icpRecord: 'ICP Registration',
+  companyName: 'Company',
+  contactInfo: 'Contact',
   deleteAccount: 'Delete Account',
   feedback: 'Feedback',
   submit: 'Submit',
@@ -248,6 +264,10 @@ const en: QuorAppS = {
   analogClock: 'Analog Clock',
   beautyClock: 'Beauty Clock',
   minimalClock: 'Minimal Clock',
+  clockFace: 'Clock',
+  closeClock: 'Close',
+  rotateScreen: 'Rotate screen',
+  fullScreen: 'Full screen',
   back: 'Back',
   alarmsEmpty: 'Dawn light, time to awaken dreams.',
   addOneAlarm: 'Add alarm',
@@ -378,6 +398,11 @@ const zh: QuorAppS = {
   allowPermissions: '开启提醒必要权限，提醒功能才能稳定正常',
   tapCardToExpand: '提示：点击下面卡片展开设置过程',
   aboutUs: '关于我们',
+  appNameLabel: '应用名称',
+  currentVersion: '当前版本',
+  icpRecord: '应用备案',
+  companyName: '公司名称',
+  contactInfo: '联系方式',
   deleteAccount: '注销账号',
   feedback: '意见反馈',
   submit: '提交',
@@ -400,6 +425,10 @@ const zh: QuorAppS = {
   analogClock: '模拟时钟',
   beautyClock: '唯美时钟',
   minimalClock: '简约时钟',
+  clockFace: '时钟',
+  closeClock: '关闭',
+  rotateScreen: '旋转屏幕',
+  fullScreen: '全屏',
   back: '返回',
   alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
   addOneAlarm: '添加一个闹钟',
@@ -530,6 +559,11 @@ const zhHK: QuorAppS = {
   allowPermissions: '開啟提醒必要權限，提醒功能才能穩定正常',
   tapCardToExpand: '提示：點擊下面卡片展開設置過程',
   aboutUs: '關於我們',
+  appNameLabel: '應用名稱',
+  currentVersion: '當前版本',
+  icpRecord: '應用備案',
+  companyName: '公司名稱',
+  contactInfo: '聯繫方式',
   deleteAccount: '注銷賬號',
   feedback: '意見反饋',
   submit: '提交',
@@ -552,6 +586,10 @@ const zhHK: QuorAppS = {
   analogClock: '模擬時鐘',
   beautyClock: '唯美時鐘',
   minimalClock: '簡約時鐘',
+  clockFace: '時鐘',
+  closeClock: '關閉',
+  rotateScreen: '旋轉螢幕',
+  fullScreen: '全螢幕',
   back: '返回',
   alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
   addOneAlarm: '添加一個鬧鐘',

@@ -7,6 +7,7 @@
 // browser tests read through the page's host handle as they read its calls.
 
 import { nowMillis } from '../../foundation/clock';
+import { assetUrl, loadAssetBytes } from '../assetBundle';
 
 /** How a player is set up, by platform; the caller fills the one of its platform. */
 export interface AudioSetup {
@@ -162,20 +163,6 @@ class CompletionListeners {
   }
 }
 
-// Assets are served from the site's base (Vite's public/ folder), whatever
-// route the page is on. A path that would resolve outside it (another host
-// through "//" or "\\", a scheme, "..") is no asset of the app: a phone's
-// host could only open files of its own bundle, so nothing is fetched.
-function assetUrl(path: string): string {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://localhost';
-  const root = new URL(import.meta.env?.BASE_URL ?? '/', origin);
-  const url = new URL(path.replace(/^\/+/, ''), root);
-  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) {
-    throw new Error(`Unable to load asset: "${path}" is not an asset of the app`);
-  }
-  return url.href;
-}
-
 class HtmlAudioPlayer implements AudioPlayer {
   private readonly audio = new Audio();
   private readonly completion = new CompletionListeners();
@@ -273,9 +260,7 @@ export class BrowserAudioHost implements AudioHost {
   }
 
   async loadAsset(path: string): Promise<Uint8Array> {
-    const response = await fetch(assetUrl(path));
-    if (!response.ok) throw new Error(`Unable to load asset: "${path}" (${response.status})`);
-    return new Uint8Array(await response.arrayBuffer());
+    return loadAssetBytes(path);
   }
 }
 

@@ -2,6 +2,7 @@
 // module. A feature that needs a host side adds its module to `hostModules`.
 
 import { SimulatedHost } from '../simulatedHost';
+import { type DeviceOrientation, preferredOrientations, type SystemUiModeState, systemUiMode } from '../systemChrome';
 import { registerAdsHost } from './adsHost';
 import { registerAlarmHost } from './alarmHost';
 import { type AudioLogEntry, audioHost } from './audioHost';
@@ -38,8 +39,20 @@ export const hostModules: HostModule[] = [
   (host) => registerPushHost(host),
 ];
 
-/** What browser tests read on the page: the host's call log, and the log of the sounds it was asked to play. */
-export type PageHostHandle = SimulatedHost & { readonly audioLog: readonly AudioLogEntry[] };
+/** What the system chrome holds now: the preferred orientations and the system UI mode. */
+export interface SystemChromeSnapshot {
+  orientations: readonly DeviceOrientation[];
+  uiMode: SystemUiModeState | null;
+}
+
+/**
+ * What browser tests read on the page: the host's call log, the log of the
+ * sounds it was asked to play and what the system chrome holds.
+ */
+export type PageHostHandle = SimulatedHost & {
+  readonly audioLog: readonly AudioLogEntry[];
+  readonly systemChrome: SystemChromeSnapshot;
+};
 
 declare global {
   interface Window {
@@ -59,6 +72,9 @@ export function installSimulatedHost(): SimulatedHost {
   if (typeof window !== 'undefined') {
     // The audio host is made on first use, so the handle reads its log when asked.
     Object.defineProperty(host, 'audioLog', { get: () => audioHost().log });
+    Object.defineProperty(host, 'systemChrome', {
+      get: (): SystemChromeSnapshot => ({ orientations: preferredOrientations(), uiMode: systemUiMode() }),
+    });
     window.__plaindayHost = host as PageHostHandle;
   }
   installed = host;

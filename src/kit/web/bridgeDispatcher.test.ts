@@ -82,6 +82,7 @@ describe('BridgeDispatcher', () => {
     [{ command: 'navigator', args: { path: '/dev/exposure' } }, 404, []],
     [{ command: 'navigator', args: { path: '/login' } }, 404, []],
     [{ command: 'navigator', args: { path: '/userInfo' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/debug' } }, 404, []],
     [{ command: 'navigator', args: { path: '/mySettings' } }, 200, ['open /mySettings']],
     [{ command: 'navigator', args: { path: '/nowhere' } }, 404, []],
   ])('%j answers %i and does %j', async (request, status, effects) => {

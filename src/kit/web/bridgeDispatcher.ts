@@ -69,11 +69,12 @@ export function mayReceiveAuthorization(documentUrl: string): boolean {
   );
 }
 
-// Pages a web page may not open: the developer pages under "/dev/", and the
-// sign-in and profile pages, which only the app's own account flows open.
-const closedRoutes = new Set<string>([AppRoutes.login, AppRoutes.userInfo]);
+// Pages a web page may not open: the developer pages under "/dev/", the
+// sign-in and profile pages, which only the app's own account flows open,
+// and the testers' debug page, reached only by the about page's taps.
+const closedRoutes = new Set<string>([AppRoutes.login, AppRoutes.userInfo, AppRoutes.debug]);
 
-/** The paths "navigator" may open: the product's route table, without the developer, sign-in and profile pages. */
+/** The paths "navigator" may open: the product's route table, without the developer, sign-in, profile and debug pages. */
 export function isOpenableRoute(path: string): boolean {
   return !path.startsWith('/dev/') && !closedRoutes.has(path) && routeEntryOf(path) !== undefined;
 }

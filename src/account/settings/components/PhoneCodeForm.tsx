@@ -1,0 +1,208 @@
+// The phone deletion form: "+86" and the number, the code with its send
+// button, then "确定注销" and "取消". The fields are checked only when
+// "确定注销" is pressed (or Enter in a field); a refusal keeps them.
+
+import { type ReactNode, useState } from 'react';
+import { useNotifier } from '../../../foundation/hooks';
+import { rpx } from '../../../foundation/screen';
+import { useQuorBizKitS } from '../../../foundation/strings';
+import { type Color, cssColor, focusRing } from '../../../uikit';
+import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS } from '../../login/phoneLoginPanelModel';
+import { SendCodeButton } from '../../login/SendCodeButton';
+import type { PhoneCodeFormModel } from '../deletionDialogModels';
+
+export interface PhoneCodeFormProps {
+  model: PhoneCodeFormModel;
+  onDeleted(): void;
+  onCancel(): void;
+}
+
+const focusedBlue = 0xff2196f3;
+
+interface FieldProps {
+  name: string;
+  value: string;
+  hint: string;
+  error: string | null;
+  maxLength: number;
+  inputMode: 'tel' | 'numeric';
+  autoComplete: string;
+  onChange(text: string): void;
+  suffix?: ReactNode;
+}
+
+function CodeField({ name, value, hint, error, maxLength, inputMode, autoComplete, onChange, suffix }: FieldProps) {
+  const [focused, setFocused] = useState(false);
+  const errorId = `deletion-${name}-error`;
+  return (
+    <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: rpx(96),
+          boxSizing: 'border-box',
+          borderRadius: rpx(20),
+          border: `2px solid ${cssColor(focused ? focusedBlue : 0x00000000)}`,
+          background: 'rgba(0, 0, 0, 0.04)',
+          padding: `${rpx(12)}px ${rpx(32)}px`,
+        }}
+      >
+        <input
+          name={name}
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? errorId : undefined}
+          inputMode={inputMode}
+          autoComplete={autoComplete}
+          maxLength={maxLength}
+          onChange={(event) => onChange(event.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          className="plainday-deletion-field"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            font: 'inherit',
+            fontSize: rpx(28),
+            color: '#000000',
+            padding: 0,
+          }}
+        />
+        {suffix}
+      </div>
+      {error && (
+        <div id={errorId} style={{ marginTop: rpx(8), fontSize: rpx(24), color: cssColor(0xffe07165) }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function OutlinedButton({
+  label,
+  color,
+  borderColor,
+  onTap,
+  type = 'button',
+}: {
+  label: string;
+  color: Color;
+  borderColor: Color;
+  onTap?: () => void;
+  type?: 'button' | 'submit';
+}) {
+  return (
+    <button
+      type={type}
+      {...focusRing}
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        minHeight: rpx(64),
+        padding: `${rpx(12)}px ${rpx(16)}px`,
+        borderRadius: rpx(20),
+        border: `2px solid ${cssColor(borderColor)}`,
+        background: 'transparent',
+        color: cssColor(color),
+        font: 'inherit',
+        fontSize: rpx(28),
+        fontWeight: 600,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ fontSize: rpx(28), fontWeight: 600 }}>{label}</span>
+    </button>
+  );
+}
+
+export function PhoneCodeForm({ model, onDeleted, onCancel }: PhoneCodeFormProps) {
+  const texts = useQuorBizKitS();
+  useNotifier(model);
+  const confirm = () => void model.confirmDeletion()?.then((deleted) => deleted && onDeleted());
+  return (
+    <form
+      data-phone-code-form=""
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        confirm();
+      }}
+      style={{ flex: 'none' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <span
+          style={{
+            flex: 'none',
+            width: rpx(96),
+            height: rpx(96),
+            borderRadius: rpx(20),
+            background: 'rgba(0, 0, 0, 0.12)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: rpx(28),
+            color: '#000000',
+          }}
+        >
+          +86
+        </span>
+        <span style={{ width: rpx(24), flex: 'none' }} />
+        <CodeField
+          name="phone"
+          value={model.phone}
+          hint={texts.phoneNumberHint}
+          error={model.phoneError}
+          maxLength={PHONE_MAX_DIGITS}
+          inputMode="tel"
+          autoComplete="tel-national"
+          onChange={(text) => model.setPhone(text)}
+        />
+      </div>
+      <div style={{ height: rpx(36) }} />
+      <CodeField
+        name="code"
+        value={model.code}
+        hint={texts.smsCodeHint}
+        error={model.codeError}
+        maxLength={CODE_MAX_DIGITS}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        onChange={(text) => model.setCode(text)}
+        suffix={
+          <span
+            style={{
+              flex: 'none',
+              width: rpx(240),
+              display: 'flex',
+              alignItems: 'center',
+              alignSelf: 'stretch',
+              justifyContent: 'flex-end',
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{ flex: 'none', width: rpx(2), height: rpx(32), background: 'rgba(0, 0, 0, 0.12)' }}
+            />
+            <span style={{ flex: '1 1 auto', minWidth: rpx(96), alignSelf: 'stretch', display: 'flex' }}>
+              <SendCodeButton onSend={() => model.sendCode()} />
+            </span>
+          </span>
+        }
+      />
+      <div style={{ height: rpx(72) }} />
+      <div style={{ display: 'flex', gap: rpx(16) }}>
+        <OutlinedButton type="submit" label={texts.confirmDeletion} color={0x73000000} borderColor={0x1f000000} />
+        <OutlinedButton label={texts.cancel} color={0xff448aff} borderColor={0xff448aff} onTap={onCancel} />
+      </div>
+      <style>{`.plainday-deletion-field::placeholder { color: rgba(0, 0, 0, 0.38); font-size: ${rpx(26)}px; }`}</style>
+    </form>
+  );
+}
