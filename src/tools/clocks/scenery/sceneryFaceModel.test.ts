@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FaceLifecycleState } from '../faceLifecycle';
+import type { LifecycleObserver } from '../appLifecycle';
 import { Artboard, parseVectorFile } from '../vector';
 import { SceneryFaceModel } from './sceneryFaceModel';
 
@@ -24,12 +24,12 @@ const artboardText = JSON.stringify({
   ],
 });
 
-let resume: ((state: FaceLifecycleState) => void) | null = null;
+let lifecycle: LifecycleObserver | null = null;
 let unsubscribed = 0;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 1, 4, 6, 0, 0) });
-  resume = null;
+  lifecycle = null;
   unsubscribed = 0;
 });
 afterEach(() => {
@@ -37,8 +37,8 @@ afterEach(() => {
 });
 
 function face() {
-  const model = new SceneryFaceModel((listener) => {
-    resume = listener;
+  const model = new SceneryFaceModel((observer) => {
+    lifecycle = observer;
     return () => {
       unsubscribed += 1;
     };
@@ -80,13 +80,13 @@ describe('SceneryFaceModel', () => {
 
   it('restarts the scene when the page comes back after three minutes or more, not after less', () => {
     const { model, positions } = face();
-    resume?.('paused');
+    lifecycle?.onPause();
     vi.advanceTimersByTime(2 * 60_000);
-    resume?.('resumed');
+    lifecycle?.onResume();
     expect(positions()).toEqual([6]);
-    resume?.('paused');
+    lifecycle?.onPause();
     vi.advanceTimersByTime(3 * 60_000);
-    resume?.('resumed');
+    lifecycle?.onResume();
     expect(positions()).toEqual([6, 6.0833]);
     model.dispose();
   });

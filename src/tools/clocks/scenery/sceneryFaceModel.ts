@@ -10,23 +10,23 @@
 
 import { BaseNotifier } from '../../../foundation/baseNotifier';
 import { nowDate, nowMillis } from '../../../foundation/clock';
-import { type FaceLifecycleSource, isAppPaused, pageVisibilityLifecycle } from '../faceLifecycle';
+import { type LifecycleObserver, observeAppLifecycle } from '../appLifecycle';
 import { MinuteTicker } from '../minuteTicker';
 import { SceneryAnimationController } from './SceneryAnimationController';
 import { shouldRestartScene } from './sceneryTime';
 
 const restartAfterHiddenMs = 3 * 60_000;
 
-export class SceneryFaceModel extends BaseNotifier {
+export class SceneryFaceModel extends BaseNotifier implements LifecycleObserver {
   time: Date;
   /** Set by a minute step that found the clock had jumped. */
   restart = false;
   readonly controller: SceneryAnimationController;
   private readonly ticker: MinuteTicker;
-  private stopLifecycle: (() => void) | null = null;
+  private stopObserving: (() => void) | null = null;
   private pausedAt: number | null = null;
 
-  constructor(private readonly lifecycle: FaceLifecycleSource = pageVisibilityLifecycle) {
+  constructor(private readonly observe: (observer: LifecycleObserver) => () => void = observeAppLifecycle) {
     super();
     this.time = nowDate();
     this.controller = new SceneryAnimationController(this.time);
@@ -35,18 +35,20 @@ export class SceneryFaceModel extends BaseNotifier {
 
   start(): void {
     if (this.disposed) return;
-    this.pausedAt = isAppPaused() ? nowMillis() : null;
-    this.stopLifecycle?.();
-    this.stopLifecycle = this.lifecycle((state) => {
-      if (state === 'paused') {
-        this.pausedAt ??= nowMillis();
-        return;
-      }
-      const pausedAt = this.pausedAt;
-      this.pausedAt = null;
-      if (pausedAt !== null && nowMillis() - pausedAt >= restartAfterHiddenMs) this.moveScene(nowDate());
-    });
+    if (typeof document !== 'undefined' && document.visibilityState === 'hidden') this.pausedAt = nowMillis();
+    this.stopObserving ??= this.observe(this);
     this.ticker.start();
+  }
+
+  onPause(): void {
+    this.pausedAt ??= nowMillis();
+  }
+
+  onResume(): void {
+    const pausedAt = this.pausedAt;
+    this.pausedAt = null;
+    if (this.disposed || pausedAt === null) return;
+    if (nowMillis() - pausedAt >= restartAfterHiddenMs) this.moveScene(nowDate());
   }
 
   private readonly minuteStep = (): void => {
@@ -65,8 +67,8 @@ export class SceneryFaceModel extends BaseNotifier {
 
   override dispose(): void {
     this.ticker.stop();
-    this.stopLifecycle?.();
-    this.stopLifecycle = null;
+    this.stopObserving?.();
+    this.stopObserving = null;
     super.dispose();
   }
 }

@@ -2,6 +2,7 @@
 // the time in the middle in large "Baloo" letters, the am/pm marker at half
 // their size on the same baseline.
 
+import { baloo } from '../../clockFonts';
 import { centerAlignment, VectorAnimationView } from '../../vector';
 import type { SceneryFaceModel } from '../sceneryFaceModel';
 import { sceneryFontSize, sceneryTimeTexts } from '../sceneryTime';
@@ -23,7 +24,7 @@ export function SceneryFaceBody({ face, use12Hour, screenWidth, sceneFile }: Sce
   const { hour, minute, marker } = sceneryTimeTexts(face.time, use12Hour);
   return (
     <div
-      data-face="SceneryFace"
+      data-clock-face="scenery"
       style={{
         position: 'relative',
         width: '100%',
@@ -49,7 +50,7 @@ export function SceneryFaceBody({ face, use12Hour, screenWidth, sceneFile }: Sce
           alignItems: 'center',
           overflow: 'hidden',
           color: sceneryTheme.text,
-          fontFamily: 'Baloo',
+          fontFamily: baloo,
           fontSize,
         }}
       >

@@ -4,7 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkCloomDotsAsset } from '../../../../config/assetPaths';
-import { useFaceModel } from '../../useFaceModel';
+import { useOwnedState } from '../../useOwnedState';
 import { setVectorAssetReader, vectorRuntimeCounts } from '../../vector';
 import { DarkCloomFaceModel } from '../darkCloomFaceModel';
 import { DarkCloomFaceBody } from './DarkCloomFaceBody';
@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 function Face() {
-  const face = useFaceModel(() => new DarkCloomFaceModel(() => false));
+  const face = useOwnedState(() => new DarkCloomFaceModel(() => false));
   return <DarkCloomFaceBody face={face} landscape={false} width={480} height={700} dotsFile={darkCloomDotsAsset} />;
 }
 

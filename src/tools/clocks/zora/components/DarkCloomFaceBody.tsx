@@ -43,7 +43,7 @@ export function DarkCloomFaceBody({ face, landscape, width, height, dotsFile }: 
   const gradient = darkCloomTheme.gradient;
   return (
     <div
-      data-face="DarkCloomFace"
+      data-clock-face="darkCloom"
       style={{
         position: 'relative',
         width: '100%',
