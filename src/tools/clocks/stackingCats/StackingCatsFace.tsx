@@ -2,7 +2,7 @@
 // of stacked cats and the time in large orange rolling digits with a pale
 // outline; stacked in portrait, in a row in landscape.
 
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { stackingCatsLogoAsset } from '../../../config/assetPaths';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
@@ -57,11 +57,17 @@ export function StackingCatsFace({ model }: { model: ClockModel }) {
     </div>
   );
   const showSecond = model.showSecond;
-  const gap = (size: number) => <div style={{ flex: 'none', width: rpx(size), height: rpx(size) }} />;
-  const readings: ReactNode[] = [digits('hours', state.shownHour)];
   const spacing = isLandscape ? 64 : showSecond ? 24 : 96;
-  readings.push(gap(spacing), digits('minutes', Math.max(state.time.minute, 0)));
-  if (showSecond) readings.push(gap(spacing), digits('seconds', Math.max(state.time.second, 0)));
+  const gap = <div style={{ flex: 'none', width: rpx(spacing), height: rpx(spacing) }} />;
+  const readings = (
+    <>
+      {digits('hours', state.shownHour)}
+      {gap}
+      {digits('minutes', Math.max(state.time.minute, 0))}
+      {showSecond && gap}
+      {showSecond && digits('seconds', Math.max(state.time.second, 0))}
+    </>
+  );
   const centred: CSSProperties = {
     position: 'absolute',
     inset: 0,
