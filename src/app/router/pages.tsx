@@ -8,6 +8,7 @@ import { AlarmTabPage, PermissionGuidePage } from '../../alarms/pages';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
 import { HoroscopeDetailPage, HoroscopePage } from '../../home/horoscope/pages';
+import { YearCalendarLab } from '../../home/yearCalendar/dev/YearCalendarLab';
 import { ExposureLab } from '../../kit/logging/dev/ExposureLab';
 import { HybridPage } from '../../kit/web/HybridPage';
 import { CheckInPage } from '../../tools/checkin';
@@ -76,6 +77,7 @@ export const appPages: AppPages = {
   MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
   KitGallery: lazyKitGallery(),
   ExposureLab,
+  YearCalendarLab: () => <YearCalendarLab />,
 };
 
 // The clocks, their faces and fonts load only when a clock first opens, in a

@@ -324,6 +324,48 @@ describe('replies the backend never gives', () => {
   });
 });
 
+describe('lookups waiting on the month lock', () => {
+  /** A fetcher whose replies wait until the test lets them through, recording the months asked in order. */
+  function heldFetcher(inner: MonthFetcher = fetchMonth) {
+    const calls: string[] = [];
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const fetcher: MonthFetcher = async (year, month) => {
+      calls.push(`${year}-${month}`);
+      await opened;
+      return inner(year, month);
+    };
+    return { fetcher, calls, open };
+  }
+
+  it('take the answer of a failed load of their month instead of each loading it again; a later lookup loads again', async () => {
+    useBackend(deadPort);
+    const fetcher = countingFetcher();
+    const dao = new CalendarDao({ fetchMonth: fetcher });
+    const days = await Promise.all([1, 2, 3, 4].map((day) => dao.getDay(2025, 2, day)));
+    expect(days).toEqual([undefined, undefined, undefined, undefined]);
+    expect(fetcher.calls).toEqual(['2025-2']);
+
+    useBackend(server.port);
+    expect(await dao.dayTypeOf(new Date(2025, 1, 8))).toBe(DayType.markupWorkday);
+    expect(fetcher.calls).toEqual(['2025-2', '2025-2']);
+  });
+
+  it('let the lookups of days go before preloads that asked earlier', async () => {
+    const held = heldFetcher();
+    const dao = new CalendarDao({ fetchMonth: held.fetcher });
+    const shown = dao.getDay(2024, 3, 1);
+    const preloads = [dao.preloadMonthDayInfo(2024, 4), dao.preloadMonthDayInfo(2024, 5)];
+    const later = dao.getDay(2024, 6, 1);
+    held.open();
+    await Promise.all([shown, later, ...preloads]);
+    expect(held.calls).toEqual(['2024-3', '2024-6', '2024-4', '2024-5']);
+    expect(await Promise.all(preloads)).toEqual([true, true]);
+  });
+});
+
 describe('without an open database', () => {
   it('fails the lookup with the database message and releases the lock', async () => {
     await temp.cleanup();

@@ -2,11 +2,11 @@
 // and the working-day test of the alarms' legal-working-day repeat. Every day
 // loaded is kept in memory for the life of the process.
 
-import { AsyncLock } from '../../foundation/asyncLock';
 import type { CalendarDay } from './calendarDay';
 import { type DayType, dayTypeOfStatus } from './dayType';
 import { localDate } from './localDate';
 import { fetchMonth, loadDayList, type MonthFetcher } from './monthCache';
+import { type MonthLoadLane, MonthLoadLock } from './monthLoadLock';
 
 /** A month of this many days or fewer is taken as incomplete and not kept in memory. */
 const INCOMPLETE_MONTH_DAYS = 24;
@@ -52,32 +52,54 @@ export class CalendarDao {
   /** Day key → server record; entries are added and never removed or replaced. */
   readonly dayMap = new Map<string, CalendarDay>();
   /** One lock for all month loads, so a month several cells ask for is loaded once. */
-  private readonly lock = new AsyncLock();
+  private readonly lock = new MonthLoadLock();
   private readonly fetcher: MonthFetcher;
+  /** How many month loads have ended (without an error) so far. */
+  private loadsEnded = 0;
+  /** Month key → the value of `loadsEnded` just after that month's last load ended. */
+  private readonly lastLoadEnded = new Map<string, number>();
 
   constructor(options: CalendarDaoOptions = {}) {
     this.fetcher = options.fetchMonth ?? fetchMonth;
   }
 
   /**
-   * The server record of a day, loading its month when needed.
+   * The server record of a day, loading its month when needed. Lookups that
+   * waited on the lock while a load of their month ran take that load's
+   * answer: when the month gave no days (the backend down, a short month),
+   * the cells queued behind it do not each load it again, one after another.
+   * A lookup made after the load has ended loads again, so data that comes
+   * back is found.
    *
    * await CalendarDao.instance.getDay(2025, 1, 28) //=> CalendarDay { status: '3', … }
    */
-  async getDay(year: number, month: number, day: number): Promise<CalendarDay | undefined> {
+  getDay(year: number, month: number, day: number): Promise<CalendarDay | undefined> {
+    return this.lookUp(year, month, day, 'foreground');
+  }
+
+  private async lookUp(
+    year: number,
+    month: number,
+    day: number,
+    lane: MonthLoadLane,
+  ): Promise<CalendarDay | undefined> {
     const key = dayKey(year, month, day);
     const known = this.dayMap.get(key);
     if (known) return known;
+    const monthKey = `${year}-${month}`;
+    const askedAfter = this.loadsEnded;
     await this.lock.synchronized(async () => {
-      // An earlier holder may have loaded the month meanwhile.
-      if (this.dayMap.has(key)) return;
+      // An earlier holder loaded the month meanwhile, or a load of it ended while this lookup waited.
+      if (this.dayMap.has(key) || (this.lastLoadEnded.get(monthKey) ?? 0) > askedAfter) return;
       const list = await loadDayList(year, month, this.fetcher);
+      this.loadsEnded += 1;
+      this.lastLoadEnded.set(monthKey, this.loadsEnded);
       if (list.length <= INCOMPLETE_MONTH_DAYS) return;
       for (const record of list) {
         const k = recordKey(record);
         if (k !== null && !this.dayMap.has(k)) this.dayMap.set(k, record);
       }
-    });
+    }, lane);
     return this.dayMap.get(key);
   }
 
@@ -114,11 +136,13 @@ export class CalendarDao {
   }
 
   /**
-   * Whether the month has data, loading it when needed.
+   * Whether the month has data, loading it when needed. A preload waits
+   * behind every lookup of a day that is waiting or running, so preloads
+   * started ahead never keep the days on screen waiting.
    *
    * await CalendarDao.instance.preloadMonthDayInfo(2024, 2) //=> true
    */
   async preloadMonthDayInfo(year: number, month: number): Promise<boolean> {
-    return (await this.getDay(year, month, 1)) !== undefined;
+    return (await this.lookUp(year, month, 1, 'background')) !== undefined;
   }
 }

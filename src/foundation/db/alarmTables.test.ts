@@ -78,6 +78,19 @@ describe('the alarm table registry', () => {
     expect(await alarmTableNames()).toEqual(['tessera_alarms_alarm', 'tessera_alarms_reminder']);
   });
 
+  it('lists every name of registrations that run at once, none of them failing', async () => {
+    const names = [
+      'tessera_alarms_reminder',
+      'tessera_alarms_my_calendar',
+      'tessera_alarms_reminder',
+      'tessera_alarms_alarm',
+    ];
+    expect(await Promise.all(names.map((name) => registerAlarmTable(name)))).toEqual([true, true, false, true]);
+    expect((await findInnerPair('alarms_tables'))?.value).toBe(
+      'tessera_alarms_reminder,tessera_alarms_my_calendar,tessera_alarms_alarm',
+    );
+  });
+
   it('reads the stored list on first use and treats an empty value as no tables', async () => {
     await upsertInnerPair(new PairRecord(null, 'alarms_tables', '', 0));
     await closeDatabase();

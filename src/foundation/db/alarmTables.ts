@@ -6,6 +6,7 @@
 // synced keys), so it is checked against a strict pattern and always quoted;
 // values go through parameters.
 
+import { AsyncLock } from '../asyncLock';
 import { nowMillis } from '../clock';
 import { requireDatabase } from './appDatabase';
 import { findInnerPair, insertInnerPair, updateInnerPair } from './innerPairs';
@@ -61,6 +62,23 @@ export async function alarmTableNames(db?: SqlDatabase): Promise<string[]> {
 export async function registerAlarmTable(tableName: string, db?: SqlDatabase): Promise<boolean> {
   checkedName(tableName, 'table name');
   const target = db ?? (await requireDatabase());
+  if ((await cachedNames(target)).includes(tableName)) return false;
+  // One registration at a time on a handle: two first uses at once (the
+  // reminders and the day marks of a new install) would both read the list
+  // without the other's name, and the second insert of its row would fail on
+  // the unique key. A transaction's handle has a lock of its own, so a
+  // registration inside a transaction never waits on one outside it.
+  let lock = registering.get(target);
+  if (!lock) {
+    lock = new AsyncLock();
+    registering.set(target, lock);
+  }
+  return lock.synchronized(() => register(tableName, target));
+}
+
+const registering = new WeakMap<SqlDatabase, AsyncLock>();
+
+async function register(tableName: string, target: SqlDatabase): Promise<boolean> {
   const names = await cachedNames(target);
   if (names.includes(tableName)) return false;
   const next = [...names, tableName];

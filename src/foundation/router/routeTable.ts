@@ -36,6 +36,8 @@ export const AppRoutes = {
   devKit: '/dev/kit',
   /** The exposure tracker's test page, a developer page outside the product's table. */
   devExposure: '/dev/exposure',
+  /** The home page's year calendar alone, a developer page outside the product's table. */
+  devYearCalendar: '/dev/year-calendar',
 } as const;
 
 export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
@@ -72,7 +74,8 @@ export type PageName =
   | 'BeautyClockPage'
   | 'MinimalClockPage'
   | 'KitGallery'
-  | 'ExposureLab';
+  | 'ExposureLab'
+  | 'YearCalendarLab';
 
 export interface RouteEntry {
   path: AppRoutePath;
@@ -119,6 +122,7 @@ export const topRoutes: readonly RouteEntry[] = [
   { path: AppRoutes.clockAnimated, page: 'MinimalClockPage', presentation: 'slideIn' },
   { path: AppRoutes.devKit, page: 'KitGallery', presentation: 'default' },
   { path: AppRoutes.devExposure, page: 'ExposureLab', presentation: 'default' },
+  { path: AppRoutes.devYearCalendar, page: 'YearCalendarLab', presentation: 'default' },
 ];
 
 /** The branch index of a path, or -1 when it is not a branch of the shell. */

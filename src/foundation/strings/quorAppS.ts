@@ -135,6 +135,18 @@ export interface QuorAppS {
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
   readonly yearTab: string;
+  /** The weekday strip of both tabs, Monday first: "一" … "日" / "Mon" … "Sun". */
+  readonly weekdayMon: string;
+  readonly weekdayTue: string;
+  readonly weekdayWed: string;
+  readonly weekdayThu: string;
+  readonly weekdayFri: string;
+  readonly weekdaySat: string;
+  readonly weekdaySun: string;
+  /** The year tab's list of months, as a screen reader names it: "年历" / "Year calendar". */
+  readonly yearCalendar: string;
+  /** A year-calendar day's reminders as a screen reader names them: `remindersOnDay(3)` //=> "3个提醒" / "3 reminders". */
+  remindersOnDay(n: number): string;
   /** Landing sheet button: "知道了" / "Got It". */
   readonly gotItSheet: string;
   readonly next: string;
@@ -320,6 +332,15 @@ const en: QuorAppS = {
   todayButton: 'TD',
   monthTab: 'Mo',
   yearTab: 'Yr',
+  weekdayMon: 'Mon',
+  weekdayTue: 'Tue',
+  weekdayWed: 'Wed',
+  weekdayThu: 'Thu',
+  weekdayFri: 'Fri',
+  weekdaySat: 'Sat',
+  weekdaySun: 'Sun',
+  yearCalendar: 'Year calendar',
+  remindersOnDay: (n) => (n === 1 ? '1 reminder' : `${n} reminders`),
   gotItSheet: 'Got It',
   next: 'Next',
   tryNow: 'Try Now',
@@ -481,6 +502,15 @@ const zh: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  yearCalendar: '年历',
+  remindersOnDay: (n) => `${n}个提醒`,
   gotItSheet: '知道了',
   next: '下一个',
   tryNow: '立即体验',
@@ -642,6 +672,15 @@ const zhHK: QuorAppS = {
   todayButton: '今',
   monthTab: '月',
   yearTab: '年',
+  weekdayMon: '一',
+  weekdayTue: '二',
+  weekdayWed: '三',
+  weekdayThu: '四',
+  weekdayFri: '五',
+  weekdaySat: '六',
+  weekdaySun: '日',
+  yearCalendar: '年曆',
+  remindersOnDay: (n) => `${n}個提醒`,
   gotItSheet: '知道了',
   next: '下一個',
   tryNow: '立即體驗',

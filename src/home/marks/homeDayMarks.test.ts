@@ -186,3 +186,38 @@ describe('the month grid marks', () => {
     expect(home.monthMarks.size).toBe(0);
   });
 });
+
+describe('the year tab marks', () => {
+  it('gathers the months as they load, a reloaded month taking its new answer and the others staying', async () => {
+    await mark('none', day(1, 29));
+    await mark('leave', day(2, 5), day(2, 6));
+    await mark('work', day(3, 1));
+    const home = model();
+    await home.loadYearMonthMarks(day(1, 15));
+    await home.loadYearMonthMarks(day(2, 1));
+    expect([...home.yearMarks].map(([key, m]) => `${key} ${m.type}`)).toEqual([
+      '2025-01-29 none',
+      '2025-02-05 leave',
+      '2025-02-06 leave',
+    ]);
+
+    // A month read again with nothing new leaves the map as it was.
+    const unchanged = home.yearMarks;
+    await home.loadYearMonthMarks(day(2, 3));
+    await home.loadYearMonthMarks(day(4, 3));
+    expect(home.yearMarks).toBe(unchanged);
+
+    // The leave mark goes (say, deleted on another device and synced here).
+    const leave = home.yearMarks.get('2025-02-05');
+    if (!leave) throw new Error('no leave mark');
+    await store.deleteDayMarkEvent(leave);
+    const before = home.yearMarks;
+    await home.loadYearMonthMarks(day(2, 20));
+    expect([...home.yearMarks.keys()]).toEqual(['2025-01-29']);
+    expect(home.yearMarks).not.toBe(before);
+
+    home.dispose();
+    await home.loadYearMonthMarks(day(3, 1));
+    expect(home.yearMarks.has('2025-03-01')).toBe(false);
+  });
+});

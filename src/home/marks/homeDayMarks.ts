@@ -1,7 +1,8 @@
 // The home page's side of the personal day marks: the marks of the month
-// grid it shows, the range picked in the mark editor, the label of the picked
-// day's status, and saving a status over the picked range. The page owns one
-// of these and reads it through its notifier.
+// grid it shows, the marks of the months the year tab has loaded, the range
+// picked in the mark editor, the label of the picked day's status, and saving
+// a status over the picked range. The page owns one of these and reads it
+// through its notifier.
 
 import type { CalendarDay } from '../../calendar/data';
 import { CalendarDao } from '../../calendar/data';
@@ -9,7 +10,7 @@ import { AsyncLock } from '../../foundation/asyncLock';
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { hapticTick } from '../../uikit/haptics';
-import { addDays, dateKey, dateOnly, monthGridStart } from '../dayKeys';
+import { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../dayKeys';
 import { dayMarksByDay, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
 import { PersonalDayMarkStore } from './personalDayMarkStore';
 
@@ -53,11 +54,24 @@ export async function selectedDayMarkLabel(
   return '无';
 }
 
+function sameMark(a: PersonalDayMark | undefined, b: PersonalDayMark): boolean {
+  return (
+    a !== undefined &&
+    a.id === b.id &&
+    a.type === b.type &&
+    a.note === b.note &&
+    a.firstDay.getTime() === b.firstDay.getTime() &&
+    a.lastDay.getTime() === b.lastDay.getTime()
+  );
+}
+
 export class HomeDayMarksModel extends BaseNotifier {
   /** The marks of the month tab's 42-day grid, by `dateKey`. */
   monthMarks: Map<string, PersonalDayMark> = new Map();
   /** The 1st of the month whose grid monthMarks holds. */
   loadedMonth: Date | null = null;
+  /** The marks of every month the year tab has loaded, by `dateKey`; a new map on each change. */
+  yearMarks: ReadonlyMap<string, PersonalDayMark> = new Map();
   markMode = false;
   markRangeStart: Date | null = null;
   markRangeEnd: Date | null = null;
@@ -116,6 +130,28 @@ export class HomeDayMarksModel extends BaseNotifier {
   /** Forgets the loaded month, so the next load reads it again (after marks changed). */
   forgetLoadedMonth(): void {
     this.loadedMonth = null;
+  }
+
+  /**
+   * Reads the marks of the day's month into yearMarks, for the year tab. The
+   * month's days take the new answer, a day that has lost its mark included;
+   * every other month stays as loaded.
+   */
+  async loadYearMonthMarks(day: Date): Promise<void> {
+    const year = day.getFullYear();
+    const month = day.getMonth() + 1;
+    const marks = dayMarksByDay(await this.store.loadPersonalDayMarksOfMonth(year, month));
+    if (this.disposed) return;
+    const prefix = dateKey(localDay(year, month, 1)).slice(0, 8);
+    const gone = [...this.yearMarks.keys()].filter((key) => key.startsWith(prefix) && !marks.has(key));
+    const changed = [...marks].filter(([key, mark]) => !sameMark(this.yearMarks.get(key), mark));
+    // A month that brings nothing new leaves the map, and the grids drawn from it, alone.
+    if (gone.length === 0 && changed.length === 0) return;
+    const merged = new Map(this.yearMarks);
+    for (const key of gone) merged.delete(key);
+    for (const [key, mark] of changed) merged.set(key, mark);
+    this.yearMarks = merged;
+    this.notifyListeners();
   }
 
   /** Loads the marks of the grid of the day's month, unless that month is the one loaded. */

@@ -80,6 +80,7 @@ describe('BridgeDispatcher', () => {
     [{ command: 'navigator', args: { path: 'https://evil.example.org' } }, 404, []],
     [{ command: 'navigator', args: { path: '/dev/kit' } }, 404, []],
     [{ command: 'navigator', args: { path: '/dev/exposure' } }, 404, []],
+    [{ command: 'navigator', args: { path: '/dev/year-calendar' } }, 404, []],
     [{ command: 'navigator', args: { path: '/login' } }, 404, []],
     [{ command: 'navigator', args: { path: '/userInfo' } }, 404, []],
     [{ command: 'navigator', args: { path: '/debug' } }, 404, []],

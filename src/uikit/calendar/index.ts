@@ -2,6 +2,8 @@
 
 export type { CellDecoration, DayCellLook, MarkTexts, MonthCalendarStyles } from './dayCellLook';
 export { dayCellLook, festivalColor, holidayColor, sameDay, standardMark, workdayColor } from './dayCellLook';
+export type { DayGridKey, DayGridKeyAction } from './dayGridKeys';
+export { dayGridKeyAction, landingDay } from './dayGridKeys';
 export {
   anchorPage,
   goToAnimationMs,

@@ -1,0 +1,15 @@
+// A loopback port nothing listens on: the backend is down.
+
+import { createServer } from 'node:net';
+
+export function deadPort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
