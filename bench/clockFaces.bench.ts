@@ -1,6 +1,7 @@
-// The clock faces in Chromium: each clock page (the flip clock, the analog
-// clock and the two web clocks) runs alone on a page served by Vite in
-// production mode at 390 × 844, for 10 s each. Printed per face: the interval
+// The clock faces in Chromium: each clock page (the flip clock, the pixel cat,
+// the stacking cats, the scenery, the Zora vodar, the analog clock and the two
+// web clocks) runs alone on a page served by Vite in production mode at
+// 390 × 844, for 10 s each. Printed per face: the interval
 // between the frames' own times (p50, p95, max), the longest task over the
 // whole run and after its first second, and the tasks over 50 ms after the
 // first second. Targets: p95 ≤ 17 ms, no task over 50 ms after the first
@@ -18,7 +19,16 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/clock-faces';
 const entryId = 'virtual:clock-faces-bench';
 const runMs = 10_000;
-const faces = ['FlipClockPage', 'AnalogClockPage', 'BeautyClockPage', 'MinimalClockPage'] as const;
+const faces = [
+  'FlipClockPage',
+  'PixelCatClockPage',
+  'StackingCatsClockPage',
+  'SceneryClockPage',
+  'DarkCloomClockPage',
+  'AnalogClockPage',
+  'BeautyClockPage',
+  'MinimalClockPage',
+] as const;
 
 // The long tasks are watched from the start, before the page loads anything.
 const watchTasks = `window.__longTasks = [];
@@ -124,11 +134,15 @@ export default async function run(): Promise<void> {
       };
       const web = face === 'BeautyClockPage' || face === 'MinimalClockPage';
       const framed = web ? await page.locator('iframe[data-file-web-view]').count() : 1;
+      // The vector faces count only when their drawings loaded: a view that failed draws nothing, cheaply.
+      const vectorViews = await page.locator('canvas[data-vector-file]').count();
+      const drawn = await page.locator('canvas[data-vector-state="ready"]').count();
+      const vectorNote = vectorViews ? ` (${drawn} of ${vectorViews} vector views drawn)` : '';
       const later = tasks.filter((t) => t.start > shownAt + 1000);
       const sorted = [...gaps].sort((a, b) => a - b);
       const longest = (list: LongTask[]) => (list.length ? Math.max(...list.map((t) => t.duration)).toFixed(1) : '0');
       console.log(
-        `${face}${web ? (framed ? ' (page shown)' : ' (no page!)') : ''}: frame interval p50 ${percentile(sorted, 50).toFixed(1)} ms, ` +
+        `${face}${web ? (framed ? ' (page shown)' : ' (no page!)') : ''}${vectorNote}: frame interval p50 ${percentile(sorted, 50).toFixed(1)} ms, ` +
           `p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (${gaps.length} frames); ` +
           `longest task ${longest(tasks)} ms, after the first second ${longest(later)} ms; ` +
           `tasks over 50 ms after the first second: ${later.filter((t) => t.duration > 50).length}`,

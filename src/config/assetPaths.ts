@@ -75,6 +75,16 @@ export const pixelCatDigitAssets: readonly string[] = Array.from(
 export const pixelCatLogoAsset = `${faceclock}/digital_cat_logo.png`;
 export const stackingCatsLogoAsset = `${faceclock}/animated_cats_clock_logo.png`;
 
+/** The Zora vodar face's animations: the folder of its themes, the dark theme's digits 0 to 9 and its dot field. */
+export const cloomAnimationFolder = `${faceclock}/cloom/`;
+export const darkCloomDigitAssets: readonly string[] = Array.from(
+  { length: 10 },
+  (_, d) => `${cloomAnimationFolder}dark/dark_0${d}.flr`,
+);
+export const darkCloomDotsAsset = `${cloomAnimationFolder}dark/dark_dots.flr`;
+/** The scenery face's day, "midnight" to midnight. */
+export const sceneryAnimationAsset = `${faceclock}/scenery/daily.flr`;
+
 /** The sign-in page's method icons and the panels' button icons. */
 export const loginIconFolder = 'packages/quor_bizkit/assets/images/login/';
 export const loginIconFiles = [
@@ -139,6 +149,9 @@ export const assetPaths: readonly string[] = [
   ...pixelCatDigitAssets,
   pixelCatLogoAsset,
   stackingCatsLogoAsset,
+  ...darkCloomDigitAssets,
+  darkCloomDotsAsset,
+  sceneryAnimationAsset,
   ...loginIconFiles.map((file) => loginIconFolder + file),
   ...Object.values(shareIconAssets),
   ...[kitAvatarFolder, appAvatarFolder].flatMap((folder) =>

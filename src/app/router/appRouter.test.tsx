@@ -1,10 +1,17 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { setVectorAssetReader } from '../../tools/clocks/vector';
 import { appRouter, initialLocationOf } from './appRouter';
+
+// The animated clocks read their drawings from public/, as the app serves them; no server runs here.
+beforeAll(() => setVectorAssetReader((path) => readFile(join(import.meta.dirname, '../../../public', path), 'utf8')));
+afterAll(() => setVectorAssetReader(null));
 
 function open(path: string) {
   const router = appRouter({ memory: true, defaultRouteName: path });

@@ -65,10 +65,10 @@ export const appPages: AppPages = {
   HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
   HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
   FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,
-  PixelCatClockPage: () => <PlaceholderPage name="PixelCatClockPage" path={AppRoutes.digitalCat} />,
-  StackingCatsClockPage: () => <PlaceholderPage name="StackingCatsClockPage" path={AppRoutes.animatedCats} />,
-  SceneryClockPage: () => <PlaceholderPage name="SceneryClockPage" path={AppRoutes.sceneryClock} />,
-  DarkCloomClockPage: () => <PlaceholderPage name="DarkCloomClockPage" path={AppRoutes.darkCloomClock} />,
+  PixelCatClockPage: () => <ClockPageLoader name="PixelCatClockPage" />,
+  StackingCatsClockPage: () => <ClockPageLoader name="StackingCatsClockPage" />,
+  SceneryClockPage: () => <ClockPageLoader name="SceneryClockPage" />,
+  DarkCloomClockPage: () => <ClockPageLoader name="DarkCloomClockPage" />,
   AnalogClockPage: () => <ClockPageLoader name="AnalogClockPage" />,
   BeautyClockPage: () => <ClockPageLoader name="BeautyClockPage" />,
   MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
@@ -121,7 +121,15 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
 // The clocks, their faces and fonts load only when a clock first opens, in a
 // chunk of their own; later openings draw at once. No Suspense: its reveal
 // waits on a timer, which would hold a clock back while the page's timers stand.
-type ClockPageName = 'FlipClockPage' | 'AnalogClockPage' | 'BeautyClockPage' | 'MinimalClockPage';
+type ClockPageName =
+  | 'FlipClockPage'
+  | 'PixelCatClockPage'
+  | 'StackingCatsClockPage'
+  | 'SceneryClockPage'
+  | 'DarkCloomClockPage'
+  | 'AnalogClockPage'
+  | 'BeautyClockPage'
+  | 'MinimalClockPage';
 type ClocksModule = typeof import('../../tools/clocks');
 let clocksModule: ClocksModule | null = null;
 let clocksLoading: Promise<ClocksModule> | null = null;

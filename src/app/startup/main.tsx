@@ -26,7 +26,7 @@ export function restrictSdkCollection(): void {
 /**
  * The handles the browser tests of development and test builds drive
  * storage, the alarm plugin, the alarm service and the simulated sign-in
- * parties through.
+ * parties through, and read the animated clock faces by.
  */
 function installTestHandles(): void {
   // Installs itself only in development and test builds.
@@ -35,6 +35,7 @@ function installTestHandles(): void {
     void import('../../alarms/plugin/devHandle').then((m) => m.installAlarmDevHandle());
     void import('../../alarms/service/devHandle').then((m) => m.installAlarmServiceTestHandle());
     void import('../../host/sim/authDevHandle').then((m) => m.installAuthDevHandle());
+    void import('../../tools/clocks/clockFacesDevHandle').then((m) => m.installClockFacesTestHandle());
   }
 }
 

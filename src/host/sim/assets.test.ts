@@ -20,6 +20,8 @@ const signatures: ReadonlyArray<[RegExp, string, (b: Buffer) => boolean]> = [
   // An ID3 tag, or straight into an MPEG audio frame (11 sync bits).
   [/\.mp3$/, 'MP3', (b) => b.toString('latin1', 0, 3) === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0)],
   [/\.wav$/, 'WAV', (b) => b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WAVE'],
+  // The clock faces' vector animations are JSON text.
+  [/\.flr$/, 'vector animation', (b) => b.toString('utf8', 0, 1) === '{'],
 ];
 
 function kindProblem(path: string): string | undefined {
@@ -41,7 +43,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 // A whole asset path written as one literal (no interpolation).
-const literal = /['"`]((?:packages\/quor_bizkit\/)?assets\/[A-Za-z0-9_./-]+\.(?:png|jpe?g|ogg|mp3|wav))['"`]/g;
+const literal = /['"`]((?:packages\/quor_bizkit\/)?assets\/[A-Za-z0-9_./-]+\.(?:png|jpe?g|ogg|mp3|wav|flr))['"`]/g;
 
 /** Fixed asset paths named in the app's code, with the file that names each. */
 function namedInCode(): Array<[string, string]> {

@@ -1,16 +1,24 @@
 // The clock pages of the toolbox's clock routes, each a ClockPage with its
-// face and overlay colours. The pixel cat, stacking cats, zora vodar and
-// scenery faces follow with their own pages.
+// face and overlay colours.
 
 import { useState } from 'react';
 import { AppRoutes } from '../../foundation/router';
+import type { BoxShadow } from '../../uikit';
 import { clockAnimatedPackage, clockBridgePackage, H5ClockEngineView } from '../webclock';
 import { AnalogClockFace } from './analog/AnalogClockFace';
 import { ClockPage } from './ClockPage';
 import { ClockModel } from './clockModel';
 import { FlipClockFace } from './flip/FlipClockFace';
+import { PixelCatFace } from './pixelCat/PixelCatFace';
+import { SceneryFace } from './scenery/SceneryFace';
+import { StackingCatsFace } from './stackingCats/StackingCatsFace';
 import { useOwnedState } from './useOwnedState';
 import { WebClockStart } from './webClockStart';
+import { DarkCloomFace } from './zora/DarkCloomFace';
+
+function shadow(color: number, offsetX: number, offsetY: number, blurRadius: number): BoxShadow {
+  return { color, offsetX, offsetY, blurRadius, spreadRadius: 0 };
+}
 
 /** "/clockFlip": the flip clock with a fresh model. */
 export function FlipClockPage() {
@@ -21,6 +29,68 @@ export function FlipClockPage() {
       route={AppRoutes.clockFlip}
       face={<FlipClockFace model={model} />}
       orientation="portrait"
+    />
+  );
+}
+
+/** "/digitalCat": the pixel cat with a fresh model. */
+export function PixelCatClockPage() {
+  const [model] = useState(() => new ClockModel());
+  return (
+    <ClockPage
+      page="PixelCatClockPage"
+      route={AppRoutes.digitalCat}
+      face={<PixelCatFace model={model} />}
+      orientation="portrait"
+      buttonFill={0xff696f76}
+      buttonShadows={[shadow(0x5e697483, -2, -3, 8.7), shadow(0x40000000, 8, 6, 12.1)]}
+    />
+  );
+}
+
+/** "/animatedCats": the stacking cats with a fresh model. */
+export function StackingCatsClockPage() {
+  const [model] = useState(() => new ClockModel());
+  return (
+    <ClockPage
+      page="StackingCatsClockPage"
+      route={AppRoutes.animatedCats}
+      face={<StackingCatsFace model={model} />}
+      orientation="portrait"
+      controlTint={0xff806b13}
+      buttonFill={0xffffecaf}
+      buttonShadows={[shadow(0xfffff2c7, -3, -1, 10.0), shadow(0xffd6c27a, 3, 2, 10.1)]}
+    />
+  );
+}
+
+/** "/sceneryClock": the scenery with a fresh model. */
+export function SceneryClockPage() {
+  const [model] = useState(() => new ClockModel());
+  return (
+    <ClockPage
+      page="SceneryClockPage"
+      route={AppRoutes.sceneryClock}
+      face={<SceneryFace model={model} />}
+      orientation="portrait"
+      buttonFill={0xff433d6d}
+      buttonShadows={[shadow(0x66e16871, -2, -3, 8.0), shadow(0x33ffffff, 2, 3, 12.1)]}
+    />
+  );
+}
+
+/** "/darkCloomClock": the Zora vodar face, 480 × 700 design units, dark. */
+export function DarkCloomClockPage() {
+  const [model] = useState(() => new ClockModel());
+  return (
+    <ClockPage
+      page="DarkCloomClockPage"
+      route={AppRoutes.darkCloomClock}
+      face={<DarkCloomFace model={model} width={480} height={700} brightness="dark" />}
+      orientation="portrait"
+      controlTint={0xfff3c280}
+      buttonFill={0xff2b173b}
+      buttonShadows={[shadow(0x5ef3b151, -2, -3, 8.7), shadow(0x80492459, 8, 6, 12.1)]}
     />
   );
 }

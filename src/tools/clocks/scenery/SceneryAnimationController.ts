@@ -1,0 +1,43 @@
+// Plays the scenery's day: "midnight" from the position of the reference
+// time, one animation second per real hour. Playing it again (after a jump
+// of the clock) adds a layer at the new position that mixes in over 0.2 s;
+// once it is in, the layered controller drops the older layer. Those 0.2 s
+// are real seconds, so the scene jumps with a soft edge: the base counts in
+// animation seconds, an hour each, so its mix time is 0.2 / 3600 of them.
+
+import { type Artboard, LayeredAnimationController } from '../vector';
+import { scenePosition } from './sceneryTime';
+
+export const sceneryAnimationName = 'midnight';
+const secondsPerAnimationSecond = 3600;
+const mixSeconds = 0.2;
+
+export class SceneryAnimationController extends LayeredAnimationController {
+  constructor(public referenceTime: Date) {
+    super();
+  }
+
+  override initialize(artboard: Artboard): void {
+    super.initialize(artboard);
+    // Without its day the scene cannot play; the view shows nothing and says so.
+    if (!artboard.animation(sceneryAnimationName))
+      throw new Error(`the scenery has no animation "${sceneryAnimationName}"`);
+    this.playFrom(scenePosition(this.referenceTime));
+  }
+
+  /** Plays "midnight" from a position, in a layer that mixes in over 0.2 s. */
+  playFrom(position: number): void {
+    this.play(sceneryAnimationName, position, 1, mixSeconds / secondsPerAnimationSecond);
+  }
+
+  /** Moves the scene to a new time: a new reference and a new layer on the same artboard. */
+  restartAt(time: Date): void {
+    this.referenceTime = time;
+    if (this.artboard) this.initialize(this.artboard);
+  }
+
+  override advance(artboard: Artboard, elapsedSeconds: number): boolean {
+    super.advance(artboard, elapsedSeconds / secondsPerAnimationSecond);
+    return true;
+  }
+}

@@ -1,0 +1,92 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { darkCloomDotsAsset } from '../../../../config/assetPaths';
+import { useOwnedState } from '../../useOwnedState';
+import { setVectorAssetReader, vectorRuntimeCounts } from '../../vector';
+import { DarkCloomFaceModel } from '../darkCloomFaceModel';
+import { DarkCloomFaceBody } from './DarkCloomFaceBody';
+
+const publicDir = join(import.meta.dirname, '../../../../../public');
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    now: new Date(2025, 1, 4, 9, 41, 50),
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'],
+  });
+  // Read from disk at once, so the loads settle on the fake clock.
+  setVectorAssetReader(async (path) => readFileSync(join(publicDir, path), 'utf8'));
+});
+afterEach(() => {
+  cleanup();
+  setHidden(false);
+  setVectorAssetReader(null);
+  vi.useRealTimers();
+});
+
+function Face() {
+  const face = useOwnedState(() => new DarkCloomFaceModel(() => false));
+  return <DarkCloomFaceBody face={face} landscape={false} width={480} height={700} dotsFile={darkCloomDotsAsset} />;
+}
+
+/** Lets the file loads settle and runs the frames of `ms`. */
+async function run(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function setHidden(hidden: boolean) {
+  Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+const files = (container: HTMLElement) =>
+  [...container.querySelectorAll('[data-cloom-digit] canvas')].map((c) =>
+    c.getAttribute('data-vector-file')?.slice(-6, -4),
+  );
+
+describe('DarkCloomFaceBody', () => {
+  it('draws each digit over the one before it, back to front, and again at the next whole minute', async () => {
+    const { container } = render(
+      <StrictMode>
+        <Face />
+      </StrictMode>,
+    );
+    await run(100);
+    expect(files(container)).toEqual(['09', '00', '08', '09', '03', '04', '00', '01']);
+    const order = [...container.querySelectorAll('[data-cloom-digit], [data-cloom-dots]')].map(
+      (e) => e.getAttribute('data-cloom-digit') ?? 'dots',
+    );
+    expect(order).toEqual(['0', '9', 'dots', '4', '1']);
+    await run(9_900);
+    expect(files(container)).toEqual(['09', '00', '08', '09', '03', '04', '01', '02']);
+  });
+
+  it('holds as many controllers and frame loops after a day as after its first minute', async () => {
+    render(<Face />);
+    await run(10_000);
+    const afterOne = vectorRuntimeCounts();
+    // Eight digit views and the dot field, each with its controller and one frame loop.
+    expect(afterOne).toEqual({ views: 9, controllers: 9, frameLoops: 9 });
+    // The day's minutes pass with the page hidden, so no frame is drawn in
+    // between (a day of frames would take the test too long); every minute
+    // still repaints with eight new controllers.
+    setHidden(true);
+    expect(vectorRuntimeCounts().frameLoops).toBe(0);
+    for (let minute = 0; minute < 1_440; minute += 1) await run(60_000);
+    setHidden(false);
+    await run(16);
+    expect(vectorRuntimeCounts()).toEqual(afterOne);
+  });
+
+  it('lets every view, controller and timer go when the face closes', async () => {
+    const { unmount } = render(<Face />);
+    await run(10_000);
+    unmount();
+    expect(vectorRuntimeCounts()).toEqual({ views: 0, controllers: 0, frameLoops: 0 });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
