@@ -33,3 +33,41 @@ describe('AnimationController', () => {
     expect(c.value).toBe(1);
   });
 });
+
+describe('AnimationController.repeat', () => {
+  it('runs up and down without end, a duration each way, and stops where it stands', () => {
+    const c = new AnimationController(1200);
+    c.repeat();
+    // [ms to advance, value then]; ticks fall every 16 ms, so a reading may lag its moment by one tick.
+    const steps: Array<[number, number]> = [
+      [600, 0.5],
+      [600, 1],
+      [600, 0.5],
+      [600, 0],
+      [600, 0.5],
+      [1800, 0],
+    ];
+    for (const [ms, value] of steps) {
+      vi.advanceTimersByTime(ms);
+      expect(c.value).toBeCloseTo(value, 1);
+    }
+    expect(c.isRepeating).toBe(true);
+    c.repeat(); // a second call leaves the run as it is
+    vi.advanceTimersByTime(600);
+    expect(c.value).toBeCloseTo(0.5, 1);
+    c.stop();
+    const stopped = c.value;
+    vi.advanceTimersByTime(5000);
+    expect([c.value, c.isAnimating, c.isRepeating]).toEqual([stopped, false, false]);
+  });
+
+  it('sets out upwards from where it stands, and a forward run after it runs once to 1', () => {
+    const c = new AnimationController(1000, 0.8);
+    c.repeat();
+    vi.advanceTimersByTime(300);
+    expect(c.value).toBeCloseTo(0.9, 1);
+    c.forward(0);
+    vi.advanceTimersByTime(1100);
+    expect([c.value, c.isAnimating]).toEqual([1, false]);
+  });
+});

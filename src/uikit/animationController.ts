@@ -1,6 +1,8 @@
 // A value that runs from 0 to 1 over a duration, for views that draw progress
-// (the pomodoro ring, the launch page's countdown ring). Its owner starts and
-// stops it; views re-render on every tick through `useNotifier`.
+// (the pomodoro ring, the launch page's countdown ring), or back and forth
+// between 0 and 1 without end, for views that pulse (the home page's mark
+// editor). Its owner starts and stops it; views re-render on every tick
+// through `useNotifier`.
 
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { nowMillis } from '../foundation/clock';
@@ -22,6 +24,8 @@ export class AnimationController extends BaseNotifier {
   private frame: FrameHandle | null = null;
   private startedAt = 0;
   private startValue = 0;
+  /** The run in force: once up to 1, or up and down without end. */
+  private run: 'forward' | 'repeat' = 'forward';
 
   constructor(durationMs: number, value = 0) {
     super();
@@ -42,6 +46,11 @@ export class AnimationController extends BaseNotifier {
     return this.frame !== null;
   }
 
+  /** Whether the endless back-and-forth run is going. */
+  get isRepeating(): boolean {
+    return this.frame !== null && this.run === 'repeat';
+  }
+
   /**
    * Runs the value up to 1 from `from` (default: where it stands) at the
    * controller's rate: the whole range takes `durationMs`, so a run that
@@ -50,6 +59,23 @@ export class AnimationController extends BaseNotifier {
   forward(from?: number): void {
     this.stop();
     if (from !== undefined) this.setCurrent(from);
+    this.run = 'forward';
+    this.startValue = this.current;
+    this.startedAt = nowMillis();
+    this.schedule();
+  }
+
+  /**
+   * Runs the value up to 1 and back down to 0, again and again until
+   * `stop`, `durationMs` each way; it sets out upwards from where it stands.
+   * A run already going carries on as it is.
+   *
+   * pulse.repeat(); // 1200 ms later: 1; 2400 ms later: 0; 3600 ms later: 1 …
+   */
+  repeat(): void {
+    if (this.isRepeating) return;
+    this.stop();
+    this.run = 'repeat';
     this.startValue = this.current;
     this.startedAt = nowMillis();
     this.schedule();
@@ -73,6 +99,13 @@ export class AnimationController extends BaseNotifier {
     this.frame = requestFrame(() => {
       this.frame = null;
       const span = this.durationMs <= 0 ? 1 : (nowMillis() - this.startedAt) / this.durationMs;
+      if (this.run === 'repeat') {
+        // Up over the first leg, down over the second: a triangle of period two legs.
+        const phase = (this.startValue + span) % 2;
+        this.setCurrent(phase <= 1 ? phase : 2 - phase);
+        this.schedule();
+        return;
+      }
       this.setCurrent(this.startValue + span);
       if (this.current < 1) this.schedule();
     });
