@@ -12,6 +12,8 @@ import { shareTexts } from './shareTexts';
 export interface SharePanelProps {
   boundaryKey: RepaintBoundaryKey;
   onOutcome: (outcome: ShareOutcome) => void;
+  /** Device pixels per logical pixel of the captured picture (default 1). */
+  pixelRatio?: number;
 }
 
 interface TargetEntry {
@@ -20,7 +22,7 @@ interface TargetEntry {
   image: string;
 }
 
-export function SharePanel({ boundaryKey, onOutcome }: SharePanelProps) {
+export function SharePanel({ boundaryKey, onOutcome, pixelRatio = 1 }: SharePanelProps) {
   const locale = useLocale();
   const bizKit = useQuorBizKitS();
   const texts = shareTexts(locale);
@@ -52,7 +54,9 @@ export function SharePanel({ boundaryKey, onOutcome }: SharePanelProps) {
           key={t.target}
           type="button"
           data-share-target={t.target}
-          onClick={() => void QuorShareService.runShareAction({ boundaryKey, onOutcome }, { locale }, t.target)}
+          onClick={() =>
+            void QuorShareService.runShareAction({ boundaryKey, onOutcome, pixelRatio }, { locale }, t.target)
+          }
           style={{
             display: 'flex',
             flexDirection: 'column',

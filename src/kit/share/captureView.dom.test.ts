@@ -61,6 +61,46 @@ describe('captureElementPng', () => {
     expect(svg).toMatch(/<p style="[^"]*color: rgb\(255, 0, 0\)/);
   });
 
+  it('writes the view’s file pictures into the copy as data addresses; one that cannot be read is left out', async () => {
+    const drawn: string[] = [];
+    vi.spyOn(Image.prototype, 'decode').mockResolvedValue(undefined);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () =>
+        ({
+          scale: () => undefined,
+          drawImage: (image: HTMLImageElement) => drawn.push(decodeURIComponent(image.src.split(',')[1])),
+        }) as unknown as CanvasRenderingContext2D,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([png])));
+    const asked: string[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+      const url = String(input);
+      asked.push(new URL(url).pathname);
+      if (url.endsWith('gone.png')) return new Response('', { status: 404 });
+      return new Response(new Blob([png], { type: 'image/png' }));
+    });
+    const view = document.createElement('div');
+    view.innerHTML =
+      '<img src="assets/images/app_icon.png" alt=""><img src="assets/images/gone.png" alt="">' +
+      '<img src="data:image/png;base64,AAAA" alt="">';
+    document.body.appendChild(view);
+    vi.spyOn(view, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 40, 20));
+
+    await captureElementPng(view);
+    await captureElementPng(view);
+
+    const pictures = [...drawn[0].matchAll(/<img[^>]*>/g)].map((m) => m[0].match(/src="([^"]*)"/)?.[1] ?? null);
+    expect(pictures).toEqual([
+      `data:image/png;base64,${btoa(String.fromCharCode(...png))}`,
+      null,
+      'data:image/png;base64,AAAA',
+    ]);
+    // The icon is read once; the picture that failed is asked for again.
+    expect(asked).toEqual(['/assets/images/app_icon.png', '/assets/images/gone.png', '/assets/images/gone.png']);
+    // The page keeps its own addresses.
+    expect(view.querySelector('img')?.getAttribute('src')).toBe('assets/images/app_icon.png');
+  });
+
   it.each([
     ['a view without size', () => document.body.appendChild(document.createElement('div')), 'the view has no size'],
     ['a browser without a 2d canvas', () => sizedView(10, 10), 'no 2d canvas'],

@@ -1,7 +1,60 @@
 // A view screenshot for the browser: the element and its subtree are copied
 // with their computed styles into an SVG foreignObject, drawn on a canvas at
-// the asked pixel ratio and encoded as PNG. Pictures inside the view must be
-// inline (data addresses) to appear in the capture.
+// the asked pixel ratio and encoded as PNG. A picture drawn that way loads
+// nothing of its own, so the copy's pictures that are files (the poster's app
+// icon) are read and written into it as data addresses first; one that cannot
+// be read is left out of the picture rather than failing the capture.
+
+const inlined = new Map<string, Promise<string | null>>();
+
+function readAsDataAddress(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('the picture could not be read'));
+    reader.readAsDataURL(blob);
+  });
+}
+
+/** The picture at the address as a data address; null when it cannot be read (asked again next time). */
+function dataAddressOf(src: string): Promise<string | null> {
+  let pending = inlined.get(src);
+  if (!pending) {
+    pending = fetch(src)
+      .then((response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        return response.blob();
+      })
+      .then(readAsDataAddress)
+      .catch(() => {
+        inlined.delete(src);
+        return null;
+      });
+    inlined.set(src, pending);
+  }
+  return pending;
+}
+
+/** Gives the copy's pictures the data addresses of the source's file pictures. */
+async function inlinePictures(source: HTMLElement, copy: HTMLElement): Promise<void> {
+  const sources = [...source.querySelectorAll('img')];
+  const copies = [...copy.querySelectorAll('img')];
+  await Promise.all(
+    sources.map(async (img, i) => {
+      const src = img.currentSrc || img.src;
+      if (!src || src.startsWith('data:')) return;
+      const data = await dataAddressOf(src);
+      const target = copies[i];
+      if (!target) return;
+      if (data) {
+        target.setAttribute('src', data);
+        target.removeAttribute('srcset');
+      } else {
+        target.removeAttribute('src');
+      }
+    }),
+  );
+}
 
 function copyStyles(source: Element, target: Element): void {
   const computed = getComputedStyle(source);
@@ -24,6 +77,7 @@ export async function captureElementPng(element: HTMLElement, pixelRatio = 1): P
   if (width === 0 || height === 0) throw new Error('the view has no size');
   const clone = element.cloneNode(true) as HTMLElement;
   copyStyles(element, clone);
+  await inlinePictures(element, clone);
   clone.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
   clone.style.margin = '0';
   const markup = new XMLSerializer().serializeToString(clone);

@@ -90,6 +90,23 @@ describe('QuorShareService.runShareAction', () => {
     expect(made).toEqual(calls);
   });
 
+  it('draws at the panel’s pixel ratio, 1 when it names none', async () => {
+    const ratios: number[] = [];
+    const s = new QuorShareServiceImpl({
+      renderPng: async (_element, ratio) => {
+        ratios.push(ratio);
+        return png;
+      },
+      gallery: { saveImage: async () => ({ isSuccess: true }) },
+      weChat: { isWeChatInstalled: async () => true, shareImage: async () => true },
+    });
+    const boundaryKey = Object.assign(new RepaintBoundaryKey(), { current: { isConnected: true } as HTMLElement });
+    const onOutcome = () => undefined;
+    await s.runShareAction({ boundaryKey, onOutcome, pixelRatio: 3 }, { locale: 'zh_CN' }, 'gallery');
+    await s.runShareAction({ boundaryKey, onOutcome }, { locale: 'zh_CN' }, 'gallery');
+    expect(ratios).toEqual([3, 1]);
+  });
+
   it('writes each caught failure as its debug line', async () => {
     const outcomes: string[] = [];
     const onOutcome = (o: string) => outcomes.push(o);

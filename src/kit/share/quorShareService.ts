@@ -34,6 +34,8 @@ export class RepaintBoundaryKey {
 export interface SharePanelTarget {
   boundaryKey: RepaintBoundaryKey;
   onOutcome: (outcome: ShareOutcome) => void;
+  /** Device pixels per logical pixel of the capture (default 1). */
+  pixelRatio?: number;
 }
 
 export interface ShareServiceDeps {
@@ -58,12 +60,12 @@ export class QuorShareServiceImpl {
     this.deps = { ...this.deps, ...deps };
   }
 
-  /** The view under the key as PNG at pixel ratio 1, or null when it is not shown or cannot be drawn. */
-  async capture(key: RepaintBoundaryKey): Promise<Uint8Array | null> {
+  /** The view under the key as PNG at the pixel ratio, or null when it is not shown or cannot be drawn. */
+  async capture(key: RepaintBoundaryKey, pixelRatio = 1.0): Promise<Uint8Array | null> {
     try {
       const element = key.current;
       if (!element?.isConnected) return null;
-      return await this.deps.renderPng(element, 1.0);
+      return await this.deps.renderPng(element, pixelRatio);
     } catch (error) {
       debugPrint(`QuorShareService.capture error: ${errorText(error)}`);
       return null;
@@ -91,7 +93,7 @@ export class QuorShareServiceImpl {
   /** Runs a panel target's action and hands its outcome to the panel. */
   async runShareAction(panel: SharePanelTarget, context: { locale: string }, target: QuorShareTarget): Promise<void> {
     const texts = shareTexts(context.locale);
-    const bytes = await this.capture(panel.boundaryKey);
+    const bytes = await this.capture(panel.boundaryKey, panel.pixelRatio);
     if (!bytes) {
       panel.onOutcome(texts.screenshotFailed);
       return;
