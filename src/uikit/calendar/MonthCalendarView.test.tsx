@@ -70,6 +70,35 @@ describe('MonthCalendarView', () => {
     expect([style('2025-01-21').borderTopStyle, style('2025-01-21').borderTopWidth]).toEqual(['solid', '1px']);
   });
 
+  it('draws the page at rest again when the owner redraws, also while the selected day lies in the month beside it', async () => {
+    const controller = new MonthCalendarController(new Date(2025, 0, 15));
+    const marked = new Set<string>();
+    const view = render(
+      <LocaleContext.Provider value="zh_CN">
+        <MonthCalendarView
+          controller={controller}
+          dayTypeOf={dayTypeOf}
+          remindersOn={remindersOn}
+          dayMarkBuilder={(cell) => (marked.has(String(cell.date.getDate())) ? <i data-own="" /> : null)}
+        />
+      </LocaleContext.Provider>,
+    );
+    const own = (key: string) =>
+      view.container.querySelector(`[data-page-index="1000"] [data-day="${key}"] [data-own]`) !== null;
+    await act(async () => {
+      // The selected day: a day of February shown in January's grid.
+      await controller.selectDate(new Date(2025, 1, 5));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    marked.add('6');
+    marked.add('20');
+    await act(async () => {
+      controller.redrawSelectedMonth();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([own('2025-02-06'), own('2025-01-20')]).toEqual([true, true]);
+  });
+
   it('lays out dots for reminders and one invisible dot for a day without', async () => {
     const { day } = await show('zh_CN');
     const dots = (key: string) => [...day(key).querySelectorAll('[data-dot]')].map((d) => d.getAttribute('data-dot'));

@@ -245,7 +245,13 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
           page={i}
           selectionKey={selectionKeyOn(controller, i)}
           tabStopKey={i === shownPage ? dayKeyOf(controller.tabStopOn(i)) : ''}
-          fillVersion={controller.monthPageFor(controller.monthForPage(i)) === filledPage ? fillVersion.current : 0}
+          // The page at rest is drawn again with the filled one: it may show the selected day as a
+          // day of the month beside its own, whose marks the owner has just changed.
+          fillVersion={
+            controller.monthPageFor(controller.monthForPage(i)) === filledPage || i === restingPage.current
+              ? fillVersion.current
+              : 0
+          }
           todayKey={todayKey}
           styles={styles}
           marks={marks}
