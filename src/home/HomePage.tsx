@@ -55,6 +55,8 @@ function HomePageView({ state }: { state: HomePageState }) {
   // The header reads only the tab and the day; the tabs read the rest themselves.
   useNotifier(state, (home) => `${home.tabIndex}|${home.selectedDate.getTime()}`);
   const indicator = useNotifier(state.tabController, (tabs) => tabs.index);
+  // Under the day mark editor's layer the header takes neither taps nor the keyboard.
+  const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
   const s = useQuorAppS();
   const kit = useKitContext();
   useEffect(() => state.start(), [state]);
@@ -95,15 +97,17 @@ function HomePageView({ state }: { state: HomePageState }) {
         <HomePageBackground>
           <WrapTopSafeArea>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-              <HomeHeader
-                indicatorIndex={indicator}
-                dateText={dateText}
-                datePicks={month}
-                onTab={(index) => state.onTabTap(index)}
-                onDate={pickDate}
-                onToday={() => state.onTodayTap()}
-                onAdd={() => state.onAddTap(kit)}
-              />
+              <div data-home-header-area="" inert={marking || undefined}>
+                <HomeHeader
+                  indicatorIndex={indicator}
+                  dateText={dateText}
+                  datePicks={month}
+                  onTab={(index) => state.onTabTap(index)}
+                  onDate={pickDate}
+                  onToday={() => state.onTodayTap()}
+                  onAdd={() => state.onAddTap(kit)}
+                />
+              </div>
               <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: rpx(16) }}>
                 <div
                   data-tab-body="month"

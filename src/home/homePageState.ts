@@ -11,10 +11,12 @@ import { BaseNotifier } from '../foundation/baseNotifier';
 import { nowDate } from '../foundation/clock';
 import { BusEvents, type BusListener, EventBus } from '../foundation/eventBus';
 import { logWarn } from '../foundation/log';
+import type { OverlayState } from '../foundation/overlay';
 import { rootNavigatorKey } from '../foundation/router/navigatorKey';
 import { AppRoutes } from '../foundation/router/routeTable';
 import { trackClick } from '../kit/logging';
 import { hapticMediumImpact, type KitContext, MonthCalendarController, TabIndexController } from '../uikit';
+import { insertDayMarkOverlay } from './components/DayMarkOverlay';
 import { addReminderSheetHeight, eventTrackingType } from './dayCards/eventCardStyle';
 import { showEventSheet } from './dayCards/showEventSheet';
 import { dateOnly } from './dayKeys';
@@ -23,7 +25,7 @@ import { type HomeMixin, quietHomeMixin } from './homeMixin';
 import type { DailyFortune, HomeFortuneOptions } from './horoscope';
 import { type HoroscopeSign, loadHomeFortune } from './horoscope';
 import { openHoroscopeDetail } from './horoscope/pages/horoscopeDetailArgs';
-import { dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
+import { DayMarkMode, dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
 import { reminderPages } from './reminderPages';
 import { todayScrollAnimation, YearScrollController } from './yearCalendar';
 
@@ -60,6 +62,8 @@ export interface HomePageDeps {
   remindersOn?: (date: Date) => Promise<number>;
   /** The medium impact of a long press (default: the host's vibration). */
   haptic?: () => unknown;
+  /** Where the day mark editor lays its layer (default: the app's overlay). */
+  overlay?: OverlayState;
 }
 
 function pushMySettings(): void {
@@ -94,8 +98,10 @@ export class HomePageState extends BaseNotifier {
   fortune: DailyFortune | null = null;
   /** When the day's details were last loaded; the year tab's list is rebuilt when it changes. */
   dayRefreshStamp = 0;
-  /** The month grid's personal marks, the loaded month and the mark editor. */
+  /** The month grid's personal marks, the loaded month and the mark editor's range and label. */
   readonly marks: HomeDayMarksModel;
+  /** The day mark editor: its mode, pulse and layer. */
+  readonly markEditor: DayMarkMode;
   /** The personal marks of every month the year tab has loaded, by day key. */
   yearMarks: ReadonlyMap<string, PersonalDayMark> = new Map();
   yearSelectedDay: Date | null = null;
@@ -149,6 +155,21 @@ export class HomePageState extends BaseNotifier {
     this.landing = (deps.landing ?? quietHomeMixin)();
     this.selectedDate = this.now();
     this.gridSources = { dayTypeOf: deps.dayTypeOf, remindersOn: deps.remindersOn };
+    this.markEditor = new DayMarkMode({
+      marks: this.marks,
+      selectForMarking: (day) => {
+        // The day cards lie under the editor's layer: they catch up when it closes.
+        this.selectedDate = day;
+        void this.monthController.selectDate(day);
+        this.notifyListeners();
+      },
+      afterFrame: this.afterFrame,
+      showOverlay: (mode) =>
+        insertDayMarkOverlay(mode, { card: this.calendarCardKey, overlay: deps.overlay, isShown: () => this.isShown }),
+      onExit: () => void this.loadDayDetails(),
+      now: () => this.now().getTime(),
+      haptic: () => (this.deps.haptic ?? hapticMediumImpact)(),
+    });
   }
 
   /** The month grid's controller, made on first use at the present moment. */
@@ -191,6 +212,7 @@ export class HomePageState extends BaseNotifier {
     for (const frame of this.frames) frame.cancel();
     this.frames.clear();
     this.landing.dispose();
+    this.markEditor.dispose();
     this.marks.dispose();
     super.dispose();
   }
@@ -272,8 +294,23 @@ export class HomePageState extends BaseNotifier {
 
   /** A tap on a day of the month grid (the mark editor takes the taps while it is on). */
   onDayTap(date: Date): void {
-    if (this.marks.markMode) return;
+    this.onDaySelected(date);
+  }
+
+  /** A day chosen in the month grid: in the mark editor it becomes the range, otherwise the selected day. */
+  onDaySelected(date: Date): void {
+    if (this.markEditor.onDaySelected(date)) return;
     this.selectDay(date);
+  }
+
+  /** A long press on a day of the month grid (or its keys) starts the day mark editor there. */
+  enterDayMarkMode(day: Date): void {
+    this.markEditor.enterDayMarkMode(day);
+  }
+
+  /** Ends the day mark editor; the day cards then describe the day last chosen in it. */
+  exitDayMarkMode(): void {
+    this.markEditor.exitDayMarkMode();
   }
 
   /** Opens the add-reminder sheet for the day, starting at 10:00; a saved reminder comes back on the bus. */
@@ -334,7 +371,7 @@ export class HomePageState extends BaseNotifier {
     this.selectedDate = today;
     this.yearSelectedDay = null;
     if (index === HomeTab.year) {
-      this.marks.setMarkMode(false);
+      this.markEditor.exitDayMarkMode({ quietly: true });
       this.quietly(this.loadYearMonthMarks(today), 'loadYearMonthMarks');
     } else {
       this.marks.forgetLoadedMonth();

@@ -16,8 +16,9 @@ import type { HomePageState } from '../homePageState';
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
 import type { PersonalDayMark } from '../marks';
 import { DayCardList } from './DayCardList';
+import { DayMarkPulse } from './DayMarkPulse';
 import { HomeFooter } from './HomeFooter';
-import { homeMonthGridStyles, markBadge, markDecoration } from './monthGridLook';
+import { homeMonthGridStyles, markBadge, markDecoration, markRangeDecoration } from './monthGridLook';
 import { WeekdayRow } from './WeekdayRow';
 
 export interface MonthTabProps {
@@ -42,6 +43,8 @@ interface DayValues {
 
 interface DeferredDayCardsProps {
   day: DayValues;
+  /** The day mark editor's layer lies over the cards: the keyboard passes them by. */
+  covered: boolean;
   bottomReserve: number;
   onHoroscopeSetup: () => void;
   onHoroscopeDetail: () => void;
@@ -52,11 +55,16 @@ interface DeferredDayCardsProps {
 const DeferredDayCards = memo(function DeferredDayCards({
   day: shown,
   bottomReserve,
+  covered,
   ...actions
 }: DeferredDayCardsProps) {
   const day = useDeferredValue(shown);
   return (
-    <>
+    <div
+      data-day-card-area=""
+      inert={covered || undefined}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
       {day.noEvents && <MemoHomeFooter bottom={bottomReserve + rpx(8)} />}
       <div
         data-day-card-scroll=""
@@ -77,7 +85,7 @@ const DeferredDayCards = memo(function DeferredDayCards({
           {...actions}
         />
       </div>
-    </>
+    </div>
   );
 });
 
@@ -95,10 +103,14 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
   // The builders read the marks in force and keep their identity: new marks redraw the month they
   // belong to (the selected one), not every page the pager holds.
   const marks = useRef(monthMarks);
+  const editor = state.markEditor;
   const decoration = useCallback(
-    (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
-      isToday || isSelected ? null : markDecoration(marks.current, cell),
-    [],
+    (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => {
+      if (isToday || isSelected) return null;
+      if (editor.markMode && editor.isDayInMarkRange(cell.date)) return markRangeDecoration();
+      return markDecoration(marks.current, cell);
+    },
+    [editor],
   );
   const badge = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
@@ -110,12 +122,22 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
     marks.current = monthMarks;
     state.monthController.redrawSelectedMonth();
   }, [state, monthMarks]);
+  // The range's highlight comes and goes with the editor: the month in view is drawn again.
+  const markStamp = useNotifier(editor, (e) => e.markRefreshStamp);
+  const drawnStamp = useRef(markStamp);
+  useLayoutEffect(() => {
+    if (drawnStamp.current === markStamp) return;
+    drawnStamp.current = markStamp;
+    state.monthController.redrawSelectedMonth();
+  }, [state, markStamp]);
   const onMonthChanged = useCallback((date: Date) => state.onMonthChanged(date), [state]);
   const onDayTap = useCallback((date: Date) => state.onDayTap(date), [state]);
+  const onDayLongPress = useCallback((date: Date) => state.enterDayMarkMode(date), [state]);
   return (
     <div
       ref={state.calendarCardKey as RefObject<HTMLDivElement | null>}
-      style={{ margin: `0 ${rpx(24)}px`, flex: 'none' }}
+      data-calendar-card-frame=""
+      style={{ margin: `0 ${rpx(24)}px`, flex: 'none', position: 'relative' }}
     >
       <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
         <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
@@ -126,6 +148,7 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
             controller={state.monthController}
             onMonthChanged={onMonthChanged}
             onDayTap={onDayTap}
+            onDayLongPress={onDayLongPress}
             dayDecorationBuilder={decoration}
             dayMarkBuilder={badge}
             dayTypeOf={state.gridSources.dayTypeOf}
@@ -134,6 +157,7 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
           />
         </div>
       </QuorGlassContainer>
+      <DayMarkPulse mode={editor} />
     </div>
   );
 });
@@ -145,6 +169,7 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
   const kit = useRef(kitNow);
   kit.current = kitNow;
   const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
+  const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
   const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
   const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
   const onEventArrow = useCallback((record: AlarmRecord) => state.onEventArrow(record, kit.current), [state]);
@@ -165,6 +190,7 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
       <CalendarCard state={state} monthMarks={monthMarks} />
       <DeferredDayCards
         day={day}
+        covered={marking}
         bottomReserve={bottomReserve}
         onHoroscopeSetup={onHoroscopeSetup}
         onHoroscopeDetail={onHoroscopeDetail}

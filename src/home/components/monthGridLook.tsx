@@ -54,6 +54,16 @@ export function markDecoration(
   };
 }
 
+/** A day inside the day mark editor's range: a fill and border of the accent. */
+export function markRangeDecoration(): CellDecoration {
+  return {
+    color: withOpacity(homeAccent, 0.24),
+    borderColor: withOpacity(homeAccent, 0.75),
+    borderWidth: rpx(1.6),
+    borderRadius: rpx(8),
+  };
+}
+
 /**
  * A day's badge from its mark: 休 or 班 in the mark's colour (white on today
  * and the selected day), an empty box for a none mark (which hides the

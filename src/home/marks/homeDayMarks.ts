@@ -9,6 +9,7 @@ import { CalendarDao } from '../../calendar/data';
 import { AsyncLock } from '../../foundation/asyncLock';
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { logWarn } from '../../foundation/log';
 import { hapticTick } from '../../uikit/haptics';
 import { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../dayKeys';
 import { dayMarksByDay, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
@@ -104,19 +105,28 @@ export class HomeDayMarksModel extends BaseNotifier {
 
   /**
    * Stores the status over the picked range, tells the bus and recomputes the
-   * label; nothing without a complete range. A failed write rejects.
+   * label; true when it was stored. Nothing happens without a complete range.
+   * A write that fails (the store has rolled the replacement back) leaves the
+   * marks, the label and the mode as they were and tells nobody: the editor
+   * is a tap away from trying again, so the failure is only logged.
    */
-  async saveSelectedDayMark(type: PersonalDayMarkType): Promise<void> {
+  async saveSelectedDayMark(type: PersonalDayMarkType): Promise<boolean> {
     const a = this.markRangeStart;
     const b = this.markRangeEnd;
-    if (!a || !b) return;
+    if (!a || !b) return false;
     const [first, last] = a.getTime() <= b.getTime() ? [a, b] : [b, a];
     void Promise.resolve()
       .then(this.haptic)
       .catch(() => undefined);
-    await this.saving.synchronized(() => this.store.replaceDayMarks(first, last, type));
+    try {
+      await this.saving.synchronized(() => this.store.replaceDayMarks(first, last, type));
+    } catch (error) {
+      logWarn(`HomePage::saveSelectedDayMark => ${error instanceof Error ? error.message : String(error)}`);
+      return false;
+    }
     EventBus.emit(BusEvents.onPersonalCalendarChanged);
     await this.refreshMarkLabel();
+    return true;
   }
 
   /** Recomputes markLabel for the range start. */

@@ -5,6 +5,8 @@
 export { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../dayKeys';
 export type { DayMarkBadge } from './dayMarkBadge';
 export { dayMarkBadge, leaveColor, noneMarkColor, workColor } from './dayMarkBadge';
+export type { DayMarkModeHost } from './dayMarkMode';
+export { DayMarkMode, highlightedDayMarkChoice, markPulseCurve, markPulseMs, markPulseRange } from './dayMarkMode';
 export type { DayMarkSyncStarter } from './dayMarkSync';
 export type { DayLookup, HomeDayMarksOptions } from './homeDayMarks';
 export { HomeDayMarksModel, selectedDayMarkLabel } from './homeDayMarks';

@@ -1,0 +1,220 @@
+// The day mark editor's layer over the home page and the tab bar while the
+// mode is on: the screen dimmed and blurred except for a rounded hole over
+// the calendar card, which stays sharp and keeps its taps, long presses and
+// swipes; the hint and the close button at the top; the editor panel under
+// the card. From the keyboard Tab goes round the card's day, the close
+// button and the choices, and Escape ends the mode.
+
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNotifier } from '../../foundation/hooks';
+import { appOverlay, type OverlayEntryHandle, type OverlayState } from '../../foundation/overlay';
+import { rpx } from '../../foundation/screen';
+import { useQuorBizKitS } from '../../foundation/strings';
+import { black, CloseIcon, cssColor, focusRing, openModalCount, QuorGlassContainer, withOpacity } from '../../uikit';
+import type { DayMarkMode } from '../marks';
+import { DayMarkEditor } from './DayMarkEditor';
+import {
+  type HoleRect,
+  holeAround,
+  holeRadiusUnits,
+  pulseBorderUnits,
+  screenWithHole,
+  unmeasuredHole,
+} from './dayMarkHole';
+
+/** The hint at the top of the layer, the same in every language. */
+export const markHint = '点击日期设置';
+
+export interface DayMarkOverlayOptions {
+  /** The calendar card the hole shows. */
+  card: { current: HTMLElement | null };
+  /** Where the layer goes (default: the app's overlay). */
+  overlay?: OverlayState;
+  /** Whether the page is still there; the layer is empty once it is not. */
+  isShown: () => boolean;
+}
+
+/** Lays the editor's layer over the page; answers the handle that takes it away. */
+export function insertDayMarkOverlay(mode: DayMarkMode, options: DayMarkOverlayOptions): OverlayEntryHandle {
+  return (options.overlay ?? appOverlay).insert(() => (
+    <DayMarkOverlay mode={mode} card={options.card} isShown={options.isShown} />
+  ));
+}
+
+const focusableSelector = 'button:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(root: HTMLElement | null): HTMLElement[] {
+  if (!root) return [];
+  return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter((el) => !el.closest('[inert]'));
+}
+
+/** The status bar's height: where the page's own content starts below the screen's top. */
+function topInsetOf(card: HTMLElement | null): number {
+  const safe = card?.closest<HTMLElement>('[data-safe-area]');
+  if (!safe) return 0;
+  const style = getComputedStyle(safe);
+  return Number.parseFloat(style.paddingTop) || 0;
+}
+
+interface Geometry {
+  screen: { width: number; height: number };
+  hole: HoleRect;
+  topInset: number;
+}
+
+/** The layer's size and the card's rectangle in it, measured again whenever either changes size. */
+function useHoleGeometry(root: RefObject<HTMLDivElement | null>, card: { current: HTMLElement | null }) {
+  const [geometry, setGeometry] = useState<Geometry | null>(null);
+  const measure = useCallback(() => {
+    const layer = root.current;
+    if (!layer) return;
+    const frame = layer.getBoundingClientRect();
+    const element = card.current;
+    const box = element?.isConnected ? element.getBoundingClientRect() : null;
+    const topInset = topInsetOf(element);
+    const cardRect =
+      box && box.height > 0
+        ? { left: box.left - frame.left, top: box.top - frame.top, width: box.width, height: box.height }
+        : unmeasuredHole(frame.width, topInset);
+    const hole = holeAround(cardRect);
+    setGeometry((old) => {
+      const next = { screen: { width: frame.width, height: frame.height }, hole, topInset };
+      return old && JSON.stringify(old) === JSON.stringify(next) ? old : next;
+    });
+  }, [root, card]);
+  useLayoutEffect(() => {
+    measure();
+    window.addEventListener('resize', measure);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    if (root.current) observer?.observe(root.current);
+    if (card.current) observer?.observe(card.current);
+    return () => {
+      window.removeEventListener('resize', measure);
+      observer?.disconnect();
+    };
+  }, [measure, root, card]);
+  return geometry;
+}
+
+function DayMarkOverlay({ mode, card, isShown }: { mode: DayMarkMode } & Omit<DayMarkOverlayOptions, 'overlay'>) {
+  const s = useQuorBizKitS();
+  const on = useNotifier(mode, (m) => m.markMode);
+  useNotifier(mode, (m) => m.markRefreshStamp);
+  const root = useRef<HTMLDivElement>(null);
+  const geometry = useHoleGeometry(root, card);
+
+  /** Ends the mode; a focus that stood on the layer goes back to the card's day. */
+  const close = useCallback(() => {
+    const inside = root.current?.contains(document.activeElement) ?? false;
+    mode.exitDayMarkMode();
+    if (inside) focusablesIn(card.current)[0]?.focus();
+  }, [mode, card]);
+
+  useEffect(() => {
+    if (!on) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      // A sheet or dialog over the layer (a landing) takes its keys first.
+      if (event.defaultPrevented || openModalCount() > 0) return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = [...focusablesIn(card.current), ...focusablesIn(root.current)];
+      if (items.length === 0) return;
+      const index = items.indexOf(document.activeElement as HTMLElement);
+      event.preventDefault();
+      const step = event.shiftKey ? -1 : 1;
+      const next = index < 0 ? (event.shiftKey ? items.length - 1 : 0) : (index + step + items.length) % items.length;
+      items[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [on, close, card]);
+
+  if (!on || !isShown()) return <div ref={root} data-day-mark-overlay="off" />;
+  const radius = rpx(holeRadiusUnits + pulseBorderUnits);
+  const hole = geometry?.hole;
+  const blur = 'blur(18px)';
+  return (
+    <div ref={root} data-day-mark-overlay="" style={{ position: 'absolute', inset: 0 }}>
+      {geometry && hole && (
+        <>
+          {/* Taps on the dimmed part land here and go no further; the hole lets them through to the card. */}
+          <div
+            data-mark-dim=""
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              pointerEvents: 'auto',
+              background: cssColor(withOpacity(black, 0.35)),
+              backdropFilter: blur,
+              WebkitBackdropFilter: blur,
+              clipPath: `path(evenodd, "${screenWithHole(geometry.screen, hole, radius)}")`,
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              top: geometry.topInset + rpx(20),
+              left: rpx(32),
+              right: rpx(32),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+            }}
+          >
+            <span
+              data-mark-hint=""
+              style={{
+                color: '#ffffff',
+                fontSize: rpx(32),
+                fontWeight: 600,
+                textShadow: '0 0 6px rgba(0, 0, 0, 0.6)',
+              }}
+            >
+              {markHint}
+            </span>
+            <div style={{ pointerEvents: 'auto' }}>
+              <QuorGlassContainer shape="circle" width={rpx(64)} height={rpx(64)}>
+                <button
+                  {...focusRing}
+                  type="button"
+                  aria-label={s.close}
+                  data-mark-close=""
+                  onClick={close}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: '50%',
+                    background: 'transparent',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <CloseIcon size={rpx(32)} color={withOpacity(black, 0.87)} />
+                </button>
+              </QuorGlassContainer>
+            </div>
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: hole.top + hole.height + rpx(12),
+              left: rpx(24),
+              right: rpx(24),
+            }}
+          >
+            <DayMarkEditor mode={mode} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
