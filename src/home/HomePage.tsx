@@ -12,6 +12,7 @@ import { HomeHeader } from './components/HomeHeader';
 import { MonthTab } from './components/MonthTab';
 import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
+import { showVacationPoster } from './poster';
 
 export const homePagePath = '/home';
 /** The type the home page is set in, Latin and Chinese alike. */
@@ -105,6 +106,7 @@ function HomePageView({ state }: { state: HomePageState }) {
                   onTab={(index) => state.onTabTap(index)}
                   onDate={pickDate}
                   onToday={() => state.onTodayTap()}
+                  onPoster={() => void showVacationPoster(kit, state.selectedDate)}
                   onAdd={() => state.onAddTap(kit)}
                 />
               </div>

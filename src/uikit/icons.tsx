@@ -352,6 +352,18 @@ export function AddIcon({ size, color }: IconProps) {
   );
 }
 
+/** 0xE34D: a framed picture with a sun over two hills, the home page's vacation poster button. */
+export function PosterIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe34d} size={size} color={color}>
+      <path
+        fillRule="evenodd"
+        d="M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v11.6l3.6-4.1 2.6 2.9 3.4-4.4L19 16.4V5zm10.5 1.5a2 2 0 1 1 0 4 2 2 0 0 1 0-4z"
+      />
+    </MaterialGlyph>
+  );
+}
+
 /** An event kind's glyph: one colour, or a diagonal gradient from `color` at the top left to `endColor`. */
 export interface KindIconProps extends IconProps {
   endColor?: Color;

@@ -114,6 +114,7 @@ export {
   PauseIcon,
   PenIcon,
   PlayIcon,
+  PosterIcon,
   RemoveCircleIcon,
   RestoreIcon,
   ScheduleIcon,

@@ -145,6 +145,10 @@ export interface QuorAppS {
   readonly snooze10Min: string;
   /** Home page today button: "今" / "TD". */
   readonly todayButton: string;
+  /** Home header button that opens the vacation poster: "休假海报" / "Vacation Poster". */
+  readonly vacationPoster: string;
+  /** The vacation poster's slogan beside the app's name: "记住每个重要日子". */
+  readonly posterSlogan: string;
   /** Home page month tab: "月" / "Mo". */
   readonly monthTab: string;
   /** Home page year tab: "年" / "Yr". */
@@ -378,6 +382,8 @@ const en: QuorAppS = {
   timer: 'Timer',
   snooze10Min: 'Snooze 10 min',
   todayButton: 'TD',
+  vacationPoster: 'Vacation Poster',
+  posterSlogan: 'Remember Important Days',
   monthTab: 'Mo',
   yearTab: 'Yr',
   weekdayMon: 'Mon',
@@ -571,6 +577,8 @@ const zh: QuorAppS = {
   timer: '计时器',
   snooze10Min: '小睡10分钟',
   todayButton: '今',
+  vacationPoster: '休假海报',
+  posterSlogan: '记住每个重要日子',
   monthTab: '月',
   yearTab: '年',
   weekdayMon: '一',
@@ -764,6 +772,8 @@ const zhHK: QuorAppS = {
   timer: '計時器',
   snooze10Min: '小睡10分鐘',
   todayButton: '今',
+  vacationPoster: '休假海報',
+  posterSlogan: '記住每個重要日子',
   monthTab: '月',
   yearTab: '年',
   weekdayMon: '一',

@@ -1,11 +1,12 @@
 // The home page's header, 96 design units high: the tab switch on the left,
-// the date button in the middle, the today and add buttons on the right.
+// the date button in the middle, the today, vacation poster and add buttons
+// on the right.
 
 import type { ReactNode } from 'react';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
 import { uiConfigOf } from '../../foundation/uiConfig';
-import { AddIcon, cssColor, DropDownIcon, focusRing, QuorGlassContainer } from '../../uikit';
+import { AddIcon, cssColor, DropDownIcon, focusRing, PosterIcon, QuorGlassContainer } from '../../uikit';
 
 export const homeAccent = 0xff3d80fc;
 export const headerHeight = 96;
@@ -20,6 +21,8 @@ export interface HomeHeaderProps {
   onTab: (index: 0 | 1) => void;
   onDate: () => void;
   onToday: () => void;
+  /** Opens the vacation poster of the selected day's month. */
+  onPoster: () => void;
   onAdd: () => void;
 }
 
@@ -176,6 +179,9 @@ export function HomeHeader(props: HomeHeaderProps) {
         >
           {s.todayButton}
         </span>
+      </RoundButton>
+      <RoundButton label={s.vacationPoster} data="poster" onTap={props.onPoster}>
+        <PosterIcon size={rpx(36)} color={0xff333333} />
       </RoundButton>
       <RoundButton label={s.addReminder} data="add" onTap={props.onAdd}>
         <AddIcon size={rpx(40)} color={0xff333333} />

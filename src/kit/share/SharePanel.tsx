@@ -5,6 +5,7 @@
 import { rpx } from '../../foundation/screen';
 import { useLocale, useQuorBizKitS } from '../../foundation/strings';
 import { hostPlatform } from '../../host/platform';
+import { focusRing } from '../../uikit';
 import { QuorShareService, QuorShareTarget, type RepaintBoundaryKey, type ShareOutcome } from './quorShareService';
 import { shareIcons } from './shareIcons';
 import { shareTexts } from './shareTexts';
@@ -51,6 +52,7 @@ export function SharePanel({ boundaryKey, onOutcome, pixelRatio = 1 }: SharePane
     >
       {targets.map((t) => (
         <button
+          {...focusRing}
           key={t.target}
           type="button"
           data-share-target={t.target}
@@ -68,7 +70,7 @@ export function SharePanel({ boundaryKey, onOutcome, pixelRatio = 1 }: SharePane
           }}
         >
           <img src={shareIcons[t.image]} alt="" width={rpx(88)} height={rpx(88)} style={{ display: 'block' }} />
-          <span style={{ marginTop: rpx(12), fontSize: rpx(24), color: '#dddddd' }}>{t.label}</span>
+          <span style={{ marginTop: rpx(12), fontSize: rpx(24), color: '#666666' }}>{t.label}</span>
         </button>
       ))}
     </div>

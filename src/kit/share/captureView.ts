@@ -79,6 +79,9 @@ export async function captureElementPng(element: HTMLElement, pixelRatio = 1): P
   copyStyles(element, clone);
   await inlinePictures(element, clone);
   clone.setAttribute('xmlns', 'http://www.w3.org/1999/xhtml');
+  // The picture stands alone: the page's language, which picks the fonts of its texts, goes with it.
+  const lang = element.closest('[lang]')?.getAttribute('lang') || document.documentElement.lang;
+  if (lang && !clone.hasAttribute('lang')) clone.setAttribute('lang', lang);
   clone.style.margin = '0';
   const markup = new XMLSerializer().serializeToString(clone);
   const svg =
