@@ -1,0 +1,87 @@
+// Drives the home page in the browser tests: a new user who has accepted the
+// consent, on a page clock in Shanghai, and the month grid's days, marks,
+// long presses and swipes.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openApp } from './browser';
+
+export interface OpenedHome {
+  page: Page;
+  context: BrowserContext;
+}
+
+/** A new user (installed at `start`) who has accepted the consent, on the home page. */
+export async function openHomePage(
+  browser: Browser,
+  start: number,
+  options: { locale?: string; query?: Record<string, string> } = {},
+): Promise<OpenedHome> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: options.locale ?? 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    hasTouch: true,
+    acceptDownloads: true,
+  });
+  await context.clock.install({ time: start });
+  await context.addInitScript((now) => {
+    const key = 'plainday.kv.preferences';
+    if (localStorage.getItem(key) === null) {
+      localStorage.setItem(
+        key,
+        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: now, installTime: now }),
+      );
+    }
+  }, start);
+  const { page } = await openApp(browser, { context, query: options.query });
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+  await homePage(page).waitFor();
+  return { page, context };
+}
+
+export const homePage = (page: Page) => page.locator('[data-layer="/home"] [data-page="HomePage"]');
+export const monthTabBody = (page: Page) => homePage(page).locator('[data-tab-body="month"]');
+/** A day cell of the month page at rest. */
+export const monthGridDay = (page: Page, key: string) =>
+  monthTabBody(page).locator(`section > div > div[aria-hidden="false"] [data-day="${key}"]`);
+
+/** The month the grid rests on, as "2025-1". */
+export function restingGridMonth(page: Page): Promise<string | null> {
+  return monthTabBody(page)
+    .locator('section > div > div[aria-hidden="false"] [data-month-page]')
+    .getAttribute('data-month-page');
+}
+
+/** The 休 / 班 mark each day shows in the grid (null without one). */
+export async function gridMarks(page: Page, keys: string[]): Promise<Array<string | null>> {
+  const marks: Array<string | null> = [];
+  for (const key of keys) {
+    const mark = monthGridDay(page, key).locator('[data-day-mark]');
+    marks.push((await mark.count()) === 0 ? null : await mark.textContent());
+  }
+  return marks;
+}
+
+/** Holds a finger (the mouse) on the day long enough for a long press, then lifts it. */
+export async function longPressDay(page: Page, key: string): Promise<void> {
+  const box = await monthGridDay(page, key).boundingBox();
+  if (!box) throw new Error(`no day ${key} in the grid`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+}
+
+/** Swipes the month grid one month back or ahead. */
+export async function swipeGrid(page: Page, direction: 'back' | 'ahead'): Promise<void> {
+  const box = await monthTabBody(page).locator('[data-month-calendar] section').boundingBox();
+  if (!box) throw new Error('no month grid');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'ahead' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+}
