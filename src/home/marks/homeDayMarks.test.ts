@@ -7,6 +7,7 @@ import { CalendarDao, type CalendarDay } from '../../calendar/data';
 import { setClock } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { setLogSink } from '../../foundation/log';
+import { parseApiResponse } from '../../kit/backend';
 import { openTempDatabase, startBackend, type TempDatabase } from '../test/fixtures';
 import { HomeDayMarksModel, selectedDayMarkLabel } from './homeDayMarks';
 import type { PersonalDayMarkType } from './personalDayMark';
@@ -67,6 +68,16 @@ describe('the vacation poster counts', () => {
     expect(counts?.statuses.get('2025-01-28')).toBe('3');
     expect(counts?.statuses.size).toBe(42);
     expect([...(counts?.marks.keys() ?? [])]).toEqual(['2025-01-27', '2025-02-03', '2025-03-08']);
+  });
+
+  it('with the backend down gives the marks only, never an error', async () => {
+    await mark('leave', day(2, 5), day(2, 6));
+    await mark('work', day(2, 8));
+    await mark('none', day(2, 9));
+    const down = new CalendarDao({ fetchMonth: async () => parseApiResponse({ code: -10001, msg: '网络异常' }) });
+    const counts = await countVacationDays(2025, 2, { store, getDayOf: (date) => down.getDayOf(date) });
+    expect(counts).toMatchObject({ leaveCount: 2, workCount: 1 });
+    expect(counts?.statuses.size).toBe(0);
   });
 
   it('gives nothing once the poster has closed', async () => {
