@@ -170,6 +170,21 @@ describe('the day mark editor on the page', () => {
     expect(lines).toEqual(['W[Velora] HomePage::saveSelectedDayMark => database is locked']);
   });
 
+  it('hides its layer while another page lies over the home page, and shows it again when the home page is back', async () => {
+    await open();
+    await pressAndHold('2025-01-20');
+    expect(editor()).not.toBeNull();
+    const page = q('[data-page="HomePage"]') as HTMLElement;
+    await act(async () => page.setAttribute('inert', ''));
+    await settle();
+    expect([q('[data-day-mark-overlay]')?.getAttribute('data-day-mark-overlay'), editor()]).toEqual(['off', null]);
+    // Escape belongs to the page in front now.
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await act(async () => page.removeAttribute('inert'));
+    await settle();
+    expect(editor()).not.toBeNull();
+  });
+
   it('covers the header and the day cards for the keyboard; Escape ends it and the cards describe the day last chosen', async () => {
     const { days } = await open();
     await pressAndHold('2025-01-20');

@@ -5,7 +5,7 @@
 // the card. From the keyboard Tab goes round the card's day, the close
 // button and the choices, and Escape ends the mode.
 
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useNotifier } from '../../foundation/hooks';
 import { appOverlay, type OverlayEntryHandle, type OverlayState } from '../../foundation/overlay';
 import { rpx } from '../../foundation/screen';
@@ -56,6 +56,29 @@ function topInsetOf(card: HTMLElement | null): number {
   return Number.parseFloat(style.paddingTop) || 0;
 }
 
+/**
+ * Whether the card's page is the one in front: not under a page pushed over
+ * it, not on a tab of the shell that is not shown. Kept up as the pages
+ * mark themselves covered or shown.
+ */
+function useCardInFront(card: { current: HTMLElement | null }): boolean {
+  const subscribe = useCallback((onChange: () => void) => {
+    if (typeof MutationObserver === 'undefined') return () => undefined;
+    const observer = new MutationObserver(onChange);
+    observer.observe(document.documentElement, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'aria-hidden'],
+    });
+    return () => observer.disconnect();
+  }, []);
+  const inFront = () => {
+    const element = card.current;
+    return element?.isConnected === true && element.closest('[inert], [aria-hidden="true"]') === null;
+  };
+  return useSyncExternalStore(subscribe, inFront, inFront);
+}
+
 interface Geometry {
   screen: { width: number; height: number };
   hole: HoleRect;
@@ -102,6 +125,9 @@ function DayMarkOverlay({ mode, card, isShown }: { mode: DayMarkMode } & Omit<Da
   useNotifier(mode, (m) => m.markRefreshStamp);
   const root = useRef<HTMLDivElement>(null);
   const geometry = useHoleGeometry(root, card);
+  // Another page over the home page, or another tab, hides the layer until the home page is back.
+  const inFront = useCardInFront(card);
+  const shown = on && isShown() && inFront;
 
   /** Ends the mode; a focus that stood on the layer goes back to the card's day. */
   const close = useCallback(() => {
@@ -111,7 +137,7 @@ function DayMarkOverlay({ mode, card, isShown }: { mode: DayMarkMode } & Omit<Da
   }, [mode, card]);
 
   useEffect(() => {
-    if (!on) return;
+    if (!shown) return;
     const onKeyDown = (event: KeyboardEvent) => {
       // A sheet or dialog over the layer (a landing) takes its keys first.
       if (event.defaultPrevented || openModalCount() > 0) return;
@@ -131,9 +157,9 @@ function DayMarkOverlay({ mode, card, isShown }: { mode: DayMarkMode } & Omit<Da
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => document.removeEventListener('keydown', onKeyDown, true);
-  }, [on, close, card]);
+  }, [shown, close, card]);
 
-  if (!on || !isShown()) return <div ref={root} data-day-mark-overlay="off" />;
+  if (!shown) return <div ref={root} data-day-mark-overlay="off" />;
   const radius = rpx(holeRadiusUnits + pulseBorderUnits);
   const hole = geometry?.hole;
   const blur = 'blur(18px)';
