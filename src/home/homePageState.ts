@@ -308,7 +308,7 @@ export class HomePageState extends BaseNotifier {
     this.markEditor.enterDayMarkMode(day);
   }
 
-  /** Ends the day mark editor; the day cards then describe the day last chosen in it. */
+  /** Ends the day mark editor; the day cards then describe the day last selected. */
   exitDayMarkMode(): void {
     this.markEditor.exitDayMarkMode();
   }
