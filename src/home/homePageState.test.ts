@@ -226,7 +226,7 @@ describe('the day’s details', () => {
     expect(dateKey(w.state.selectedDate)).toBe('2025-02-10');
   });
 
-  it('start the fortune load once the reminders are in; a failed query changes nothing and loads no fortune', async () => {
+  it('start the fortune load once the reminders are in; a failed query leaves no other day’s reminders, is logged and still loads the fortune', async () => {
     const w = started({ sign: 'leo' });
     w.queries.answer('2025-01-27', [record('看牙', new Date(2025, 0, 27, 10))]);
     await flush();
@@ -236,11 +236,17 @@ describe('the day’s details', () => {
     const stamp = w.state.dayRefreshStamp;
     expect(stamp).toBe(now.getTime());
 
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     w.state.onDayTap(day(2, 4));
     w.queries.fail('2025-02-04');
     await flush();
-    expect(w.state.dayReminders.map((r) => r.title)).toEqual(['看牙']);
-    expect(w.fortuneRequests).toEqual(['leo 2025-1-27']);
+    setLogSink(null);
+    expect(w.state.dayReminders).toEqual([]);
+    expect(w.state.noEvents).toBe(true);
+    expect(w.fortuneRequests).toEqual(['leo 2025-1-27', 'leo 2025-2-4']);
+    expect(w.state.dayRefreshStamp).toBeGreaterThan(stamp);
+    expect(lines).toEqual([expect.stringMatching(/^W\[Velora\] HomePage::loadDayDetails => /)]);
   });
 
   it('move the year list’s stamp forward on every load, though the clock stands still or goes back', async () => {

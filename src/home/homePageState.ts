@@ -210,7 +210,8 @@ export class HomePageState extends BaseNotifier {
    * Loads the selected day's reminders and starts the load of its fortune.
    * Loads of different days may overlap when the user taps quickly: only the
    * newest writes its answer, so the cards never show one day's reminders
-   * under another day's header. A failed query changes nothing.
+   * under another day's header. A failed query is logged and leaves the day
+   * without reminders (never the previous day's), and its fortune still loads.
    */
   async loadDayDetails(): Promise<void> {
     const ticket = ++this.dayTicket;
@@ -223,8 +224,10 @@ export class HomePageState extends BaseNotifier {
         day.getDate(),
         'reminder',
       );
-    } catch {
-      return;
+    } catch (error) {
+      if (this.disposed || ticket !== this.dayTicket) return;
+      logWarn(`HomePage::loadDayDetails => ${error instanceof Error ? error.message : String(error)}`);
+      records = [];
     }
     if (this.disposed || ticket !== this.dayTicket) return;
     this.dayReminders = records;
