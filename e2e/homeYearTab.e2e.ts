@@ -342,7 +342,7 @@ describe('the home page’s year tab', () => {
       await page.keyboard.press('Tab');
       reached.push(await focused());
     }
-    expect(reached).toEqual(['date', 'today', 'add', 'list', '2025-01-27']);
+    expect(reached).toEqual(['date', 'today', 'poster', 'add', 'list', '2025-01-27']);
     expect(await page.evaluate(() => document.activeElement?.matches(':focus-visible'))).toBe(true);
 
     // Down a row, Enter taps the day; the menu key opens its add sheet; Escape closes it.
