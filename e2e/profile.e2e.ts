@@ -332,6 +332,48 @@ describe('the user info page', () => {
     await page.context().close();
   });
 
+  it('keeps the page under the nickname dialog while it saves, also on a browser back', async () => {
+    const { page } = await openMyTab({}, { subject: 'e2e-profile-5622' });
+    await signInBySms(page, '13912345622');
+    await openUserInfo(page, ['phone', '139****5622 (主账号)']);
+    const info = userInfo(page);
+    // The save waits until the test lets it through.
+    let letSaveThrough!: () => void;
+    const saveHeld = new Promise<void>((resolve) => {
+      letSaveThrough = resolve;
+    });
+    await page.route('**/app/user/info', async (route) => {
+      if (route.request().method() === 'PUT') await saveHeld;
+      await route.continue();
+    });
+    await openRow(info, 'nickname');
+    const nickname = page.locator('[data-dialog="NicknameDialog"]');
+    await nickname.getByRole('textbox', { name: '昵称' }).fill('小红');
+    await nickname.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => nickname.getAttribute('aria-busy')).toBe('true');
+
+    // A back step of the browser, then a frame for whatever it set off.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+          navigation.addEventListener('currententrychange', () => requestAnimationFrame(() => resolve()), {
+            once: true,
+          });
+          history.back();
+        }),
+    );
+    expect(await page.evaluate(() => location.pathname)).toBe('/userInfo');
+    letSaveThrough();
+    await nickname.waitFor({ state: 'detached' });
+    await expect.poll(() => rowValue(info, 'nickname')).toBe('小红');
+    // Once the dialog has gone, the browser's back leaves the page as it should.
+    await page.evaluate(() => history.back());
+    await info.waitFor({ state: 'detached' });
+    await expect.poll(() => cardTitle(page).textContent()).toBe('小红');
+    await page.context().close();
+  });
+
   it('signs out: "已退出登录", the page closes and the card invites to sign in', async () => {
     const { page } = await openMyTab({}, { subject: 'e2e-profile-5616' });
     await signInBySms(page, '13912345616');
