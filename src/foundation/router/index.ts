@@ -1,6 +1,6 @@
+export { holdHistorySteps } from './historyHold';
 export type { HybridPageArgs } from './hybridArgs';
 export { hybridArgsFrom } from './hybridArgs';
-export { holdHistorySteps } from './historyHold';
 export type { NavigatorState, PushOptions, PushPresentation, ResultPushOptions } from './navigatorKey';
 export { NavigatorKey, pushForResult, pushWithoutTransition, rootNavigatorKey } from './navigatorKey';
 export type { PageRoute, PageRouteHandle } from './pageRoute';
