@@ -5,7 +5,9 @@
 // page is shown; it stops when the page is hidden (a hidden phase is not
 // played back afterwards: the next frame counts from the page's return) and
 // when the view goes. A file that cannot be shown draws nothing and says why
-// once in the log; the page around it stays up.
+// once in the log; the page around it stays up. A drawing its controllers
+// cannot play says so once too: the faces hand their views new controllers
+// every minute, and each would meet the same lack again.
 
 import { logWarn } from '../../../foundation/log';
 import { Artboard } from './artboard';
@@ -62,6 +64,22 @@ export interface VectorViewReport {
 }
 
 const livePlayers = new Set<VectorAnimationPlayer>();
+
+// What each loaded drawing has already been said to lack, shared by every
+// view of it (the loader hands all of them the same parsed file).
+const toldFailures = new WeakMap<VectorFileData, Set<string>>();
+
+/** Whether `reason` is new for `drawing`, remembering it. */
+function firstTelling(drawing: VectorFileData, reason: string): boolean {
+  let told = toldFailures.get(drawing);
+  if (!told) {
+    told = new Set();
+    toldFailures.set(drawing, told);
+  }
+  if (told.has(reason)) return false;
+  told.add(reason);
+  return true;
+}
 
 /** The views now shown, in the order they were made. */
 export function liveVectorViews(): VectorViewReport[] {
@@ -210,7 +228,7 @@ export class VectorAnimationPlayer {
     } catch (error) {
       this.artboard = null;
       this.controller = null;
-      this.fail(`cannot play "${this.options.file}": ${messageOf(error)}`);
+      this.fail(`cannot play "${this.options.file}": ${messageOf(error)}`, this.data);
       return;
     }
     this.artboard = artboard;
@@ -222,11 +240,13 @@ export class VectorAnimationPlayer {
     this.schedule();
   }
 
-  private fail(reason: string): void {
+  /** Draws nothing more; says why unless the drawing it could not play has said so already. */
+  private fail(reason: string, drawing: VectorFileData | null = null): void {
     this.cancel();
     this.viewState = 'failed';
     this.animating = false;
     this.clear();
+    if (drawing && !firstTelling(drawing, reason)) return;
     logWarn(`VectorAnimationView => ${reason}`);
   }
 
@@ -272,7 +292,7 @@ export class VectorAnimationPlayer {
       try {
         this.animating = this.controller.advance(artboard, elapsed);
       } catch (error) {
-        this.fail(`"${this.options.file}" stopped: ${messageOf(error)}`);
+        this.fail(`"${this.options.file}" stopped: ${messageOf(error)}`, this.data);
         return;
       }
     }

@@ -4,6 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkCloomDotsAsset } from '../../../../config/assetPaths';
+import { setLogSink } from '../../../../foundation/log';
 import { useOwnedState } from '../../useOwnedState';
 import { setVectorAssetReader, vectorRuntimeCounts } from '../../vector';
 import { DarkCloomFaceModel } from '../darkCloomFaceModel';
@@ -23,6 +24,7 @@ afterEach(() => {
   cleanup();
   setHidden(false);
   setVectorAssetReader(null);
+  setLogSink(null);
   vi.useRealTimers();
 });
 
@@ -80,6 +82,39 @@ describe('DarkCloomFaceBody', () => {
     setHidden(false);
     await run(16);
     expect(vectorRuntimeCounts()).toEqual(afterOne);
+  });
+
+  it.each([
+    ['a digit without "in"', 'dark_01.flr', 'in', 'the digit has no animation "in"'],
+    ['a digit without "out"', 'dark_01.flr', 'out', 'the digit has no animation "out"'],
+    ['the dot field without "loop"', 'dark_dots.flr', 'loop', 'the drawing has no animation "loop"'],
+  ])('goes on telling the time over %s, warning once', async (_case, broken, lacking, reason) => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    // The drawing parses, but one of its animations is gone.
+    setVectorAssetReader(async (path) => {
+      const text = readFileSync(join(publicDir, path), 'utf8');
+      if (!path.endsWith(`/${broken}`)) return text;
+      const drawing = JSON.parse(text) as { animations: { name: string }[] };
+      drawing.animations = drawing.animations.filter((a) => a.name !== lacking);
+      return JSON.stringify(drawing);
+    });
+    const { container } = render(<Face />);
+    await run(100);
+    // From 09:41:50 to past 09:52, hidden so the frames wait: dark_01 shows
+    // at 09:41 and 09:51 and leaves at 09:42 and 09:52, every minute's
+    // repaint handing its views new controllers.
+    setHidden(true);
+    await run(10_000 + 10 * 60_000);
+    setHidden(false);
+    await run(100);
+    expect(files(container)).toEqual(['09', '00', '08', '09', '04', '05', '01', '02']);
+    const failed = [...container.querySelectorAll('canvas[data-vector-state="failed"]')];
+    expect(failed.map((c) => c.getAttribute('data-vector-file'))).toEqual([`assets/faceclock/cloom/dark/${broken}`]);
+    expect(container.querySelectorAll('canvas[data-vector-state="ready"]')).toHaveLength(8);
+    expect(logs).toEqual([
+      `W[Velora] VectorAnimationView => cannot play "assets/faceclock/cloom/dark/${broken}": ${reason}`,
+    ]);
   });
 
   it('lets every view, controller and timer go when the face closes', async () => {
