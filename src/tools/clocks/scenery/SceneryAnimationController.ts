@@ -18,10 +18,16 @@ export class SceneryAnimationController extends LayeredAnimationController {
   }
 
   override initialize(artboard: Artboard): void {
-    super.initialize(artboard);
-    // Without its day the scene cannot play; the view shows nothing and says so.
-    if (!artboard.animation(sceneryAnimationName))
+    // Without its day the scene cannot play; the view shows nothing and says
+    // so. The controller keeps nothing of it, so a later jump of the clock
+    // (restartAt) finds no scene to move instead of failing again.
+    if (!artboard.animation(sceneryAnimationName)) {
+      this.artboard = null;
+      this.layers.length = 0;
+      this.isActive = false;
       throw new Error(`the scenery has no animation "${sceneryAnimationName}"`);
+    }
+    super.initialize(artboard);
     this.playFrom(scenePosition(this.referenceTime));
   }
 

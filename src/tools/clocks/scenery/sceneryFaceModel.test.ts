@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../foundation/log';
 import type { LifecycleObserver } from '../appLifecycle';
 import { Artboard, parseVectorFile } from '../vector';
 import { SceneryFaceModel } from './sceneryFaceModel';
@@ -89,6 +90,39 @@ describe('SceneryFaceModel', () => {
     lifecycle?.onResume();
     expect(positions()).toEqual([6, 6.0833]);
     model.dispose();
+  });
+
+  it('keeps the time moving, each minute told, when the scene could not start', () => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    try {
+      const model = new SceneryFaceModel((observer) => {
+        lifecycle = observer;
+        return () => {};
+      });
+      model.start();
+      let told = 0;
+      model.addListener(() => {
+        told += 1;
+      });
+      const noDay = new Artboard(parseVectorFile('{"artboard":{"width":1,"height":1,"shapes":[]},"animations":[]}'));
+      expect(() => model.controller.initialize(noDay)).toThrow();
+      // A jump of the clock, then a long hide: both would move the scene.
+      clockMovesSilently(10 * 60_000);
+      vi.advanceTimersByTime(60_000);
+      expect(model.time).toEqual(new Date(2025, 1, 4, 6, 11));
+      lifecycle?.onPause();
+      vi.advanceTimersByTime(5 * 60_000);
+      expect(() => lifecycle?.onResume()).not.toThrow();
+      vi.advanceTimersByTime(60_000);
+      expect(model.time).toEqual(new Date(2025, 1, 4, 6, 17));
+      expect(told).toBe(8);
+      expect(model.controller.layers).toEqual([]);
+      expect(logs).toEqual([]);
+      model.dispose();
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('leaves no timer and no listener once disposed', () => {
