@@ -42,6 +42,11 @@ export class SceneryAnimationController extends LayeredAnimationController {
     if (this.artboard) this.initialize(this.artboard);
   }
 
+  /** Plays the scene on by real seconds its frames did not see (the page was hidden); the next frame draws it. */
+  playOn(seconds: number): void {
+    if (this.artboard && seconds > 0) super.advance(this.artboard, seconds / secondsPerAnimationSecond);
+  }
+
   override advance(artboard: Artboard, elapsedSeconds: number): boolean {
     super.advance(artboard, elapsedSeconds / secondsPerAnimationSecond);
     return true;

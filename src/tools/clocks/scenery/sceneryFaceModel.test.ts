@@ -79,14 +79,32 @@ describe('SceneryFaceModel', () => {
     model.dispose();
   });
 
-  it('restarts the scene when the page comes back after three minutes or more, not after less', () => {
+  it('plays the scene on by a shorter hide, and restarts it when the page comes back after three minutes or more', () => {
     const { model, positions } = face();
     lifecycle?.onPause();
     vi.advanceTimersByTime(2 * 60_000);
     lifecycle?.onResume();
-    expect(positions()).toEqual([6]);
+    expect(positions()).toEqual([6.0333]);
+    // Hide after hide, the scene keeps up with the clock.
+    for (let hide = 0; hide < 5; hide += 1) {
+      lifecycle?.onPause();
+      vi.advanceTimersByTime(90_000);
+      lifecycle?.onResume();
+    }
+    expect(model.time).toEqual(new Date(2025, 1, 4, 6, 9));
+    expect(positions()).toEqual([6.1583]);
     lifecycle?.onPause();
     vi.advanceTimersByTime(3 * 60_000);
+    lifecycle?.onResume();
+    expect(positions()).toEqual([6.1583, 6.2]);
+    model.dispose();
+  });
+
+  it('restarts the scene when the page comes back to a clock set back three minutes or more', () => {
+    const { model, positions } = face();
+    vi.advanceTimersByTime(10 * 60_000);
+    lifecycle?.onPause();
+    clockMovesSilently(-5 * 60_000);
     lifecycle?.onResume();
     expect(positions()).toEqual([6, 6.0833]);
     model.dispose();
