@@ -65,16 +65,17 @@ export interface VectorViewReport {
 
 const livePlayers = new Set<VectorAnimationPlayer>();
 
-// What each loaded drawing has already been said to lack, shared by every
-// view of it (the loader hands all of them the same parsed file).
-const toldFailures = new WeakMap<VectorFileData, Set<string>>();
+// What has already been said of each loaded drawing, and of each file the
+// loader refused, shared by every view of it (the loader hands all of them
+// the same parsed file, or the same refusal).
+const toldFailures = new WeakMap<object, Set<string>>();
 
-/** Whether `reason` is new for `drawing`, remembering it. */
-function firstTelling(drawing: VectorFileData, reason: string): boolean {
-  let told = toldFailures.get(drawing);
+/** Whether `reason` is new for `subject` (a drawing or a refusal), remembering it. */
+function firstTelling(subject: object, reason: string): boolean {
+  let told = toldFailures.get(subject);
   if (!told) {
     told = new Set();
-    toldFailures.set(drawing, told);
+    toldFailures.set(subject, told);
   }
   if (told.has(reason)) return false;
   told.add(reason);
@@ -211,7 +212,7 @@ export class VectorAnimationPlayer {
       },
       (error: unknown) => {
         if (token !== this.loadToken) return;
-        this.fail(`could not load "${file}": ${messageOf(error)}`);
+        this.fail(`could not load "${file}": ${messageOf(error)}`, error instanceof Error ? error : null);
       },
     );
   }
@@ -240,13 +241,13 @@ export class VectorAnimationPlayer {
     this.schedule();
   }
 
-  /** Draws nothing more; says why unless the drawing it could not play has said so already. */
-  private fail(reason: string, drawing: VectorFileData | null = null): void {
+  /** Draws nothing more; says why unless it was said already of `subject` (the drawing, or the load's refusal). */
+  private fail(reason: string, subject: object | null = null): void {
     this.cancel();
     this.viewState = 'failed';
     this.animating = false;
     this.clear();
-    if (drawing && !firstTelling(drawing, reason)) return;
+    if (subject && !firstTelling(subject, reason)) return;
     logWarn(`VectorAnimationView => ${reason}`);
   }
 

@@ -84,20 +84,37 @@ describe('DarkCloomFaceBody', () => {
     expect(vectorRuntimeCounts()).toEqual(afterOne);
   });
 
+  /** The drawing parses, but one of its animations is gone. */
+  const without = (name: string) => (text: string) => {
+    const drawing = JSON.parse(text) as { animations: { name: string }[] };
+    drawing.animations = drawing.animations.filter((a) => a.name !== name);
+    return JSON.stringify(drawing);
+  };
+  const folder = 'assets/faceclock/cloom/dark/';
+
   it.each([
-    ['a digit without "in"', 'dark_01.flr', 'in', 'the digit has no animation "in"'],
-    ['a digit without "out"', 'dark_01.flr', 'out', 'the digit has no animation "out"'],
-    ['the dot field without "loop"', 'dark_dots.flr', 'loop', 'the drawing has no animation "loop"'],
-  ])('goes on telling the time over %s, warning once', async (_case, broken, lacking, reason) => {
+    ['a digit without "in"', 'dark_01.flr', without('in'), 'cannot play', 'the digit has no animation "in"'],
+    ['a digit without "out"', 'dark_01.flr', without('out'), 'cannot play', 'the digit has no animation "out"'],
+    [
+      'a digit that does not parse',
+      'dark_01.flr',
+      () => '{"artboard": [',
+      'could not load',
+      'file: not JSON text (Unexpected end of JSON input)',
+    ],
+    [
+      'the dot field without "loop"',
+      'dark_dots.flr',
+      without('loop'),
+      'cannot play',
+      'the drawing has no animation "loop"',
+    ],
+  ])('goes on telling the time over %s, warning once', async (_case, broken, spoil, failure, reason) => {
     const logs: string[] = [];
     setLogSink((line) => logs.push(line));
-    // The drawing parses, but one of its animations is gone.
     setVectorAssetReader(async (path) => {
       const text = readFileSync(join(publicDir, path), 'utf8');
-      if (!path.endsWith(`/${broken}`)) return text;
-      const drawing = JSON.parse(text) as { animations: { name: string }[] };
-      drawing.animations = drawing.animations.filter((a) => a.name !== lacking);
-      return JSON.stringify(drawing);
+      return path === `${folder}${broken}` ? spoil(text) : text;
     });
     const { container } = render(<Face />);
     await run(100);
@@ -110,11 +127,9 @@ describe('DarkCloomFaceBody', () => {
     await run(100);
     expect(files(container)).toEqual(['09', '00', '08', '09', '04', '05', '01', '02']);
     const failed = [...container.querySelectorAll('canvas[data-vector-state="failed"]')];
-    expect(failed.map((c) => c.getAttribute('data-vector-file'))).toEqual([`assets/faceclock/cloom/dark/${broken}`]);
+    expect(failed.map((c) => c.getAttribute('data-vector-file'))).toEqual([`${folder}${broken}`]);
     expect(container.querySelectorAll('canvas[data-vector-state="ready"]')).toHaveLength(8);
-    expect(logs).toEqual([
-      `W[Velora] VectorAnimationView => cannot play "assets/faceclock/cloom/dark/${broken}": ${reason}`,
-    ]);
+    expect(logs).toEqual([`W[Velora] VectorAnimationView => ${failure} "${folder}${broken}": ${reason}`]);
   });
 
   it('lets every view, controller and timer go when the face closes', async () => {
