@@ -26,7 +26,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
-const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [
@@ -43,7 +42,7 @@ export const appPages: AppPages = {
   LaunchPage: () => <LaunchPage />,
   MainTabPage: MainTabShell,
   HomePage,
-  TimelinePage,
+  TimelinePage: lazyPage(() => import('../../home/timeline').then((m) => m.TimelinePage)),
   AlarmTabPage: lazyPage(() => import('../../alarms/pages').then((m) => m.AlarmTabPage)),
   ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
   MyPage: lazyPage(() => import('../../account/settings').then((m) => m.MyPage)),
