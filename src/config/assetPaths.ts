@@ -2,7 +2,8 @@
 // site root. The files live under public/ and are drawn by
 // scripts/gen-images.mjs and scripts/gen-sounds.sh; a path added here needs
 // its drawing there. The hourly chime's voices and the web clock packages are
-// named by their own modules.
+// named by their own modules; only the chime's folder stands here, so the
+// landing of a tapped chime can check its sounds without the chime's code.
 
 const images = 'assets/images';
 const audio = 'assets/audio';
@@ -19,6 +20,9 @@ export const defaultRingAudioAsset = `${audio}/gentle.ogg`;
 export const testAlarmAudioAsset = `${audio}/piano.mp3`;
 export const focusEndAudioAsset = `${audio}/sax.mp3`;
 export const breakEndAudioAsset = `${audio}/dididi.mp3`;
+
+/** The asset folder of every chime sound. */
+export const chimeAssetFolder = 'packages/quor_bizkit/assets/audio/chime';
 
 /** The alarm ring page: the light behind everything and the alarm picture. */
 export const ringLightAsset = `${images}/ring/ic_ring_light.png`;

@@ -3,6 +3,7 @@ import { setClock } from './clock';
 import {
   copyWith,
   formatDate,
+  formatDateIn,
   formatDateZh,
   isDayAfterTomorrow,
   isToday,
@@ -50,6 +51,16 @@ describe('formatDate', () => {
   it('formatDateZh uses simplified Chinese whatever the default locale', () => {
     setDefaultDateLocale('en_US');
     expect(formatDateZh('M月d日 EEEE', local(2024, 1, 5))).toBe('1月5日 星期五');
+  });
+
+  it('formatDateIn uses the locale it is given, whatever the default', () => {
+    setDefaultDateLocale('en_US');
+    const day = local(2025, 2, 4);
+    expect(['zh_CN', 'zh_HK', 'en_US'].map((locale) => formatDateIn(locale, 'E', day))).toEqual([
+      '周二',
+      '週二',
+      'Tue',
+    ]);
   });
 });
 

@@ -149,6 +149,11 @@ export function formatDate(pattern: string, date: Date | null | undefined): stri
   return formatWith(pattern, date, namesFor(defaultLocale));
 }
 
+/** formatDateIn('zh_HK', 'E', new Date(2025, 1, 4)) //=> "週二": the date in the given locale, whatever the default */
+export function formatDateIn(locale: string, pattern: string, date: Date): string {
+  return formatWith(pattern, date, namesFor(locale));
+}
+
 /** formatDateZh('M月d日 EEEE', new Date(2024, 0, 5)) //=> "1月5日 星期五", whatever the app's language */
 export function formatDateZh(pattern: string, date: Date): string {
   return formatWith(pattern, date, names.zh);

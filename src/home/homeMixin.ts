@@ -1,8 +1,8 @@
 // The landing side of the home page: the sheets of a tapped anniversary or
 // hourly-chime notification open above whatever tab is shown, and the home
 // page is where they start. The page's state hands the two bus events and
-// its first frame to a `HomeMixin`; until the landing sheets are built the
-// mixin is a quiet one that does nothing.
+// its first frame to a `HomeMixin`: the landing sheets of ./landing, or, in
+// tests that leave the landings out, a quiet one that does nothing.
 
 /** What the home page's state asks of its landing side. */
 export interface HomeMixin {

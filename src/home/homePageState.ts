@@ -21,10 +21,11 @@ import { addReminderSheetHeight, eventTrackingType } from './dayCards/eventCardS
 import { showEventSheet } from './dayCards/showEventSheet';
 import { dateOnly } from './dayKeys';
 import { runHomeLaunch } from './homeLaunch';
-import { type HomeMixin, quietHomeMixin } from './homeMixin';
+import type { HomeMixin } from './homeMixin';
 import type { DailyFortune, HomeFortuneOptions } from './horoscope';
 import { type HoroscopeSign, loadHomeFortune } from './horoscope';
 import { openHoroscopeDetail } from './horoscope/pages/horoscopeDetailArgs';
+import { createHomeMixin } from './landing';
 import { DayMarkMode, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
 import { reminderPages } from './reminderPages';
 import {
@@ -57,7 +58,8 @@ export interface HomePageDeps {
   afterFrame?: (action: () => void) => () => void;
   /** The launch handling after the first frame. */
   launch?: () => Promise<void>;
-  landing?: () => HomeMixin;
+  /** The landing side, told whether the page is shown (default: the landing sheets). */
+  landing?: (isShown: () => boolean) => HomeMixin;
   /** Pushes the my settings page (default: "/mySettings" on the root navigator). */
   openMySettings?: () => void;
   openDetail?: typeof openHoroscopeDetail;
@@ -162,7 +164,7 @@ export class HomePageState extends BaseNotifier {
     this.marks = deps.marks ?? new HomeDayMarksModel({ store: deps.marksStore ?? PersonalDayMarkStore.instance });
     this.track = deps.track ?? trackClick;
     this.afterFrame = deps.afterFrame ?? nextFrame;
-    this.landing = (deps.landing ?? quietHomeMixin)();
+    this.landing = (deps.landing ?? createHomeMixin)(() => this.isShown);
     this.selectedDate = this.now();
     this.gridSources = { dayTypeOf: deps.dayTypeOf, remindersOn: deps.remindersOn };
     this.markEditor = new DayMarkMode({

@@ -484,3 +484,80 @@ export function RemoveCircleIcon({ size, color }: IconProps) {
     </MaterialGlyph>
   );
 }
+
+/** 0xE25C: a round lantern on its cord with a tassel, a festival. */
+export function LanternIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xe25c} size={size} color={color}>
+      <path d="M11.2 1.5h1.6v2.1h-1.6z" />
+      <path d="M8.6 4h6.8v1.6H8.6z" />
+      <path
+        fillRule="evenodd"
+        d="M12 5.8c4.3 0 7.2 2.4 7.2 5.7s-2.9 5.7-7.2 5.7-7.2-2.4-7.2-5.7 2.9-5.7 7.2-5.7zm0 1.5c-1.2 1.1-1.9 2.6-1.9 4.2s.7 3.1 1.9 4.2c1.2-1.1 1.9-2.6 1.9-4.2S13.2 8.4 12 7.3z"
+      />
+      <path d="M8.6 17.4h6.8V19H8.6z" />
+      <path d="M11.2 19h1.6v3.5h-1.6z" />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xEF53: a leaf with its vein under a small sun, a solar term. */
+export function SolarTermIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xef53} size={size} color={color}>
+      <circle cx={17.5} cy={5.5} r={2.6} />
+      <path
+        fillRule="evenodd"
+        d="M4 20.5C3.4 13.2 7.6 8.4 15.8 8.6c.5 7.6-3.7 12.3-11.8 11.9zm1.6-1.6c2.7-3.4 5.4-5.9 8.2-7.8-3.3 1.4-6.2 4-8.2 7.8z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF8D9: a rounded forward chevron, the mark of a card that opens its event. */
+export function ForwardRoundedIcon({ size, color }: IconProps) {
+  return (
+    <svg aria-hidden="true" data-icon="f8d9" {...svgProps(size)}>
+      <path
+        d="M8.5 4.5 16 12l-7.5 7.5"
+        fill="none"
+        stroke={cssColor(color)}
+        strokeWidth={2.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** 0xF5FE: two hearts side by side under a spark, an anniversary. */
+export function AnniversaryIcon({ size, color }: IconProps) {
+  return (
+    <MaterialGlyph codePoint={0xf5fe} size={size} color={color}>
+      <path d="M12 1.5l.9 2 2 .9-2 .9-.9 2-.9-2-2-.9 2-.9z" />
+      <path d="M8 21.3C4.2 18.3 1.8 16 1.8 13.1a3.3 3.3 0 0 1 6.2-1.6 3.3 3.3 0 0 1 6.2 1.6c0 2.9-2.4 5.2-6.2 8.2z" />
+      <path
+        fillOpacity={0.55}
+        d="M16 19.4c3.5-2.7 6.2-5 6.2-7.8a3.3 3.3 0 0 0-6.2-1.6 4.5 4.5 0 0 0-.6.9 4.8 4.8 0 0 1 .3 2.2c0 2.2-1 4.1-2.6 5.8.9.2 1.9.4 2.9.5z"
+      />
+    </MaterialGlyph>
+  );
+}
+
+/** 0xF029A: a clock face with sound waves at either side, the hourly chime. */
+export function HourlyChimeIcon({ size, color }: IconProps) {
+  const paint = cssColor(color);
+  return (
+    <svg aria-hidden="true" data-icon="f029a" {...svgProps(size)}>
+      <circle cx={12} cy={12} r={6.6} fill="none" stroke={paint} strokeWidth={2} />
+      <path
+        d="M12 8.6V12l2.3 1.5M4 7.5a9.5 9.5 0 0 0 0 9M20 7.5a9.5 9.5 0 0 1 0 9M1.6 5.5a13 13 0 0 0 0 13M22.4 5.5a13 13 0 0 1 0 13"
+        fill="none"
+        stroke={paint}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

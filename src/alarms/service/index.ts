@@ -27,6 +27,7 @@ export {
   isAlarmPayload,
   isAnniversaryPayload,
   isHourlyChimePayload,
+  textForm,
 } from './launchPayloads';
 export type { LocalNotificationRequest, LocalNotificationSender } from './localNotification';
 export { setLocalNotificationSender } from './localNotification';

@@ -1,18 +1,16 @@
-// The page each route shows. A page not built yet is a placeholder naming its
-// route; a feature replaces its entry here with the real page.
+// The page each route shows.
 //
 // Only the launch page and the home tab (with the shell around it) are in the
 // first bundle; every other page is loaded when it is first opened
 // (`lazyPage`), so adding pages never slows the first paint.
 
-import { type ComponentType, lazy, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { logError } from '../../foundation/log';
 import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
-import { AppRoutes, type PageName } from '../../foundation/router/routeTable';
+import type { PageName } from '../../foundation/router/routeTable';
 import { HomePage } from '../../home';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
-import { PlaceholderPage } from './placeholderPage';
 
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
 
@@ -26,7 +24,6 @@ export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]:
   MainTabPage: ComponentType<MainTabPageProps>;
 };
 
-const TimelinePage = () => <PlaceholderPage name="TimelinePage" path={AppRoutes.recent} />;
 // The tab shell shows the five branch pages as they stand in this table.
 function MainTabShell(props: MainTabPageProps) {
   const pages = [
@@ -43,7 +40,7 @@ export const appPages: AppPages = {
   LaunchPage: () => <LaunchPage />,
   MainTabPage: MainTabShell,
   HomePage,
-  TimelinePage,
+  TimelinePage: lazyPage(() => import('../../home/timeline').then((m) => m.TimelinePage)),
   AlarmTabPage: lazyPage(() => import('../../alarms/pages').then((m) => m.AlarmTabPage)),
   ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
   MyPage: lazyPage(() => import('../../account/settings').then((m) => m.MyPage)),
@@ -72,7 +69,7 @@ export const appPages: AppPages = {
   AnalogClockPage: () => <ClockPageLoader name="AnalogClockPage" />,
   BeautyClockPage: () => <ClockPageLoader name="BeautyClockPage" />,
   MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
-  KitGallery: lazyKitGallery(),
+  KitGallery: lazyPage(() => import('../../uikit/gallery/KitGallery').then((m) => m.KitGallery)),
   ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
   YearCalendarLab: lazyPage(() => import('../../home/yearCalendar/dev/YearCalendarLab').then((m) => m.YearCalendarLab)),
 };
@@ -156,13 +153,4 @@ function ClockPageLoader({ name }: { name: ClockPageName }) {
   }, [page, name]);
   const Page = page;
   return Page ? <Page /> : <div style={{ width: '100%', height: '100%', background: '#000' }} />;
-}
-
-// The gallery is loaded only when its page opens, and only once the UI kit
-// has made it; until then its route shows a placeholder.
-function lazyKitGallery(): ComponentType {
-  const modules = import.meta.glob<{ KitGallery: ComponentType }>('../../uikit/gallery/KitGallery.tsx');
-  const load = Object.values(modules)[0];
-  if (!load) return () => <PlaceholderPage name="KitGallery" path={AppRoutes.devKit} />;
-  return lazy(async () => ({ default: (await load()).KitGallery }));
 }

@@ -12,6 +12,8 @@ import { setDataSyncSignIn } from '../../kit/sync/DataSyncWidget';
 import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
+import { installLandingChime } from './landingChime';
+import { routeLaunchLanding } from './launchLanding';
 import { setCollectionAuth } from './neighbourServices';
 import { installReminderPages } from './reminderPages';
 import { SyncServiceRoot } from './SyncServiceRoot';
@@ -52,8 +54,12 @@ export async function main(container: HTMLElement): Promise<void> {
   installCalendarWorkingDays();
   // The home page's add button and event sheets open the reminder edit pages.
   installReminderPages();
+  // A tapped chime notification's sheet replays the chime.
+  installLandingChime();
   const data = await getInitialData();
   const background = isSyncServiceStart(data);
+  // A tapped landing notification's payload waits in alarmMain for the home page.
+  if (!background) routeLaunchLanding(data);
   root.render(<StrictMode>{background ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>);
   // A start on a deeper route (a reload, above all) passes no launch page.
   if (!background) void startServicesOffLaunch(launchPath(), { readAgree: readUserAgree, initServices });

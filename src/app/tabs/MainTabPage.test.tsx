@@ -39,6 +39,19 @@ describe('MainTabPage', () => {
     expect(view.container.querySelector('[data-page="AlarmTabPage"]')).not.toBeNull();
   });
 
+  it('keeps the pages off screen out of reach of the keyboard and of assistive technology', async () => {
+    const { view, tab } = open();
+    const strip = () =>
+      [...view.container.querySelectorAll('[data-strip-page]')].map((page) => [
+        page.hasAttribute('inert'),
+        page.getAttribute('aria-hidden'),
+      ]);
+    expect(strip()).toEqual([[false, null], ...Array(4).fill([true, 'true'])]);
+    await act(async () => fireEvent.click(tab(1)));
+    expect(strip()[0]).toEqual([true, 'true']);
+    expect(strip()[1]).toEqual([false, null]);
+  });
+
   it('turns a quick second tap on the recent tab into "onTimelineGoTop"', async () => {
     const goTop = vi.fn();
     EventBus.on(BusEvents.onTimelineGoTop, goTop);

@@ -175,6 +175,8 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
               key={i}
               data-strip-page={i}
               aria-hidden={i !== index ? true : undefined}
+              // A page off screen takes no focus either: Tab stays on the page that shows.
+              inert={i !== index ? true : undefined}
               style={{
                 flex: '0 0 100%',
                 width: '100%',

@@ -183,6 +183,8 @@ export interface QuorAppS {
   readonly continueIntro: string;
   readonly recent: string;
   readonly tiny: string;
+  /** The timeline's almanac card: "今日宜忌" / "Today's Fortune". */
+  readonly todaysAlmanac: string;
   readonly chooseMyZodiacSign: string;
   readonly mySettings: string;
   /** My settings row: "我的星座" / "My Zodiac Sign". */
@@ -407,6 +409,7 @@ const en: QuorAppS = {
   continueIntro: 'Continue',
   recent: 'Recent',
   tiny: 'Tiny',
+  todaysAlmanac: "Today's Fortune",
   chooseMyZodiacSign: 'Choose My Zodiac Sign',
   mySettings: 'My Settings',
   myZodiacSign: 'My Zodiac Sign',
@@ -602,6 +605,7 @@ const zh: QuorAppS = {
   continueIntro: '继续',
   recent: '最近',
   tiny: '简洁',
+  todaysAlmanac: '今日宜忌',
   chooseMyZodiacSign: '选择我的星座',
   mySettings: '我的设置',
   myZodiacSign: '我的星座',
@@ -797,6 +801,7 @@ const zhHK: QuorAppS = {
   continueIntro: '繼續',
   recent: '最近',
   tiny: '簡潔',
+  todaysAlmanac: '今日宜忌',
   chooseMyZodiacSign: '選擇我的星座',
   mySettings: '我的設定',
   myZodiacSign: '我的星座',

@@ -183,6 +183,17 @@ describe('rebuilding and tiny mode', () => {
     await model.setTinyMode(true);
     expect(model.visibleDays).toEqual(tiny);
   });
+
+  it('a first page that loads before the stored mode is read is listed by the stored mode', async () => {
+    const model = new TimelineListModel();
+    await model.setTinyMode(false);
+    const fresh = new TimelineListModel();
+    await fresh.loadTimelinePage();
+    expect(fresh.visibleDays.length).toBeLessThan(60);
+    await fresh.loadTinyMode();
+    expect(fresh.tinyMode).toBe(false);
+    expect(fresh.visibleDays).toHaveLength(60);
+  });
 });
 
 describe('a failed load', () => {

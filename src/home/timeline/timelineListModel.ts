@@ -47,12 +47,17 @@ export class TimelineListModel extends BaseNotifier {
     this.cursor = addDays(dateOnly(nowDate()), -2);
   }
 
-  /** Reads tiny mode from the preferences; true when never stored. */
+  /**
+   * Reads tiny mode from the preferences; true when never stored. The page
+   * starts this beside its first page load, so a load that finished first
+   * is filtered again by the stored mode (else the list would not match
+   * the switch).
+   */
   async loadTinyMode(): Promise<void> {
     const preferences = await PlatformPreferences.getInstance();
     const stored = preferences.getBool(tinyModeKey);
     this.tinyMode = stored ?? true;
-    this.notifyListeners();
+    this.applyTinyFilter();
   }
 
   /** Switches tiny mode, refilters the list and stores the choice. */

@@ -1,6 +1,7 @@
 // Pure rules on chime times: the canonical "HH:MM" text, the spoken text and
 // the sound files of one chime.
 
+import { chimeAssetFolder } from '../../config/assetPaths';
 import { logWarn } from '../../foundation/log';
 import type { QuorChimeSoundEffect, QuorChimeTimbre, QuorChimeVoiceType } from './chimeEnums';
 
@@ -11,8 +12,7 @@ export interface ChimeVoiceSettings {
   timbre: QuorChimeTimbre;
 }
 
-/** The asset folder of every chime sound. */
-export const chimeAssetFolder = 'packages/quor_bizkit/assets/audio/chime';
+export { chimeAssetFolder };
 
 /** The ding that may open a chime. */
 export const chimeDingPath = `${chimeAssetFolder}/ding.wav`;

@@ -1,0 +1,75 @@
+// How a timeline card reads and looks: the distance of its day from today,
+// each kind's colour and click name, and the tints the festival, solar-term
+// and almanac cards derive from their colour.
+
+import { nowDate } from '../../foundation/clock';
+import { lookupQuorAppS } from '../../foundation/strings';
+import { type Color, lerpColor, withOpacity } from '../../uikit';
+import { calendarDaysBetween } from '../dayCards/weekOfYear';
+import { TimelineCardType } from './timelineItem';
+
+/** The page id the timeline reports its clicks under. */
+export const timelinePageName = 'timeline_page';
+
+/**
+ * How far the item's day lies from today, counted in calendar days from
+ * the dates alone, so a day that daylight saving makes 23 or 25 hours long
+ * still counts as one. The English texts keep their plural ("1 days ago").
+ *
+ * timelineRelativeDayText('zh_CN', 3 Feb, 4 Feb) //=> "1天前"
+ * timelineRelativeDayText('en_US', 12 Feb, 4 Feb) //=> "In 8 days"
+ */
+export function timelineRelativeDayText(locale: string, time: Date, now: Date = nowDate()): string {
+  const days = calendarDaysBetween(now, time);
+  const s = lookupQuorAppS(locale);
+  if (days === 0) return s.today;
+  return days < 0 ? s.daysAgo(-days) : s.inDays(days);
+}
+
+/** Each kind's card colour. */
+export const timelineCardColor: Readonly<Record<TimelineCardType, Color>> = {
+  solarTerm: 0xff20bfa3,
+  lunarFestival: 0xff7482f6,
+  yiji: 0xff64a3f6,
+  reminder: 0xffff9800,
+  birthday: 0xffe91e63,
+  schedule: 0xff2196f3,
+};
+
+/** The element a tap on an event card reports; the other cards report nothing. */
+export const timelineCardClick: Readonly<Partial<Record<TimelineCardType, string>>> = {
+  reminder: 'reminder_card',
+  birthday: 'birthday_card',
+  schedule: 'schedule_card',
+};
+
+/** Whether the kind is one of the user's events (a reminder, schedule or birthday). */
+export function isEventCard(type: TimelineCardType): boolean {
+  return type === TimelineCardType.reminder || type === TimelineCardType.birthday || type === TimelineCardType.schedule;
+}
+
+export interface CardTints {
+  title: Color;
+  label: Color;
+  background: Color;
+  iconDisc: Color;
+}
+
+/**
+ * The tints of a card colour, mixed per channel (alpha included).
+ *
+ * cardTints(0xff7482f6).iconDisc //=> 0x1f7482f6
+ */
+export function cardTints(color: Color): CardTints {
+  return {
+    title: lerpColor(0xff334155, color, 0.68),
+    label: lerpColor(0xff718096, color, 0.48),
+    background: withOpacity(lerpColor(0xff64a3f6, color, 0.38), 0.08),
+    iconDisc: withOpacity(color, 0.12),
+  };
+}
+
+/** The almanac's line of activities: the first four, joined with single spaces; none for a missing list. */
+export function almanacLine(items: readonly string[] | undefined): string {
+  return (items ?? []).slice(0, 4).join(' ');
+}
