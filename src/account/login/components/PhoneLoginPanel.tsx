@@ -8,9 +8,9 @@ import { lookupQuorBizKitS, useLocale } from '../../../foundation/strings';
 import { showToast } from '../../../foundation/toast';
 import { QuorPrimaryButton } from '../../../uikit';
 import { sendVerificationCode } from '../../sms/verificationCode';
+import { FieldDivider, SendCodeSuffix } from '../DigitField';
 import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from '../phoneLoginPanelModel';
-import { SendCodeButton } from '../SendCodeButton';
-import { FieldDivider, LoginTextField } from './LoginTextField';
+import { LoginTextField } from './LoginTextField';
 import { PanelHeader } from './PanelHeader';
 
 export interface PhoneLoginPanelProps {
@@ -93,12 +93,7 @@ export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) 
         inputMode="numeric"
         autoComplete="one-time-code"
         onChange={(text) => model.setCode(text)}
-        suffix={
-          <span style={{ flex: 'none', width: rpx(240), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            <FieldDivider />
-            <SendCodeButton onSend={() => model.sendCode()} />
-          </span>
-        }
+        suffix={<SendCodeSuffix onSend={() => model.sendCode()} />}
       />
       <div style={{ height: rpx(72) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
