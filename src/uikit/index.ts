@@ -58,6 +58,8 @@ export type { DialogActionButtonProps } from './DialogActionButton';
 export { DialogActionButton } from './DialogActionButton';
 export type { DialogButtonProps } from './DialogButton';
 export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
+export type { DialogFrameProps } from './DialogFrame';
+export { DialogFrame } from './DialogFrame';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
 export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';
