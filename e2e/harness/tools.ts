@@ -1,6 +1,6 @@
 // Opens the app as a new user past the consent, on the tools tab, with the
-// page clock paused at 2025-02-04 09:00:00 +08:00 once the app has started,
-// and opens a tool from its toolbox tile.
+// page clock paused at 2025-02-04 09:00:00 +08:00 (or the time a test gives)
+// once the app has started, and opens a tool from its toolbox tile.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp } from './browser';
@@ -10,6 +10,8 @@ export const toolsNine = new Date('2025-02-04T09:00:00+08:00').getTime();
 
 export interface ToolsOptions {
   platform?: string;
+  /** The time the page clock is paused at once the toolbox shows (default `toolsNine`). */
+  time?: number;
   width?: number;
   height?: number;
   /** The browser's language, e.g. "en-US" (default "zh-CN"). */
@@ -23,8 +25,9 @@ export interface OpenedTools {
   context: BrowserContext;
 }
 
-/** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00. */
+/** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00 or the given time. */
 export async function openTools(browser: Browser, options: ToolsOptions = {}): Promise<OpenedTools> {
+  const time = options.time ?? toolsNine;
   const context = await browser.newContext({
     viewport: { width: options.width ?? 390, height: options.height ?? 844 },
     deviceScaleFactor: 2,
@@ -32,8 +35,8 @@ export async function openTools(browser: Browser, options: ToolsOptions = {}): P
     timezoneId: 'Asia/Shanghai',
     hasTouch: true,
   });
-  // The start-up runs on a moving clock; the tests begin at nine sharp.
-  await context.clock.install({ time: toolsNine - 120_000 });
+  // The start-up runs on a moving clock; the tests begin at the paused time.
+  await context.clock.install({ time: time - 120_000 });
   if (options.preferences) {
     await context.addInitScript((values) => {
       const key = 'plainday.kv.preferences';
@@ -47,7 +50,7 @@ export async function openTools(browser: Browser, options: ToolsOptions = {}): P
   await agree.waitFor();
   await agree.click();
   await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.clock.pauseAt(toolsNine);
+  await page.clock.pauseAt(time);
   await page.getByRole('tab').nth(3).click();
   await page.locator('[data-page="ToolboxPage"]').waitFor();
   return { page, context };
