@@ -2,7 +2,14 @@
 // boxes, page bases and frames every page is built from.
 
 export type { AppPageScaffoldProps, AppPageTitleBarProps } from './AppPageScaffold';
-export { AppPageScaffold, AppPageTitleBar, appBackgroundImage, PageTitleBar } from './AppPageScaffold';
+export {
+  AppPageScaffold,
+  AppPageTitleBar,
+  appBackgroundImage,
+  PageTitleBar,
+  TabTitleBand,
+  TitlePill,
+} from './AppPageScaffold';
 export { AnimationController } from './animationController';
 export { arcPath } from './arc';
 export type { BlurBlobSpec } from './backgroundBlobs';
