@@ -6,6 +6,7 @@
 
 import { type CSSProperties, forwardRef, type ReactNode, useState } from 'react';
 import { rpx } from '../../foundation/screen';
+import type { QuorBizKitS } from '../../foundation/strings';
 import { cssColor } from '../../uikit';
 import { SendCodeButton } from './SendCodeButton';
 
@@ -21,6 +22,46 @@ export interface DigitFieldProps {
   onChange(text: string): void;
   prefix?: ReactNode;
   suffix?: ReactNode;
+}
+
+/** A phone form's model as its number and code fields see it. */
+export interface PhoneCodeFormState {
+  readonly phone: string;
+  readonly phoneError: string | null;
+  setPhone(text: string): void;
+  readonly code: string;
+  readonly codeError: string | null;
+  setCode(text: string): void;
+}
+
+type FieldHints = Pick<QuorBizKitS, 'phoneNumberHint' | 'smsCodeHint'>;
+
+/** The number field over the form's model: "phone", the national number's keyboard and autofill. */
+export function phoneFieldProps(form: PhoneCodeFormState, texts: FieldHints, maxLength: number): DigitFieldProps {
+  return {
+    name: 'phone',
+    value: form.phone,
+    hint: texts.phoneNumberHint,
+    error: form.phoneError,
+    maxLength,
+    inputMode: 'tel',
+    autoComplete: 'tel-national',
+    onChange: (text) => form.setPhone(text),
+  };
+}
+
+/** The code field over the form's model: "code", digits and the one-time code's autofill. */
+export function codeFieldProps(form: PhoneCodeFormState, texts: FieldHints, maxLength: number): DigitFieldProps {
+  return {
+    name: 'code',
+    value: form.code,
+    hint: texts.smsCodeHint,
+    error: form.codeError,
+    maxLength,
+    inputMode: 'numeric',
+    autoComplete: 'one-time-code',
+    onChange: (text) => form.setCode(text),
+  };
 }
 
 export interface DigitFieldBoxProps extends DigitFieldProps {

@@ -8,7 +8,7 @@ import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
 import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
 import { cssColor, QuorPrimaryButton, useViewModel, ViewModelPageState, withOpacity } from '../../uikit';
-import { SendCodeSuffix } from '../login/DigitField';
+import { codeFieldProps, phoneFieldProps, SendCodeSuffix } from '../login/DigitField';
 import { BIND_CODE_MAX_DIGITS, BIND_PHONE_MAX_DIGITS, BindPhonePageModel } from './bindPhonePageModel';
 import { AccountPageFrame } from './components/AccountPageFrame';
 import { BindPhoneField } from './components/BindPhoneField';
@@ -47,15 +47,8 @@ function BindPhoneView({
         <div style={{ height: rpx(80) }} />
         <BindPhoneField
           ref={phoneRef}
-          name="phone"
-          value={model.phone}
-          hint={texts.phoneNumberHint}
-          error={model.phoneError}
-          maxLength={BIND_PHONE_MAX_DIGITS}
-          inputMode="tel"
-          autoComplete="tel-national"
+          {...phoneFieldProps(model, texts, BIND_PHONE_MAX_DIGITS)}
           padding={[rpx(24), rpx(4)]}
-          onChange={(text) => model.setPhone(text)}
           prefix={
             <span
               style={{
@@ -79,15 +72,8 @@ function BindPhoneView({
         <div style={{ height: rpx(40) }} />
         <BindPhoneField
           ref={codeRef}
-          name="code"
-          value={model.code}
-          hint={texts.smsCodeHint}
-          error={model.codeError}
-          maxLength={BIND_CODE_MAX_DIGITS}
-          inputMode="numeric"
-          autoComplete="one-time-code"
+          {...codeFieldProps(model, texts, BIND_CODE_MAX_DIGITS)}
           padding={[rpx(32), rpx(12)]}
-          onChange={(text) => model.setCode(text)}
           suffix={<SendCodeSuffix dividerColor={cssColor(0x1fffffff)} onSend={() => model.sendBindCode()} />}
         />
         <div style={{ height: rpx(80) }} />

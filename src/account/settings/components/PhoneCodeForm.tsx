@@ -6,7 +6,15 @@ import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import { type Color, cssColor, focusRing } from '../../../uikit';
-import { DigitFieldBox, type DigitFieldProps, FieldDivider, FieldError, fieldBorder } from '../../login/DigitField';
+import {
+  codeFieldProps,
+  DigitFieldBox,
+  type DigitFieldProps,
+  FieldDivider,
+  FieldError,
+  fieldBorder,
+  phoneFieldProps,
+} from '../../login/DigitField';
 import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS } from '../../login/phoneLoginPanelModel';
 import { SendCodeButton } from '../../login/SendCodeButton';
 import type { PhoneCodeFormModel } from '../deletionDialogModels';
@@ -123,27 +131,11 @@ export function PhoneCodeForm({ model, onDeleted, onCancel }: PhoneCodeFormProps
           +86
         </span>
         <span style={{ width: rpx(24), flex: 'none' }} />
-        <CodeField
-          name="phone"
-          value={model.phone}
-          hint={texts.phoneNumberHint}
-          error={model.phoneError}
-          maxLength={PHONE_MAX_DIGITS}
-          inputMode="tel"
-          autoComplete="tel-national"
-          onChange={(text) => model.setPhone(text)}
-        />
+        <CodeField {...phoneFieldProps(model, texts, PHONE_MAX_DIGITS)} />
       </div>
       <div style={{ height: rpx(36) }} />
       <CodeField
-        name="code"
-        value={model.code}
-        hint={texts.smsCodeHint}
-        error={model.codeError}
-        maxLength={CODE_MAX_DIGITS}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        onChange={(text) => model.setCode(text)}
+        {...codeFieldProps(model, texts, CODE_MAX_DIGITS)}
         suffix={
           <span
             style={{
