@@ -13,7 +13,7 @@ import {
   horoscopeSignKeys,
   horoscopeSignLabel,
 } from '../src/home/horoscope';
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -45,15 +45,7 @@ async function openHome(options: { locale?: string; width?: number; height?: num
     hasTouch: true,
   });
   await context.clock.install({ time: start });
-  await context.addInitScript((now) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: now, installTime: now }),
-      );
-    }
-  }, start);
+  await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start, installTime: start });
   const listRequests: string[] = [];
   context.on('request', (request: Request) => {
     if (new URL(request.url()).pathname === dailyList) listRequests.push(request.url());

@@ -126,6 +126,18 @@ export async function openApp(browser: Browser | null, options: OpenAppOptions =
   return { page, context, url };
 }
 
+/**
+ * Preferences for the app to find at its first start in the context, keyed
+ * as it stores them ("isUserAgree" for a user who consented already); a
+ * page that finds some stored keeps them.
+ */
+export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((seeded) => {
+    const key = 'plainday.kv.preferences';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(seeded));
+  }, values);
+}
+
 export interface HostCallRecord {
   channel: string;
   method: string;

@@ -3,7 +3,7 @@
 // once the app has started, and opens a tool from its toolbox tile.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp } from './browser';
+import { openApp, seedPreferences } from './browser';
 
 /** 2025-02-04 09:00:00 +08:00, a Tuesday. */
 export const toolsNine = new Date('2025-02-04T09:00:00+08:00').getTime();
@@ -37,12 +37,7 @@ export async function openTools(browser: Browser, options: ToolsOptions = {}): P
   });
   // The start-up runs on a moving clock; the tests begin at the paused time.
   await context.clock.install({ time: time - 120_000 });
-  if (options.preferences) {
-    await context.addInitScript((values) => {
-      const key = 'plainday.kv.preferences';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(values));
-    }, options.preferences);
-  }
+  if (options.preferences) await seedPreferences(context, options.preferences);
   const { page } = await openApp(browser, { context, query: options.platform ? { platform: options.platform } : {} });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   // The consent dialog speaks Chinese in every language.
