@@ -76,6 +76,14 @@ const contextDefaults = (size: ViewportSize) => ({
   hasTouch: true,
 });
 
+/** A new phone-sized context: 390 × 844 unless given, twice the pixels, touch, Shanghai, "zh-CN" unless given. */
+export function phoneContext(
+  browser: Browser,
+  options: ViewportSize & { locale?: string } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...contextDefaults(options), locale: options.locale ?? 'zh-CN' });
+}
+
 /** Opens a persistent context on a profile directory; close it and launch again to restart the app. */
 export async function launchProfile(profileDir: string, size: ViewportSize = {}): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {

@@ -3,7 +3,7 @@
 // once the app has started, and opens a tool from its toolbox tile.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp, seedPreferences } from './browser';
+import { openApp, phoneContext, seedPreferences } from './browser';
 
 /** 2025-02-04 09:00:00 +08:00, a Tuesday. */
 export const toolsNine = new Date('2025-02-04T09:00:00+08:00').getTime();
@@ -18,6 +18,8 @@ export interface ToolsOptions {
   locale?: string;
   /** Preferences to find at the first start, keyed as the app stores them. */
   preferences?: Record<string, unknown>;
+  /** A context to open the app in (one a test has set up); default a new phone context. */
+  context?: BrowserContext;
 }
 
 export interface OpenedTools {
@@ -28,13 +30,7 @@ export interface OpenedTools {
 /** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00 or the given time. */
 export async function openTools(browser: Browser, options: ToolsOptions = {}): Promise<OpenedTools> {
   const time = options.time ?? toolsNine;
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = options.context ?? (await phoneContext(browser, options));
   // The start-up runs on a moving clock; the tests begin at the paused time.
   await context.clock.install({ time: time - 120_000 });
   if (options.preferences) await seedPreferences(context, options.preferences);
