@@ -2,13 +2,14 @@
 // (the month grid and the selected day's cards) or the year tab, which
 // cross-fade when the tab changes. Its state lives as long as the shell.
 
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useNotifier } from '../foundation/hooks';
 import { ensureScreenMetrics, rpx } from '../foundation/screen';
 import { useQuorAppS } from '../foundation/strings';
 import { QuorVisibilityTracker } from '../kit/logging';
 import { DatePickerSheet, HomePageBackground, useKitContext, ViewModelPageState, WrapTopSafeArea } from '../uikit';
 import { HomeHeader } from './components/HomeHeader';
+import { HomeYearCalendar } from './components/HomeYearCalendar';
 import { MonthTab } from './components/MonthTab';
 import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
@@ -68,6 +69,8 @@ function HomePageView({ state }: { state: HomePageState }) {
     DatePickerSheet.show(kit, s.selectDate, start, undefined, true, false, (day) => void state.onDatePicked(day));
   };
   const reserve = bottomReserve();
+  // One element for the page's life, so the year tab draws again only when its own values change.
+  const yearCalendar = useMemo(() => <HomeYearCalendar state={state} />, [state]);
   const tab = (shown: boolean) =>
     ({
       position: 'absolute',
@@ -119,7 +122,7 @@ function HomePageView({ state }: { state: HomePageState }) {
                   inert={month ? true : undefined}
                   style={tab(!month)}
                 >
-                  <MemoYearTab />
+                  <MemoYearTab shown={!month} calendar={yearCalendar} />
                 </div>
               </div>
             </div>

@@ -4,7 +4,14 @@ import { BusEvents, EventBus } from '../foundation/eventBus';
 import { setLogSink } from '../foundation/log';
 import { dateKey } from './dayKeys';
 import type { HomeMixin } from './homeMixin';
-import { type HomePageDeps, HomePageState, HomeTab, reminderStartOn, tabSwitchDelayMs } from './homePageState';
+import {
+  type HomePageDeps,
+  HomePageState,
+  HomeTab,
+  reminderStartOn,
+  tabSwitchDelayMs,
+  yearSecondJumpMs,
+} from './homePageState';
 import { HoroscopeService } from './horoscope';
 import { HomeDayMarksModel, type PersonalDayMark, type PersonalDayMarkStore } from './marks';
 import { provideReminderPages, type ReminderPages } from './reminderPages';
@@ -219,7 +226,7 @@ describe('the day’s details', () => {
     expect(dateKey(w.state.selectedDate)).toBe('2025-02-10');
   });
 
-  it('start the fortune load once the reminders are in; a failed query changes nothing and loads no fortune', async () => {
+  it('start the fortune load once the reminders are in; a failed query leaves no other day’s reminders, is logged and still loads the fortune', async () => {
     const w = started({ sign: 'leo' });
     w.queries.answer('2025-01-27', [record('看牙', new Date(2025, 0, 27, 10))]);
     await flush();
@@ -229,11 +236,31 @@ describe('the day’s details', () => {
     const stamp = w.state.dayRefreshStamp;
     expect(stamp).toBe(now.getTime());
 
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
     w.state.onDayTap(day(2, 4));
     w.queries.fail('2025-02-04');
     await flush();
-    expect(w.state.dayReminders.map((r) => r.title)).toEqual(['看牙']);
-    expect(w.fortuneRequests).toEqual(['leo 2025-1-27']);
+    setLogSink(null);
+    expect(w.state.dayReminders).toEqual([]);
+    expect(w.state.noEvents).toBe(true);
+    expect(w.fortuneRequests).toEqual(['leo 2025-1-27', 'leo 2025-2-4']);
+    expect(w.state.dayRefreshStamp).toBeGreaterThan(stamp);
+    expect(lines).toEqual([expect.stringMatching(/^W\[Velora\] HomePage::loadDayDetails => /)]);
+  });
+
+  it('move the year list’s stamp forward on every load, though the clock stands still or goes back', async () => {
+    let clock = now.getTime();
+    const w = started({ deps: { now: () => new Date(clock) } });
+    const stamps: number[] = [];
+    for (const step of [0, 0, -60_000]) {
+      clock += step;
+      EventBus.emit(BusEvents.onPersonalSettingsChanged);
+      for (const q of w.queries.waiting.splice(0)) q.resolve([]);
+      await flush();
+      stamps.push(w.state.dayRefreshStamp);
+    }
+    expect(stamps).toEqual([now.getTime(), now.getTime() + 1, now.getTime() + 2]);
   });
 
   it('ask no fortune for a day before 1919, and clear the one shown', async () => {
@@ -320,6 +347,31 @@ describe('the tab switch', () => {
     const goTo = vi.spyOn(w.state.monthController, 'goToDate');
     runFrames(w);
     expect(goTo).toHaveBeenCalledWith(day(1, 27));
+  });
+
+  it('to the year tab sends its list to the top after the next frame and again 50 ms later, while the list is there', () => {
+    const w = started();
+    const jumps: number[] = [];
+    const list = { offset: 900, setOffset: (offset: number) => jumps.push(offset) };
+    w.state.yearScroll.attach(list);
+    w.state.onTabTap(HomeTab.year);
+    vi.advanceTimersByTime(tabSwitchDelayMs);
+    expect(jumps).toEqual([]);
+    runFrames(w);
+    expect(jumps).toEqual([0]);
+    vi.advanceTimersByTime(yearSecondJumpMs);
+    expect(jumps).toEqual([0, 0]);
+
+    // The list gone before the second jump: nothing more.
+    w.state.onTabTap(HomeTab.month);
+    vi.advanceTimersByTime(tabSwitchDelayMs);
+    runFrames(w);
+    w.state.onTabTap(HomeTab.year);
+    vi.advanceTimersByTime(tabSwitchDelayMs);
+    runFrames(w);
+    w.state.yearScroll.detach(list);
+    vi.advanceTimersByTime(yearSecondJumpMs);
+    expect(jumps).toEqual([0, 0, 0]);
   });
 
   it('a tab switch whose page is gone by then does nothing', () => {

@@ -23,9 +23,15 @@ import { type HomeMixin, quietHomeMixin } from './homeMixin';
 import type { DailyFortune, HomeFortuneOptions } from './horoscope';
 import { type HoroscopeSign, loadHomeFortune } from './horoscope';
 import { openHoroscopeDetail } from './horoscope/pages/horoscopeDetailArgs';
-import { dayMarksByDay, HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
+import { HomeDayMarksModel, type PersonalDayMark, PersonalDayMarkStore } from './marks';
 import { reminderPages } from './reminderPages';
-import { todayScrollAnimation, YearScrollController } from './yearCalendar';
+import {
+  type PagedCalendarDates,
+  todayScrollAnimation,
+  type YearCalendarData,
+  YearScrollController,
+  yearTabDates,
+} from './yearCalendar';
 
 /** The page id of the home page's tracking. */
 export const homePageName = 'home_page';
@@ -58,6 +64,8 @@ export interface HomePageDeps {
   dayTypeOf?: (date: Date) => Promise<DayType>;
   /** How many reminders the month grid dots on a day (default: the "reminder" records of the day). */
   remindersOn?: (date: Date) => Promise<number>;
+  /** Where the year tab's cells read their days and reminders (default: the calendar cache and the reminder table). */
+  yearCalendarData?: YearCalendarData;
   /** The medium impact of a long press (default: the host's vibration). */
   haptic?: () => unknown;
 }
@@ -92,12 +100,14 @@ export class HomePageState extends BaseNotifier {
   noEvents = true;
   mySign: HoroscopeSign | null = null;
   fortune: DailyFortune | null = null;
-  /** When the day's details were last loaded; the year tab's list is rebuilt when it changes. */
+  /**
+   * When the day's details were last loaded, in milliseconds; the year tab's
+   * list is rebuilt when it changes, so it moves forward on every load even
+   * when the clock stands still or was set back.
+   */
   dayRefreshStamp = 0;
   /** The month grid's personal marks, the loaded month and the mark editor. */
   readonly marks: HomeDayMarksModel;
-  /** The personal marks of every month the year tab has loaded, by day key. */
-  yearMarks: ReadonlyMap<string, PersonalDayMark> = new Map();
   yearSelectedDay: Date | null = null;
   readonly yearScroll = new YearScrollController();
   /** The month tab's calendar card, measured by the mark editor. */
@@ -105,11 +115,12 @@ export class HomePageState extends BaseNotifier {
   readonly landing: HomeMixin;
   /** The month grid's day types and reminder counts, when the page is given its own. */
   readonly gridSources: Pick<HomePageDeps, 'dayTypeOf' | 'remindersOn'>;
+  /** The year tab's cells' days and reminders, when the page is given its own. */
+  readonly yearCalendarData: YearCalendarData | undefined;
 
   private controller: MonthCalendarController | null = null;
   private readonly deps: HomePageDeps;
   private readonly now: () => Date;
-  private readonly marksStore: PersonalDayMarkStore;
   private readonly track: typeof trackClick;
   private readonly afterFrame: (action: () => void) => () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -142,13 +153,13 @@ export class HomePageState extends BaseNotifier {
     super();
     this.deps = deps;
     this.now = deps.now ?? nowDate;
-    this.marksStore = deps.marksStore ?? PersonalDayMarkStore.instance;
-    this.marks = deps.marks ?? new HomeDayMarksModel({ store: this.marksStore });
+    this.marks = deps.marks ?? new HomeDayMarksModel({ store: deps.marksStore ?? PersonalDayMarkStore.instance });
     this.track = deps.track ?? trackClick;
     this.afterFrame = deps.afterFrame ?? nextFrame;
     this.landing = (deps.landing ?? quietHomeMixin)();
     this.selectedDate = this.now();
     this.gridSources = { dayTypeOf: deps.dayTypeOf, remindersOn: deps.remindersOn };
+    this.yearCalendarData = deps.yearCalendarData;
   }
 
   /** The month grid's controller, made on first use at the present moment. */
@@ -199,7 +210,8 @@ export class HomePageState extends BaseNotifier {
    * Loads the selected day's reminders and starts the load of its fortune.
    * Loads of different days may overlap when the user taps quickly: only the
    * newest writes its answer, so the cards never show one day's reminders
-   * under another day's header. A failed query changes nothing.
+   * under another day's header. A failed query is logged and leaves the day
+   * without reminders (never the previous day's), and its fortune still loads.
    */
   async loadDayDetails(): Promise<void> {
     const ticket = ++this.dayTicket;
@@ -212,14 +224,16 @@ export class HomePageState extends BaseNotifier {
         day.getDate(),
         'reminder',
       );
-    } catch {
-      return;
+    } catch (error) {
+      if (this.disposed || ticket !== this.dayTicket) return;
+      logWarn(`HomePage::loadDayDetails => ${error instanceof Error ? error.message : String(error)}`);
+      records = [];
     }
     if (this.disposed || ticket !== this.dayTicket) return;
     this.dayReminders = records;
     void this.loadHomeFortune(day);
     this.noEvents = records.length === 0;
-    this.dayRefreshStamp = this.now().getTime();
+    this.dayRefreshStamp = Math.max(this.now().getTime(), this.dayRefreshStamp + 1);
     this.notifyListeners();
   }
 
@@ -244,16 +258,22 @@ export class HomePageState extends BaseNotifier {
     );
   }
 
-  /** Merges the marks of the day's month into the year tab's marks. */
-  async loadYearMonthMarks(day: Date): Promise<void> {
-    const marks = dayMarksByDay(
-      await this.marksStore.loadPersonalDayMarksOfMonth(day.getFullYear(), day.getMonth() + 1),
-    );
-    if (this.disposed) return;
-    const merged = new Map(this.yearMarks);
-    for (const [key, mark] of marks) merged.set(key, mark);
-    this.yearMarks = merged;
-    this.notifyListeners();
+  /** The personal marks of every month the year tab has loaded, by day key (the marks model keeps them). */
+  get yearMarks(): ReadonlyMap<string, PersonalDayMark> {
+    return this.marks.yearMarks;
+  }
+
+  /**
+   * Merges the marks of the day's month into the year tab's marks: the
+   * month's days take the new answer, every other month stays as loaded.
+   */
+  loadYearMonthMarks(day: Date): Promise<void> {
+    return this.marks.loadYearMonthMarks(day);
+  }
+
+  /** The year calendar's range and initial date at this moment (a clock outside the range is held inside it). */
+  yearCalendarDates(): PagedCalendarDates {
+    return yearTabDates(this.now());
   }
 
   /** Shows a day on the month tab: the grid selects it and the cards describe it. */

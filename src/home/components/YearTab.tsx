@@ -1,19 +1,42 @@
 // The year tab: a frosted strip of weekday labels over a frosted card that
-// fills the rest of the page. The card is where the paged year calendar
-// stands; until it is wired in, the card is empty.
+// fills the rest of the page and holds the paged year calendar. The
+// calendar stands only while the tab is shown and while it fades out, so
+// the month tab's taps never rebuild a year list nobody sees.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { rpx } from '../../foundation/screen';
 import { QuorGlassContainer, useElementSize } from '../../uikit';
-import { WeekdayRow } from './WeekdayRow';
+import { WeekdayStrip, yearTabListPadding } from '../yearCalendar';
+
+/** How long the tab body cross-fades when the tab changes. */
+export const tabFadeMs = 350;
 
 export interface YearTabProps {
-  /** The year calendar shown in the card (none yet). */
+  /** Whether the year tab is the one shown. */
+  shown?: boolean;
+  /** The year calendar shown in the card. */
   calendar?: ReactNode;
 }
 
-export function YearTab({ calendar }: YearTabProps) {
+/** True while shown, and for the fade's length after it stops being shown. */
+function useShownOrFading(shown: boolean): boolean {
+  const [fading, setFading] = useState(false);
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    setFading(!shown);
+  }
+  useEffect(() => {
+    if (!fading) return;
+    const timer = setTimeout(() => setFading(false), tabFadeMs);
+    return () => clearTimeout(timer);
+  }, [fading]);
+  return shown || fading;
+}
+
+export function YearTab({ shown = true, calendar }: YearTabProps) {
   const [area, size] = useElementSize<HTMLDivElement>();
+  const standing = useShownOrFading(shown);
   return (
     <div
       data-year-tab=""
@@ -26,7 +49,10 @@ export function YearTab({ calendar }: YearTabProps) {
       }}
     >
       <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(32)}>
-        <WeekdayRow />
+        {/* The labels stand over the calendar's columns, inside the list's side padding. */}
+        <div data-weekday-row="" style={{ width: '100%' }}>
+          <WeekdayStrip paddingLeft={rpx(yearTabListPadding.left)} paddingRight={rpx(yearTabListPadding.right)} />
+        </div>
       </QuorGlassContainer>
       <div ref={area} style={{ flex: 1, minHeight: 0, marginTop: rpx(16), display: 'flex', flexDirection: 'column' }}>
         <QuorGlassContainer
@@ -38,7 +64,7 @@ export function YearTab({ calendar }: YearTabProps) {
           contentStyle={{ minHeight: 0 }}
         >
           <div data-year-calendar-slot="" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {calendar}
+            {standing ? calendar : null}
           </div>
         </QuorGlassContainer>
       </div>
