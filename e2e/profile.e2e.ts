@@ -100,6 +100,89 @@ async function bindPhone(page: Page, phone: string): Promise<void> {
   await bindPhonePage(page).getByRole('button', { name: '绑定账号' }).click();
 }
 
+/** Presses Tab until the focus is on a control matching the selector. */
+async function tabTo(page: Page, selector: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
+  }
+  throw new Error(`Tab never reached ${selector}`);
+}
+
+/**
+ * The focused control's name, and how it shows its focus: "shown" for an
+ * outline that no clipping box around it cuts off, or for a field whose frame
+ * turns blue instead; otherwise what is wrong.
+ */
+async function focused(page: Page): Promise<[string, string]> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return ['', 'nothing focused'];
+    const labelledBy = el.getAttribute('aria-labelledby');
+    const name =
+      el.getAttribute('aria-label') ??
+      (labelledBy
+        ? labelledBy
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+        : (el.textContent ?? '').trim());
+    if (!el.matches(':focus-visible')) return [name, 'no keyboard focus'];
+    const style = getComputedStyle(el);
+    let shape: Element = el;
+    let reach = 0;
+    if (style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0) {
+      // The browser's own ring ("auto") is drawn about 2 pixels wide.
+      const width = style.outlineStyle === 'auto' ? 2 : Number.parseFloat(style.outlineWidth);
+      reach = Math.max(0, Number.parseFloat(style.outlineOffset) + width);
+    } else {
+      let frame: Element | null = el.parentElement;
+      for (let i = 0; frame && i < 3 && getComputedStyle(frame).borderTopColor !== 'rgb(33, 150, 243)'; i++) {
+        frame = frame.parentElement;
+      }
+      if (!frame || getComputedStyle(frame).borderTopColor !== 'rgb(33, 150, 243)') return [name, 'no ring'];
+      shape = frame;
+    }
+    const r = shape.getBoundingClientRect();
+    for (let box = shape.parentElement; box; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const c = box.getBoundingClientRect();
+      const cut =
+        r.left - reach < c.left - 0.5 ||
+        r.right + reach > c.right + 0.5 ||
+        r.top - reach < c.top - 0.5 ||
+        r.bottom + reach > c.bottom + 0.5;
+      if (cut) return [name, 'ring cut off'];
+    }
+    return [name, 'shown'];
+  });
+}
+
+/** Every control Tab reaches from here on, in order, once round, with how each shows its focus. */
+async function tabRound(page: Page): Promise<[string, string][]> {
+  const seen: [string, string][] = [];
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press('Tab');
+    const [name, ring] = await focused(page);
+    if (name === '' && ring === 'nothing focused') {
+      if (seen.length > 0) return seen;
+      continue;
+    }
+    if (seen.length > 0 && seen[0][0] === name) return seen;
+    seen.push([name, ring]);
+  }
+  throw new Error(`Tab went round no end: ${JSON.stringify(seen)}`);
+}
+
+const shown = (...names: string[]) => names.map((name) => [name, 'shown']);
+
+/** Waits until a page has slid all the way in, so that nothing it shows is still cut at the screen's edge. */
+async function inPlace(page: ReturnType<Page['locator']>): Promise<void> {
+  await page.waitFor();
+  await expect.poll(() => page.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
+}
+
 describe('the user info page', () => {
   it('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
     const tab = await openMyTab(browser, {}, { subject: 'e2e-profile-5611' });
@@ -204,26 +287,61 @@ describe('the user info page', () => {
     await page.keyboard.press('Enter');
     await userInfo(page).waitFor();
     await expect.poll(() => rowValue(userInfo(page), 'phone')).toBe('139****5620 (主账号)');
-    const tabTo = async (selector: string) => {
-      for (let i = 0; i < 30; i++) {
-        await page.keyboard.press('Tab');
-        if (await page.evaluate((s) => document.activeElement?.matches(s) ?? false, selector)) return;
-      }
-      throw new Error(`Tab never reached ${selector}`);
-    };
-    await tabTo('[data-row="gender"] [data-list-tile-action]');
+    await tabTo(page, '[data-row="gender"] [data-list-tile-action]');
     await page.keyboard.press('Enter');
     await page.locator('[data-sheet="GenderSheet"]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('[data-sheet="GenderSheet"]').waitFor({ state: 'detached' });
     await expect.poll(() => userInfo(page).count()).toBe(1);
-    await tabTo('[data-row="devices"] [data-list-tile-action]');
+    await tabTo(page, '[data-row="devices"] [data-list-tile-action]');
     await page.keyboard.press('Space');
     await devicesPage(page).waitFor();
     await page.keyboard.press('Escape');
     await devicesPage(page).waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await userInfo(page).waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('keeps the page under the nickname dialog while it saves, also on a browser back', async () => {
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5622' });
+    await signInBySms(page, '13912345622');
+    await openUserInfo(page, ['phone', '139****5622 (主账号)']);
+    const info = userInfo(page);
+    // The save waits until the test lets it through.
+    let letSaveThrough!: () => void;
+    const saveHeld = new Promise<void>((resolve) => {
+      letSaveThrough = resolve;
+    });
+    await page.route('**/app/user/info', async (route) => {
+      if (route.request().method() === 'PUT') await saveHeld;
+      await route.continue();
+    });
+    await openRow(info, 'nickname');
+    const nickname = page.locator('[data-dialog="NicknameDialog"]');
+    await nickname.getByRole('textbox', { name: '昵称' }).fill('小红');
+    await nickname.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => nickname.getAttribute('aria-busy')).toBe('true');
+
+    // A back step of the browser, then a frame for whatever it set off.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const navigation = (window as unknown as { navigation: EventTarget }).navigation;
+          navigation.addEventListener('currententrychange', () => requestAnimationFrame(() => resolve()), {
+            once: true,
+          });
+          history.back();
+        }),
+    );
+    expect(await page.evaluate(() => location.pathname)).toBe('/userInfo');
+    letSaveThrough();
+    await nickname.waitFor({ state: 'detached' });
+    await expect.poll(() => rowValue(info, 'nickname')).toBe('小红');
+    // Once the dialog has gone, the browser's back leaves the page as it should.
+    await page.evaluate(() => history.back());
+    await info.waitFor({ state: 'detached' });
+    await expect.poll(() => cardTitle(page).textContent()).toBe('小红');
     await page.context().close();
   });
 
@@ -407,5 +525,126 @@ describe('the device list', () => {
     await expect.poll(() => cardTitle(second.page).textContent()).toBe('点击登录');
     await first.page.context().close();
     await second.page.context().close();
+  });
+});
+
+describe('by keyboard alone', () => {
+  it('binds a phone and opens its unbind dialogs with Tab, Enter, Space and Escape, every control showing its focus', async () => {
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-keys-alipay' });
+    await card(page).click();
+    await loginPage(page).locator('[data-login-method="alipay"]').click();
+    await page.locator('[data-dialog="AgreementDialog"]').getByRole('button', { name: '已阅读并同意' }).click();
+    await loginPage(page).waitFor({ state: 'detached' });
+    await openUserInfo(page, ['alipay', /\(主账号\)$/]);
+    const bound = boundPage(page);
+    const form = bindPhonePage(page);
+
+    await tabTo(page, '[data-row="phone"] [data-list-tile-action]');
+    await page.keyboard.press('Enter');
+    await bound.locator('[data-bound-layout="unbound"]').waitFor();
+    await inPlace(bound);
+    expect(await tabRound(page)).toEqual(shown('back', '绑定账号'));
+    await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
+    await page.keyboard.press('Enter');
+    await form.waitFor();
+    // Escape goes back from the bind phone page as from the other pages.
+    await page.keyboard.press('Escape');
+    await form.waitFor({ state: 'detached' });
+    expect(await bound.count()).toBe(1);
+    await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
+    await page.keyboard.press('Space');
+    await inPlace(form);
+    expect(await tabRound(page)).toEqual(shown('back', '请输入手机号', '请输入验证码', '获取验证码', '绑定账号'));
+
+    await tabTo(page, '[data-page="BindPhonePage"] input[name="phone"]');
+    await page.keyboard.type('13912345621');
+    await tabTo(page, '[data-page="BindPhonePage"] [data-send-code]');
+    await page.keyboard.press('Enter');
+    await toast(page, '验证码已发送').waitFor();
+    await expect.poll(() => form.getByRole('textbox', { name: '请输入验证码' }).inputValue()).toMatch(/^\d{6}$/);
+    await tabTo(page, '[data-page="BindPhonePage"] .quor-button');
+    await page.keyboard.press('Space');
+    await toast(page, '绑定成功').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await bound.waitFor({ state: 'detached' });
+    await expect.poll(() => rowValue(userInfo(page), 'phone')).toBe('139****5621');
+
+    await tabTo(page, '[data-row="phone"] [data-list-tile-action]');
+    await page.keyboard.press('Enter');
+    await bound.locator('[data-bound-layout="bound"]').waitFor();
+    await inPlace(bound);
+    expect(await tabRound(page)).toEqual(shown('back', '解绑账号'));
+    await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
+    await page.keyboard.press('Enter');
+    const question = page.locator('[data-dialog="ConfirmUnbindDialog"]');
+    await question.waitFor();
+    expect(await focused(page)).toEqual(['取消', 'shown']);
+    expect(await tabRound(page)).toEqual(shown('确定', '取消'));
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached' });
+    // The focus is back on the unbind button, which Enter opens the question with again.
+    expect(await focused(page)).toEqual(['解绑账号', 'shown']);
+    await page.keyboard.press('Enter');
+    await question.waitFor();
+    await page.keyboard.press('Tab');
+    expect(await focused(page)).toEqual(['确定', 'shown']);
+    await page.keyboard.press('Space');
+
+    const dialog = page.locator('[data-dialog="UnbindPhoneDialog"]');
+    await dialog.waitFor();
+    expect(await focused(page)).toEqual(['验证码', 'shown']);
+    expect(await tabRound(page)).toEqual(shown('发送', '取消', '确认解绑', '验证码'));
+    await tabTo(page, '[data-unbind-send]');
+    await page.keyboard.press('Enter');
+    await toast(page, '验证码已发送').waitFor();
+    await expect.poll(() => dialog.locator('[data-unbind-send]').textContent()).toMatch(/^(60|59)s$/);
+    await tabTo(page, '[data-dialog="UnbindPhoneDialog"] [data-kind="confirm"]');
+    await page.keyboard.press('Space');
+    await toast(page, '请输入验证码').waitFor();
+    expect(await dialog.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await bound.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await bound.waitFor({ state: 'detached' });
+    expect(await userInfo(page).count()).toBe(1);
+    await page.context().close();
+  });
+
+  it('removes a device through its sheet with Tab, Enter, Space and Escape', async () => {
+    const first = await openMyTab(browser, {}, { phoneNumber: '13700000012' });
+    await signInByOneTap(first.page, '13700000012');
+    const second = await openMyTab(browser, { deviceModel: 'Mate 40' }, { phoneNumber: '13700000012' });
+    await signInByOneTap(second.page, '13700000012');
+    await second.page.context().close();
+
+    const page = first.page;
+    await openUserInfo(page);
+    await tabTo(page, '[data-row="devices"] [data-list-tile-action]');
+    await page.keyboard.press('Enter');
+    const rows = devicesPage(page).locator('[data-devices-state="list"] [data-row]');
+    await expect.poll(() => rows.count()).toBe(2);
+    await inPlace(devicesPage(page));
+    // The device in hand has nothing to press.
+    expect(await tabRound(page)).toEqual(shown('back', 'Mate 40 踢出'));
+    await tabTo(page, '[data-row="device-1"] [data-list-tile-action]');
+    await page.keyboard.press('Enter');
+    const sheet = page.locator('[data-sheet="RemoveDeviceSheet"]');
+    await sheet.getByText('确定要踢出设备 "Mate 40" 吗？').waitFor();
+    expect(await focused(page)).toEqual(['取消', 'shown']);
+    expect(await tabRound(page)).toEqual(shown('确定', '取消'));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    expect([await devicesPage(page).count(), await rows.count()]).toEqual([1, 2]);
+    expect(await focused(page)).toEqual(['Mate 40 踢出', 'shown']);
+    await page.keyboard.press('Space');
+    await sheet.waitFor();
+    await tabTo(page, '[data-sheet="RemoveDeviceSheet"] [data-kind="confirm"]');
+    await page.keyboard.press('Enter');
+    await toast(page, '踢出成功').waitFor();
+    await expect.poll(() => rows.count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await devicesPage(page).waitFor({ state: 'detached' });
+    await page.context().close();
   });
 });

@@ -198,8 +198,11 @@ describe('unbinding', () => {
 });
 
 describe('refusals leave every row as it was', () => {
-  /** A user signed in by phone with WeChat bound, a user signed in by WeChat and one signed in by Alipay. */
-  async function threeUsers() {
+  /**
+   * A user signed in by phone with WeChat bound, a user signed in by WeChat,
+   * one signed in by Alipay, and one signed in by WeChat who bound a phone.
+   */
+  async function fourUsers() {
     const phone = uniquePhone();
     const owner = await signInBySms(call, phone);
     const ownerWechat = unique('wx');
@@ -207,10 +210,13 @@ describe('refusals leave every row as it was', () => {
     const otherWechat = unique('wx');
     const other = await signInWith(call, 'wechat', otherWechat);
     const third = await signInWith(call, 'alipay', unique('ali'));
-    return { owner, phone, ownerWechat, other, otherWechat, third };
+    const wechatFirstSubject = unique('wx');
+    const wechatFirst = await signInWith(call, 'wechat', wechatFirstSubject);
+    expect(await bindPhone(wechatFirst, uniquePhone())).toMatchObject({ code: 200 });
+    return { owner, phone, ownerWechat, other, otherWechat, third, wechatFirst, wechatFirstSubject };
   }
 
-  type World = Awaited<ReturnType<typeof threeUsers>>;
+  type World = Awaited<ReturnType<typeof fourUsers>>;
   /** Each case prepares what its request needs (a sent code), then answers the request to refuse. */
   const cases: [string, (w: World) => Promise<() => Promise<unknown>>, string][] = [
     [
@@ -256,6 +262,11 @@ describe('refusals leave every row as it was', () => {
       '主账号不能解绑',
     ],
     [
+      'unbinding the primary WeChat, with its fresh grant, while a phone is bound',
+      async (w) => () => unbindExternal(w.wechatFirst, 'wechat', w.wechatFirstSubject),
+      '主账号不能解绑',
+    ],
+    [
       'unbinding with a grant of another account',
       async (w) => () => unbindExternal(w.owner, 'wechat', w.otherWechat),
       '授权账号与绑定账号不一致',
@@ -280,7 +291,7 @@ describe('refusals leave every row as it was', () => {
   ];
 
   it.each(cases)('%s', async (_label, prepare, msg) => {
-    const world = await threeUsers();
+    const world = await fourUsers();
     const request = await prepare(world);
     const before = tableSnapshot(lastStartedDatabase());
     expect(await request()).toMatchObject({ code: 400, msg });
@@ -288,5 +299,6 @@ describe('refusals leave every row as it was', () => {
     expect(await platforms(world.owner)).toEqual(['phone*', 'wechat']);
     expect(await platforms(world.other)).toEqual(['wechat*']);
     expect(await platforms(world.third)).toEqual(['alipay*']);
+    expect(await platforms(world.wechatFirst)).toEqual(['wechat*', 'phone']);
   });
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '../foundation/screen';
 import type { Color } from './color';
 import { cssColor } from './color';
+import { focusRing } from './focusRing';
 import { useKitConfig } from './kitConfig';
 import { popPage } from './navigation';
 import { QuorAssetImage } from './QuorAssetImage';
@@ -23,14 +24,27 @@ export interface QuorNavigationBarProps {
 export function QuorNavigationBar({ title, height = 56, leading, titleColor, onBack }: QuorNavigationBarProps) {
   const first = useKitConfig().firstTextStyle;
   const tint = titleColor ?? first.color ?? 0xff333333;
+  // The arrow fills the bar's inner height, no more: the bar clips what stands
+  // out of it, and a keyboard focus ring drawn there would lose its edges.
   const back = (
     <button
       type="button"
       aria-label="back"
       onClick={onBack ?? popPage}
-      style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'flex' }}
+      {...focusRing}
+      style={{
+        height: '100%',
+        // Room right of the arrow, so the ring does not touch it; the title is laid out apart.
+        padding: '0 8px 0 0',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        display: 'flex',
+      }}
     >
-      <span style={{ height, marginLeft: 12, display: 'flex', alignItems: 'center', background: 'transparent' }}>
+      <span
+        style={{ height: '100%', marginLeft: 12, display: 'flex', alignItems: 'center', background: 'transparent' }}
+      >
         <QuorAssetImage name="uikit/ic_back" width={rpx(48)} height={rpx(48)} color={tint} />
       </span>
     </button>

@@ -1,10 +1,13 @@
 // Opens the kit's modal sheets and dialogs over the whole app, above the tab
 // shell's bottom bar. Each modal gets its own layer at the end of the page;
 // the topmost one takes the keyboard: Escape closes it, Tab cycles inside
-// it, and the focus goes back where it was when the modal closes.
+// it, and the focus goes back where it was when the modal closes. A modal
+// that may not be dismissed now (a dialog that saves) also holds the
+// browser's back and forward steps, so the page under it stays.
 
 import { createContext, type ReactNode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
+import { holdHistorySteps } from '../foundation/router/historyHold';
 import { LocaleContext, useLocale } from '../foundation/strings';
 import { buildQuorUiConfig, type QuorUiConfig, QuorUiConfigScope, uiConfigOf } from '../foundation/uiConfig';
 
@@ -32,6 +35,8 @@ export interface ModalOptions {
   /**
    * Asked when Escape (the back gesture) would close the modal; false keeps
    * it open, as a dialog does while it saves. Its own buttons close it whatever this says.
+   * A browser back or forward step asks it too: false undoes the step, so
+   * the page under the modal stays.
    */
   canDismiss?: () => boolean;
 }
@@ -107,11 +112,15 @@ export function openModal<T>(
   const root = createRoot(layer);
   if (openModals.length === 0) document.addEventListener('keydown', onKeyDown, true);
 
+  const canDismiss = options.canDismiss;
+  const releaseHistory = canDismiss ? holdHistorySteps(() => canDismiss() === false) : () => {};
+
   return new Promise<T | undefined>((resolve) => {
     let closed = false;
     const close: CloseModal<T> = (value) => {
       if (closed) return;
       closed = true;
+      releaseHistory();
       const index = openModals.indexOf(entry);
       if (index >= 0) openModals.splice(index, 1);
       if (openModals.length === 0) document.removeEventListener('keydown', onKeyDown, true);
@@ -123,7 +132,7 @@ export function openModal<T>(
         if (returnFocus?.isConnected) returnFocus.focus();
       });
     };
-    const entry: OpenModal = { layer, close: () => close(), canDismiss: options.canDismiss };
+    const entry: OpenModal = { layer, close: () => close(), canDismiss };
     openModals.push(entry);
     root.render(
       <LocaleContext.Provider value={context?.locale ?? 'zh_CN'}>

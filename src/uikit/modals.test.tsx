@@ -123,6 +123,40 @@ describe('bottom sheets', () => {
     await expect(again).resolves.toBe('done');
   });
 
+  it('a browser step reaches the router only while the modal may be dismissed', async () => {
+    const heard: unknown[] = [];
+    const router = (event: PopStateEvent) => heard.push(event.state);
+    window.addEventListener('popstate', router);
+    window.history.replaceState({ page: 'standing' }, '');
+    // What the browser does on a back step: the entry below is current, then "popstate".
+    const stepBack = () => {
+      window.history.replaceState({ page: 'below' }, '');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { page: 'below' } }));
+    };
+    let busy = true;
+    let closeIt: () => void = () => {};
+    await openIt(() =>
+      openModal<void>(
+        en,
+        (close) => {
+          closeIt = close;
+          return <p>saving</p>;
+        },
+        { canDismiss: () => !busy },
+      ),
+    );
+    stepBack();
+    expect([heard, window.history.state]).toEqual([[], { page: 'standing' }]);
+    busy = false;
+    stepBack();
+    expect(heard).toEqual([{ page: 'below' }]);
+    busy = true;
+    await act(async () => closeIt());
+    stepBack();
+    expect(heard).toEqual([{ page: 'below' }, { page: 'below' }]);
+    window.removeEventListener('popstate', router);
+  });
+
   it('a page hears Escape as back only while no modal is open and it is not covered', async () => {
     const backs: string[] = [];
     render(

@@ -59,6 +59,15 @@ describe('DeviceManagementPage', () => {
       ],
     ],
     [
+      'zh_HK',
+      '裝置管理',
+      [
+        ['Pixel 8', 'Android · 2025-06-01 12:00:00', '當前裝置', false],
+        ['未知裝置', 'Unknown · ', '踢出', true],
+        ['iPad', 'iOS · 2025-05-01 09:00:00', '踢出', true],
+      ],
+    ],
+    [
       'en_US',
       'Devices',
       [

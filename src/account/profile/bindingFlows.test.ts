@@ -2,9 +2,12 @@
 // the sign-in stand-ins: the toasts, the loading box, the page's close and
 // what the backend then holds.
 
+import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
+import { lookupQuorBizKitS } from '../../foundation/strings';
 import { type SimAuthProvider, simAuth } from '../../host/sim/authHost';
 import { authChannelName } from '../auth/quorTesseraAuthChannel';
+import { wechatChannelName } from '../auth/wechatService';
 import { loadingBox } from '../login/loadingBox';
 import { LoginCoordinator, loginBySms } from '../login/loginCoordinator';
 import { fetchUserInfo } from '../session/profileRequest';
@@ -18,6 +21,9 @@ import {
   sendUnbindCode,
   submitPhoneBind,
 } from './bindingFlows';
+import { BindPhonePageModel } from './bindPhonePageModel';
+import { BoundAccountsPageModel } from './boundAccountsPageModel';
+import { UnbindPhoneDialogModel } from './unbindPhoneDialogModel';
 
 const { backend, world } = accountTestBed();
 let counter = 0;
@@ -126,15 +132,23 @@ describe('binding an outside account', () => {
   });
 
   it.each([
-    ['openAlipayAuth', 'alipay', '调用支付宝异常'],
-    ['appleLogin', 'apple', '调用苹果账号登录异常'],
-    ['huaweiLogin', 'huawei', '调用华为账号登录异常'],
-  ] as const)('%s failing outright toasts the platform’s text', async (method, party, text) => {
-    await signInBySms();
-    world.host.fail(authChannelName, method, 'BUSY', 'busy', 1);
-    await bindExternalAccount(fakePage(), party);
-    expect(world.toasts).toEqual([text]);
-  });
+    [authChannelName, 'openAlipayAuth', 'alipay', '调用支付宝异常'],
+    [authChannelName, 'appleLogin', 'apple', '调用苹果账号登录异常'],
+    [authChannelName, 'huaweiLogin', 'huawei', '调用华为账号登录异常'],
+    // The WeChat request that cannot be sent counts as a refusal.
+    [wechatChannelName, 'sendAuth', 'wechat', '微信授权失败'],
+  ] as const)(
+    '%s %s failing outright toasts the platform’s text and sends nothing',
+    async (channel, method, party, text) => {
+      await signInBySms();
+      world.host.fail(channel, method, 'BUSY', 'busy', 1);
+      const before = backend.requestsSoFar();
+      await bindExternalAccount(fakePage(), party);
+      expect(world.toasts).toEqual([text]);
+      expect(backend.requestsSoFar()).toBe(before);
+      expect(loadingBox.message).toBeNull();
+    },
+  );
 
   it('shows nothing and closes nothing once the page has left', async () => {
     await signInBySms();
@@ -176,6 +190,12 @@ describe('unbinding an outside account', () => {
 
   it.each([
     ['WeChat refusing', 'wechat', () => simAuth.setOutcome('wechat', 'failed'), ['微信授权失败', '授权失败']],
+    [
+      'WeChat’s request failing to go out',
+      'wechat',
+      () => world.host.fail(wechatChannelName, 'sendAuth', 'BUSY', 'busy', 1),
+      ['微信授权失败', '授权失败'],
+    ],
     ['Alipay refusing', 'alipay', () => simAuth.setOutcome('alipay', 'failed'), ['系统繁忙，请稍后再试', '授权失败']],
     [
       'Alipay failing outright',
@@ -281,5 +301,129 @@ describe('the phone', () => {
     expect(world.toasts).toEqual([toast]);
     expect(backend.requestsSoFar() > before).toBe(sent);
     expect(page.closed).toEqual([]);
+  });
+});
+
+/** Points the client at a port nobody listens on until the answer is called. */
+async function backendUnreachable(): Promise<() => void> {
+  const port = await new Promise<number>((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+  const previous = process.env.PLAINDAY_BACKEND_PORT;
+  process.env.PLAINDAY_BACKEND_PORT = String(port);
+  return () => {
+    if (previous === undefined) delete process.env.PLAINDAY_BACKEND_PORT;
+    else process.env.PLAINDAY_BACKEND_PORT = previous;
+  };
+}
+
+describe('with the backend out of reach', () => {
+  const texts = () => lookupQuorBizKitS('zh_CN');
+  const unreachable = '系统开小差，请稍后再试～';
+  const noViews = {
+    openBindPhone: async () => undefined,
+    confirmUnbind: async () => true,
+    openUnbindPhoneDialog: () => {},
+  };
+  /** A WeChat-first account with a phone bound, so that both may be unbound. */
+  async function wechatWithPhone(): Promise<void> {
+    await signInWith('wechat');
+    const phone = newPhone();
+    const sent = await sendVerificationCode(phone);
+    await submitPhoneBind(fakePage(), phone, sent.verificationCode ?? '');
+    simAuth.subject = newSubject('alipay');
+    await bindExternalAccount(fakePage(), 'alipay');
+    world.toasts.length = 0;
+  }
+
+  /** Each case signs in, then runs one button's flow while the backend cannot be reached; it answers what must be idle after. */
+  const cases: [string, string, (page: ReturnType<typeof fakePage>) => Promise<() => Promise<unknown[]>>][] = [
+    [
+      'binding WeChat',
+      `绑定失败: ${unreachable}`,
+      async (page) => {
+        await signInBySms();
+        simAuth.subject = newSubject('wechat');
+        const model = new BoundAccountsPageModel(page, { platform: 'wechat', account: null }, noViews, texts);
+        return async () => {
+          await model.startBind();
+          return [model.busy];
+        };
+      },
+    ],
+    [
+      'unbinding Alipay',
+      `解绑失败: ${unreachable}`,
+      async (page) => {
+        await wechatWithPhone();
+        const account = { platform: 'alipay', platformName: '', isPrimary: false };
+        const model = new BoundAccountsPageModel(page, { platform: 'alipay', account }, noViews, texts);
+        return async () => {
+          await model.confirmUnbind();
+          return [model.busy];
+        };
+      },
+    ],
+    [
+      'binding a phone',
+      `绑定失败: ${unreachable}`,
+      async (page) => {
+        await signInWith('huawei');
+        const model = new BindPhonePageModel(page, { texts, focusPhone() {}, focusCode() {} });
+        model.setPhone(newPhone());
+        model.setCode('123456');
+        return async () => {
+          await model.bindPhone();
+          return [model.busy];
+        };
+      },
+    ],
+    [
+      'asking for the phone’s unbind code',
+      unreachable,
+      async (page) => {
+        await wechatWithPhone();
+        const model = new UnbindPhoneDialogModel(page, () => {});
+        return async () => {
+          await model.send();
+          return [model.sending, model.countdown];
+        };
+      },
+    ],
+    [
+      'unbinding the phone with a code',
+      `解绑失败: ${unreachable}`,
+      async (page) => {
+        await wechatWithPhone();
+        const model = new UnbindPhoneDialogModel(page, () => {});
+        model.setCode('123456');
+        return async () => {
+          await model.confirm();
+          return [];
+        };
+      },
+    ],
+  ];
+
+  it.each(cases)('%s: "%s", nothing stays busy, the page stays', async (_label, toast, prepare) => {
+    const page = fakePage();
+    const run = await prepare(page);
+    const before = await boundPlatforms();
+    const restore = await backendUnreachable();
+    let idle: unknown[];
+    try {
+      idle = await run();
+    } finally {
+      restore();
+    }
+    expect(world.toasts).toEqual([toast]);
+    expect(idle.every((flag) => flag === false || flag === 0)).toBe(true);
+    expect(loadingBox.message).toBeNull();
+    expect(page.closed).toEqual([]);
+    expect(await boundPlatforms()).toEqual(before);
   });
 });

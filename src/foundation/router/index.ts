@@ -1,3 +1,4 @@
+export { holdHistorySteps } from './historyHold';
 export type { HybridPageArgs } from './hybridArgs';
 export { hybridArgsFrom } from './hybridArgs';
 export type { NavigatorState, PushOptions, PushPresentation, ResultPushOptions } from './navigatorKey';

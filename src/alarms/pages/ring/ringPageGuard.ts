@@ -5,10 +5,9 @@
 // page's own controls, and no key reaches the app underneath. The host's
 // own screens (its permission dialog, settings screen) stand above the app
 // and keep their keys. A back (or forward) step of the browser is undone
-// before the router hears it: the entry the page stood on is written again.
-// The window calls its own listeners in the order they were added, capture
-// or not, so the gate on "popstate" is added when this module loads, before
-// the router and the tab shell add theirs.
+// before the router hears it (historyHold.ts).
+
+import { holdHistorySteps } from '../../../foundation/router/historyHold';
 
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -27,21 +26,6 @@ function isAppTarget(target: EventTarget | null, app: HTMLElement): boolean {
   if (target === doc.body || target === doc.documentElement || target === doc) return true;
   if (app.contains(target)) return true;
   return target instanceof Element && target.closest('[data-kit-modal]') !== null;
-}
-
-/** What a history step does while a layer holds the back; null while none does. */
-let onHeldPop: (() => void) | null = null;
-
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'popstate',
-    (event) => {
-      if (!onHeldPop) return;
-      event.stopImmediatePropagation();
-      onHeldPop();
-    },
-    true,
-  );
 }
 
 /** Takes the keyboard and the browser's back for the layer until the answer is called. */
@@ -70,16 +54,12 @@ export function holdKeyboardAndBack(layer: HTMLElement, page: HTMLElement): () =
     event.stopImmediatePropagation();
   };
 
-  const history = view.history;
-  const standing = { state: history.state as unknown, url: view.location.href };
-  const onPop = () => history.pushState(standing.state, '', standing.url);
-
   view.addEventListener('keydown', onKey, true);
-  onHeldPop = onPop;
+  const releaseHistory = holdHistorySteps();
   page.focus({ preventScroll: true });
   return () => {
     view.removeEventListener('keydown', onKey, true);
-    if (onHeldPop === onPop) onHeldPop = null;
+    releaseHistory();
     const active = doc.activeElement;
     const lost = !active || active === doc.body || layer.contains(active);
     if (lost && returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });
