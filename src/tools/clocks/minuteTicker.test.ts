@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../foundation/log';
 import { MinuteTicker } from './minuteTicker';
 
 beforeEach(() => {
@@ -55,6 +56,30 @@ describe('MinuteTicker', () => {
     vi.setSystemTime(new Date(2025, 1, 4, 9, 30, 0, 0).getTime() - 9_750);
     vi.advanceTimersByTime(9_750);
     expect(steps).toEqual(['9:41:50.250', '9:30:0.0']);
+  });
+
+  it('keeps stepping each minute when a step throws, and logs each failure', () => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    let steps = 0;
+    const t = new MinuteTicker(() => {
+      steps += 1;
+      if (steps <= 2) throw new Error(`step ${steps} failed`);
+    });
+    try {
+      expect(() => t.start()).not.toThrow();
+      expect(t.running).toBe(true);
+      vi.advanceTimersByTime(9_750 + 60_000);
+      expect(steps).toBe(3);
+      expect(t.running).toBe(true);
+      expect(logs).toEqual([
+        'E[Velora] MinuteTicker => a minute step failed: step 1 failed',
+        'E[Velora] MinuteTicker => a minute step failed: step 2 failed',
+      ]);
+    } finally {
+      t.stop();
+      setLogSink(null);
+    }
   });
 
   it('leaves no timer once stopped', () => {

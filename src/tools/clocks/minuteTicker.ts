@@ -4,9 +4,12 @@
 // late firing never drifts the next one. A timer that fires a moment before
 // the boundary (timers may round) waits out that moment instead of running
 // the step twice for the same minute; one that finds the clock far from
-// where it was armed (the clock was set) runs the step at once.
+// where it was armed (the clock was set) runs the step at once. A step that
+// throws is logged and the ticker arms again: one bad minute must not stop
+// the clock for good.
 
 import { nowMillis } from '../../foundation/clock';
+import { logError } from '../../foundation/log';
 
 const earlyToleranceMs = 1000;
 
@@ -26,7 +29,7 @@ export class MinuteTicker {
   /** Runs the step now and at every minute boundary after it. */
   start(): void {
     this.stop();
-    this.step();
+    this.runStep();
     this.arm();
   }
 
@@ -50,7 +53,15 @@ export class MinuteTicker {
       this.timer = setTimeout(this.fire, early);
       return;
     }
-    this.step();
+    this.runStep();
     this.arm();
   };
+
+  private runStep(): void {
+    try {
+      this.step();
+    } catch (error) {
+      logError(`MinuteTicker => a minute step failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
 }

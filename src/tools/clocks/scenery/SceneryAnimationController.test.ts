@@ -59,10 +59,18 @@ describe('SceneryAnimationController', () => {
     expect(s.controller.layers).toHaveLength(1);
   });
 
-  it('refuses a drawing without its day', () => {
-    const artboard = new Artboard(parseVectorFile('{"artboard":{"width":1,"height":1,"shapes":[]},"animations":[]}'));
-    expect(() => new SceneryAnimationController(at(6, 0)).initialize(artboard)).toThrow(
-      'the scenery has no animation "midnight"',
-    );
+  it.each([
+    ['a fresh controller', false],
+    ['one that played another drawing before', true],
+  ])('refuses a drawing without its day, and %s is then not started', (_case, playedBefore) => {
+    const empty = new Artboard(parseVectorFile('{"artboard":{"width":1,"height":1,"shapes":[]},"animations":[]}'));
+    const controller = new SceneryAnimationController(at(6, 0));
+    if (playedBefore) controller.initialize(new Artboard(daily));
+    expect(() => controller.initialize(empty)).toThrow('the scenery has no animation "midnight"');
+    expect(controller).toMatchObject({ artboard: null, layers: [], isActive: false });
+    // A later jump of the clock has no scene to move, and says nothing of it.
+    expect(() => controller.restartAt(at(9, 10))).not.toThrow();
+    expect(controller.referenceTime).toEqual(at(9, 10));
+    expect(controller.layers).toEqual([]);
   });
 });

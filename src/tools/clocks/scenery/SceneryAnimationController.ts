@@ -18,10 +18,16 @@ export class SceneryAnimationController extends LayeredAnimationController {
   }
 
   override initialize(artboard: Artboard): void {
-    super.initialize(artboard);
-    // Without its day the scene cannot play; the view shows nothing and says so.
-    if (!artboard.animation(sceneryAnimationName))
+    // Without its day the scene cannot play; the view shows nothing and says
+    // so. The controller keeps nothing of it, so a later jump of the clock
+    // (restartAt) finds no scene to move instead of failing again.
+    if (!artboard.animation(sceneryAnimationName)) {
+      this.artboard = null;
+      this.layers.length = 0;
+      this.isActive = false;
       throw new Error(`the scenery has no animation "${sceneryAnimationName}"`);
+    }
+    super.initialize(artboard);
     this.playFrom(scenePosition(this.referenceTime));
   }
 
@@ -34,6 +40,11 @@ export class SceneryAnimationController extends LayeredAnimationController {
   restartAt(time: Date): void {
     this.referenceTime = time;
     if (this.artboard) this.initialize(this.artboard);
+  }
+
+  /** Plays the scene on by real seconds its frames did not see (the page was hidden); the next frame draws it. */
+  playOn(seconds: number): void {
+    if (this.artboard && seconds > 0) super.advance(this.artboard, seconds / secondsPerAnimationSecond);
   }
 
   override advance(artboard: Artboard, elapsedSeconds: number): boolean {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../foundation/log';
 import type { LifecycleObserver } from '../appLifecycle';
 import { Artboard, parseVectorFile } from '../vector';
 import { SceneryFaceModel } from './sceneryFaceModel';
@@ -78,17 +79,68 @@ describe('SceneryFaceModel', () => {
     model.dispose();
   });
 
-  it('restarts the scene when the page comes back after three minutes or more, not after less', () => {
+  it('plays the scene on by a shorter hide, and restarts it when the page comes back after three minutes or more', () => {
     const { model, positions } = face();
     lifecycle?.onPause();
     vi.advanceTimersByTime(2 * 60_000);
     lifecycle?.onResume();
-    expect(positions()).toEqual([6]);
+    expect(positions()).toEqual([6.0333]);
+    // Hide after hide, the scene keeps up with the clock.
+    for (let hide = 0; hide < 5; hide += 1) {
+      lifecycle?.onPause();
+      vi.advanceTimersByTime(90_000);
+      lifecycle?.onResume();
+    }
+    expect(model.time).toEqual(new Date(2025, 1, 4, 6, 9));
+    expect(positions()).toEqual([6.1583]);
     lifecycle?.onPause();
     vi.advanceTimersByTime(3 * 60_000);
     lifecycle?.onResume();
+    expect(positions()).toEqual([6.1583, 6.2]);
+    model.dispose();
+  });
+
+  it('restarts the scene when the page comes back to a clock set back three minutes or more', () => {
+    const { model, positions } = face();
+    vi.advanceTimersByTime(10 * 60_000);
+    lifecycle?.onPause();
+    clockMovesSilently(-5 * 60_000);
+    lifecycle?.onResume();
     expect(positions()).toEqual([6, 6.0833]);
     model.dispose();
+  });
+
+  it('keeps the time moving, each minute told, when the scene could not start', () => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    try {
+      const model = new SceneryFaceModel((observer) => {
+        lifecycle = observer;
+        return () => {};
+      });
+      model.start();
+      let told = 0;
+      model.addListener(() => {
+        told += 1;
+      });
+      const noDay = new Artboard(parseVectorFile('{"artboard":{"width":1,"height":1,"shapes":[]},"animations":[]}'));
+      expect(() => model.controller.initialize(noDay)).toThrow();
+      // A jump of the clock, then a long hide: both would move the scene.
+      clockMovesSilently(10 * 60_000);
+      vi.advanceTimersByTime(60_000);
+      expect(model.time).toEqual(new Date(2025, 1, 4, 6, 11));
+      lifecycle?.onPause();
+      vi.advanceTimersByTime(5 * 60_000);
+      expect(() => lifecycle?.onResume()).not.toThrow();
+      vi.advanceTimersByTime(60_000);
+      expect(model.time).toEqual(new Date(2025, 1, 4, 6, 17));
+      expect(told).toBe(8);
+      expect(model.controller.layers).toEqual([]);
+      expect(logs).toEqual([]);
+      model.dispose();
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('leaves no timer and no listener once disposed', () => {

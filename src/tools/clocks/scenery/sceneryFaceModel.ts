@@ -5,8 +5,10 @@
 //
 // In the browser the scene's frames stop while the page is hidden, and the
 // minute steps go on meanwhile, so no step would see a jump: a page shown
-// again after 3 minutes or more restarts the scene at once, as the phone's
-// wake from sleep does at its next step.
+// again after 3 minutes or more (or to a clock set back as far) restarts the
+// scene at once, as the phone's wake from sleep does at its next step. A
+// shorter hide plays the scene on by the hidden time instead, so that hide
+// after hide it keeps up with the clock.
 
 import { BaseNotifier } from '../../../foundation/baseNotifier';
 import { nowDate, nowMillis } from '../../../foundation/clock';
@@ -48,7 +50,9 @@ export class SceneryFaceModel extends BaseNotifier implements LifecycleObserver 
     const pausedAt = this.pausedAt;
     this.pausedAt = null;
     if (this.disposed || pausedAt === null) return;
-    if (nowMillis() - pausedAt >= restartAfterHiddenMs) this.moveScene(nowDate());
+    const hiddenMs = nowMillis() - pausedAt;
+    if (Math.abs(hiddenMs) >= restartAfterHiddenMs) this.moveScene(nowDate());
+    else if (hiddenMs > 0) this.controller.playOn(hiddenMs / 1000);
   }
 
   private readonly minuteStep = (): void => {

@@ -1,9 +1,11 @@
 // Loads the ".flr" files the views name by asset path. A file is read and
 // parsed once and shared by every view that shows it (the eight digit views
-// of a clock face ask for the same few files each minute); a failed load is
-// forgotten, so the next view asks again.
+// of a clock face ask for the same few files each minute). A file that was
+// read but is not ours stays refused, with the same error for every view
+// (reading it again would give the same bytes); a failed read is forgotten,
+// so the next view asks again.
 
-import { parseVectorFile, type VectorFileData } from './vectorFile';
+import { parseVectorFile, type VectorFileData, VectorFileError } from './vectorFile';
 
 /** Reads an asset's text; tests put their own in. */
 export type VectorAssetReader = (path: string) => Promise<string>;
@@ -43,7 +45,8 @@ export function loadVectorFile(path: string): Promise<VectorFileData> {
       .then(() => reader(path))
       .then(parseVectorFile);
     loaded.set(path, pending);
-    pending.catch(() => {
+    pending.catch((error: unknown) => {
+      if (error instanceof VectorFileError) return;
       if (loaded.get(path) === pending) loaded.delete(path);
     });
   }

@@ -211,6 +211,27 @@ describe('VectorAnimationPlayer', () => {
     expect(logs[0]).toContain(`W[Velora] VectorAnimationView => ${warning}`);
   });
 
+  it('warns once for a drawing its controllers cannot play, though every minute hands the view new ones', async () => {
+    // As a face repaints: a new controller for the same view, again and again.
+    class NeedsIn extends VectorAnimationController {
+      initialize(artboard: Artboard): void {
+        if (!artboard.animation('in')) throw new Error('the digit has no animation "in"');
+      }
+      advance(): boolean {
+        return true;
+      }
+    }
+    const player = play({ controller: new NeedsIn() });
+    await settle();
+    for (let minute = 0; minute < 3; minute += 1) {
+      player.update({ file: 'dot.flr', fit: 'contain', controller: new NeedsIn() });
+      page.step(16);
+    }
+    expect(player.state).toBe('failed');
+    expect(page.frames.size).toBe(0);
+    expect(logs).toEqual(['W[Velora] VectorAnimationView => cannot play "dot.flr": the digit has no animation "in"']);
+  });
+
   it('stops and warns once when its controller throws', async () => {
     const controller = new SlideController(() => {
       throw new Error('Invalid state!');

@@ -5,7 +5,9 @@
 // page is shown; it stops when the page is hidden (a hidden phase is not
 // played back afterwards: the next frame counts from the page's return) and
 // when the view goes. A file that cannot be shown draws nothing and says why
-// once in the log; the page around it stays up.
+// once in the log; the page around it stays up. A drawing its controllers
+// cannot play says so once too: the faces hand their views new controllers
+// every minute, and each would meet the same lack again.
 
 import { logWarn } from '../../../foundation/log';
 import { Artboard } from './artboard';
@@ -62,6 +64,23 @@ export interface VectorViewReport {
 }
 
 const livePlayers = new Set<VectorAnimationPlayer>();
+
+// What has already been said of each loaded drawing, and of each file the
+// loader refused, shared by every view of it (the loader hands all of them
+// the same parsed file, or the same refusal).
+const toldFailures = new WeakMap<object, Set<string>>();
+
+/** Whether `reason` is new for `subject` (a drawing or a refusal), remembering it. */
+function firstTelling(subject: object, reason: string): boolean {
+  let told = toldFailures.get(subject);
+  if (!told) {
+    told = new Set();
+    toldFailures.set(subject, told);
+  }
+  if (told.has(reason)) return false;
+  told.add(reason);
+  return true;
+}
 
 /** The views now shown, in the order they were made. */
 export function liveVectorViews(): VectorViewReport[] {
@@ -193,7 +212,7 @@ export class VectorAnimationPlayer {
       },
       (error: unknown) => {
         if (token !== this.loadToken) return;
-        this.fail(`could not load "${file}": ${messageOf(error)}`);
+        this.fail(`could not load "${file}": ${messageOf(error)}`, error instanceof Error ? error : null);
       },
     );
   }
@@ -210,7 +229,7 @@ export class VectorAnimationPlayer {
     } catch (error) {
       this.artboard = null;
       this.controller = null;
-      this.fail(`cannot play "${this.options.file}": ${messageOf(error)}`);
+      this.fail(`cannot play "${this.options.file}": ${messageOf(error)}`, this.data);
       return;
     }
     this.artboard = artboard;
@@ -222,11 +241,13 @@ export class VectorAnimationPlayer {
     this.schedule();
   }
 
-  private fail(reason: string): void {
+  /** Draws nothing more; says why unless it was said already of `subject` (the drawing, or the load's refusal). */
+  private fail(reason: string, subject: object | null = null): void {
     this.cancel();
     this.viewState = 'failed';
     this.animating = false;
     this.clear();
+    if (subject && !firstTelling(subject, reason)) return;
     logWarn(`VectorAnimationView => ${reason}`);
   }
 
@@ -272,7 +293,7 @@ export class VectorAnimationPlayer {
       try {
         this.animating = this.controller.advance(artboard, elapsed);
       } catch (error) {
-        this.fail(`"${this.options.file}" stopped: ${messageOf(error)}`);
+        this.fail(`"${this.options.file}" stopped: ${messageOf(error)}`, this.data);
         return;
       }
     }

@@ -4,6 +4,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { darkCloomDotsAsset } from '../../../../config/assetPaths';
+import { setLogSink } from '../../../../foundation/log';
 import { useOwnedState } from '../../useOwnedState';
 import { setVectorAssetReader, vectorRuntimeCounts } from '../../vector';
 import { DarkCloomFaceModel } from '../darkCloomFaceModel';
@@ -23,6 +24,7 @@ afterEach(() => {
   cleanup();
   setHidden(false);
   setVectorAssetReader(null);
+  setLogSink(null);
   vi.useRealTimers();
 });
 
@@ -80,6 +82,54 @@ describe('DarkCloomFaceBody', () => {
     setHidden(false);
     await run(16);
     expect(vectorRuntimeCounts()).toEqual(afterOne);
+  });
+
+  /** The drawing parses, but one of its animations is gone. */
+  const without = (name: string) => (text: string) => {
+    const drawing = JSON.parse(text) as { animations: { name: string }[] };
+    drawing.animations = drawing.animations.filter((a) => a.name !== name);
+    return JSON.stringify(drawing);
+  };
+  const folder = 'assets/faceclock/cloom/dark/';
+
+  it.each([
+    ['a digit without "in"', 'dark_01.flr', without('in'), 'cannot play', 'the digit has no animation "in"'],
+    ['a digit without "out"', 'dark_01.flr', without('out'), 'cannot play', 'the digit has no animation "out"'],
+    [
+      'a digit that does not parse',
+      'dark_01.flr',
+      () => '{"artboard": [',
+      'could not load',
+      'file: not JSON text (Unexpected end of JSON input)',
+    ],
+    [
+      'the dot field without "loop"',
+      'dark_dots.flr',
+      without('loop'),
+      'cannot play',
+      'the drawing has no animation "loop"',
+    ],
+  ])('goes on telling the time over %s, warning once', async (_case, broken, spoil, failure, reason) => {
+    const logs: string[] = [];
+    setLogSink((line) => logs.push(line));
+    setVectorAssetReader(async (path) => {
+      const text = readFileSync(join(publicDir, path), 'utf8');
+      return path === `${folder}${broken}` ? spoil(text) : text;
+    });
+    const { container } = render(<Face />);
+    await run(100);
+    // From 09:41:50 to past 09:52, hidden so the frames wait: dark_01 shows
+    // at 09:41 and 09:51 and leaves at 09:42 and 09:52, every minute's
+    // repaint handing its views new controllers.
+    setHidden(true);
+    await run(10_000 + 10 * 60_000);
+    setHidden(false);
+    await run(100);
+    expect(files(container)).toEqual(['09', '00', '08', '09', '04', '05', '01', '02']);
+    const failed = [...container.querySelectorAll('canvas[data-vector-state="failed"]')];
+    expect(failed.map((c) => c.getAttribute('data-vector-file'))).toEqual([`${folder}${broken}`]);
+    expect(container.querySelectorAll('canvas[data-vector-state="ready"]')).toHaveLength(8);
+    expect(logs).toEqual([`W[Velora] VectorAnimationView => ${failure} "${folder}${broken}": ${reason}`]);
   });
 
   it('lets every view, controller and timer go when the face closes', async () => {
