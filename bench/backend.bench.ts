@@ -10,7 +10,7 @@ import { setLogSink } from '../src/foundation/log';
 import { apiPost } from '../src/kit/backend/apiRequest';
 import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
 import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
-import { freshClientDevice, pointClientAtPort, releaseClientDevice } from './lib';
+import { freshClientDevice, percentile, pointClientAtPort, releaseClientDevice } from './lib';
 
 const CONCURRENT = 500;
 const ROUNDS = 3;
@@ -25,10 +25,6 @@ const benchModule: RouteModule = {
     },
   ],
 };
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 interface Round {
   ok: number;

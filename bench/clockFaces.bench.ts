@@ -7,15 +7,8 @@
 // first second. Targets: p95 ≤ 17 ms, no task over 50 ms after the first
 // second.
 
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { createServer, type Plugin } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import { benchPagePlugin, launchBenchBrowser, spread, startBenchVite } from './lib';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/clock-faces';
 const entryId = 'virtual:clock-faces-bench';
 const runMs = 10_000;
@@ -56,22 +49,6 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-function benchPage(): Plugin {
-  return {
-    name: 'clock-faces-bench',
-    resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),
-    load: (id) => (id === `\0${entryId}` ? entrySource : undefined),
-    configureServer(server) {
-      server.middlewares.use(pagePath, (req, res) => {
-        void server.transformIndexHtml(req.url ?? pagePath, pageHtml).then((html) => {
-          res.setHeader('content-type', 'text/html; charset=utf-8');
-          res.end(html);
-        });
-      });
-    },
-  };
-}
-
 // Runs in the page, handed over as text: the gaps between the frames' own
 // times over a span (a late or dropped frame shows as a longer gap).
 const frameGaps = `(span) => new Promise((resolve) => {
@@ -92,38 +69,23 @@ interface LongTask {
   duration: number;
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
 export default async function run(): Promise<void> {
   process.env.NODE_ENV = 'production';
-  const server = await createServer({
-    root,
-    mode: 'production',
-    configFile: false,
-    // Its own dependency cache, so the shared one of the dev server is left alone.
-    cacheDir: join(tmpdir(), 'plainday-clock-faces-vite'),
-    logLevel: 'error',
-    plugins: [react(), benchPage()],
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const { server, origin } = await startBenchVite(
+    'clock-faces',
+    benchPagePlugin('clock-faces-bench', { path: pagePath, entryId, source: entrySource, html: pageHtml }),
+  );
+  const browser = await launchBenchBrowser();
   try {
     // A first load warms Vite's transforms, so no face pays for them.
     const warm = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await warm.goto(`http://127.0.0.1:${port}${pagePath}?face=FlipClockPage`);
+    await warm.goto(`${origin}${pagePath}?face=FlipClockPage`);
     await warm.locator('[data-clock-face="flip"]').waitFor({ timeout: 60_000 });
     await warm.close();
     for (const face of faces) {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
-      await page.goto(`http://127.0.0.1:${port}${pagePath}?face=${face}`);
+      await page.goto(`${origin}${pagePath}?face=${face}`);
       await page.locator(`[data-page="${face}"]`).waitFor({ timeout: 30_000 });
       const gaps = (await page.evaluate(`(${frameGaps})(${runMs})`)) as number[];
       const { tasks, shownAt } = (await page.evaluate(
@@ -139,11 +101,9 @@ export default async function run(): Promise<void> {
       const drawn = await page.locator('canvas[data-vector-state="ready"]').count();
       const vectorNote = vectorViews ? ` (${drawn} of ${vectorViews} vector views drawn)` : '';
       const later = tasks.filter((t) => t.start > shownAt + 1000);
-      const sorted = [...gaps].sort((a, b) => a - b);
       const longest = (list: LongTask[]) => (list.length ? Math.max(...list.map((t) => t.duration)).toFixed(1) : '0');
       console.log(
-        `${face}${web ? (framed ? ' (page shown)' : ' (no page!)') : ''}${vectorNote}: frame interval p50 ${percentile(sorted, 50).toFixed(1)} ms, ` +
-          `p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (${gaps.length} frames); ` +
+        `${face}${web ? (framed ? ' (page shown)' : ' (no page!)') : ''}${vectorNote}: frame interval ${spread(gaps)} (${gaps.length} frames); ` +
           `longest task ${longest(tasks)} ms, after the first second ${longest(later)} ms; ` +
           `tasks over 50 ms after the first second: ${later.filter((t) => t.duration > 50).length}`,
       );

@@ -9,15 +9,10 @@
 // in-memory answers, so the figures are the pages' own work (page building,
 // reports, fills, cards and drawing), not the network's.
 
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { type Browser, chromium } from 'playwright-core';
-import { createServer, type Plugin } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import type { Browser } from 'playwright-core';
+import type { Plugin } from 'vite';
+import { launchBenchBrowser, spread, startBenchVite } from './lib';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/month-swipe';
 const entryId = 'virtual:month-swipe-bench';
 const homePagePath = '/__bench/month-swipe-home';
@@ -190,17 +185,9 @@ const restFrameGaps = `new Promise((resolve) => {
   requestAnimationFrame(() => channel.port2.postMessage(null));
 })`;
 
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
 const describe = (label: string, values: number[]) => {
   const unit = label.startsWith('frame interval') ? 'frames' : 'swipes';
-  const sorted = [...values].sort((a, b) => a - b);
-  console.log(
-    `${label}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (${values.length} ${unit})`,
-  );
+  console.log(`${label}: ${spread(values)} (${values.length} ${unit})`);
 };
 
 /** The first of the month that page `page` shows, when page 1000 shows January 2025: "2025-02-01" for 1001. */
@@ -261,29 +248,11 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
 
 export default async function run(): Promise<void> {
   process.env.NODE_ENV = 'production';
-  const server = await createServer({
-    root,
-    mode: 'production',
-    configFile: false,
-    // Its own dependency cache, so the shared one of the dev server is left alone.
-    cacheDir: join(tmpdir(), 'plainday-month-swipe-vite'),
-    logLevel: 'error',
-    plugins: [react(), benchPage()],
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const { server, origin } = await startBenchVite('month-swipe', benchPage());
+  const browser = await launchBenchBrowser();
   try {
-    await swipeFigures(browser, `http://127.0.0.1:${port}${pagePath}`, 'the month calendar alone', false);
-    await swipeFigures(
-      browser,
-      `http://127.0.0.1:${port}${homePagePath}`,
-      'the home page, its day cards and marks on screen',
-      true,
-    );
+    await swipeFigures(browser, `${origin}${pagePath}`, 'the month calendar alone', false);
+    await swipeFigures(browser, `${origin}${homePagePath}`, 'the home page, its day cards and marks on screen', true);
   } finally {
     await browser.close();
     await server.close();

@@ -7,16 +7,12 @@
 // skipped or repeated.
 
 import { SecondTicker } from '../src/tools/clocks/secondTicker';
+import { percentile } from './lib';
 
 const runMs = 30_000;
 
 /** Wall-clock time with sub-millisecond resolution. */
 const wallNow = () => performance.timeOrigin + performance.now();
-
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
 
 interface Run {
   lateness: number[];

@@ -17,13 +17,9 @@ import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
 import { formatApiPath } from '../src/kit/backend/formatApiPath';
 import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
 import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
-import { freshClientDevice, pointClientAtPort, releaseClientDevice } from './lib';
+import { freshClientDevice, percentile, pointClientAtPort, releaseClientDevice } from './lib';
 
 const USERS = 200;
-
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 interface Round {
   seconds: number;

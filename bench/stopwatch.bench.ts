@@ -9,15 +9,8 @@
 // delivery's jitter of a busy machine). Targets: p95 ≤ 17 ms, ≤ 61 commits a
 // second.
 
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { createServer, type Plugin } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import { benchPagePlugin, launchBenchBrowser, spread, startBenchVite } from './lib';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/stopwatch';
 const entryId = 'virtual:stopwatch-bench';
 const runMs = 10_000;
@@ -45,22 +38,6 @@ createRoot(document.getElementById('root')).render(
   createElement(StrictMode, null, createElement(QuorUiConfigScope, { config: buildQuorUiConfig() }, view)),
 );
 `;
-
-function benchPage(): Plugin {
-  return {
-    name: 'stopwatch-bench',
-    resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),
-    load: (id) => (id === `\0${entryId}` ? entrySource : undefined),
-    configureServer(server) {
-      server.middlewares.use(pagePath, (req, res) => {
-        void server.transformIndexHtml(req.url ?? pagePath, pageHtml).then((html) => {
-          res.setHeader('content-type', 'text/html; charset=utf-8');
-          res.end(html);
-        });
-      });
-    },
-  };
-}
 
 // Runs in the page, handed over as text: over a span, the gaps between the
 // frames' own times (the timestamp each animation frame is given: a frame that
@@ -94,39 +71,21 @@ interface Gaps {
   painted: number[];
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
 function describeGaps(label: string, values: number[]): void {
-  const sorted = [...values].sort((a, b) => a - b);
-  console.log(
-    `${label}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms (${values.length} frames)`,
-  );
+  console.log(`${label}: ${spread(values)} (${values.length} frames)`);
 }
 
 export default async function run(): Promise<void> {
   process.env.NODE_ENV = 'production';
-  const server = await createServer({
-    root,
-    mode: 'production',
-    configFile: false,
-    // Its own dependency cache, so the shared one of the dev server is left alone.
-    cacheDir: join(tmpdir(), 'plainday-stopwatch-vite'),
-    logLevel: 'error',
-    plugins: [react(), benchPage()],
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const { server, origin } = await startBenchVite(
+    'stopwatch',
+    benchPagePlugin('stopwatch-bench', { path: pagePath, entryId, source: entrySource, html: pageHtml }),
+  );
+  const browser = await launchBenchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     page.on('pageerror', (e) => console.log(`page error: ${e.message}`));
-    await page.goto(`http://127.0.0.1:${port}${pagePath}`);
+    await page.goto(`${origin}${pagePath}`);
     const start = page.locator('[data-stopwatch-button="start"]');
     await start.waitFor({ timeout: 30_000 });
     const rest = (await page.evaluate(`(${frameGaps})(2000)`)) as Gaps;

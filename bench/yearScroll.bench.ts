@@ -10,14 +10,11 @@
 // day lookups, and the backend's month requests.
 
 import { realpathSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { type CDPSession, chromium, type Page } from 'playwright-core';
-import { createServer, type Plugin } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import type { CDPSession, Page } from 'playwright-core';
 import { startTestServer } from '../server/testing';
+import { benchPagePlugin, launchBenchBrowser, spread, startBenchVite } from './lib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pagePath = '/__bench/year-scroll';
@@ -52,22 +49,6 @@ createRoot(document.getElementById('root')).render(
   createElement(StrictMode, null, createElement(QuorUiConfigScope, { config: buildQuorUiConfig() }, createElement(YearCalendarLab, { data }))),
 );
 `;
-
-function benchPage(): Plugin {
-  return {
-    name: 'year-scroll-bench',
-    resolveId: (id) => (id === entryId ? `\0${entryId}` : undefined),
-    load: (id) => (id === `\0${entryId}` ? entrySource : undefined),
-    configureServer(server) {
-      server.middlewares.use(pagePath, (req, res) => {
-        void server.transformIndexHtml(req.url ?? pagePath, pageHtml).then((html) => {
-          res.setHeader('content-type', 'text/html; charset=utf-8');
-          res.end(html);
-        });
-      });
-    },
-  };
-}
 
 // Runs in the page: records every frame's interval, its main-thread time
 // (from the frame's start, the time its animation callbacks are given, to
@@ -115,11 +96,6 @@ const restFrameGaps = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-function percentile(sorted: readonly number[], p: number): number {
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
 /** A frame that took this long missed at least one vsync of a 60 Hz screen. */
 const missedFrameMs = 25;
 
@@ -130,20 +106,16 @@ interface Recording {
 }
 
 function describeWork(label: string, work: number[]): void {
-  const sorted = [...work].sort((a, b) => a - b);
   const over = work.filter((w) => w > 16.7).length;
   console.log(
-    `${label}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
-      `max ${sorted[sorted.length - 1].toFixed(1)} ms; ${over} of ${work.length} frames (${((100 * over) / work.length).toFixed(1)} %) over 16.7 ms`,
+    `${label}: ${spread(work)}; ${over} of ${work.length} frames (${((100 * over) / work.length).toFixed(1)} %) over 16.7 ms`,
   );
 }
 
 function describeFrames(label: string, gaps: number[]): void {
-  const sorted = [...gaps].sort((a, b) => a - b);
   const missed = gaps.filter((g) => g > missedFrameMs).length;
   console.log(
-    `${label}: p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, ` +
-      `max ${sorted[sorted.length - 1].toFixed(1)} ms; ${missed} of ${gaps.length} frames (${((100 * missed) / gaps.length).toFixed(1)} %) missed a vsync`,
+    `${label}: ${spread(gaps)}; ${missed} of ${gaps.length} frames (${((100 * missed) / gaps.length).toFixed(1)} %) missed a vsync`,
   );
 }
 
@@ -212,28 +184,16 @@ export default async function run(): Promise<void> {
   process.env.NODE_ENV = 'production';
   process.env.VITE_PLAINDAY_ENV = 'dev';
   const backend = await startTestServer();
-  const server = await createServer({
-    root,
-    mode: 'production',
-    configFile: false,
-    // Its own dependency cache, so the shared one of the dev server is left alone.
-    cacheDir: join(tmpdir(), 'plainday-year-scroll-vite'),
-    logLevel: 'error',
-    plugins: [react(), benchPage()],
-    // node_modules may be a link to a shared install: the wasm of SQLite is served from there.
-    server: {
-      host: '127.0.0.1',
-      port: 0,
-      hmr: false,
-      fs: { allow: [root, realpathSync(join(root, 'node_modules'))] },
+  const { server, origin: appOrigin } = await startBenchVite(
+    'year-scroll',
+    benchPagePlugin('year-scroll-bench', { path: pagePath, entryId, source: entrySource, html: pageHtml }),
+    {
+      // node_modules may be a link to a shared install: the wasm of SQLite is served from there.
+      server: { fs: { allow: [root, realpathSync(join(root, 'node_modules'))] } },
+      worker: { format: 'es' },
     },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-    worker: { format: 'es' },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  );
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -251,7 +211,7 @@ export default async function run(): Promise<void> {
     });
     // The dates start at 2025-01-27 09:00; the timers, frames and performance.now run on the real clock.
     await page.addInitScript(shiftDates(new Date('2025-01-27T09:00:00+08:00').getTime()));
-    await page.goto(`http://127.0.0.1:${port}${pagePath}?backendPort=${backend.port}&locale=zh_CN`);
+    await page.goto(`${appOrigin}${pagePath}?backendPort=${backend.port}&locale=zh_CN`);
     await page.locator('[data-day="2025-01-28"] [data-day-mark]').waitFor({ timeout: 60_000 });
     // A dozen reminders, so the cells have dots to draw.
     await page.evaluate(async () => {

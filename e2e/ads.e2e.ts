@@ -5,7 +5,7 @@
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { hostCalls, launchBrowser, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -28,15 +28,11 @@ async function openLaunch(outcome: string): Promise<{ page: Page; context: Brows
     timezoneId: 'Asia/Shanghai',
   });
   await context.clock.install({ time: start });
-  await context.addInitScript((installTime) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: installTime, installTime }),
-      );
-    }
-  }, installedLongAgo);
+  await seedPreferences(context, {
+    isUserAgree: true,
+    app_first_install_time_ms: installedLongAgo,
+    installTime: installedLongAgo,
+  });
   const { page } = await openApp(browser, { context, query: { adOutcome: outcome } });
   return { page, context };
 }

@@ -8,10 +8,11 @@
 // face at 390 × 844 and turned are compared with e2e/screenshots/.
 
 import { zipSync } from 'fflate';
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, hostCalls, launchBrowser, openApp, systemChrome } from './harness/browser';
+import { backendUrl, hostCalls, launchBrowser, systemChrome } from './harness/browser';
 import { matchReference } from './harness/screenshots';
+import { type OpenedTools, openTools, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
 
@@ -25,42 +26,11 @@ afterAll(async () => {
 
 const clockTime = new Date('2025-02-04T09:59:57.000+08:00').getTime();
 
-interface ClockOptions {
-  platform?: string;
-  /** The time the page clock is paused at once the toolbox shows. */
-  time?: number;
-  width?: number;
-  height?: number;
-  locale?: string;
-}
+type Opened = OpenedTools;
 
-interface Opened {
-  page: Page;
-  context: BrowserContext;
-}
-
-/** A new user's app, consent given, on the tools tab, the clock paused. */
-async function openToolbox(options: ClockOptions = {}): Promise<Opened> {
-  const time = options.time ?? clockTime;
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
-  // The start-up runs on a moving clock; the tests begin at the paused time.
-  await context.clock.install({ time: time - 120_000 });
-  const { page } = await openApp(browser, { context, query: options.platform ? { platform: options.platform } : {} });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const agree = page.getByRole('button', { name: '同  意' });
-  await agree.waitFor();
-  await agree.click();
-  await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.clock.pauseAt(time);
-  await page.getByRole('tab').nth(3).click();
-  await page.locator('[data-page="ToolboxPage"]').waitFor();
-  return { page, context };
+/** A new user's app, consent given, on the tools tab, the clock paused (at 09:59:57 unless a test says). */
+function openToolbox(options: ToolsOptions = {}): Promise<Opened> {
+  return openTools(browser, { ...options, time: options.time ?? clockTime });
 }
 
 const clockTile = (page: Page, route: string) => page.locator(`[data-clock-tile="${route}"]`);
@@ -74,7 +44,7 @@ async function openClock(opened: Opened, route: string, pageName: string): Promi
   return page;
 }
 
-async function openFlip(options: ClockOptions = {}): Promise<Opened & { page: Page }> {
+async function openFlip(options: ToolsOptions = {}): Promise<Opened & { page: Page }> {
   const opened = await openToolbox(options);
   await openClock(opened, '/clockFlip', 'FlipClockPage');
   return opened;

@@ -8,8 +8,9 @@
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, phoneContext } from './harness/browser';
 import { matchReference } from './harness/screenshots';
+import { openTools } from './harness/tools';
 
 let browser: Browser;
 
@@ -33,27 +34,11 @@ async function openClock(route: string, at: Date): Promise<OpenedClock> {
 
 /** A phone-sized context, android, in Chinese, in Shanghai. */
 function newPhone(): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  return phoneContext(browser);
 }
 
 async function openClockIn(context: BrowserContext, route: string, at: Date): Promise<OpenedClock> {
-  // The start-up runs on a moving clock; the case begins at its time.
-  await context.clock.install({ time: at.getTime() - 120_000 });
-  const { page } = await openApp(browser, { context });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  const agree = page.getByRole('button', { name: '同  意' });
-  await agree.waitFor();
-  await agree.click();
-  await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.clock.pauseAt(at);
-  await page.getByRole('tab').nth(3).click();
-  await page.locator('[data-page="ToolboxPage"]').waitFor();
+  const { page } = await openTools(browser, { context, time: at.getTime() });
   await page.locator(`[data-clock-tile="${route}"]`).click();
   await page.locator(`[data-layer="${route}"] [data-clock-face]`).waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

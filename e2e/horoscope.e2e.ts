@@ -13,7 +13,7 @@ import {
   horoscopeSignKeys,
   horoscopeSignLabel,
 } from '../src/home/horoscope';
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -37,23 +37,9 @@ interface Opened {
 
 /** A new user (installed just now) who has accepted the consent, on the home page. */
 async function openHome(options: { locale?: string; width?: number; height?: number } = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, options);
   await context.clock.install({ time: start });
-  await context.addInitScript((now) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: now, installTime: now }),
-      );
-    }
-  }, start);
+  await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start, installTime: start });
   const listRequests: string[] = [];
   context.on('request', (request: Request) => {
     if (new URL(request.url()).pathname === dailyList) listRequests.push(request.url());

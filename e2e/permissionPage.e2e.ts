@@ -8,7 +8,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectToast, poll } from './harness/alarmTab';
-import { appAddress, hostCalls, launchBrowser, openApp } from './harness/browser';
+import { appAddress, hostCalls, launchBrowser, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -48,12 +48,7 @@ async function startApp(platform: string, locale: string): Promise<Opened> {
     timezoneId: 'Asia/Shanghai',
   });
   await context.clock.install({ time: eight });
-  await context.addInitScript(() => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify({ isUserAgree: true, main_tab_intro_shown: true }));
-    }
-  });
+  await seedPreferences(context, { isUserAgree: true, main_tab_intro_shown: true });
   const { page } = await openApp(browser, { context, query: { platform } });
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
   await page.waitForFunction(() => window.__plaindayAlarmHost !== undefined);

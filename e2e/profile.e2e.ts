@@ -4,9 +4,10 @@
 // list and the sign-out. The backend is shared by every test of a run, so
 // each test signs in with numbers and accounts of its own.
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { type OpenedMyTab, openMyTab } from './harness/myTab';
 
 let browser: Browser;
 
@@ -20,42 +21,12 @@ afterAll(async () => {
 
 type TestWindow = { __plaindayAuth?: { set(fields: Record<string, unknown>): void } };
 
-interface OpenedTab {
-  page: Page;
-  /** Paths of the backend requests the page has sent so far. */
-  requests: string[];
-  /** The address it was opened at, with its launch parameters. */
-  url: string;
-}
-
-/** Opens the app in a context of its own, agrees to the consent and goes to the my tab. */
-async function openMyTab(
-  query: Record<string, string> = {},
-  auth: Record<string, unknown> = {},
-  context?: BrowserContext,
-): Promise<OpenedTab> {
-  const { page, url } = await openApp(browser, { query, context });
-  const requests: string[] = [];
-  page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith('/app/')) requests.push(path);
-  });
-  await page.locator('[data-dialog="PrivacyConsentDialog"]').waitFor();
-  await page.getByRole('button', { name: '同  意' }).click();
-  await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__plaindayAuth));
-  await page.evaluate((fields) => (window as unknown as TestWindow).__plaindayAuth?.set(fields), auth);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-page="MyPage"]').waitFor();
-  return { page, requests, url };
-}
-
 /**
  * Starts the app again as the host would, with the launch parameters it was
  * first given (the page's own address has lost them to the router by now),
  * and goes to the my tab.
  */
-async function restart(tab: OpenedTab): Promise<void> {
+async function restart(tab: OpenedMyTab): Promise<void> {
   await tab.page.goto(tab.url);
   await tab.page.locator('[data-page="MainTabPage"]').waitFor();
   await tab.page.getByRole('tab', { name: '我的' }).click();
@@ -214,7 +185,7 @@ async function inPlace(page: ReturnType<Page['locator']>): Promise<void> {
 
 describe('the user info page', () => {
   it('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
-    const tab = await openMyTab({}, { subject: 'e2e-profile-5611' });
+    const tab = await openMyTab(browser, {}, { subject: 'e2e-profile-5611' });
     const { page } = tab;
     await signInBySms(page, '13912345611');
     await openUserInfo(page, ['phone', '139****5611 (主账号)']);
@@ -269,7 +240,7 @@ describe('the user info page', () => {
     ['ios', '13912345617', 'apple', 'huawei'],
     ['ohos', '13912345618', 'huawei', 'apple'],
   ])('on %s shows the %s row and not the %s row', async (platform, phone, shown, hidden) => {
-    const { page } = await openMyTab({ platform }, { subject: `e2e-profile-${platform}` });
+    const { page } = await openMyTab(browser, { platform }, { subject: `e2e-profile-${platform}` });
     await signInBySms(page, phone);
     await openUserInfo(page, ['phone', `139****${phone.slice(-4)} (主账号)`]);
     expect(await rowValue(userInfo(page), shown)).toBe('去绑定');
@@ -278,7 +249,7 @@ describe('the user info page', () => {
   });
 
   it('refuses a blank nickname and a birthday after today, keeping what was shown', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-5619' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5619' });
     await signInBySms(page, '13912345619');
     await openUserInfo(page, ['phone', '139****5619 (主账号)']);
     const info = userInfo(page);
@@ -310,7 +281,7 @@ describe('the user info page', () => {
   });
 
   it('reaches the rows with Tab, opens them with Enter, and goes back with Escape', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-5620' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5620' });
     await signInBySms(page, '13912345620');
     await card(page).focus();
     await page.keyboard.press('Enter');
@@ -333,7 +304,7 @@ describe('the user info page', () => {
   });
 
   it('keeps the page under the nickname dialog while it saves, also on a browser back', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-5622' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5622' });
     await signInBySms(page, '13912345622');
     await openUserInfo(page, ['phone', '139****5622 (主账号)']);
     const info = userInfo(page);
@@ -375,7 +346,7 @@ describe('the user info page', () => {
   });
 
   it('signs out: "已退出登录", the page closes and the card invites to sign in', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-5616' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5616' });
     await signInBySms(page, '13912345616');
     await openUserInfo(page, ['phone', '139****5616 (主账号)']);
     await userInfo(page).getByRole('button', { name: '退出登录' }).click();
@@ -388,7 +359,7 @@ describe('the user info page', () => {
 
 describe('binding and unbinding', () => {
   it('binds WeChat, then unbinds it with a fresh authorisation; a refusal sends nothing', async () => {
-    const { page, requests } = await openMyTab({}, { subject: 'e2e-profile-wechat-5613' });
+    const { page, requests } = await openMyTab(browser, {}, { subject: 'e2e-profile-wechat-5613' });
     await signInBySms(page, '13912345613');
     await openUserInfo(page, ['phone', '139****5613 (主账号)']);
     const info = userInfo(page);
@@ -435,7 +406,7 @@ describe('binding and unbinding', () => {
   });
 
   it('binds a phone to an Alipay account through the bind phone page, and asks a code to unbind it', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-alipay-5612' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-alipay-5612' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
     await page.locator('[data-dialog="AgreementDialog"]').getByRole('button', { name: '已阅读并同意' }).click();
@@ -469,7 +440,7 @@ describe('binding and unbinding', () => {
   });
 
   it('the bind phone page refuses a missing and a wrong code and a number the backend refuses', async () => {
-    const { page, requests } = await openMyTab({}, { subject: 'e2e-profile-alipay-5614' });
+    const { page, requests } = await openMyTab(browser, {}, { subject: 'e2e-profile-alipay-5614' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
     await page.locator('[data-dialog="AgreementDialog"]').getByRole('button', { name: '已阅读并同意' }).click();
@@ -518,9 +489,9 @@ describe('binding and unbinding', () => {
 
 describe('the device list', () => {
   it('lists both devices of a one-tap account and removes the other one, which is then signed out', async () => {
-    const first = await openMyTab({}, { phoneNumber: '13700000011' });
+    const first = await openMyTab(browser, {}, { phoneNumber: '13700000011' });
     await signInByOneTap(first.page, '13700000011');
-    const second = await openMyTab({ deviceModel: 'Mate 60' }, { phoneNumber: '13700000011' });
+    const second = await openMyTab(browser, { deviceModel: 'Mate 60' }, { phoneNumber: '13700000011' });
     await signInByOneTap(second.page, '13700000011');
 
     const page = first.page;
@@ -559,7 +530,7 @@ describe('the device list', () => {
 
 describe('by keyboard alone', () => {
   it('binds a phone and opens its unbind dialogs with Tab, Enter, Space and Escape, every control showing its focus', async () => {
-    const { page } = await openMyTab({}, { subject: 'e2e-profile-keys-alipay' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-keys-alipay' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
     await page.locator('[data-dialog="AgreementDialog"]').getByRole('button', { name: '已阅读并同意' }).click();
@@ -641,9 +612,9 @@ describe('by keyboard alone', () => {
   });
 
   it('removes a device through its sheet with Tab, Enter, Space and Escape', async () => {
-    const first = await openMyTab({}, { phoneNumber: '13700000012' });
+    const first = await openMyTab(browser, {}, { phoneNumber: '13700000012' });
     await signInByOneTap(first.page, '13700000012');
-    const second = await openMyTab({ deviceModel: 'Mate 40' }, { phoneNumber: '13700000012' });
+    const second = await openMyTab(browser, { deviceModel: 'Mate 40' }, { phoneNumber: '13700000012' });
     await signInByOneTap(second.page, '13700000012');
     await second.page.context().close();
 

@@ -6,7 +6,7 @@
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -30,12 +30,7 @@ async function open(platform: string): Promise<{ page: Page; context: BrowserCon
   });
   await context.clock.install({ time: start });
   // A user who has consented already: the app starts its services at once.
-  await context.addInitScript((installTime) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify({ isUserAgree: true, app_first_install_time_ms: installTime }));
-    }
-  }, start);
+  await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start });
   const { page, url } = await openApp(browser, { context, query: { platform } });
   await started(page);
   return { page, context, url };

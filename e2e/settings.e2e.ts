@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { debugAccessCode } from '../src/account/settings/debugAccessCode';
 import { installTimeText } from '../src/account/settings/debugPageModel';
-import { backendUrl, hostCalls, launchBrowser, openApp } from './harness/browser';
+import { backendUrl, hostCalls, launchBrowser, openApp, phoneContext } from './harness/browser';
 
 let browser: Browser;
 
@@ -39,13 +39,7 @@ interface OpenOptions {
 
 /** A new user's app past the consent, on the my tab. */
 async function openMyTab(options: OpenOptions = {}): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { locale: options.locale });
   if (options.pausedClock) await context.clock.install({ time: nineOhSeven - 120_000 });
   const { page } = await openApp(browser, { context, query: options.query ?? {} });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { openMyTab } from './harness/myTab';
 
 let browser: Browser;
 
@@ -26,19 +27,6 @@ type TestWindow = {
   __plaindayAuth?: AuthHandle;
   __plaindayStorage?: { innerPair(key: string): Promise<string | null> };
 };
-
-/** Opens the app, agrees to the consent and goes to the my tab. */
-async function openMyTab(query: Record<string, string> = {}, auth: Record<string, unknown> = {}): Promise<Page> {
-  const { page } = await openApp(browser, { query });
-  await page.locator('[data-dialog="PrivacyConsentDialog"]').waitFor();
-  await page.getByRole('button', { name: '同  意' }).click();
-  await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.waitForFunction(() => Boolean((window as unknown as TestWindow).__plaindayAuth));
-  await page.evaluate((fields) => (window as unknown as TestWindow).__plaindayAuth?.set(fields), auth);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.locator('[data-page="MyPage"]').waitFor();
-  return page;
-}
 
 const card = (page: Page) => page.locator('[data-account-header]');
 const loginPage = (page: Page) => page.locator('[data-page="LoginPage"]');
@@ -66,7 +54,7 @@ async function storedRegistrationDay(page: Page): Promise<string> {
 
 describe('the my tab signed out', () => {
   it('invites to sign in, with the default avatar and the sync card waiting for a sign-in', async () => {
-    const page = await openMyTab();
+    const { page } = await openMyTab(browser);
     await expect.poll(() => card(page).textContent()).toBe('点击登录登录后同步云端，数据安全无忧');
     expect(await card(page).locator('img').getAttribute('data-avatar')).toBe(
       'assets/images/avatar/ic_avatar_default.png',
@@ -76,7 +64,7 @@ describe('the my tab signed out', () => {
   });
 
   it('opens one login page for two taps on the card within 500 ms, without trying one-tap', async () => {
-    const page = await openMyTab();
+    const { page } = await openMyTab(browser);
     await card(page).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
@@ -96,7 +84,7 @@ describe('the login page’s methods', () => {
     ['ios', 'apple', ['phone', 'alipay'], { platform: 'ios' }, {}],
     ['ohos', 'huawei', ['phone', 'alipay'], { platform: 'ohos' }, {}],
   ])('%s: the %s panel and the row %j', async (_label, panel, row, query, auth) => {
-    const page = await openMyTab(query, auth);
+    const { page } = await openMyTab(browser, query, auth);
     await card(page).click();
     expect(await loginMethods(page)).toEqual({ panel, row });
     expect(await hostCalls(page, 'jverify', 'loginAuthSyncApi')).toEqual([]);
@@ -118,7 +106,7 @@ describe('the login page’s methods', () => {
 
 describe('signing in', () => {
   it('by SMS: the agreement, the code, the countdown, then the card names the user, also after a reload', async () => {
-    const page = await openMyTab();
+    const { page } = await openMyTab(browser);
     await card(page).click();
     await loginMethods(page);
     await page.getByRole('textbox', { name: '请输入手机号' }).fill('13912345601');
@@ -144,7 +132,7 @@ describe('signing in', () => {
   });
 
   it('by SMS: bad input is refused with its text and kept', async () => {
-    const page = await openMyTab();
+    const { page } = await openMyTab(browser);
     await card(page).click();
     await loginMethods(page);
     const phone = page.getByRole('textbox', { name: '请输入手机号' });
@@ -169,7 +157,7 @@ describe('signing in', () => {
   });
 
   it('by Alipay: cancelling the agreement starts nothing, agreeing signs in', async () => {
-    const page = await openMyTab({}, { subject: 'e2e-alipay-signin' });
+    const { page } = await openMyTab(browser, {}, { subject: 'e2e-alipay-signin' });
     await card(page).click();
     await loginMethods(page);
     const alipay = loginPage(page).locator('[data-login-method="alipay"]');
@@ -186,7 +174,7 @@ describe('signing in', () => {
   });
 
   it('by one-tap from the sync card: the masked number, the agreement box, then the user and a sync', async () => {
-    const page = await openMyTab({}, { phoneNumber: '13700000001' });
+    const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000001' });
     await page.locator('[data-sync-widget]').click();
     await carrierPage(page).waitFor();
     expect(await carrierPage(page).locator('[data-auth-number]').textContent()).toBe('137****0001');
@@ -202,7 +190,7 @@ describe('signing in', () => {
   });
 
   it('the carrier page’s phone button opens the login page and the carrier page goes 500 ms later', async () => {
-    const page = await openMyTab({}, { phoneNumber: '13700000002' });
+    const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000002' });
     await page.locator('[data-sync-widget]').click();
     await carrierPage(page).waitFor();
     await carrierPage(page).locator('[data-widget-id="quor_phone_btn"]').click();
@@ -216,7 +204,7 @@ describe('signing in', () => {
 
 describe('by keyboard', () => {
   it('reaches the login page’s controls with Tab, works them with Enter and Space, closes the dialog with Escape', async () => {
-    const page = await openMyTab();
+    const { page } = await openMyTab(browser);
     await card(page).focus();
     await page.keyboard.press('Enter');
     await loginMethods(page);
@@ -244,7 +232,7 @@ describe('by keyboard', () => {
   });
 
   it('leaves the carrier page with Escape, signed out', async () => {
-    const page = await openMyTab({}, { phoneNumber: '13700000003' });
+    const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000003' });
     await page.locator('[data-sync-widget]').focus();
     await page.keyboard.press('Enter');
     await carrierPage(page).waitFor();

@@ -4,9 +4,10 @@
 // the pomodoro page with its settings sheet and its phase-end reminder through
 // the simulated host, and the easy timer.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { audioLog, hostCalls, launchBrowser, openApp } from './harness/browser';
+import { audioLog, hostCalls, launchBrowser } from './harness/browser';
+import { type OpenedTools, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
 
@@ -17,53 +18,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const nine = new Date('2025-02-04T09:00:00+08:00').getTime();
-
-interface ToolsOptions {
-  platform?: string;
-  width?: number;
-  height?: number;
-  locale?: string;
-  /** Preferences to find at the first start (pomodoro lengths and the like). */
-  preferences?: Record<string, unknown>;
-}
-
-interface OpenedTools {
-  page: Page;
-  context: BrowserContext;
-}
-
-/** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00. */
-async function openTools(options: ToolsOptions = {}): Promise<OpenedTools> {
-  const locale = options.locale ?? 'zh-CN';
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    locale,
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
-  // The start-up runs on a moving clock; the tests begin at nine sharp.
-  await context.clock.install({ time: nine - 120_000 });
-  if (options.preferences) {
-    await context.addInitScript((values) => {
-      const key = 'plainday.kv.preferences';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(values));
-    }, options.preferences);
-  }
-  const { page } = await openApp(browser, { context, query: options.platform ? { platform: options.platform } : {} });
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  // The consent dialog speaks Chinese in every language.
-  const agree = page.getByRole('button', { name: '同  意' });
-  await agree.waitFor();
-  await agree.click();
-  await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.clock.pauseAt(nine);
-  await page.getByRole('tab').nth(3).click();
-  await page.locator('[data-page="ToolboxPage"]').waitFor();
-  return { page, context };
-}
 
 const tile = (page: Page, route: string) => page.locator(`[data-tool-tile="${route}"], [data-clock-tile="${route}"]`);
 /** The phase of the route's layer as soon as it is there: "shown" for a page opened without a transition. */
@@ -81,7 +35,7 @@ async function clicks(page: Page, element: string) {
 
 describe('toolbox', () => {
   it('lists the tools in 3 columns and 8 clocks; only the hourly chime has the dot until it is opened', async () => {
-    const { page, context } = await openTools();
+    const { page, context } = await openTools(browser);
     const tools = page.locator('[data-tool-tile]');
     expect(await tools.allTextContents()).toEqual(['整点报时', '星座运势', '番茄时钟', '计时器', '打卡']);
     expect(await page.locator('[data-tool-grid]').getAttribute('data-tool-grid')).toBe('3');
@@ -125,7 +79,7 @@ describe('toolbox', () => {
   });
 
   it('on ios lists 6 clocks, ending with 模拟时钟', async () => {
-    const { page, context } = await openTools({ platform: 'ios' });
+    const { page, context } = await openTools(browser, { platform: 'ios' });
     const clocks = await page.locator('[data-clock-tile]').allTextContents();
     expect(clocks).toHaveLength(6);
     expect(clocks.at(-1)).toBe('模拟时钟');
@@ -133,7 +87,7 @@ describe('toolbox', () => {
   });
 
   it('on a tablet has 4 columns and puts the clocks two a row', async () => {
-    const { page, context } = await openTools({ width: 1024, height: 1366 });
+    const { page, context } = await openTools(browser, { width: 1024, height: 1366 });
     expect(await page.locator('[data-tool-grid]').getAttribute('data-tool-grid')).toBe('4');
     const dividers = await page
       .locator('[data-tool-tile]')
@@ -151,7 +105,7 @@ describe('toolbox', () => {
   });
 
   it('every tile opens its page, by tap and by Enter on the focused tile, without a transition', async () => {
-    const { page, context } = await openTools();
+    const { page, context } = await openTools(browser);
     const routes = await page
       .locator('[data-tool-tile], [data-clock-tile]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-tool-tile') ?? e.getAttribute('data-clock-tile')));
@@ -178,11 +132,9 @@ describe('toolbox', () => {
 const timeText = (page: Page) => page.locator('[data-time-text]').textContent();
 const settingsAction = (page: Page) => page.getByRole('button', { name: '设置', exact: true });
 const sheet = (page: Page) => page.locator('[data-pomodoro-settings]');
-const storedPreferences = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('plainday.kv.preferences') ?? '{}') as Record<string, unknown>);
 
 async function openPomodoro(options: ToolsOptions = {}): Promise<OpenedTools> {
-  const opened = await openTools(options);
+  const opened = await openTools(browser, options);
   await tile(opened.page, '/pomodoro').click();
   await opened.page.locator('[data-page="PomodoroPage"]').waitFor();
   // The stored lengths are read after the first frame.
@@ -425,7 +377,7 @@ const lapRows = (page: Page) =>
     );
 
 async function openEasyTimer(): Promise<OpenedTools> {
-  const opened = await openTools();
+  const opened = await openTools(browser);
   await tile(opened.page, '/easyTimer').click();
   await opened.page.locator('[data-page="EasyTimerPage"]').waitFor();
   return opened;

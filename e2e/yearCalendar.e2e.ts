@@ -7,7 +7,7 @@
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { launchBrowser, openApp, phoneContext } from './harness/browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,13 +33,7 @@ async function close(lab: Lab): Promise<void> {
 }
 
 async function openLab(locale = 'zh_CN'): Promise<Lab> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: locale.replace('_', '-'),
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { locale: locale.replace('_', '-') });
   await context.clock.install({ time: start });
   const errors: string[] = [];
   context.on('weberror', (e) => errors.push(e.error().message));

@@ -5,7 +5,7 @@
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { hostCalls, openApp } from './browser';
+import { hostCalls, openApp, seedPreferences } from './browser';
 import { scrollItems } from './wheels';
 
 /** Wednesday 5 March 2025, 08:00:30 in Shanghai. */
@@ -49,12 +49,7 @@ export async function openShell(browser: Browser, options: AlarmTabOptions = {})
     hasTouch: options.touch ?? false,
   });
   await context.clock.install({ time: options.start ?? alarmTabStart });
-  await context.addInitScript(() => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(key, JSON.stringify({ isUserAgree: true, main_tab_intro_shown: true }));
-    }
-  });
+  await seedPreferences(context, { isUserAgree: true, main_tab_intro_shown: true });
   if (options.initScript) await context.addInitScript(options.initScript);
   const { page } = await openApp(browser, { context, query: { platform: options.platform ?? 'android' } });
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });

@@ -76,6 +76,14 @@ const contextDefaults = (size: ViewportSize) => ({
   hasTouch: true,
 });
 
+/** A new phone-sized context: 390 × 844 unless given, twice the pixels, touch, Shanghai, "zh-CN" unless given. */
+export function phoneContext(
+  browser: Browser,
+  options: ViewportSize & { locale?: string } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...contextDefaults(options), locale: options.locale ?? 'zh-CN' });
+}
+
 /** Opens a persistent context on a profile directory; close it and launch again to restart the app. */
 export async function launchProfile(profileDir: string, size: ViewportSize = {}): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profileDir, {
@@ -124,6 +132,18 @@ export async function openApp(browser: Browser | null, options: OpenAppOptions =
   const url = appAddress(options.path ?? '/', options.query ?? {});
   await page.goto(url);
   return { page, context, url };
+}
+
+/**
+ * Preferences for the app to find at its first start in the context, keyed
+ * as it stores them ("isUserAgree" for a user who consented already); a
+ * page that finds some stored keeps them.
+ */
+export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+  await context.addInitScript((seeded) => {
+    const key = 'plainday.kv.preferences';
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(seeded));
+  }, values);
 }
 
 export interface HostCallRecord {

@@ -1,21 +1,25 @@
 // Opens the app as a new user past the consent, on the tools tab, with the
-// page clock paused at 2025-02-04 09:00:00 +08:00 once the app has started,
-// and opens a tool from its toolbox tile.
+// page clock paused at 2025-02-04 09:00:00 +08:00 (or the time a test gives)
+// once the app has started, and opens a tool from its toolbox tile.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { openApp } from './browser';
+import { openApp, phoneContext, seedPreferences } from './browser';
 
 /** 2025-02-04 09:00:00 +08:00, a Tuesday. */
 export const toolsNine = new Date('2025-02-04T09:00:00+08:00').getTime();
 
 export interface ToolsOptions {
   platform?: string;
+  /** The time the page clock is paused at once the toolbox shows (default `toolsNine`). */
+  time?: number;
   width?: number;
   height?: number;
   /** The browser's language, e.g. "en-US" (default "zh-CN"). */
   locale?: string;
   /** Preferences to find at the first start, keyed as the app stores them. */
   preferences?: Record<string, unknown>;
+  /** A context to open the app in (one a test has set up); default a new phone context. */
+  context?: BrowserContext;
 }
 
 export interface OpenedTools {
@@ -23,23 +27,13 @@ export interface OpenedTools {
   context: BrowserContext;
 }
 
-/** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00. */
+/** A new user's app, consent given, on the tools tab, the clock paused at 09:00:00 or the given time. */
 export async function openTools(browser: Browser, options: ToolsOptions = {}): Promise<OpenedTools> {
-  const context = await browser.newContext({
-    viewport: { width: options.width ?? 390, height: options.height ?? 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
-  // The start-up runs on a moving clock; the tests begin at nine sharp.
-  await context.clock.install({ time: toolsNine - 120_000 });
-  if (options.preferences) {
-    await context.addInitScript((values) => {
-      const key = 'plainday.kv.preferences';
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(values));
-    }, options.preferences);
-  }
+  const time = options.time ?? toolsNine;
+  const context = options.context ?? (await phoneContext(browser, options));
+  // The start-up runs on a moving clock; the tests begin at the paused time.
+  await context.clock.install({ time: time - 120_000 });
+  if (options.preferences) await seedPreferences(context, options.preferences);
   const { page } = await openApp(browser, { context, query: options.platform ? { platform: options.platform } : {} });
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   // The consent dialog speaks Chinese in every language.
@@ -47,7 +41,7 @@ export async function openTools(browser: Browser, options: ToolsOptions = {}): P
   await agree.waitFor();
   await agree.click();
   await page.locator('[data-page="MainTabPage"]').waitFor();
-  await page.clock.pauseAt(toolsNine);
+  await page.clock.pauseAt(time);
   await page.getByRole('tab').nth(3).click();
   await page.locator('[data-page="ToolboxPage"]').waitFor();
   return { page, context };

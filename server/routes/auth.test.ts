@@ -1,30 +1,18 @@
 // Sign-in, the SMS code and the profile endpoints of the development backend
 // over loopback, spoken to as plain JSON.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { simGrant } from '../../src/host/sim/authHost';
-import type { StartedServer } from '../app';
-import { startTestServer } from '../testing';
+import { advanceServerClock, backendForFile } from '../test/backendCalls';
 import { createUserWithToken, lastStartedDatabase } from '../users';
-import { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } from './auth';
+import { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS } from './auth';
 
-let server: StartedServer;
 let printed: string[];
 let phoneCounter = 0;
+const backend = backendForFile((line) => printed.push(line));
 
-beforeAll(async () => {
-  setCodePrinter((line) => printed.push(line));
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setCodePrinter(null);
-});
 beforeEach(() => {
   printed = [];
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 type Reply = { code: number; msg: string; data?: Record<string, unknown> };
@@ -32,7 +20,7 @@ type Reply = { code: number; msg: string; data?: Record<string, unknown> };
 async function call(method: string, path: string, token: string | null = null, body?: unknown): Promise<Reply> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.Authorization = token;
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${backend.server.url}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -53,12 +41,6 @@ async function requestCode(phone: string): Promise<string> {
 
 async function smsLogin(phone: string, code: string): Promise<Reply> {
   return call('POST', '/app/auth/verificationLogin', null, { phoneNumber: phone, verificationCode: code });
-}
-
-/** Lets the server's clock jump ahead. */
-function advance(ms: number): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(Date.now() + ms);
 }
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -92,14 +74,14 @@ describe('the SMS code', () => {
     const phone = newPhone();
     await requestCode(phone);
     expect((await call('GET', `/app/auth/verificationCode/${phone}`)).code).toBe(429);
-    advance(CODE_INTERVAL_MS);
+    advanceServerClock(CODE_INTERVAL_MS);
     await requestCode(phone);
   });
 
   it('is valid for five minutes', async () => {
     const phone = newPhone();
     const code = await requestCode(phone);
-    advance(CODE_LIFETIME_MS);
+    advanceServerClock(CODE_LIFETIME_MS);
     expect(await smsLogin(phone, code)).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' });
   });
 

@@ -2,11 +2,11 @@
 // the four parties by their grants, the unbind code sent to the bound phone,
 // and the refusals that must leave every row as it was.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { simGrant } from '../../src/host/sim/authHost';
-import type { StartedServer } from '../app';
 import {
-  callerOf,
+  advanceServerClock,
+  backendForFile,
   otherCode,
   type SignedIn,
   signInBySms,
@@ -16,33 +16,15 @@ import {
   unique,
   uniquePhone,
 } from '../test/backendCalls';
-import { startTestServer } from '../testing';
 import { lastStartedDatabase } from '../users';
-import { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } from './auth';
+import { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS } from './auth';
 
-let server: StartedServer;
 let printed: string[] = [];
-const call = callerOf(() => server);
+const { call } = backendForFile((line) => printed.push(line));
 
-beforeAll(async () => {
-  setCodePrinter((line) => printed.push(line));
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setCodePrinter(null);
-});
 beforeEach(() => {
   printed = [];
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(Date.now() + ms);
-}
 
 type External = 'wechat' | 'alipay' | 'apple' | 'huawei';
 const bindPath: Record<External, string> = {
@@ -188,13 +170,13 @@ describe('unbinding', () => {
       body: { phoneNumber: phone, verificationCode: code },
     });
     expect(signIn.code).toBe(400);
-    advance(CODE_INTERVAL_MS);
+    advanceServerClock(CODE_INTERVAL_MS);
     const signInCode = await smsCode(call, phone);
     if (signInCode !== code) expect((await unbind(signInCode)).code).toBe(400);
 
     expect((await send()).code).toBe(200);
     const second = printedUnbindCode(phone);
-    advance(CODE_LIFETIME_MS);
+    advanceServerClock(CODE_LIFETIME_MS);
     expect(await unbind(second)).toMatchObject({ code: 400, msg: '验证码已失效，请重新获取' });
 
     expect((await send()).code).toBe(200);
@@ -250,7 +232,7 @@ describe('refusals leave every row as it was', () => {
     [
       'a phone bound to another user, with its right code',
       async (w) => {
-        advance(CODE_INTERVAL_MS); // past the owner's own sign-in code
+        advanceServerClock(CODE_INTERVAL_MS); // past the owner's own sign-in code
         const code = await smsCode(call, w.phone);
         return () => bindPhone(w.other, w.phone, code);
       },

@@ -2,10 +2,9 @@
 // each sign-in, listed for the token's user with the current device marked,
 // removed by the user (which signs that device out) and by a sign-out.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StartedServer } from '../app';
+import { describe, expect, it, vi } from 'vitest';
 import {
-  callerOf,
+  backendForFile,
   type SignedIn,
   signInBySms,
   signInWith,
@@ -13,24 +12,9 @@ import {
   unique,
   uniquePhone,
 } from '../test/backendCalls';
-import { startTestServer } from '../testing';
 import { lastStartedDatabase } from '../users';
-import { setCodePrinter } from './auth';
 
-let server: StartedServer;
-const call = callerOf(() => server);
-
-beforeAll(async () => {
-  setCodePrinter(() => {});
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setCodePrinter(null);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { call } = backendForFile(() => {});
 
 const pixel = {
   deviceType: 'android',

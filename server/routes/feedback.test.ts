@@ -1,25 +1,12 @@
 // Feedback over loopback: open to anyone, kept once per page id, capped in
 // size and in number per device and hour.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StartedServer } from '../app';
-import { callerOf, signInWith, unique } from '../test/backendCalls';
-import { startTestServer } from '../testing';
+import { describe, expect, it, vi } from 'vitest';
+import { backendForFile, signInWith, unique } from '../test/backendCalls';
 import { lastStartedDatabase } from '../users';
 import { CONTACT_MAX, FEEDBACK_MAX, FEEDBACK_PER_HOUR } from './feedback';
 
-let server: StartedServer;
-const call = callerOf(() => server);
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { call } = backendForFile();
 
 type Row = { uuid: string; feedback: string; contact: string; did: string; user_id: number | null };
 const stored = (uuid: string) =>

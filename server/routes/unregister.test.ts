@@ -1,14 +1,14 @@
 // Account deletion over loopback: each proof deletes every row of the user
 // and only then; a refused deletion changes no row.
 
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fallbackLogKey } from '../../src/config/appConfig';
 import { base64ToBytes } from '../../src/foundation/base64';
 import { simGrant } from '../../src/host/sim/authHost';
 import { sealBatch } from '../../src/kit/logging/sealBatch';
-import type { StartedServer } from '../app';
 import {
-  callerOf,
+  advanceServerClock,
+  backendForFile,
   otherCode,
   rowsOfUser,
   type SignedIn,
@@ -19,29 +19,11 @@ import {
   unique,
   uniquePhone,
 } from '../test/backendCalls';
-import { startTestServer } from '../testing';
 import { lastStartedDatabase } from '../users';
-import { CODE_INTERVAL_MS, setCodePrinter } from './auth';
+import { CODE_INTERVAL_MS } from './auth';
 
-let server: StartedServer;
-const call = callerOf(() => server);
-
-beforeAll(async () => {
-  setCodePrinter(() => {});
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-  setCodePrinter(null);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-function advance(ms: number): void {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(Date.now() + ms);
-}
+const backend = backendForFile(() => {});
+const { call } = backend;
 
 const db = () => lastStartedDatabase();
 
@@ -116,7 +98,7 @@ async function fillEveryTable(user: SignedIn, phone: string): Promise<void> {
     key: base64ToBytes(fallbackLogKey()),
     sentAt: Date.now(),
   });
-  const logged = await fetch(`${server.url}/prod/log/v1/batch`, {
+  const logged = await fetch(`${backend.server.url}/prod/log/v1/batch`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(envelope),
@@ -150,7 +132,7 @@ describe('a deletion', () => {
   it('with the phone and its code deletes the user; the same number then signs up anew', async () => {
     const phone = uniquePhone();
     const user = await signInBySms(call, phone);
-    advance(CODE_INTERVAL_MS);
+    advanceServerClock(CODE_INTERVAL_MS);
     const code = await smsCode(call, phone);
     const wrong = await call('POST', '/app/auth/unregisterUser', {
       token: user.token,
@@ -188,7 +170,7 @@ describe('a refused deletion changes no row', () => {
     expect(bound.code).toBe(200);
     const otherPhone = uniquePhone();
     const other = await signInBySms(call, otherPhone);
-    advance(CODE_INTERVAL_MS);
+    advanceServerClock(CODE_INTERVAL_MS);
     return { user, phone, wechat, other, otherPhone };
   }
 

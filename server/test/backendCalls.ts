@@ -1,11 +1,14 @@
-// Test helpers of the account endpoints: plain JSON calls to a started
-// backend with a device id and a token, sign-ins through the stand-ins'
-// grants and the SMS code, and a snapshot of every table to show that a
-// refusal left every row as it was.
+// Test helpers of the account endpoints: the backend of a test file, plain
+// JSON calls to it with a device id and a token, its clock moved on,
+// sign-ins through the stand-ins' grants and the SMS code, and a snapshot of
+// every table to show that a refusal left every row as it was.
 
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { simGrant } from '../../src/host/sim/authHost';
 import type { StartedServer } from '../app';
 import type { ServerDatabase } from '../db';
+import { setCodePrinter } from '../routes/auth';
+import { startTestServer } from '../testing';
 
 export type Reply = { code: number; msg: string; data?: Record<string, unknown> };
 
@@ -30,6 +33,49 @@ export function callerOf(server: () => StartedServer): Call {
     });
     return (await response.json()) as Reply;
   };
+}
+
+/** The backend of a test file, as `backendForFile` hands it out. */
+export interface FileBackend {
+  /** Started before the file's first test. */
+  readonly server: StartedServer;
+  readonly call: Call;
+}
+
+/**
+ * Starts the backend before the calling file's tests and closes it after
+ * them; the codes it prints go to `printCode` meanwhile, where one is given.
+ * After each test the clock is the real one again (see `advanceServerClock`).
+ */
+export function backendForFile(printCode?: (line: string) => void): FileBackend {
+  let started: StartedServer | undefined;
+  const server = () => {
+    if (!started) throw new Error('the backend starts before the first test');
+    return started;
+  };
+  beforeAll(async () => {
+    if (printCode) setCodePrinter(printCode);
+    started = await startTestServer();
+  });
+  afterAll(async () => {
+    await started?.close();
+    if (printCode) setCodePrinter(null);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return {
+    get server() {
+      return server();
+    },
+    call: callerOf(server),
+  };
+}
+
+/** Lets the server's clock jump ahead, until the end of the test. */
+export function advanceServerClock(ms: number): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + ms);
 }
 
 export interface SignedIn {

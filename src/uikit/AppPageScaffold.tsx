@@ -1,6 +1,7 @@
 // The frame of the app's secondary pages: the app background, a 96-unit
 // title bar with a round back button and the title in a frosted pill, and the
-// body below it.
+// body below it. The pill, and the band a tab page floats its pill in, serve
+// the tab pages and the tool pages too.
 
 import type { ReactNode } from 'react';
 import { rpx } from '../foundation/screen';
@@ -19,18 +20,21 @@ function appBackgroundCss(): string {
   return `url("${base}${appBackgroundImage}") center / cover no-repeat, #f4f4f4`;
 }
 
-function TitlePill({
+/** A page title in a frosted pill, in the kit's title style but for what is given here. */
+export function TitlePill({
   title,
   padX,
   padY,
   fontSize,
   fontWeight,
+  lineHeight,
 }: {
   title: string;
   padX: number;
   padY: number;
   fontSize?: number;
   fontWeight?: number;
+  lineHeight?: number;
 }) {
   const style = useKitConfig().titleStyle;
   return (
@@ -42,6 +46,7 @@ function TitlePill({
           ...textStyleCss(style),
           ...(fontSize !== undefined ? { fontSize } : {}),
           ...(fontWeight !== undefined ? { fontWeight } : {}),
+          ...(lineHeight !== undefined ? { lineHeight } : {}),
           padding: `${padY}px ${padX}px`,
           whiteSpace: 'nowrap',
         }}
@@ -49,6 +54,27 @@ function TitlePill({
         {title}
       </h1>
     </QuorGlassContainer>
+  );
+}
+
+/** The band over the top of a tab page that its title pill floats in, at the left; taps go through it. */
+export function TabTitleBand({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: rpx(16),
+        pointerEvents: 'none',
+      }}
+    >
+      {children}
+    </div>
   );
 }
 

@@ -2,7 +2,14 @@
 // boxes, page bases and frames every page is built from.
 
 export type { AppPageScaffoldProps, AppPageTitleBarProps } from './AppPageScaffold';
-export { AppPageScaffold, AppPageTitleBar, appBackgroundImage, PageTitleBar } from './AppPageScaffold';
+export {
+  AppPageScaffold,
+  AppPageTitleBar,
+  appBackgroundImage,
+  PageTitleBar,
+  TabTitleBand,
+  TitlePill,
+} from './AppPageScaffold';
 export { AnimationController } from './animationController';
 export { arcPath } from './arc';
 export type { BlurBlobSpec } from './backgroundBlobs';
@@ -58,6 +65,8 @@ export type { DialogActionButtonProps } from './DialogActionButton';
 export { DialogActionButton } from './DialogActionButton';
 export type { DialogButtonProps } from './DialogButton';
 export { DialogCancelButton, DialogConfirmButton, dialogButtonBackground } from './DialogButton';
+export type { DialogFrameProps } from './DialogFrame';
+export { DialogFrame } from './DialogFrame';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
 export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';

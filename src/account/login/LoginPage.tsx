@@ -3,14 +3,13 @@
 // methods this device offers as a row of icons. `showLoginUI` and the carrier
 // page's phone button open it on the root navigator.
 
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { usePageRoute } from '../../foundation/router/pageRoute';
 import { rpx } from '../../foundation/screen';
-import { lookupQuorBizKitS, useLocale } from '../../foundation/strings';
 import { showToast } from '../../foundation/toast';
 import { hostPlatform } from '../../host/platform';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
-import { appBackgroundImage, QuorNavigationBar, useKitContext, useViewModel, ViewModelPageState } from '../../uikit';
+import { appBackgroundImage, QuorNavigationBar, useViewModel, ViewModelPageState } from '../../uikit';
 import { QuorTesseraAuthChannel } from '../auth/quorTesseraAuthChannel';
 import { QuorWechatService } from '../auth/wechatService';
 import { showAgreementDialog } from './components/AgreementDialog';
@@ -22,6 +21,7 @@ import { showLoading } from './loadingBox';
 import { LoginCoordinator, loginBySms, loginPagePath } from './loginCoordinator';
 import { LoginPageModel } from './loginPageModel';
 import { currentLoginHooks } from './loginUiHooks';
+import { useCurrentKit } from './useCurrentKit';
 
 export const loginPageId = 'quor_login_page';
 
@@ -79,19 +79,15 @@ function LoginPageView({ openPrivacy, openTerms }: { openPrivacy(): void; openTe
 
 export function LoginPage() {
   const page = usePageRoute();
-  const kit = useKitContext();
-  const locale = useLocale();
-  const current = useRef({ kit, locale });
-  current.current = { kit, locale };
-  const texts = () => lookupQuorBizKitS(current.current.locale);
+  const { kit: kitNow, texts } = useCurrentKit();
   const hooks = currentLoginHooks();
   const documents = {
     openPrivacy: () => {
-      const context = current.current.kit;
+      const context = kitNow();
       hooks.openDocument(context, texts().privacyTitle, hooks.privacyPolicyUrl(context));
     },
     openTerms: () => {
-      const context = current.current.kit;
+      const context = kitNow();
       hooks.openDocument(context, texts().termsTitle, hooks.userAgreementUrl(context));
     },
   };
@@ -99,7 +95,7 @@ export function LoginPage() {
     new LoginPageModel(page, {
       isWeChatInstalled: () => QuorWechatService.isWeChatInstalled(),
       isAlipayInstalled: () => QuorTesseraAuthChannel.isAlipayInstalled(),
-      showAgreementDialog: () => showAgreementDialog(current.current.kit, documents),
+      showAgreementDialog: () => showAgreementDialog(kitNow(), documents),
       loginByWechat: (c) => LoginCoordinator.loginByWechat(c),
       loginByAlipay: (c) => LoginCoordinator.loginByAlipay(c),
       loginByApple: (c) => LoginCoordinator.loginByApple(c),

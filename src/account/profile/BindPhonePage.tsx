@@ -8,19 +8,10 @@ import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
 import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
 import { cssColor, QuorPrimaryButton, useViewModel, ViewModelPageState, withOpacity } from '../../uikit';
-import { SendCodeButton } from '../login/SendCodeButton';
+import { codeFieldProps, phoneFieldProps, SendCodeSuffix } from '../login/DigitField';
 import { BIND_CODE_MAX_DIGITS, BIND_PHONE_MAX_DIGITS, BindPhonePageModel } from './bindPhonePageModel';
 import { AccountPageFrame } from './components/AccountPageFrame';
 import { BindPhoneField } from './components/BindPhoneField';
-
-function Divider() {
-  return (
-    <span
-      aria-hidden="true"
-      style={{ flex: 'none', width: rpx(2), height: rpx(32), background: cssColor(0x1fffffff) }}
-    />
-  );
-}
 
 function BindPhoneView({
   phoneRef,
@@ -56,15 +47,8 @@ function BindPhoneView({
         <div style={{ height: rpx(80) }} />
         <BindPhoneField
           ref={phoneRef}
-          name="phone"
-          value={model.phone}
-          hint={texts.phoneNumberHint}
-          error={model.phoneError}
-          maxLength={BIND_PHONE_MAX_DIGITS}
-          inputMode="tel"
-          autoComplete="tel-national"
+          {...phoneFieldProps(model, texts, BIND_PHONE_MAX_DIGITS)}
           padding={[rpx(24), rpx(4)]}
-          onChange={(text) => model.setPhone(text)}
           prefix={
             <span
               style={{
@@ -88,23 +72,9 @@ function BindPhoneView({
         <div style={{ height: rpx(40) }} />
         <BindPhoneField
           ref={codeRef}
-          name="code"
-          value={model.code}
-          hint={texts.smsCodeHint}
-          error={model.codeError}
-          maxLength={BIND_CODE_MAX_DIGITS}
-          inputMode="numeric"
-          autoComplete="one-time-code"
+          {...codeFieldProps(model, texts, BIND_CODE_MAX_DIGITS)}
           padding={[rpx(32), rpx(12)]}
-          onChange={(text) => model.setCode(text)}
-          suffix={
-            <span
-              style={{ flex: 'none', width: rpx(240), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}
-            >
-              <Divider />
-              <SendCodeButton onSend={() => model.sendBindCode()} />
-            </span>
-          }
+          suffix={<SendCodeSuffix dividerColor={cssColor(0x1fffffff)} onSend={() => model.sendBindCode()} />}
         />
         <div style={{ height: rpx(80) }} />
         <QuorPrimaryButton label={texts.bind} disabled={model.busy} onPressed={() => void model.bindPhone()} />

@@ -3,13 +3,14 @@
 // account). The user info page opens it with the platform and the account,
 // and reloads when it closes with true after a bind or an unbind.
 
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { pushForResult, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { usePageRoute } from '../../foundation/router/pageRoute';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
-import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
-import { QuorPrimaryButton, useKitContext, useViewModel, ViewModelPageState } from '../../uikit';
+import { useQuorBizKitS } from '../../foundation/strings';
+import { QuorPrimaryButton, useViewModel, ViewModelPageState } from '../../uikit';
+import { useCurrentKit } from '../login/useCurrentKit';
 import { type BoundAccountsArgs, boundAccountsArgsFrom } from './boundAccountsArgs';
 import { BoundAccountsPageModel, type BoundAccountsPageViews } from './boundAccountsPageModel';
 import { AccountCard } from './components/AccountCard';
@@ -102,15 +103,11 @@ function leave(close: () => void): void {
 
 function BoundAccountsWithArgs({ args }: { args: BoundAccountsArgs }) {
   const page = usePageRoute();
-  const kit = useKitContext();
-  const locale = useLocale();
-  const current = useRef({ kit, locale });
-  current.current = { kit, locale };
-  const texts = () => lookupQuorBizKitS(current.current.locale);
+  const { kit: kitNow, texts } = useCurrentKit();
   const views: BoundAccountsPageViews = {
     openBindPhone: () => pushForResult(rootNavigatorKey, AppRoutes.bindPhone),
-    confirmUnbind: () => showConfirmUnbind(current.current.kit, platformDisplayName(args.platform, texts())),
-    openUnbindPhoneDialog: (context) => void showUnbindPhoneDialog(current.current.kit, context),
+    confirmUnbind: () => showConfirmUnbind(kitNow(), platformDisplayName(args.platform, texts())),
+    openUnbindPhoneDialog: (context) => void showUnbindPhoneDialog(kitNow(), context),
   };
   return (
     <ViewModelPageState

@@ -1,14 +1,15 @@
 // The devices the account is signed in on: the one in hand is marked, any
 // other can be removed (signed out). The user info page opens it.
 
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { usePageRoute } from '../../foundation/router/pageRoute';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
-import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
+import { useQuorBizKitS } from '../../foundation/strings';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
-import { cssColor, Spinner, useKitContext, useViewModel, ViewModelPageState } from '../../uikit';
+import { cssColor, Spinner, useViewModel, ViewModelPageState } from '../../uikit';
 import { devicePlatformName } from '../devices/loginDevice';
+import { useCurrentKit } from '../login/useCurrentKit';
 import { AccountCard } from './components/AccountCard';
 import { AccountPageFrame } from './components/AccountPageFrame';
 import { ProfileRow } from './components/ProfileRow';
@@ -80,15 +81,12 @@ export interface DeviceManagementPageProps {
 
 export function DeviceManagementPage({ calls }: DeviceManagementPageProps = {}) {
   const page = usePageRoute();
-  const kit = useKitContext();
-  const locale = useLocale();
-  const current = useRef({ kit, locale });
-  current.current = { kit, locale };
+  const { kit: kitNow, texts } = useCurrentKit();
   const create = () =>
     new DeviceManagementModel(
       page,
-      { confirmRemoval: (device) => showRemoveDeviceSheet(current.current.kit, device.deviceName ?? '') },
-      () => lookupQuorBizKitS(current.current.locale),
+      { confirmRemoval: (device) => showRemoveDeviceSheet(kitNow(), device.deviceName ?? '') },
+      () => texts(),
       calls,
     );
   return (

@@ -3,22 +3,16 @@
 // registration date and the device list, and the sign-out. The my page's
 // account card opens it.
 
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { pushForResult, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { usePageRoute } from '../../foundation/router/pageRoute';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
-import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
+import { useQuorBizKitS } from '../../foundation/strings';
 import { hostPlatform } from '../../host/platform';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
-import {
-  cssColor,
-  LunarDatePickerSheet,
-  useKitContext,
-  useViewModel,
-  ViewModelPageState,
-  withOpacity,
-} from '../../uikit';
+import { cssColor, LunarDatePickerSheet, useViewModel, ViewModelPageState, withOpacity } from '../../uikit';
+import { useCurrentKit } from '../login/useCurrentKit';
 import type { UserInfoResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
 import { accountSheetButtons, showAvatarPicker } from './avatarPicker';
@@ -137,17 +131,13 @@ export interface UserInfoPageProps {
 
 export function UserInfoPage({ fetchProfile }: UserInfoPageProps = {}) {
   const page = usePageRoute();
-  const kit = useKitContext();
-  const locale = useLocale();
-  const current = useRef({ kit, locale });
-  current.current = { kit, locale };
-  const texts = () => lookupQuorBizKitS(current.current.locale);
+  const { kit: kitNow, texts } = useCurrentKit();
   const views: UserInfoPageViews = {
-    pickAvatar: (avatar) => showAvatarPicker(current.current.kit, avatar),
-    editNickname: (initial, save) => showNicknameDialog(current.current.kit, initial, save),
+    pickAvatar: (avatar) => showAvatarPicker(kitNow(), avatar),
+    editNickname: (initial, save) => showNicknameDialog(kitNow(), initial, save),
     pickBirthday: (start, onPicked) =>
       LunarDatePickerSheet.show(
-        current.current.kit,
+        kitNow(),
         texts().selectBirthday,
         start,
         false,
@@ -155,7 +145,7 @@ export function UserInfoPage({ fetchProfile }: UserInfoPageProps = {}) {
         (_lunar, day) => onPicked(day),
         accountSheetButtons,
       ),
-    pickGender: () => showGenderSheet(current.current.kit),
+    pickGender: () => showGenderSheet(kitNow()),
     openBoundAccount: (platform, account) =>
       pushForResult(rootNavigatorKey, AppRoutes.boundAccounts, { extra: boundAccountsExtra(platform, account) }),
     openDevices: () => rootNavigatorKey.currentState?.push(AppRoutes.devices),

@@ -1,6 +1,7 @@
 // The avatar as a circle of a given size: the built-in picture of the
 // profile's avatar text, the default picture for anything else, and the
-// default again when a picture fails to load.
+// default again when a picture fails to load. The circle itself serves the
+// my page's account card too, over its own pictures.
 
 import { useState } from 'react';
 import { avatarPicture, defaultAvatarPicture } from './avatars';
@@ -16,9 +17,13 @@ export interface AvatarImageProps {
 }
 
 export function AvatarImage({ avatar, size }: AvatarImageProps) {
-  const wanted = avatarPicture(avatar);
+  return <AvatarCircle picture={avatarPicture(avatar)} fallback={defaultAvatarPicture} size={size} />;
+}
+
+/** A picture in a circle `size` across; `fallback` takes its place when it fails to load. */
+export function AvatarCircle({ picture: wanted, fallback, size }: { picture: string; fallback: string; size: number }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const shown = failed === wanted ? defaultAvatarPicture : wanted;
+  const shown = failed === wanted ? fallback : wanted;
   return (
     <img
       src={assetUrl(shown)}

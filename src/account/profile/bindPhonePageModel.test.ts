@@ -2,41 +2,22 @@
 // button's action, the bind button's busy flag, the field messages, and a
 // page left while its request runs.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { lookupQuorBizKitS } from '../../foundation/strings';
 import { simAuth } from '../../host/sim/authHost';
 import { LoginCoordinator } from '../login/loginCoordinator';
 import { fetchUserInfo } from '../session/profileRequest';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage } from '../test/accountWorld';
 import { BindPhonePageModel } from './bindPhonePageModel';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let counter = 0;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
   counter += 1;
   simAuth.subject = `bind-phone-page-${counter}`;
   expect(await LoginCoordinator.loginByAlipay({ mounted: true })).toBe(true);
   world.toasts.length = 0;
-});
-afterEach(async () => {
-  await world.cleanup();
 });
 
 const newPhone = () => `139${String(60_000_000 + counter).slice(-8)}`;
@@ -52,18 +33,13 @@ function page(mounted = true) {
   return { model, context, focus };
 }
 
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
-}
-
 describe('the send button', () => {
   it('refuses a number against the phone rule on the page, with the focus on the number', async () => {
     const { model, focus } = page();
     model.setPhone('21234567890');
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     expect(await model.sendBindCode()).toBe(false);
-    expect([world.toasts, focus, requestsSoFar()]).toEqual([['请输入正确的手机号码'], ['phone'], before]);
+    expect([world.toasts, focus, backend.requestsSoFar()]).toEqual([['请输入正确的手机号码'], ['phone'], before]);
   });
 
   it('fills in the code the backend hands back and moves the focus to it', async () => {

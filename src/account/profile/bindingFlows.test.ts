@@ -3,7 +3,7 @@
 // what the backend then holds.
 
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lookupQuorBizKitS } from '../../foundation/strings';
 import { type SimAuthProvider, simAuth } from '../../host/sim/authHost';
 import { authChannelName } from '../auth/quorTesseraAuthChannel';
@@ -13,15 +13,7 @@ import { LoginCoordinator, loginBySms } from '../login/loginCoordinator';
 import { fetchUserInfo } from '../session/profileRequest';
 import { UserSession } from '../session/userSession';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  forgetSession,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage, forgetSession, newClientDevice } from '../test/accountWorld';
 import {
   bindExternalAccount,
   confirmPhoneUnbind,
@@ -33,23 +25,8 @@ import { BindPhonePageModel } from './bindPhonePageModel';
 import { BoundAccountsPageModel } from './boundAccountsPageModel';
 import { UnbindPhoneDialogModel } from './unbindPhoneDialogModel';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let counter = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
 
 const external = ['wechat', 'alipay', 'apple', 'huawei'] as const;
 type External = (typeof external)[number];
@@ -92,11 +69,6 @@ async function signInBySms(phone = newPhone()): Promise<string> {
 async function boundPlatforms(): Promise<string[]> {
   const reply = await fetchUserInfo();
   return (reply.data.boundAccounts ?? []).map((a) => a.platform);
-}
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
 }
 
 /** The last unbind code the backend printed. */
@@ -151,11 +123,11 @@ describe('binding an outside account', () => {
   ] as const)('%s answering %s toasts only the reason and sends nothing', async (party, outcome, toasts) => {
     await signInBySms();
     simAuth.setOutcome(party as SimAuthProvider, outcome);
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const page = fakePage();
     await bindExternalAccount(page, party);
     expect(world.toasts).toEqual(toasts);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(loadingBox.message).toBeNull();
   });
 
@@ -170,10 +142,10 @@ describe('binding an outside account', () => {
     async (channel, method, party, text) => {
       await signInBySms();
       world.host.fail(channel, method, 'BUSY', 'busy', 1);
-      const before = requestsSoFar();
+      const before = backend.requestsSoFar();
       await bindExternalAccount(fakePage(), party);
       expect(world.toasts).toEqual([text]);
-      expect(requestsSoFar()).toBe(before);
+      expect(backend.requestsSoFar()).toBe(before);
       expect(loadingBox.message).toBeNull();
     },
   );
@@ -247,10 +219,10 @@ describe('unbinding an outside account', () => {
   ] as const)('%s: its reason, then "授权失败", and no request', async (_label, party, refuse, toasts) => {
     await signInBySms();
     refuse();
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     await performUnbind(fakePage(), party);
     expect(world.toasts).toEqual(toasts);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
   });
 });
 
@@ -323,11 +295,11 @@ describe('the phone', () => {
     ['eleven digits breaking the phone rule', '21234567890', '123456', '绑定失败: 手机号格式不正确', true],
   ])('bind with %s: "%s"', async (_label, number, code, toast, sent) => {
     await signInWith('alipay');
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const page = fakePage();
     await submitPhoneBind(page, number ?? newPhone(), code);
     expect(world.toasts).toEqual([toast]);
-    expect(requestsSoFar() > before).toBe(sent);
+    expect(backend.requestsSoFar() > before).toBe(sent);
     expect(page.closed).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The bound accounts page's busy flag and its buttons' flows against the
 // development backend, with the sign-in stand-ins answering.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lookupQuorBizKitS } from '../../foundation/strings';
 import { simAuth } from '../../host/sim/authHost';
 import { loginBySms } from '../login/loginCoordinator';
@@ -9,34 +9,12 @@ import type { PageContext } from '../login/pageContext';
 import { fetchUserInfo } from '../session/profileRequest';
 import type { BoundAccount } from '../session/userInfo';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage } from '../test/accountWorld';
 import { bindExternalAccount } from './bindingFlows';
 import { BoundAccountsPageModel, type BoundAccountsPageViews } from './boundAccountsPageModel';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { world } = accountTestBed();
 let counter = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
 
 async function signIn(): Promise<void> {
   counter += 1;

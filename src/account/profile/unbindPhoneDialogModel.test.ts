@@ -2,39 +2,20 @@
 // for goes to the bound phone (the backend prints it), the send button's
 // countdown, and the confirmation with the right and a wrong code.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simAuth } from '../../host/sim/authHost';
 import { LoginCoordinator } from '../login/loginCoordinator';
 import { fetchUserInfo } from '../session/profileRequest';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage } from '../test/accountWorld';
 import { submitPhoneBind } from './bindingFlows';
 import { UNBIND_COUNTDOWN_SECONDS, UnbindPhoneDialogModel } from './unbindPhoneDialogModel';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let counter = 0;
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers();
-  await world.cleanup();
 });
 
 /** A WeChat account with a phone bound to it: the phone may be unbound. */

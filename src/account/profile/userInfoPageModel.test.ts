@@ -2,40 +2,18 @@
 // accounts it reloads, and the nickname, birthday and gender changes as the
 // page's dialogs and sheets hand them over.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lookupQuorBizKitS } from '../../foundation/strings';
 import { parseApiResponse } from '../../kit/backend/apiResponse';
 import { loginBySms } from '../login/loginCoordinator';
 import { UserInfoResponse } from '../session/replies';
 import { UserSession } from '../session/userSession';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage } from '../test/accountWorld';
 import { UserInfoPageModel, type UserInfoPageViews } from './userInfoPageModel';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let counter = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
 
 async function signIn(): Promise<string> {
   counter += 1;
@@ -44,11 +22,6 @@ async function signIn(): Promise<string> {
   expect(await loginBySms(fakePage(), phone, sent.verificationCode ?? '')).toBe(true);
   world.toasts.length = 0;
   return phone;
-}
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
 }
 
 /** Views that answer as the test says and remember what they were opened with. */
@@ -163,7 +136,7 @@ describe('the bound accounts', () => {
 describe('the changes', () => {
   it('a nickname of blanks is refused on the page and sends nothing; a real one is saved', async () => {
     await signIn();
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const blanks = scriptedViews({ nickname: '   ' });
     await newModel(blanks.views).model.editNickname();
     expect(blanks.opened).toEqual([
@@ -171,7 +144,7 @@ describe('the changes', () => {
       ['saved', false],
     ]);
     expect(world.toasts).toEqual(['请输入昵称']);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
 
     const named = scriptedViews({ nickname: ' 小明 ' });
     await newModel(named.views).model.editNickname();
@@ -210,9 +183,9 @@ describe('the changes', () => {
 
   it('the gender shown as not set is sent as "其他"; a dismissed sheet sends nothing', async () => {
     await signIn();
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     await newModel(scriptedViews().views).model.pickGender();
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     await newModel(scriptedViews({ gender: '其他' }).views).model.pickGender();
     expect(UserSession.userInfo?.gender).toBe('其他');
   });

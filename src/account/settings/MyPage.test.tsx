@@ -11,6 +11,7 @@ import { simAuth } from '../../host/sim/authHost';
 import { registerJVerifyHost } from '../../host/sim/jverifyHost';
 import { registerWechatHost } from '../../host/sim/wechatHost';
 import { SimulatedHost } from '../../host/simulatedHost';
+import { stubWebProxy } from '../../kit/web/test/webProxyStub';
 import { closeAllModals } from '../../uikit';
 import { UserSession } from '../session/userSession';
 import { MyPage } from './MyPage';
@@ -72,18 +73,6 @@ function renderPage(platform: HostPlatform = 'android', locale = 'zh_CN') {
 
 const rows = () => [...document.querySelectorAll('[data-menu-row] [data-menu-title]')].map((r) => r.textContent);
 const card = () => document.querySelector<HTMLElement>('[data-account-header]');
-
-/** Answers the web page's document load as the development backend's proxy would, without one running. */
-function stubWebProxy(): string[] {
-  const asked: string[] = [];
-  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
-    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
-    asked.push(target);
-    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
-    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
-  });
-  return asked;
-}
 
 describe('MyPage', () => {
   it.each<[HostPlatform, string, string[]]>([

@@ -19,6 +19,7 @@ import {
   type KitContext,
   QuorGlassContainer,
   TabPageBackground,
+  TabTitleBand,
   TopFadeMask,
   useKitConfig,
   useKitContext,
@@ -160,19 +161,7 @@ function MyPageView() {
                   </div>
                 </div>
               </TopFadeMask>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  right: 0,
-                  height: rpx(TOP_BAR),
-                  display: 'flex',
-                  alignItems: 'center',
-                  paddingLeft: rpx(16),
-                  pointerEvents: 'none',
-                }}
-              >
+              <TabTitleBand height={rpx(TOP_BAR)}>
                 <QuorGlassContainer shape="roundedRectangle">
                   <h1
                     style={{
@@ -188,7 +177,7 @@ function MyPageView() {
                     {texts.settings}
                   </h1>
                 </QuorGlassContainer>
-              </div>
+              </TabTitleBand>
             </div>
           </WrapTopSafeArea>
         </TabPageBackground>

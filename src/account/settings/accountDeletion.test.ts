@@ -2,7 +2,7 @@
 // what the four re-authorisations show for each answer, and whole deletions
 // through the dialogs' own models against the development backend.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rowsOfUser } from '../../../server/test/backendCalls';
 import { lastStartedDatabase } from '../../../server/users';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
@@ -14,14 +14,7 @@ import { loadingBox } from '../login/loadingBox';
 import { LoginCoordinator } from '../login/loginCoordinator';
 import { LoginType } from '../session/loginType';
 import { UserSession } from '../session/userSession';
-import {
-  type AccountWorld,
-  type DevBackend,
-  forgetSession,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, forgetSession } from '../test/accountWorld';
 import {
   type DeletionDialogs,
   deleteAccount,
@@ -33,38 +26,23 @@ import {
 } from './accountDeletion';
 import { type DeletionProofRun, PhoneCodeFormModel, ReauthorizationModel } from './deletionDialogModels';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let deleted: number;
 let counter = 0;
 const onDeleted = () => {
   deleted += 1;
 };
 
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
   deleted = 0;
   EventBus.on(BusEvents.onUserDeleted, onDeleted);
 });
 afterEach(async () => {
   EventBus.off(BusEvents.onUserDeleted, onDeleted);
-  await world.cleanup();
 });
 
 const context = { locale: 'zh_CN' };
 const stillThere = (userId: number) => rowsOfUser(lastStartedDatabase(), userId).users === 1;
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
-}
 
 function newPhone(): string {
   counter += 1;
@@ -187,10 +165,10 @@ describe('the proofs’ answers', () => {
   async function run(proof: DeletionProofRun): Promise<{ report: boolean[]; toasts: string[] }> {
     UserSession.setUserForTesting(7, 'token-7');
     const report: boolean[] = [];
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     await proof({ mounted: true }, (ok) => report.push(ok));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(UserSession.token).not.toBeNull();
     return { report, toasts: [...world.toasts] };
   }
@@ -253,10 +231,10 @@ describe('the proofs’ answers', () => {
     const model = new ReauthorizationModel(deleteWithApple);
     const outcome = model.start();
     model.closed();
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     answer({ success: true, authorizationCode: 'x'.repeat(40), identityToken: 'sim-identity.x' });
     expect(await outcome).toBe(false);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(UserSession.userId).toBe(userId);
   });
 });
@@ -322,13 +300,13 @@ describe('a proof under way ignores a second tap', () => {
   it('the platform button: one authorisation, one request', async () => {
     const userId = await signInWith('apple');
     const model = new ReauthorizationModel(deleteWithApple);
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const first = model.start();
     expect(model.busy).toBe(true);
     expect(model.start()).toBeNull();
     expect(await first).toBe(true);
     expect(world.host.callsTo(authChannelName, 'appleLogin')).toHaveLength(2); // the sign-in's and the proof's
-    expect(requestsSoFar() - before).toBe(1);
+    expect(backend.requestsSoFar() - before).toBe(1);
     expect(model.busy).toBe(false);
     expect(stillThere(userId)).toBe(false);
   });
@@ -339,11 +317,11 @@ describe('a proof under way ignores a second tap', () => {
     const form = new PhoneCodeFormModel();
     form.setPhone(phone);
     form.setCode('123456');
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const first = form.confirmDeletion();
     expect(form.confirmDeletion()).toBeNull();
     expect(await first).toBe(false);
-    expect(requestsSoFar() - before).toBe(1);
+    expect(backend.requestsSoFar() - before).toBe(1);
     expect(world.toasts).toEqual(['400 验证码已失效，请重新获取']);
     // Once it has ended, the form sends again (now signed out).
     expect(await form.confirmDeletion()).toBe(false);
@@ -370,10 +348,10 @@ describe('the phone form', () => {
     const form = new PhoneCodeFormModel();
     form.setPhone('+86 129 1234 5678');
     expect(form.phone).toBe('86129123456');
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     expect(await form.sendCode()).toBe(false);
     expect(world.toasts).toEqual(['请输入正确的手机号码']);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(form.confirmDeletion()).toBeNull();
     expect(form.codeError).toBe('请输入验证码');
     form.setPhone('13912345678');

@@ -1,7 +1,7 @@
 // The deletion requests against the development backend: each ends the
 // local sign-in whatever the answer, and only the right proof deletes.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rowsOfUser } from '../../../server/test/backendCalls';
 import { lastStartedDatabase } from '../../../server/users';
 import { simAuth, simGrant } from '../../host/sim/authHost';
@@ -13,14 +13,7 @@ import { LoginCoordinator } from '../login/loginCoordinator';
 import { LoginType } from '../session/loginType';
 import { UserSession } from '../session/userSession';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  forgetSession,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, forgetSession, newClientDevice } from '../test/accountWorld';
 import {
   deletionProofOf,
   deletionRefusalText,
@@ -31,22 +24,8 @@ import {
   unregisterUser,
 } from './deletionRequests';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let counter = 0;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
 
 function newPhone(): string {
   counter += 1;
@@ -62,11 +41,6 @@ async function oneTap(phone: string): Promise<{ userId: number; token: string }>
 const userRows = (userId: number) => rowsOfUser(lastStartedDatabase(), userId);
 const stillThere = (userId: number) => userRows(userId).users === 1;
 const profileWith = (token: string) => apiGet({ ...commonHeaders(), Authorization: token }, '/app/user/info');
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
-}
 
 describe('deletionProofOf', () => {
   it.each([
@@ -127,11 +101,11 @@ describe('the phone deletion', () => {
     const phone = newPhone();
     const user = await oneTap(phone);
     const code = (await sendVerificationCode(phone)).verificationCode ?? '';
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const [a, b] = await Promise.all([unregisterUser(phone, code), unregisterUser(phone, code)]);
     expect(a).toBe(b);
     expect(a.code).toBe(200);
-    expect(requestsSoFar() - before).toBe(1);
+    expect(backend.requestsSoFar() - before).toBe(1);
     expect(stillThere(user.userId)).toBe(false);
     // Once it has ended, the next call sends again.
     expect((await unregisterUser(phone, code)).code).toBe(401);

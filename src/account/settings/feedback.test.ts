@@ -1,42 +1,16 @@
 // The feedback request and submit action against the development backend.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { lastStartedDatabase } from '../../../server/users';
 import { QuorLanguageOption } from '../../foundation/localization/quorLanguageOption';
 import { sharedLocalization } from '../../foundation/localization/sharedLocalization';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from '../test/accountWorld';
+import { accountTestBed, fakePage } from '../test/accountWorld';
 import { feedbackFieldErrors, newFeedbackUuid, sendFeedback } from './feedback';
 
-let backend: DevBackend;
-let world: AccountWorld;
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
+const { backend, world } = accountTestBed();
 
 const rows = (uuid: string) =>
   lastStartedDatabase().prepare('SELECT feedback, contact, user_id FROM feedback WHERE uuid = ?').all(uuid);
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
-}
 
 describe('sendFeedback', () => {
   it.each([
@@ -44,10 +18,10 @@ describe('sendFeedback', () => {
     ['', 'qq', { feedback: '请填写您遇到的问题', contact: null }],
     ['slow', '', { feedback: null, contact: '请填写QQ/微信/手机号/邮箱' }],
   ])('with %j and %j shows the messages and sends nothing', async (feedback, contact, errors) => {
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     const page = fakePage();
     expect(await sendFeedback(page, { feedback, contact, uuid: newFeedbackUuid() })).toEqual(errors);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(world.toasts).toEqual([]);
     expect(page.closed).toEqual([]);
   });

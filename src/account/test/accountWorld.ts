@@ -5,6 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { StartedServer } from '../../../server/app';
 import { setCodePrinter } from '../../../server/routes/auth';
 import { startTestServer } from '../../../server/testing';
@@ -126,6 +127,8 @@ export interface DevBackend {
   server: StartedServer;
   /** The codes the server printed. */
   printed: string[];
+  /** How many requests the server has been sent, encrypted or plain. */
+  requestsSoFar(): number;
   close(): Promise<void>;
 }
 
@@ -140,6 +143,10 @@ export async function startDevBackend(): Promise<DevBackend> {
   return {
     server,
     printed,
+    requestsSoFar() {
+      const stats = server.control.stats;
+      return stats.encryptedRequests + stats.plainRequests;
+    },
     async close() {
       await server.close();
       setCodePrinter(null);
@@ -151,6 +158,40 @@ export async function startDevBackend(): Promise<DevBackend> {
       else process.env.PLAINDAY_BACKEND_PORT = previousPort;
     },
   };
+}
+
+/** The backend of a test file and the device of its current test, as `accountTestBed` hands them out. */
+export interface AccountTestBed {
+  /** Started before the file's first test. */
+  readonly backend: DevBackend;
+  /** A new device for each test. */
+  readonly world: AccountWorld;
+}
+
+/**
+ * The set-up of a test file against the development backend: the backend is
+ * started before the file's tests and closed after them, and each test gets a
+ * fresh device (`openAccountWorld` and a new client device), cleaned up after
+ * it. The two objects are filled in by those hooks, so they are read inside
+ * the tests and the file's own hooks, never at load.
+ */
+export function accountTestBed(): AccountTestBed {
+  const backend = {} as DevBackend;
+  const world = {} as AccountWorld;
+  beforeAll(async () => {
+    Object.assign(backend, await startDevBackend());
+  });
+  afterAll(async () => {
+    await backend.close();
+  });
+  beforeEach(async () => {
+    Object.assign(world, await openAccountWorld());
+    newClientDevice();
+  });
+  afterEach(async () => {
+    await world.cleanup();
+  });
+  return { backend, world };
 }
 
 let deviceCounter = 0;

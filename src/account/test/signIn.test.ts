@@ -2,7 +2,7 @@
 // sign-in method through the host stand-ins, the profile, the sign-out and
 // the restored session at start.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { findInnerPair, upsertInnerPair } from '../../foundation/db/innerPairs';
 import { PairRecord } from '../../foundation/db/pairRecord';
 import { simAuth, simGrant } from '../../host/sim/authHost';
@@ -17,32 +17,10 @@ import { signOut, submitProfileUpdate, updateAvatar } from '../profile/profileAc
 import { tokenInfoKey, userInfoKey } from '../session/accountStore';
 import { UserSession } from '../session/userSession';
 import { sendVerificationCode } from '../sms/verificationCode';
-import {
-  type AccountWorld,
-  type DevBackend,
-  fakePage,
-  newClientDevice,
-  openAccountWorld,
-  startDevBackend,
-} from './accountWorld';
+import { accountTestBed, fakePage } from './accountWorld';
 
-let backend: DevBackend;
-let world: AccountWorld;
+const { backend, world } = accountTestBed();
 let phoneCounter = 0;
-
-beforeAll(async () => {
-  backend = await startDevBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  world = await openAccountWorld();
-  newClientDevice();
-});
-afterEach(async () => {
-  await world.cleanup();
-});
 
 /** A number no other test uses, so the one-a-minute rule never gets in the way. */
 function newPhone(): string {
@@ -56,11 +34,6 @@ async function smsSignIn(phone = newPhone()): Promise<{ phone: string; page: Ret
   const page = fakePage();
   expect(await loginBySms(page, phone, sent.verificationCode ?? '')).toBe(true);
   return { phone, page };
-}
-
-function requestsSoFar(): number {
-  const stats = backend.server.control.stats;
-  return stats.encryptedRequests + stats.plainRequests;
 }
 
 describe('SMS sign-in end to end', () => {
@@ -96,9 +69,9 @@ describe('SMS sign-in end to end', () => {
     expect(UserSession.userInfo).toMatchObject({ nickname: 'Ann', gender: '其他' });
     expect(refreshed).toEqual(['bound', 'bound']);
 
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     await updateAvatar(infoPage, 'ic_avatar03.png');
-    expect(requestsSoFar() - before).toBe(1); // the PUT alone, no profile fetch
+    expect(backend.requestsSoFar() - before).toBe(1); // the PUT alone, no profile fetch
     expect(UserSession.userInfo?.avatar).toBe('ic_avatar03.png');
     expect(world.toasts.at(-1)).toBe('头像更新成功');
 
@@ -194,9 +167,9 @@ describe('outside sign-in methods', () => {
 
   it.each(methods)('%s cancelled shows nothing and sends nothing', async (provider, login) => {
     simAuth.setOutcome(provider, 'cancelled');
-    const before = requestsSoFar();
+    const before = backend.requestsSoFar();
     expect(await login()).toBe(false);
-    expect(requestsSoFar()).toBe(before);
+    expect(backend.requestsSoFar()).toBe(before);
     expect(world.toasts).toEqual([]);
     expect(UserSession.token).toBeNull();
   });

@@ -14,8 +14,7 @@ import { WeekdaySet } from '../model/weekdaySet';
 import { type AlarmWorld, alarmWorld, backendForWorlds } from '../service/test/world';
 import { deleteAlarmRecord, saveEditedAlarm, saveNewAlarm, saveToggledAlarm } from './alarmSaves';
 import { AlarmFormModel, copyRecord } from './formModel';
-import type { SaveUi } from './saveFlows';
-import { SavingOverlay } from './savingOverlay';
+import { recordingPage } from './test/recordingPage';
 
 let world: AlarmWorld;
 backendForWorlds(() => world);
@@ -23,33 +22,6 @@ backendForWorlds(() => world);
 // Wednesday 5 March 2025, 08:00:30.
 const start = new Date(2025, 2, 5, 8, 0, 30);
 const at = (day: number, h: number, m: number) => new Date(2025, 2, day, h, m, 0);
-
-interface Page {
-  ui: SaveUi;
-  toasts: string[];
-  closed: number;
-  /** The indicator's shows and hides, in order. */
-  indicator: string[];
-}
-
-function page(): Page {
-  const p: Page = {
-    toasts: [],
-    closed: 0,
-    indicator: [],
-    ui: {
-      toast: (message) => p.toasts.push(message),
-      close: () => {
-        p.closed += 1;
-      },
-      saving: new SavingOverlay(
-        () => p.indicator.push('show'),
-        () => p.indicator.push('hide'),
-      ),
-    },
-  };
-  return p;
-}
 
 /** A form on screen over the record. */
 function form(record: AlarmRecord): AlarmFormModel {
@@ -67,17 +39,6 @@ function alarm(fields: Partial<ConstructorParameters<typeof AlarmRecord>[0]> = {
     repeatType: RepeatType.daily,
     ...fields,
   });
-}
-
-/** Runs the fake clock until the work has finished (the saving indicator waits on it). */
-async function finish<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  void work.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await world.advance(20);
-  if (!done) throw new Error('the flow never finished');
-  return work;
 }
 
 function busEvents(): { name: string; arg: unknown }[] {
@@ -101,10 +62,10 @@ afterEach(() => {
 describe('saving a new alarm', () => {
   it('stores, schedules and backs up the alarm, tells the list, and closes the page', async () => {
     world = await alarmWorld('android', start);
-    const p = page();
+    const p = recordingPage();
     const events = busEvents();
     const record = alarm();
-    expect(await finish(saveNewAlarm(form(record), p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveNewAlarm(form(record), p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['添加闹钟成功']);
     expect(p.closed).toBe(1);
@@ -121,9 +82,9 @@ describe('saving a new alarm', () => {
     ['spaces around it', '  早起  ', '  早起  '],
   ])('checks a label of %s and stores it as typed', async (_name, title, stored) => {
     world = await alarmWorld('android', start);
-    const p = page();
+    const p = recordingPage();
     const record = alarm({ title });
-    await finish(saveNewAlarm(form(record), p.ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(record), p.ui, 'zh_CN'));
     if (stored === null) {
       expect(p.toasts).toEqual(['请输入标签']);
       expect(p.indicator).toEqual([]);
@@ -137,7 +98,7 @@ describe('saving a new alarm', () => {
     world = await alarmWorld('android', start);
     const title = '铃'.repeat(5000);
     const record = alarm({ title });
-    await finish(saveNewAlarm(form(record), page().ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(record), recordingPage().ui, 'zh_CN'));
     await world.settle();
     expect((await findAlarmInCategory(200001, 'alarm'))?.title).toBe(title);
     expect(world.alarms.alarms.get(200001)?.args.title).toBe(title);
@@ -147,7 +108,7 @@ describe('saving a new alarm', () => {
   it('sends nothing to the cloud for a user who is not signed in', async () => {
     world = await alarmWorld('android', start, false);
     const requests = vi.spyOn(globalThis, 'fetch');
-    await finish(saveNewAlarm(form(alarm()), page().ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(alarm()), recordingPage().ui, 'zh_CN'));
     await world.settle();
     expect(world.alarms.alarms.has(200001)).toBe(true);
     expect(requests.mock.calls.filter(([url]) => String(url).includes('/app/cloudAlarm'))).toEqual([]);
@@ -156,9 +117,9 @@ describe('saving a new alarm', () => {
   it('keeps the page open when the host refuses, and the next Save schedules the same row', async () => {
     world = await alarmWorld('android', start);
     world.host.fail('quor_alarm_method', 'setAlarm', 'ERROR', 'refused', 1);
-    const p = page();
+    const p = recordingPage();
     const model = form(alarm());
-    expect(await finish(saveNewAlarm(model, p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveNewAlarm(model, p.ui, 'zh_CN'))).toBe(false);
     await world.settle();
     expect(p.toasts).toEqual(['添加闹钟失败!']);
     expect(p.closed).toBe(0);
@@ -166,7 +127,7 @@ describe('saving a new alarm', () => {
     expect(cloud()).toEqual([]);
     expect(world.lines.some((l) => l.includes("saveNewAlarm => updateAlarm['200001'] failed"))).toBe(true);
 
-    expect(await finish(saveNewAlarm(model, p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveNewAlarm(model, p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['添加闹钟失败!', '添加闹钟成功']);
     const db = await requireDatabase();
@@ -177,13 +138,13 @@ describe('saving a new alarm', () => {
 
   it('says "添加闹钟失败!" and schedules nothing when the id range refuses the insert', async () => {
     world = await alarmWorld('android', start);
-    await finish(saveNewAlarm(form(alarm()), page().ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(alarm()), recordingPage().ui, 'zh_CN'));
     // The alarm ids have reached the day marks' range.
     const db = await requireDatabase();
     await db.execute("UPDATE sqlite_sequence SET seq = 299999 WHERE name = 'tessera_alarms_alarm'");
-    const p = page();
+    const p = recordingPage();
     const record = alarm({ title: '再一个' });
-    expect(await finish(saveNewAlarm(form(record), p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveNewAlarm(form(record), p.ui, 'zh_CN'))).toBe(false);
     expect(p.toasts).toEqual(['添加闹钟失败!']);
     expect(p.indicator).toEqual(['show', 'hide']);
     expect(record.id).toBeNull();
@@ -193,11 +154,11 @@ describe('saving a new alarm', () => {
   it('closes the indicator and keeps the page when the row write throws', async () => {
     world = await alarmWorld('android', start);
     const db = await requireDatabase();
-    const p = page();
+    const p = recordingPage();
     vi.spyOn(db, 'execute').mockImplementation(async () => {
       throw new Error('disk I/O error');
     });
-    expect(await finish(saveNewAlarm(form(alarm()), p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveNewAlarm(form(alarm()), p.ui, 'zh_CN'))).toBe(false);
     expect(p.toasts).toEqual(['添加闹钟失败!']);
     expect(p.indicator).toEqual(['show', 'hide']);
     expect(world.lines.some((l) => l.includes('saveNewAlarm => insertEntry failed: disk I/O error'))).toBe(true);
@@ -208,7 +169,7 @@ describe('saving a new alarm', () => {
 describe('saving an edited alarm', () => {
   async function stored(fields: Partial<ConstructorParameters<typeof AlarmRecord>[0]> = {}): Promise<AlarmRecord> {
     const record = alarm(fields);
-    await finish(saveNewAlarm(form(record), page().ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(record), recordingPage().ui, 'zh_CN'));
     await world.settle();
     return record;
   }
@@ -217,11 +178,11 @@ describe('saving an edited alarm', () => {
     world = await alarmWorld('android', start);
     const record = copyRecord(await stored());
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     record.repeatType = RepeatType.weeklyCustom;
     record.customWeekdays = new WeekdaySet(new Map([1, 2, 3, 4, 5, 6, 7].map((d) => [d, d === 1 || d === 7])));
     record.isEnabled = false;
-    expect(await finish(saveEditedAlarm(form(record), p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveEditedAlarm(form(record), p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['更新成功']);
     expect(p.closed).toBe(1);
@@ -237,7 +198,7 @@ describe('saving an edited alarm', () => {
     const record = copyRecord(await stored());
     record.repeatType = RepeatType.weeklyCustom;
     record.customWeekdays = new WeekdaySet(new Map([1, 2, 3, 4, 5, 6, 7].map((d) => [d, false])));
-    await finish(saveEditedAlarm(form(record), page().ui, 'zh_CN'));
+    await world.finish(saveEditedAlarm(form(record), recordingPage().ui, 'zh_CN'));
     expect((await findAlarmInCategory(200001, 'alarm'))?.customWeekdays?.toFlagsText()).toBe('0,0,0,0,0,0,0');
   });
 
@@ -249,9 +210,9 @@ describe('saving an edited alarm', () => {
     await CloudCopies.clear();
     const sets = hostSets(200001).length;
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     record.time = at(5, 9, 0);
-    expect(await finish(saveEditedAlarm(form(record), p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveEditedAlarm(form(record), p.ui, 'zh_CN'))).toBe(false);
     await world.settle();
     expect(p.toasts).toEqual(['更新失败!']);
     expect(p.closed).toBe(0);
@@ -274,7 +235,7 @@ const CloudCopies = {
 describe('the switch and the delete', () => {
   async function stored(): Promise<AlarmRecord> {
     const record = alarm();
-    await finish(saveNewAlarm(form(record), page().ui, 'zh_CN'));
+    await world.finish(saveNewAlarm(form(record), recordingPage().ui, 'zh_CN'));
     await world.settle();
     return record;
   }
@@ -316,7 +277,7 @@ describe('the switch and the delete', () => {
     const record = await stored();
     const version = (await findAlarmInCategory(200001, 'alarm'))?.version;
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     expect(await deleteAlarmRecord(record, p.ui, 'zh_CN')).toBe(1);
     await world.settle();
     expect(p.toasts).toEqual(['删除成功']);
@@ -334,7 +295,7 @@ describe('the switch and the delete', () => {
     const record = await stored();
     world.host.fail('quor_alarm_method', 'stopAlarm', 'ERROR', 'busy');
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     expect(await deleteAlarmRecord(record, p.ui, 'zh_CN')).toBe(1);
     await world.settle();
     expect(world.lines.some((l) => l.includes('deleteAlarmRecord => stopIfScheduled failed'))).toBe(true);
@@ -348,7 +309,7 @@ describe('the switch and the delete', () => {
     const record = await stored();
     await deleteEntry(record, 'alarm');
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     expect(await deleteAlarmRecord(record, p.ui, 'zh_CN')).toBe(0);
     await world.settle();
     expect(p.toasts).toEqual([]);

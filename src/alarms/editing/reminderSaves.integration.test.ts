@@ -20,8 +20,7 @@ import {
   type ScheduleFormModel,
 } from './reminderFormModels';
 import { deleteReminderRecord, saveEditedReminder, saveNewReminder } from './reminderSaves';
-import type { SaveUi } from './saveFlows';
-import { SavingOverlay } from './savingOverlay';
+import { recordingPage } from './test/recordingPage';
 
 let world: AlarmWorld;
 backendForWorlds(() => world);
@@ -29,32 +28,6 @@ backendForWorlds(() => world);
 // Wednesday 5 March 2025, 08:00:30; the add page opens for that day at 10:00.
 const start = new Date(2025, 2, 5, 8, 0, 30);
 const D = new Date(2025, 2, 5, 10, 0, 0, 0);
-
-interface Page {
-  ui: SaveUi;
-  toasts: string[];
-  closed: number;
-  indicator: string[];
-}
-
-function page(): Page {
-  const p: Page = {
-    toasts: [],
-    closed: 0,
-    indicator: [],
-    ui: {
-      toast: (message) => p.toasts.push(message),
-      close: () => {
-        p.closed += 1;
-      },
-      saving: new SavingOverlay(
-        () => p.indicator.push('show'),
-        () => p.indicator.push('hide'),
-      ),
-    },
-  };
-  return p;
-}
 
 /** A tab's form on screen over its default record. */
 function tabForm(tab: ReminderTab, title: string) {
@@ -70,16 +43,6 @@ function editForm(record: AlarmRecord) {
   const model = reminderFormModelFor(copyRecord(record));
   model.attachForm();
   return model;
-}
-
-async function finish<T>(work: Promise<T>): Promise<T> {
-  let done = false;
-  void work.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await world.advance(20);
-  if (!done) throw new Error('the flow never finished');
-  return work;
 }
 
 const eventNames = [BusEvents.onAlarmChanged, BusEvents.onAlarmListChanged, BusEvents.onReminderListChanged];
@@ -107,10 +70,10 @@ describe('adding on the reminder pages', () => {
     world = await alarmWorld('android', start);
     world.signIn();
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     const schedule = tabForm('schedule', '周会');
     schedule.setReminderTypes([ReminderType.beforeOneHour]);
-    expect(await finish(saveNewReminder(schedule, p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveNewReminder(schedule, p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['添加提醒成功']);
     expect([p.closed, p.indicator]).toEqual([1, ['show', 'hide']]);
@@ -140,7 +103,7 @@ describe('adding on the reminder pages', () => {
     const birthday = tabForm('birthday', '  妈妈  ') as BirthdayFormModel;
     birthday.setBirthDate(true, new Date(1990, 9, 3));
     birthday.setReminderTypes([ReminderType.beforeOneDay]);
-    await finish(saveNewReminder(birthday, page().ui, 'zh_CN'));
+    await world.finish(saveNewReminder(birthday, recordingPage().ui, 'zh_CN'));
     await world.settle();
     expect(await reminderRows()).toMatchObject([
       { id: 100001, type: 'birthday', title: '妈妈', time: '1990-10-03 10:00:00', extData: '{"isLunarModel":1}' },
@@ -154,8 +117,8 @@ describe('adding on the reminder pages', () => {
     world.signIn();
     const reminder = tabForm('reminder', '取快递');
     reminder.setReminderTypes([]);
-    const p = page();
-    expect(await finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(true);
+    const p = recordingPage();
+    expect(await world.finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['添加提醒成功']);
     expect(await reminderRows()).toMatchObject([{ id: 100001, reminderTypes: 'NR' }]);
@@ -170,8 +133,8 @@ describe('adding on the reminder pages', () => {
     ['birthday', '请输入寿星名称'],
   ] as const)('refuses a %s titled with spaces only: %s, nothing stored', async (tab, toast) => {
     world = await alarmWorld('android', start, false);
-    const p = page();
-    expect(await finish(saveNewReminder(tabForm(tab, ' \t  '), p.ui, 'zh_CN'))).toBe(false);
+    const p = recordingPage();
+    expect(await world.finish(saveNewReminder(tabForm(tab, ' \t  '), p.ui, 'zh_CN'))).toBe(false);
     expect(p.toasts).toEqual([toast]);
     expect(p.indicator).toEqual([]);
     expect(await reminderRows()).toEqual([]);
@@ -181,12 +144,12 @@ describe('adding on the reminder pages', () => {
   it('keeps the page open when the host refuses, and the next Save schedules the same row', async () => {
     world = await alarmWorld('android', start, false);
     world.host.fail('quor_alarm_method', 'setAlarm', 'ERROR', 'refused', 1);
-    const p = page();
+    const p = recordingPage();
     const reminder = tabForm('reminder', '取快递');
-    expect(await finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(false);
     expect(p.toasts).toEqual(['添加提醒失败!']);
     expect([p.closed, p.indicator]).toEqual([0, ['show', 'hide']]);
-    expect(await finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveNewReminder(reminder, p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect(p.toasts).toEqual(['添加提醒失败!', '添加提醒成功']);
     expect((await reminderRows()).map((r) => r.id)).toEqual([100001]);
@@ -197,7 +160,7 @@ describe('adding on the reminder pages', () => {
 describe('editing and deleting on the reminder pages', () => {
   async function stored(tab: ReminderTab, title: string): Promise<AlarmRecord> {
     const model = tabForm(tab, title);
-    await finish(saveNewReminder(model, page().ui, 'zh_CN'));
+    await world.finish(saveNewReminder(model, recordingPage().ui, 'zh_CN'));
     await world.settle();
     return model.record;
   }
@@ -208,10 +171,10 @@ describe('editing and deleting on the reminder pages', () => {
     const listed = await stored('schedule', '周会');
     listed.isEnabled = false;
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     const model = editForm(listed) as ScheduleFormModel;
     model.setStart(new Date(2025, 2, 5, 11, 0));
-    expect(await finish(saveEditedReminder(model, p.ui, 'zh_CN'))).toBe(true);
+    expect(await world.finish(saveEditedReminder(model, p.ui, 'zh_CN'))).toBe(true);
     await world.settle();
     expect([p.toasts, p.closed]).toEqual([['更新成功'], 1]);
     // Saving a schedule that was off switches it on again.
@@ -230,14 +193,14 @@ describe('editing and deleting on the reminder pages', () => {
     const listed = await stored('reminder', '取快递');
     // A sync from another device deleted the row meanwhile, and its copy.
     await deleteEntry(listed, 'reminder');
-    await deleteReminderRecord(copyRecord(listed), page().ui, 'zh_CN');
+    await deleteReminderRecord(copyRecord(listed), recordingPage().ui, 'zh_CN');
     await world.settle();
     const sets = hostSets().length;
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     const model = editForm(listed);
     model.setTitle('改了');
-    expect(await finish(saveEditedReminder(model, p.ui, 'zh_CN'))).toBe(false);
+    expect(await world.finish(saveEditedReminder(model, p.ui, 'zh_CN'))).toBe(false);
     await world.settle();
     expect([p.toasts, p.closed, p.indicator]).toEqual([['更新失败!'], 0, ['show', 'hide']]);
     expect(hostSets()).toHaveLength(sets);
@@ -251,7 +214,7 @@ describe('editing and deleting on the reminder pages', () => {
     const listed = await stored('birthday', '妈妈');
     expect(cloud()).toHaveLength(1);
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     expect(await deleteReminderRecord(copyRecord(listed), p.ui, 'zh_CN')).toBe(1);
     await world.settle();
     expect(p.toasts).toEqual(['数据删除成功']);
@@ -266,7 +229,7 @@ describe('editing and deleting on the reminder pages', () => {
     const listed = await stored('reminder', '取快递');
     await deleteEntry(listed, 'reminder');
     const events = busEvents();
-    const p = page();
+    const p = recordingPage();
     expect(await deleteReminderRecord(listed, p.ui, 'zh_CN')).toBe(0);
     await world.settle();
     expect(p.toasts).toEqual([]);

@@ -4,6 +4,7 @@ import { setHost } from '../../host/channel';
 import { SimulatedHost } from '../../host/simulatedHost';
 import { setExposureCallback } from '../../kit/logging/tracking';
 import { loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
+import { stubWebProxy } from '../../kit/web/test/webProxyStub';
 import { closeAllModals, openModal } from '../../uikit';
 import { QuorTessera } from './quorTessera';
 import { setupKit } from './setupKit';
@@ -23,18 +24,6 @@ afterEach(async () => {
   setLoginUiHooks(null);
   setAccountUiHooks(null);
 });
-
-/** Answers the web page's document load as the development backend's proxy would, without one running. */
-function stubWebProxy(): string[] {
-  const asked: string[] = [];
-  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
-    const target = new URL(String(input instanceof Request ? input.url : input)).searchParams.get('url') ?? '';
-    asked.push(target);
-    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
-    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
-  });
-  return asked;
-}
 
 describe('the login hooks’ document page', () => {
   it('opens above a kit dialog that is open, without its title bar, and leaves the dialog open', async () => {

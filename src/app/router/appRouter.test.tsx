@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { stubWebProxy } from '../../kit/web/test/webProxyStub';
 import { setVectorAssetReader } from '../../tools/clocks/vector';
 import { appRouter, initialLocationOf } from './appRouter';
 
@@ -34,21 +35,6 @@ afterEach(() => {
 beforeEach(() => {
   vi.stubGlobal('fetch', async () => new Response('', { status: 503 }));
 });
-
-/** Answers the web view's document loads as the development backend's proxy would, without one running. */
-function stubWebProxy(): string[] {
-  const asked: string[] = [];
-  vi.stubGlobal('fetch', async (input: string | URL | Request) => {
-    const address = new URL(String(input instanceof Request ? input.url : input));
-    // Only what goes through the web proxy; the home page's own requests are answered alike.
-    if (!address.searchParams.has('url')) return new Response('', { status: 503 });
-    const target = address.searchParams.get('url') ?? '';
-    asked.push(target);
-    const data = { kind: 'document', url: target, status: 200, html: '<title>page</title>' };
-    return new Response(JSON.stringify({ code: 200, data }), { headers: { 'content-type': 'application/json' } });
-  });
-  return asked;
-}
 
 describe('appRouter', async () => {
   it.each([
@@ -131,7 +117,7 @@ describe('appRouter', async () => {
     [{ url: 'https://example.com/b', title: 'Help', showAppBar: true }, 'https://example.com/b', 'Help', 'true'],
     ['not a map', '', '', 'false'],
   ])('opens "/hybrid" with the extra value %j', async (extra, url, title, appBar) => {
-    const asked = stubWebProxy();
+    const asked = stubWebProxy({ othersFail: true });
     const { view } = open('/home');
     await act(async () => rootNavigatorKey.currentState?.push('/hybrid', extra));
     const hybrid = view.container.querySelector('[data-url]');

@@ -4,31 +4,20 @@ import type { AlarmEvent } from '../../alarms/plugin/eventStream';
 import { type PluginWorld, pluginWorld, settings } from '../../alarms/plugin/test/fixtures';
 import type { HostPlatform } from '../platform';
 import { SimulatedHost } from '../simulatedHost';
-import { type AlarmHost, type HostAlarmStorage, registerAlarmHost } from './alarmHost';
+import { type AlarmHost, registerAlarmHost } from './alarmHost';
 import { RecordingAudioHost, setAudioHost } from './audioHost';
-
-function memory(): HostAlarmStorage & { text: string | null } {
-  return {
-    text: null,
-    read() {
-      return this.text;
-    },
-    write(text) {
-      this.text = text;
-    },
-  };
-}
+import { memoryTextStorage } from './hostTextStorage';
 
 let world: PluginWorld;
 let host: AlarmHost;
-let storage: ReturnType<typeof memory>;
+let storage: ReturnType<typeof memoryTextStorage>;
 let launched: Record<string, unknown>[];
 const events: AlarmEvent[] = [];
 let subscription: { cancel(): void } | null = null;
 
 async function start(platform: HostPlatform = 'android') {
   world = pluginWorld(platform);
-  storage = memory();
+  storage = memoryTextStorage();
   launched = [];
   host = registerAlarmHost(world.host, { storage, launch: (p) => launched.push(p), document });
   events.length = 0;

@@ -5,23 +5,12 @@ import { setHostPlatform } from '../platform';
 import { permissionStatus, requestPermission } from '../runtimePermissions';
 import { SimulatedHost } from '../simulatedHost';
 import { AlarmHost } from './alarmHost';
-import { PermissionHost, type PermissionStorage } from './permissionHost';
-
-function memory(): PermissionStorage & { text: string | null } {
-  return {
-    text: null,
-    read() {
-      return this.text;
-    },
-    write(text) {
-      this.text = text;
-    },
-  };
-}
+import { memoryTextStorage } from './hostTextStorage';
+import { PermissionHost } from './permissionHost';
 
 let host: SimulatedHost;
 let permissions: PermissionHost;
-let storage: ReturnType<typeof memory>;
+let storage: ReturnType<typeof memoryTextStorage>;
 
 const dialog = () => document.getElementById('plainday-host-permission');
 const tapDialog = (action: 'allow' | 'deny') => {
@@ -33,7 +22,7 @@ const tapDialog = (action: 'allow' | 'deny') => {
 beforeEach(() => {
   vi.useFakeTimers();
   host = new SimulatedHost();
-  storage = memory();
+  storage = memoryTextStorage();
   permissions = new PermissionHost({ document, storage }).install(host);
   host.install();
 });

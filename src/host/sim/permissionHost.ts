@@ -30,6 +30,7 @@ import {
 import type { SimulatedHost } from '../simulatedHost';
 import { HostPermissionDialog } from './hostPermissionDialog';
 import { type HostSettingsPage, type HostSettingsScreen, hostSettingsScreen } from './hostSettingsScreen';
+import { browserTextStorage, type HostTextStorage, memoryTextStorage } from './hostTextStorage';
 
 const STORE_KEY = 'plainday.host.permissions';
 
@@ -48,25 +49,7 @@ interface PermissionEntry {
 }
 
 /** Where the statuses live between page loads: localStorage in the browser, memory in Node. */
-export interface PermissionStorage {
-  read(): string | null;
-  write(text: string): void;
-}
-
-function browserStorage(): PermissionStorage | null {
-  if (typeof localStorage === 'undefined') return null;
-  return { read: () => localStorage.getItem(STORE_KEY), write: (text) => localStorage.setItem(STORE_KEY, text) };
-}
-
-function memoryStorage(): PermissionStorage {
-  let text: string | null = null;
-  return {
-    read: () => text,
-    write: (next) => {
-      text = next;
-    },
-  };
-}
+export type PermissionStorage = HostTextStorage;
 
 export interface PermissionHostOptions {
   /** The document the dialog and the settings screen are drawn in; none in Node, where tests answer it with `decide`. */
@@ -124,7 +107,7 @@ export class PermissionHost {
   private dialogs: Promise<void> = Promise.resolve();
 
   constructor(options: PermissionHostOptions = {}) {
-    this.storage = options.storage ?? browserStorage() ?? memoryStorage();
+    this.storage = options.storage ?? browserTextStorage(STORE_KEY) ?? memoryTextStorage();
     const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
     this.dialog = new HostPermissionDialog(doc);
     this.settings = hostSettingsScreen(doc);

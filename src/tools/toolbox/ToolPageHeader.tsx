@@ -5,15 +5,7 @@
 import type { ReactNode } from 'react';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
-import {
-  AppBarIconAction,
-  ArrowBackIcon,
-  edgeInsetsOnly,
-  popPage,
-  QuorGlassContainer,
-  textStyleCss,
-  useKitConfig,
-} from '../../uikit';
+import { AppBarIconAction, ArrowBackIcon, edgeInsetsOnly, popPage, TitlePill } from '../../uikit';
 
 export interface ToolPageHeaderProps {
   title: string;
@@ -23,7 +15,6 @@ export interface ToolPageHeaderProps {
 
 export function ToolPageHeader({ title, actions = [] }: ToolPageHeaderProps) {
   const texts = useQuorAppS();
-  const titleStyle = useKitConfig().titleStyle;
   return (
     <header
       data-tool-page-header=""
@@ -45,20 +36,7 @@ export function ToolPageHeader({ title, actions = [] }: ToolPageHeaderProps) {
           label={texts.back}
         />
       </div>
-      <QuorGlassContainer shape="roundedRectangle">
-        <h1
-          style={{
-            margin: 0,
-            font: 'inherit',
-            ...textStyleCss(titleStyle),
-            lineHeight: 1.2,
-            padding: `${rpx(16)}px ${rpx(32)}px`,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title}
-        </h1>
-      </QuorGlassContainer>
+      <TitlePill title={title} padX={rpx(32)} padY={rpx(16)} lineHeight={1.2} />
       {actions.length > 0 && (
         <div
           data-tool-page-actions=""

@@ -9,11 +9,10 @@ import { hostPlatform } from '../../host/platform';
 import { QuorVisibilityTracker } from '../../kit/logging';
 import {
   cssColor,
-  QuorGlassContainer,
   TabPageBackground,
+  TabTitleBand,
+  TitlePill,
   TopFadeMask,
-  textStyleCss,
-  useKitConfig,
   useResponsiveState,
   useViewModel,
   ViewModelPageState,
@@ -45,7 +44,6 @@ function ToolboxView() {
   const model = useViewModel<ToolboxPageModel>();
   const texts = useQuorAppS();
   const { isTablet } = useResponsiveState();
-  const titleStyle = useKitConfig().titleStyle;
   const band = rpx(84);
   useEffect(() => {
     void model.load();
@@ -71,34 +69,9 @@ function ToolboxView() {
                 <div style={{ height: rpx(144) }} />
               </div>
             </TopFadeMask>
-            <div
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                right: 0,
-                height: band,
-                display: 'flex',
-                alignItems: 'center',
-                paddingLeft: rpx(16),
-                pointerEvents: 'none',
-              }}
-            >
-              <QuorGlassContainer shape="roundedRectangle">
-                <h1
-                  style={{
-                    margin: 0,
-                    font: 'inherit',
-                    ...textStyleCss(titleStyle),
-                    lineHeight: 1.2,
-                    padding: `${rpx(16)}px ${rpx(32)}px`,
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {texts.tools}
-                </h1>
-              </QuorGlassContainer>
-            </div>
+            <TabTitleBand height={band}>
+              <TitlePill title={texts.tools} padX={rpx(32)} padY={rpx(16)} lineHeight={1.2} />
+            </TabTitleBand>
           </div>
         </WrapTopSafeArea>
       </TabPageBackground>

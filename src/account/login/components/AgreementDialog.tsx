@@ -2,13 +2,12 @@
 // closed by a tap beside it; "已阅读并同意" answers true, "取消关闭" and
 // Escape false. Its documents open above it, and it stays open.
 
-import { useLayoutEffect, useRef } from 'react';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import {
   type CloseModal,
   cssColor,
-  focusInto,
+  DialogFrame,
   type KitContext,
   openModal,
   QuorPrimaryButton,
@@ -25,54 +24,36 @@ export interface AgreementDialogProps {
 
 export function AgreementDialog({ close, openPrivacy, openTerms }: AgreementDialogProps) {
   const texts = useQuorBizKitS();
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => focusInto(box.current), []);
   return (
-    <div
+    <DialogFrame
+      label={texts.notice}
+      name="AgreementDialog"
+      shade="rgba(0, 0, 0, 0.54)"
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        width: 'calc(100% - 80px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100% - 80px)',
+        overflowY: 'auto',
+        background: '#ffffff',
+        borderRadius: rpx(40),
+        padding: rpx(32),
+        boxSizing: 'border-box',
       }}
     >
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.notice}
-        data-dialog="AgreementDialog"
-        tabIndex={-1}
-        style={{
-          width: 'calc(100% - 80px)',
-          maxWidth: 560,
-          maxHeight: 'calc(100% - 80px)',
-          overflowY: 'auto',
-          background: '#ffffff',
-          borderRadius: rpx(40),
-          padding: rpx(32),
-          boxSizing: 'border-box',
-          outline: 'none',
-        }}
-      >
-        <h2 style={{ margin: 0, textAlign: 'center', fontSize: rpx(32), fontWeight: 600, color: '#000000' }}>
-          {texts.notice}
-        </h2>
-        <p style={{ margin: `${rpx(32)}px 0 0`, fontSize: rpx(28), lineHeight: 1.6, color: cssColor(0xff000000) }}>
-          {textRun(texts.agreementDialogText, {
-            terms: <DocumentLink label={texts.termsDialogLink} onOpen={openTerms} size={rpx(28)} />,
-            privacy: <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(28)} />,
-          })}
-        </p>
-        <div style={{ height: rpx(72) }} />
-        <QuorPrimaryButton label={texts.agree} onPressed={() => close(true)} />
-        <div style={{ height: rpx(32) }} />
-        <QuorTextButton label={texts.cancelClose} onPressed={() => close(false)} />
-      </div>
-    </div>
+      <h2 style={{ margin: 0, textAlign: 'center', fontSize: rpx(32), fontWeight: 600, color: '#000000' }}>
+        {texts.notice}
+      </h2>
+      <p style={{ margin: `${rpx(32)}px 0 0`, fontSize: rpx(28), lineHeight: 1.6, color: cssColor(0xff000000) }}>
+        {textRun(texts.agreementDialogText, {
+          terms: <DocumentLink label={texts.termsDialogLink} onOpen={openTerms} size={rpx(28)} />,
+          privacy: <DocumentLink label={texts.privacyLink} onOpen={openPrivacy} size={rpx(28)} />,
+        })}
+      </p>
+      <div style={{ height: rpx(72) }} />
+      <QuorPrimaryButton label={texts.agree} onPressed={() => close(true)} />
+      <div style={{ height: rpx(32) }} />
+      <QuorTextButton label={texts.cancelClose} onPressed={() => close(false)} />
+    </DialogFrame>
   );
 }
 

@@ -8,9 +8,9 @@ import { lookupQuorBizKitS, useLocale } from '../../../foundation/strings';
 import { showToast } from '../../../foundation/toast';
 import { QuorPrimaryButton } from '../../../uikit';
 import { sendVerificationCode } from '../../sms/verificationCode';
+import { codeFieldProps, FieldDivider, phoneFieldProps, SendCodeSuffix } from '../DigitField';
 import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from '../phoneLoginPanelModel';
-import { SendCodeButton } from '../SendCodeButton';
-import { FieldDivider, LoginTextField } from './LoginTextField';
+import { LoginTextField } from './LoginTextField';
 import { PanelHeader } from './PanelHeader';
 
 export interface PhoneLoginPanelProps {
@@ -56,14 +56,7 @@ export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) 
       <div style={{ height: rpx(72) }} />
       <LoginTextField
         ref={phoneField}
-        name="phone"
-        value={model.phone}
-        hint={texts.phoneNumberHint}
-        error={model.phoneError}
-        maxLength={PHONE_MAX_DIGITS}
-        inputMode="tel"
-        autoComplete="tel-national"
-        onChange={(text) => model.setPhone(text)}
+        {...phoneFieldProps(model, texts, PHONE_MAX_DIGITS)}
         prefix={
           <span style={{ flex: 'none', width: rpx(128), display: 'flex', alignItems: 'center' }}>
             <span
@@ -85,20 +78,8 @@ export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) 
       <div style={{ height: rpx(36) }} />
       <LoginTextField
         ref={codeField}
-        name="code"
-        value={model.code}
-        hint={texts.smsCodeHint}
-        error={model.codeError}
-        maxLength={CODE_MAX_DIGITS}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        onChange={(text) => model.setCode(text)}
-        suffix={
-          <span style={{ flex: 'none', width: rpx(240), display: 'flex', alignItems: 'center', alignSelf: 'stretch' }}>
-            <FieldDivider />
-            <SendCodeButton onSend={() => model.sendCode()} />
-          </span>
-        }
+        {...codeFieldProps(model, texts, CODE_MAX_DIGITS)}
+        suffix={<SendCodeSuffix onSend={() => model.sendCode()} />}
       />
       <div style={{ height: rpx(72) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -3,7 +3,7 @@
 // field and both buttons are disabled and Escape (the back gesture) leaves it
 // open, so one change is never sent twice.
 
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import {
@@ -11,7 +11,7 @@ import {
   cssColor,
   DialogCancelButton,
   DialogConfirmButton,
-  focusInto,
+  DialogFrame,
   type KitContext,
   openModal,
   withOpacity,
@@ -37,13 +37,8 @@ function NicknameDialog({ initial, save, close, onSaving }: NicknameDialogProps)
   const texts = useQuorBizKitS();
   const [text, setText] = useState(initial);
   const [saving, setSaving] = useState(false);
-  const box = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const busy = useRef(false);
-  useLayoutEffect(() => {
-    field.current?.focus();
-    focusInto(box.current);
-  }, []);
 
   const setBusy = (value: boolean) => {
     busy.current = value;
@@ -68,98 +63,83 @@ function NicknameDialog({ initial, save, close, onSaving }: NicknameDialogProps)
   };
 
   return (
-    <div
+    <DialogFrame
+      label={texts.editNickname}
+      name="NicknameDialog"
+      shade={cssColor(withOpacity(0xff000000, 0.54))}
+      initialFocus={field}
+      busy={saving}
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: cssColor(withOpacity(0xff000000, 0.54)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        width: 'calc(100% - 80px)',
+        maxWidth: 560,
+        background: '#ffffff',
+        borderRadius: rpx(32),
+        padding: `${rpx(40)}px ${rpx(32)}px ${rpx(24)}px`,
+        boxSizing: 'border-box',
       }}
     >
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.editNickname}
-        aria-busy={saving || undefined}
-        data-dialog="NicknameDialog"
-        tabIndex={-1}
+      <h2
         style={{
-          width: 'calc(100% - 80px)',
-          maxWidth: 560,
-          background: '#ffffff',
-          borderRadius: rpx(32),
-          padding: `${rpx(40)}px ${rpx(32)}px ${rpx(24)}px`,
-          boxSizing: 'border-box',
-          outline: 'none',
+          margin: `0 0 ${rpx(32)}px`,
+          textAlign: 'center',
+          fontSize: rpx(32),
+          fontWeight: 600,
+          color: '#000000',
         }}
       >
-        <h2
+        {texts.editNickname}
+      </h2>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void confirm();
+        }}
+      >
+        <input
+          ref={field}
+          name="nickname"
+          value={text}
+          placeholder={texts.nickname}
+          aria-label={texts.nickname}
+          disabled={saving}
+          autoComplete="nickname"
+          onChange={(event) => setText(clipNickname(event.target.value))}
           style={{
-            margin: `0 0 ${rpx(32)}px`,
-            textAlign: 'center',
-            fontSize: rpx(32),
-            fontWeight: 600,
-            color: '#000000',
+            width: '100%',
+            boxSizing: 'border-box',
+            fontSize: rpx(28),
+            padding: `${rpx(20)}px ${rpx(24)}px`,
+            borderRadius: rpx(20),
+            border: `1px solid ${cssColor(withOpacity(0xff333333, 0.2))}`,
+            background: saving ? '#f4f4f4' : 'transparent',
+            font: 'inherit',
           }}
-        >
-          {texts.editNickname}
-        </h2>
-        <form
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void confirm();
-          }}
-        >
-          <input
-            ref={field}
-            name="nickname"
-            value={text}
-            placeholder={texts.nickname}
-            aria-label={texts.nickname}
+        />
+      </form>
+      <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(40) }}>
+        <div style={{ flex: 1 }}>
+          <DialogCancelButton
+            label={texts.cancel}
+            textStyle={{ color: 0xff666666, fontSize: rpx(28), fontWeight: 500 }}
+            color={0xfff4f4f4}
+            pressedColor={0xffd4d4d4}
             disabled={saving}
-            autoComplete="nickname"
-            onChange={(event) => setText(clipNickname(event.target.value))}
-            style={{
-              width: '100%',
-              boxSizing: 'border-box',
-              fontSize: rpx(28),
-              padding: `${rpx(20)}px ${rpx(24)}px`,
-              borderRadius: rpx(20),
-              border: `1px solid ${cssColor(withOpacity(0xff333333, 0.2))}`,
-              background: saving ? '#f4f4f4' : 'transparent',
-              font: 'inherit',
-            }}
+            onTap={() => close()}
           />
-        </form>
-        <div style={{ display: 'flex', gap: rpx(32), marginTop: rpx(40) }}>
-          <div style={{ flex: 1 }}>
-            <DialogCancelButton
-              label={texts.cancel}
-              textStyle={{ color: 0xff666666, fontSize: rpx(28), fontWeight: 500 }}
-              color={0xfff4f4f4}
-              pressedColor={0xffd4d4d4}
-              disabled={saving}
-              onTap={() => close()}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <DialogConfirmButton
-              label={texts.confirmPlain}
-              textStyle={{ color: 0xffffffff, fontSize: rpx(28), fontWeight: 500 }}
-              color={0xff3d80fc}
-              pressedColor={0xcc3d80fc}
-              disabled={saving}
-              onTap={() => void confirm()}
-            />
-          </div>
+        </div>
+        <div style={{ flex: 1 }}>
+          <DialogConfirmButton
+            label={texts.confirmPlain}
+            textStyle={{ color: 0xffffffff, fontSize: rpx(28), fontWeight: 500 }}
+            color={0xff3d80fc}
+            pressedColor={0xcc3d80fc}
+            disabled={saving}
+            onTap={() => void confirm()}
+          />
         </div>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

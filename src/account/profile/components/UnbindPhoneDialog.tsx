@@ -3,7 +3,7 @@
 // beside it or Escape closes it. It fills nothing in: the code reaches the
 // phone only.
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
@@ -11,7 +11,7 @@ import {
   type CloseModal,
   ConfirmDialog,
   cssColor,
-  focusInto,
+  DialogFrame,
   type KitContext,
   openModal,
   withOpacity,
@@ -24,12 +24,7 @@ function UnbindPhoneDialog({ page, close }: { page: PageContext; close: CloseMod
   const [model] = useState(() => new UnbindPhoneDialogModel(page, () => close()));
   useNotifier(model);
   useEffect(() => () => model.dispose(), [model]);
-  const box = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
-  useLayoutEffect(() => {
-    field.current?.focus();
-    focusInto(box.current);
-  }, []);
   const sendLabel = model.countdown > 0 ? `${model.countdown}s` : texts.send;
   const body = (
     <div>
@@ -86,41 +81,30 @@ function UnbindPhoneDialog({ page, close }: { page: PageContext; close: CloseMod
     </div>
   );
   return (
-    <div style={{ position: 'fixed', inset: 0, zIndex: 1000, display: 'flex', alignItems: 'center' }}>
-      <div
-        data-dialog-barrier=""
-        aria-hidden="true"
-        onClick={() => close()}
-        style={{ position: 'absolute', inset: 0, background: cssColor(withOpacity(0xff000000, 0.54)) }}
+    <DialogFrame
+      label={texts.unbindPhone}
+      name="UnbindPhoneDialog"
+      shade={cssColor(withOpacity(0xff000000, 0.54))}
+      onTapBeside={() => close()}
+      initialFocus={field}
+      style={{
+        margin: '0 auto',
+        width: 'calc(100% - 80px)',
+        maxWidth: 560,
+        background: '#ffffff',
+        borderRadius: rpx(32),
+      }}
+    >
+      <ConfirmDialog
+        title={texts.unbindPhone}
+        titleColor={0xff333333}
+        body={body}
+        cancelText={texts.cancel}
+        confirmText={texts.confirmUnbind}
+        onCancel={() => close()}
+        onConfirm={() => void model.confirm()}
       />
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.unbindPhone}
-        data-dialog="UnbindPhoneDialog"
-        tabIndex={-1}
-        style={{
-          position: 'relative',
-          margin: '0 auto',
-          width: 'calc(100% - 80px)',
-          maxWidth: 560,
-          background: '#ffffff',
-          borderRadius: rpx(32),
-          outline: 'none',
-        }}
-      >
-        <ConfirmDialog
-          title={texts.unbindPhone}
-          titleColor={0xff333333}
-          body={body}
-          cancelText={texts.cancel}
-          confirmText={texts.confirmUnbind}
-          onCancel={() => close()}
-          onConfirm={() => void model.confirm()}
-        />
-      </div>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -9,32 +9,12 @@ import { rpx } from '../../../foundation/screen';
 import { useQuorAppS } from '../../../foundation/strings';
 import { Throttler, useViewModel, ViewModelPageState } from '../../../uikit';
 import { LoginCoordinator } from '../../login/loginCoordinator';
+import { AvatarCircle } from '../../profile/avatarImage';
 import { UserSession, type UserSessionState } from '../../session/userSession';
 import { accountCardContent, defaultAvatar } from '../accountCard';
 
 export const userInfoPagePath = '/userInfo';
 export const ACCOUNT_TAP_THROTTLE_MS = 500;
-
-function assetUrl(path: string): string {
-  return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
-}
-
-function Avatar({ path }: { path: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = failed === path ? defaultAvatar : path;
-  const size = rpx(128);
-  return (
-    <img
-      src={assetUrl(shown)}
-      alt=""
-      data-avatar={shown}
-      width={size}
-      height={size}
-      onError={() => setFailed(path)}
-      style={{ flex: 'none', width: size, height: size, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
-    />
-  );
-}
 
 function AccountCard() {
   const session = useViewModel<UserSessionState>();
@@ -96,7 +76,7 @@ function AccountCard() {
         font: 'inherit',
       }}
     >
-      <Avatar path={content.avatar} />
+      <AvatarCircle picture={content.avatar} fallback={defaultAvatar} size={rpx(128)} />
       <span style={{ width: rpx(30), flex: 'none' }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: '1 1 auto' }}>
         <span data-account-title="" style={oneLine(rpx(34), 500)}>

@@ -2,98 +2,82 @@
 // and selectable, under a title with a close glyph. A tap beside it or
 // Escape closes it too.
 
-import { useLayoutEffect, useRef } from 'react';
 import { rpx } from '../../../foundation/screen';
-import { CloseIcon, type CloseModal, cssColor, focusInto, focusRing, type KitContext, openModal } from '../../../uikit';
+import {
+  CloseIcon,
+  type CloseModal,
+  cssColor,
+  DialogFrame,
+  focusRing,
+  type KitContext,
+  openModal,
+} from '../../../uikit';
 import { debugTexts } from '../debugTexts';
 
 function AdStrategyDialog({ json, close }: { json: string; close: CloseModal<void> }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => focusInto(box.current), []);
   return (
-    <div
+    <DialogFrame
+      label={debugTexts.adStrategyTitle}
+      name="AdStrategyDialog"
+      shade="rgba(0, 0, 0, 0.54)"
+      onTapBeside={() => close()}
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
+        maxWidth: '90%',
+        maxHeight: '80%',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        background: cssColor(0xeeffffff),
+        borderRadius: rpx(32),
+        overflow: 'hidden',
       }}
     >
       <div
-        data-dialog-barrier=""
-        aria-hidden="true"
-        onClick={() => close()}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-      />
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={debugTexts.adStrategyTitle}
-        data-dialog="AdStrategyDialog"
-        tabIndex={-1}
         style={{
-          position: 'relative',
-          maxWidth: '90%',
-          maxHeight: '80%',
+          flex: 'none',
           display: 'flex',
-          flexDirection: 'column',
-          background: cssColor(0xeeffffff),
-          borderRadius: rpx(32),
-          overflow: 'hidden',
-          outline: 'none',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${rpx(24)}px ${rpx(32)}px`,
+          borderBottom: '1px solid rgba(51, 51, 51, 0.08)',
         }}
       >
-        <div
+        <h2 style={{ margin: 0, fontSize: rpx(32), fontWeight: 600, color: '#333333' }}>
+          {debugTexts.adStrategyTitle}
+        </h2>
+        <button
+          type="button"
+          {...focusRing}
+          aria-label={debugTexts.close}
+          onClick={() => close()}
           style={{
-            flex: 'none',
+            padding: rpx(8),
+            border: 'none',
+            background: 'transparent',
             display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: `${rpx(24)}px ${rpx(32)}px`,
-            borderBottom: '1px solid rgba(51, 51, 51, 0.08)',
+            cursor: 'pointer',
           }}
         >
-          <h2 style={{ margin: 0, fontSize: rpx(32), fontWeight: 600, color: '#333333' }}>
-            {debugTexts.adStrategyTitle}
-          </h2>
-          <button
-            type="button"
-            {...focusRing}
-            aria-label={debugTexts.close}
-            onClick={() => close()}
-            style={{
-              padding: rpx(8),
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              cursor: 'pointer',
-            }}
-          >
-            <CloseIcon size={rpx(40)} color={0xff616d84} />
-          </button>
-        </div>
-        <pre
-          data-ad-strategy-json=""
-          style={{
-            flex: '1 1 auto',
-            minHeight: 0,
-            margin: 0,
-            padding: rpx(32),
-            overflow: 'auto',
-            userSelect: 'text',
-            fontFamily: 'Courier, "Courier New", monospace',
-            fontSize: rpx(24),
-            lineHeight: 1.5,
-            color: '#333333',
-          }}
-        >
-          {json}
-        </pre>
+          <CloseIcon size={rpx(40)} color={0xff616d84} />
+        </button>
       </div>
-    </div>
+      <pre
+        data-ad-strategy-json=""
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          margin: 0,
+          padding: rpx(32),
+          overflow: 'auto',
+          userSelect: 'text',
+          fontFamily: 'Courier, "Courier New", monospace',
+          fontSize: rpx(24),
+          lineHeight: 1.5,
+          color: '#333333',
+        }}
+      >
+        {json}
+      </pre>
+    </DialogFrame>
   );
 }
 

@@ -3,10 +3,10 @@
 // true once the code was right, with nothing otherwise (the page then
 // leaves too), and by itself when the page has gone (the browser's back).
 
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
-import { type CloseModal, ConfirmDialog, cssColor, focusInto, type KitContext, openModal } from '../../../uikit';
+import { type CloseModal, ConfirmDialog, cssColor, DialogFrame, type KitContext, openModal } from '../../../uikit';
 import type { DebugPageModel } from '../debugPageModel';
 import { debugTexts } from '../debugTexts';
 
@@ -22,13 +22,8 @@ function DebugAccessDialog({
   leave: AbortSignal;
 }) {
   useNotifier(model);
-  const box = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  useLayoutEffect(() => {
-    field.current?.focus();
-    focusInto(box.current);
-  }, []);
   useEffect(() => {
     const onLeave = () => close();
     if (leave.aborted) onLeave();
@@ -40,76 +35,56 @@ function DebugAccessDialog({
     else field.current?.focus();
   };
   return (
-    <div
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+    <DialogFrame
+      label={debugTexts.accessTitle}
+      name="DebugAccessDialog"
+      shade="rgba(0, 0, 0, 0.54)"
+      initialFocus={field}
+      style={{ width: 'calc(100% - 80px)', maxWidth: 560, background: cssColor(0xeeffffff), borderRadius: rpx(32) }}
     >
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={debugTexts.accessTitle}
-        data-dialog="DebugAccessDialog"
-        tabIndex={-1}
-        style={{
-          width: 'calc(100% - 80px)',
-          maxWidth: 560,
-          background: cssColor(0xeeffffff),
-          borderRadius: rpx(32),
-          outline: 'none',
-        }}
-      >
-        <ConfirmDialog
-          title={debugTexts.accessTitle}
-          titleColor={0xff333333}
-          confirmText={debugTexts.confirm}
-          cancelText={debugTexts.cancel}
-          onConfirm={confirm}
-          onCancel={() => close(false)}
-          body={
-            <div style={{ padding: `${rpx(16)}px 0 ${rpx(28)}px` }}>
-              <input
-                ref={field}
-                value={model.accessCode}
-                placeholder={debugTexts.passwordHint}
-                aria-label={debugTexts.passwordHint}
-                inputMode="numeric"
-                autoComplete="off"
-                className="plainday-debug-code"
-                onChange={(event) => model.setAccessCode(event.target.value)}
-                onKeyDown={(event) => {
-                  if (event.key !== 'Enter') return;
-                  event.preventDefault();
-                  confirm();
-                }}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
-                style={{
-                  width: '100%',
-                  boxSizing: 'border-box',
-                  font: 'inherit',
-                  fontSize: rpx(32),
-                  color: '#333333',
-                  padding: `${rpx(20)}px ${rpx(24)}px`,
-                  borderRadius: rpx(16),
-                  border: focused ? `2px solid ${cssColor(fieldBlue)}` : '1px solid rgba(51, 51, 51, 0.2)',
-                  outline: 'none',
-                  background: 'transparent',
-                }}
-              />
-              <style>{`.plainday-debug-code::placeholder { color: #616d84; font-size: ${rpx(28)}px; }`}</style>
-            </div>
-          }
-        />
-      </div>
-    </div>
+      <ConfirmDialog
+        title={debugTexts.accessTitle}
+        titleColor={0xff333333}
+        confirmText={debugTexts.confirm}
+        cancelText={debugTexts.cancel}
+        onConfirm={confirm}
+        onCancel={() => close(false)}
+        body={
+          <div style={{ padding: `${rpx(16)}px 0 ${rpx(28)}px` }}>
+            <input
+              ref={field}
+              value={model.accessCode}
+              placeholder={debugTexts.passwordHint}
+              aria-label={debugTexts.passwordHint}
+              inputMode="numeric"
+              autoComplete="off"
+              className="plainday-debug-code"
+              onChange={(event) => model.setAccessCode(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter') return;
+                event.preventDefault();
+                confirm();
+              }}
+              onFocus={() => setFocused(true)}
+              onBlur={() => setFocused(false)}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                font: 'inherit',
+                fontSize: rpx(32),
+                color: '#333333',
+                padding: `${rpx(20)}px ${rpx(24)}px`,
+                borderRadius: rpx(16),
+                border: focused ? `2px solid ${cssColor(fieldBlue)}` : '1px solid rgba(51, 51, 51, 0.2)',
+                outline: 'none',
+                background: 'transparent',
+              }}
+            />
+            <style>{`.plainday-debug-code::placeholder { color: #616d84; font-size: ${rpx(28)}px; }`}</style>
+          </div>
+        }
+      />
+    </DialogFrame>
   );
 }
 

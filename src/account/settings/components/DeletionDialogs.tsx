@@ -4,14 +4,14 @@
 // Escape, which ends the flow as a cancellation; a proof already under way
 // still reports, so a deletion the backend confirmed is announced.
 
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import {
   type CloseModal,
   cssColor,
-  focusInto,
+  DialogFrame,
   type KitContext,
   openModal,
   QuorPrimaryButton,
@@ -29,60 +29,37 @@ const warningRed = 0xfff44336;
 
 function WarningDialog({ name, close, children }: { name: string; close: () => void; children: ReactNode }) {
   const texts = useQuorBizKitS();
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => focusInto(box.current), []);
   return (
-    <div
+    <DialogFrame
+      label={texts.warning}
+      name={name}
+      shade="rgba(0, 0, 0, 0.54)"
+      onTapBeside={() => close()}
       style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
+        width: 'calc(100% - 80px)',
+        maxWidth: 560,
+        maxHeight: 'calc(100% - 48px)',
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        background: '#ffffff',
+        borderRadius: rpx(40),
+        padding: `${rpx(40)}px ${rpx(32)}px ${rpx(24)}px`,
+        boxSizing: 'border-box',
       }}
     >
-      <div
-        data-dialog-barrier=""
-        aria-hidden="true"
-        onClick={() => close()}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-      />
-      <div
-        ref={box}
-        role="dialog"
-        aria-modal="true"
-        aria-label={texts.warning}
-        data-dialog={name}
-        tabIndex={-1}
+      <h2
         style={{
-          position: 'relative',
-          width: 'calc(100% - 80px)',
-          maxWidth: 560,
-          maxHeight: 'calc(100% - 48px)',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#ffffff',
-          borderRadius: rpx(40),
-          padding: `${rpx(40)}px ${rpx(32)}px ${rpx(24)}px`,
-          boxSizing: 'border-box',
-          outline: 'none',
+          margin: `0 0 ${rpx(24)}px`,
+          textAlign: 'center',
+          fontSize: rpx(32),
+          fontWeight: 600,
+          color: cssColor(warningRed),
         }}
       >
-        <h2
-          style={{
-            margin: `0 0 ${rpx(24)}px`,
-            textAlign: 'center',
-            fontSize: rpx(32),
-            fontWeight: 600,
-            color: cssColor(warningRed),
-          }}
-        >
-          {texts.warning}
-        </h2>
-        {children}
-      </div>
-    </div>
+        {texts.warning}
+      </h2>
+      {children}
+    </DialogFrame>
   );
 }
 

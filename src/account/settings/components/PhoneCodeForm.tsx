@@ -2,11 +2,19 @@
 // button, then "确定注销" and "取消". The fields are checked only when
 // "确定注销" is pressed (or Enter in a field); a refusal keeps them.
 
-import { type ReactNode, useState } from 'react';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import { type Color, cssColor, focusRing } from '../../../uikit';
+import {
+  codeFieldProps,
+  DigitFieldBox,
+  type DigitFieldProps,
+  FieldDivider,
+  FieldError,
+  fieldBorder,
+  phoneFieldProps,
+} from '../../login/DigitField';
 import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS } from '../../login/phoneLoginPanelModel';
 import { SendCodeButton } from '../../login/SendCodeButton';
 import type { PhoneCodeFormModel } from '../deletionDialogModels';
@@ -17,70 +25,38 @@ export interface PhoneCodeFormProps {
   onCancel(): void;
 }
 
-const focusedBlue = 0xff2196f3;
-
-interface FieldProps {
-  name: string;
-  value: string;
-  hint: string;
-  error: string | null;
-  maxLength: number;
-  inputMode: 'tel' | 'numeric';
-  autoComplete: string;
-  onChange(text: string): void;
-  suffix?: ReactNode;
-}
-
-function CodeField({ name, value, hint, error, maxLength, inputMode, autoComplete, onChange, suffix }: FieldProps) {
-  const [focused, setFocused] = useState(false);
-  const errorId = `deletion-${name}-error`;
+function CodeField(props: Omit<DigitFieldProps, 'prefix'>) {
+  const errorId = `deletion-${props.name}-error`;
   return (
     <div style={{ flex: '1 1 auto', minWidth: 0 }}>
-      <div
-        style={{
+      <DigitFieldBox
+        {...props}
+        errorId={errorId}
+        className="plainday-deletion-field"
+        boxStyle={(focused) => ({
           display: 'flex',
           alignItems: 'center',
           minHeight: rpx(96),
           boxSizing: 'border-box',
           borderRadius: rpx(20),
-          border: `2px solid ${cssColor(focused ? focusedBlue : 0x00000000)}`,
+          // The border shows the focus only; the message under the field tells what is wrong.
+          border: fieldBorder(focused, null),
           background: 'rgba(0, 0, 0, 0.04)',
           padding: `${rpx(12)}px ${rpx(32)}px`,
+        })}
+        inputStyle={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          fontSize: rpx(28),
+          color: '#000000',
+          padding: 0,
         }}
-      >
-        <input
-          name={name}
-          value={value}
-          placeholder={hint}
-          aria-label={hint}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          inputMode={inputMode}
-          autoComplete={autoComplete}
-          maxLength={maxLength}
-          onChange={(event) => onChange(event.target.value)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          className="plainday-deletion-field"
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            font: 'inherit',
-            fontSize: rpx(28),
-            color: '#000000',
-            padding: 0,
-          }}
-        />
-        {suffix}
-      </div>
-      {error && (
-        <div id={errorId} style={{ marginTop: rpx(8), fontSize: rpx(24), color: cssColor(0xffe07165) }}>
-          {error}
-        </div>
-      )}
+      />
+      <FieldError id={errorId} error={props.error} />
     </div>
   );
 }
@@ -155,27 +131,11 @@ export function PhoneCodeForm({ model, onDeleted, onCancel }: PhoneCodeFormProps
           +86
         </span>
         <span style={{ width: rpx(24), flex: 'none' }} />
-        <CodeField
-          name="phone"
-          value={model.phone}
-          hint={texts.phoneNumberHint}
-          error={model.phoneError}
-          maxLength={PHONE_MAX_DIGITS}
-          inputMode="tel"
-          autoComplete="tel-national"
-          onChange={(text) => model.setPhone(text)}
-        />
+        <CodeField {...phoneFieldProps(model, texts, PHONE_MAX_DIGITS)} />
       </div>
       <div style={{ height: rpx(36) }} />
       <CodeField
-        name="code"
-        value={model.code}
-        hint={texts.smsCodeHint}
-        error={model.codeError}
-        maxLength={CODE_MAX_DIGITS}
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        onChange={(text) => model.setCode(text)}
+        {...codeFieldProps(model, texts, CODE_MAX_DIGITS)}
         suffix={
           <span
             style={{
@@ -187,10 +147,7 @@ export function PhoneCodeForm({ model, onDeleted, onCancel }: PhoneCodeFormProps
               justifyContent: 'flex-end',
             }}
           >
-            <span
-              aria-hidden="true"
-              style={{ flex: 'none', width: rpx(2), height: rpx(32), background: 'rgba(0, 0, 0, 0.12)' }}
-            />
+            <FieldDivider />
             <span style={{ flex: '1 1 auto', minWidth: rpx(96), alignSelf: 'stretch', display: 'flex' }}>
               <SendCodeButton onSend={() => model.sendCode()} />
             </span>

@@ -27,16 +27,6 @@ function pageModel(record = defaultAlarmRecord()) {
   return { model, closed: () => closed };
 }
 
-/** Runs the fake clock until the work has finished. */
-async function finish(work: Promise<unknown>): Promise<void> {
-  let done = false;
-  void work.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await world.advance(20);
-  await work;
-}
-
 describe('the alarm pages', () => {
   it('ignore a second Save while the first runs: one row, one toast', async () => {
     world = await alarmWorld('android', now, false);
@@ -45,7 +35,7 @@ describe('the alarm pages', () => {
     const first = model.saveNew();
     expect(model.busy).toBe(true);
     const second = model.saveNew();
-    await finish(Promise.all([first, second]));
+    await world.finish(Promise.all([first, second]));
     expect(model.busy).toBe(false);
     const db = await requireDatabase();
     expect(await db.query('SELECT id FROM tessera_alarms_alarm')).toEqual([{ id: 200001 }]);
@@ -62,7 +52,7 @@ describe('the alarm pages', () => {
     const seen: (string | null)[] = [];
     const listener = () => seen.push(loadingBox.message);
     loadingBox.addListener(listener);
-    await finish(model.saveNew());
+    await world.finish(model.saveNew());
     loadingBox.removeListener(listener);
     expect(seen).toEqual(['保存中', null]);
     expect(toastState.current?.message).toBe('添加闹钟失败!');

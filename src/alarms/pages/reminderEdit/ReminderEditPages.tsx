@@ -4,20 +4,17 @@
 // shown one. The edit page holds the form of its record's kind, with Delete
 // and Save.
 
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { BaseNotifier } from '../../../foundation/baseNotifier';
-import { useNotifier } from '../../../foundation/hooks';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { rpx } from '../../../foundation/screen';
 import { lookupQuorAppS, type QuorAppS, useLocale, useQuorAppS } from '../../../foundation/strings';
-import { DialogActionButton, type KitContext, PageTitleBar, showBottomSheetPanel, useKitContext } from '../../../uikit';
+import { type KitContext, showBottomSheetPanel, useKitContext } from '../../../uikit';
 import type { BirthdayFormModel, ReminderFormModel, ScheduleFormModel } from '../../editing/reminderFormModels';
 import type { AlarmRecord } from '../../model/alarmRecord';
 import { AlarmKind } from '../../model/codes';
+import { confirmRecordDelete, EditSheetFrame, useEditPageModel } from '../editSheet/EditSheet';
 import { BirthdayForm } from '../forms/BirthdayForm';
 import { ReminderForm } from '../forms/ReminderForm';
 import { ScheduleForm } from '../forms/ScheduleForm';
-import { pageFontFamily } from '../pageFont';
-import { DeleteReminderDialog } from './components/DeleteReminderDialog';
 import { ReminderTabBar } from './components/ReminderTabBar';
 import { AddReminderModel, EditReminderModel, type ReminderFormKind, reminderFormKindOf } from './reminderEditModel';
 
@@ -29,40 +26,6 @@ export const editPanelHeight = (record: AlarmRecord): number =>
 
 /** The padding the pages give their forms, above and below. */
 const FORM_PADDING = 24;
-
-function usePageModel<M extends BaseNotifier & { attach(): () => void }>(create: () => M): M {
-  const [model] = useState(create);
-  useEffect(() => model.attach(), [model]);
-  return useNotifier(model);
-}
-
-function PageFrame(props: {
-  page: string;
-  title: string;
-  height: number;
-  onClose: () => void;
-  children: ReactNode;
-  actions: ReactNode;
-}) {
-  return (
-    <div
-      data-page={props.page}
-      style={{
-        height: rpx(props.height),
-        display: 'flex',
-        flexDirection: 'column',
-        boxSizing: 'border-box',
-        fontFamily: pageFontFamily,
-      }}
-    >
-      <PageTitleBar title={props.title} onClose={props.onClose} />
-      {props.children}
-      <div style={{ padding: `${rpx(16)}px ${rpx(32)}px ${rpx(40)}px`, display: 'flex', gap: rpx(20) }}>
-        {props.actions}
-      </div>
-    </div>
-  );
-}
 
 /** The form of a kind over its model. */
 function KindForm({
@@ -168,28 +131,19 @@ function tabLabels(s: QuorAppS): string[] {
 export function AddReminderPage({ start, close }: { start: Date; close: () => void }) {
   const s = useQuorAppS();
   const locale = useLocale();
-  const model = usePageModel(() => new AddReminderModel(start, locale, close));
+  const model = useEditPageModel(() => new AddReminderModel(start, locale, close));
   return (
-    <PageFrame
+    <EditSheetFrame
       page="AddReminderPage"
       title={s.addReminder}
       height={ADD_PANEL_HEIGHT}
       onClose={close}
-      actions={
-        <div style={{ flex: 1 }}>
-          <DialogActionButton
-            label={s.save}
-            primary
-            height={rpx(80)}
-            disabled={model.busy}
-            onTap={() => void model.save()}
-          />
-        </div>
-      }
+      busy={model.busy}
+      onSave={() => void model.save()}
     >
       <ReminderTabBar labels={tabLabels(s)} current={model.tabIndex} onSelect={(i) => model.selectTab(i)} />
       <FormStrip model={model} />
-    </PageFrame>
+    </EditSheetFrame>
   );
 }
 
@@ -204,45 +158,29 @@ export function EditReminderPage({ record, close }: { record: AlarmRecord; close
   const s = useQuorAppS();
   const locale = useLocale();
   const context = useKitContext();
-  const model = usePageModel(() => new EditReminderModel(record, locale, close));
+  const model = useEditPageModel(() => new EditReminderModel(record, locale, close));
   const confirmDelete = () =>
-    showBottomSheetPanel<unknown>(
-      context,
-      (closeDialog) => <DeleteReminderDialog model={model} close={closeDialog} closePage={close} />,
-      { label: s.tip },
-    );
+    confirmRecordDelete(context, {
+      name: 'DeleteReminderDialog',
+      label: s.tip,
+      question: (t) => t.confirmDeleteReminder,
+      model,
+      closePage: close,
+    });
   return (
-    <PageFrame
+    <EditSheetFrame
       page="EditReminderPage"
       title={editTitle(s, model.kind)}
       height={editPanelHeight(record)}
       onClose={close}
-      actions={
-        <>
-          <div style={{ width: rpx(240), flexShrink: 0 }}>
-            <DialogActionButton
-              label={s.delete}
-              height={rpx(80)}
-              disabled={model.busy}
-              onTap={() => void confirmDelete()}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <DialogActionButton
-              label={s.save}
-              primary
-              height={rpx(80)}
-              disabled={model.busy}
-              onTap={() => void model.save()}
-            />
-          </div>
-        </>
-      }
+      busy={model.busy}
+      onSave={() => void model.save()}
+      onDelete={() => void confirmDelete()}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <KindForm kind={model.kind} model={model.form} />
       </div>
-    </PageFrame>
+    </EditSheetFrame>
   );
 }
 

@@ -26,15 +26,6 @@ function addPage() {
   return { model, closed: () => closed };
 }
 
-async function finish(work: Promise<unknown>): Promise<void> {
-  let done = false;
-  void work.finally(() => {
-    done = true;
-  });
-  for (let i = 0; i < 200 && !done; i++) await world.advance(20);
-  await work;
-}
-
 async function rows() {
   const db = await requireDatabase();
   return db.query(`SELECT id, type, title FROM ${await ensureAlarmTable(db, 'reminder')}`);
@@ -55,7 +46,7 @@ describe('the add reminder page', () => {
     const first = model.save();
     expect(model.busy).toBe(true);
     const second = model.save();
-    await finish(Promise.all([first, second]));
+    await world.finish(Promise.all([first, second]));
     expect(model.busy).toBe(false);
     expect(await rows()).toEqual([{ id: 100001, type: 'schedule', title: '周会' }]);
     expect(closed()).toBe(1);
@@ -71,7 +62,7 @@ describe('the add reminder page', () => {
     const seen: (string | null)[] = [];
     const listener = () => seen.push(loadingBox.message);
     loadingBox.addListener(listener);
-    await finish(model.save());
+    await world.finish(model.save());
     loadingBox.removeListener(listener);
     expect(seen).toEqual(['保存中', null]);
     expect(toastState.current?.message).toBe('添加提醒失败!');

@@ -6,10 +6,6 @@
 // record objects they show, and a page closed unsaved must not change them.
 // While a save or delete runs, Save and Delete ignore taps.
 
-import { dismissLoading, showLoading, type ViewContext } from '../../../account/login';
-import { BaseNotifier } from '../../../foundation/baseNotifier';
-import { lookupQuorAppS } from '../../../foundation/strings';
-import { showToast } from '../../../foundation/toast';
 import { copyRecord } from '../../editing/formModel';
 import {
   type BirthdayFormModel,
@@ -20,61 +16,13 @@ import {
   type ScheduleFormModel,
 } from '../../editing/reminderFormModels';
 import { deleteReminderRecord, saveEditedReminder, saveNewReminder } from '../../editing/reminderSaves';
-import type { SaveUi } from '../../editing/saveFlows';
-import { SavingOverlay } from '../../editing/savingOverlay';
 import type { AlarmRecord } from '../../model/alarmRecord';
 import { AlarmKind } from '../../model/codes';
+import { EditPageModel } from '../editSheet/editPageModel';
 
 type AnyReminderFormModel = ReminderFormModel | ScheduleFormModel | BirthdayFormModel;
 
-/** What both pages share: the save's view of the page, the running flag and whether the page is shown. */
-abstract class ReminderPageModel extends BaseNotifier implements ViewContext {
-  /** A save or delete is running. */
-  busy = false;
-  private shown = false;
-  protected readonly ui: SaveUi;
-
-  constructor(
-    protected readonly locale: string,
-    close: () => void,
-  ) {
-    super();
-    this.ui = {
-      toast: showToast,
-      close: () => {
-        if (this.shown) close();
-      },
-      saving: new SavingOverlay(() => showLoading(this, lookupQuorAppS(this.locale).saving), dismissLoading),
-    };
-  }
-
-  /** Whether the page is on screen; the loading toast it shows closes only while it is. */
-  get mounted(): boolean {
-    return this.shown;
-  }
-
-  /** The page is on screen (again, after a remount). */
-  attach(): () => void {
-    this.shown = true;
-    return () => {
-      this.shown = false;
-    };
-  }
-
-  protected async run(flow: () => Promise<unknown>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.notifyListeners();
-    try {
-      await flow();
-    } finally {
-      this.busy = false;
-      this.notifyListeners();
-    }
-  }
-}
-
-export class AddReminderModel extends ReminderPageModel {
+export class AddReminderModel extends EditPageModel {
   /** The form models of the reminder, schedule and birthday tabs, each over its own draft. */
   readonly forms: readonly [ReminderFormModel, ScheduleFormModel, BirthdayFormModel];
   tabIndex = 0;
@@ -113,7 +61,7 @@ export function reminderFormKindOf(record: AlarmRecord): ReminderFormKind {
   return kind === AlarmKind.schedule || kind === AlarmKind.birthday ? kind : AlarmKind.reminder;
 }
 
-export class EditReminderModel extends ReminderPageModel {
+export class EditReminderModel extends EditPageModel {
   readonly form: AnyReminderFormModel;
   readonly kind: ReminderFormKind;
 

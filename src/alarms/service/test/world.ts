@@ -86,6 +86,11 @@ export interface AlarmWorld {
   advance(ms: number): Promise<void>;
   /** Waits until the alarm service and the cloud client have nothing in flight. */
   settle(): Promise<void>;
+  /**
+   * Moves the clock on in small steps until the work has finished (a page's
+   * saving indicator waits on the clock); fails when it never does.
+   */
+  finish<T>(work: Promise<T>): Promise<T>;
   signIn(): IssuedToken;
   /** The signed-in user; fails when nobody is. */
   signedInUser(): IssuedToken;
@@ -198,6 +203,15 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
       await settle();
     },
     settle,
+    async finish(work) {
+      let done = false;
+      void work.finally(() => {
+        done = true;
+      });
+      for (let i = 0; i < 200 && !done; i++) await world.advance(20);
+      if (!done) throw new Error('the flow never finished');
+      return work;
+    },
     signIn() {
       const user = createUserWithToken();
       UserSession.setUserForTesting(user.userId, user.token);
