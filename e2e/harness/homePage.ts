@@ -4,7 +4,7 @@
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp } from './browser';
+import { openApp, phoneContext, seedPreferences } from './browser';
 
 export interface OpenedHome {
   page: Page;
@@ -17,24 +17,9 @@ export async function openHomePage(
   start: number,
   options: { locale?: string; query?: Record<string, string> } = {},
 ): Promise<OpenedHome> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-    acceptDownloads: true,
-  });
+  const context = await phoneContext(browser, { locale: options.locale });
   await context.clock.install({ time: start });
-  await context.addInitScript((now) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: now, installTime: now }),
-      );
-    }
-  }, start);
+  await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start, installTime: start });
   const { page } = await openApp(browser, { context, query: options.query });
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
   await homePage(page).waitFor();
