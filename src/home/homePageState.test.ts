@@ -167,7 +167,7 @@ describe('the start of the home page', () => {
     w.state.start();
     expect(w.queries.waiting.map((q) => q.key)).toEqual(['2025-01-27']);
     await flush();
-    expect(w.marksAsked).toEqual(['2024-12-30..2025-02-09', '2025-1']);
+    expect(w.marksAsked).toEqual(['2024-11-25..2025-03-09', '2025-1']);
     expect(w.state.yearMarks.get('2025-02-04')?.type).toBe('leave');
     expect(w.launches).toBe(0);
     runFrames(w);
@@ -297,11 +297,11 @@ describe('the bus events', () => {
     w.marksAsked.length = 0;
     EventBus.emit(BusEvents.onPersonalCalendarChanged);
     await flush();
-    expect(w.marksAsked).toEqual(['2024-12-30..2025-02-09', '2025-1']);
+    expect(w.marksAsked).toEqual(['2024-11-25..2025-03-09', '2025-1']);
     w.state.yearSelectedDay = day(6, 3);
     EventBus.emit(BusEvents.onPersonalCalendarChanged);
     await flush();
-    expect(w.marksAsked.slice(2)).toEqual(['2024-12-30..2025-02-09', '2025-6']);
+    expect(w.marksAsked.slice(2)).toEqual(['2024-11-25..2025-03-09', '2025-6']);
   });
 
   it('the two landing events go to the landing side with their payloads', () => {

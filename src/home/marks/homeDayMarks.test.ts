@@ -167,7 +167,8 @@ describe('the month grid marks', () => {
     await home.loadMonthDayMarks(day(2, 14));
     await home.loadMonthDayMarks(day(2, 1));
     expect(read).toHaveBeenCalledTimes(1);
-    expect(read).toHaveBeenCalledWith(day(1, 27), day(3, 9));
+    // February's grid runs 01-27…03-09; January's and March's grids are read with it.
+    expect(read).toHaveBeenCalledWith(new Date(2024, 11, 30), day(4, 6));
     expect([...home.monthMarks.keys()]).toEqual(['2025-01-27']);
 
     home.forgetLoadedMonth();
@@ -175,8 +176,21 @@ describe('the month grid marks', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the shown month’s marks when a day of the neighbouring month is selected', async () => {
+    await mark('leave', day(1, 10));
+    await mark('work', day(2, 5));
+    await mark('leave', day(3, 20));
+    const home = model();
+    // 02-05 tapped in January's grid (12-30…02-09): January's days keep their marks.
+    await home.loadMonthDayMarks(day(2, 5));
+    expect(home.monthMarks.get('2025-01-10')?.type).toBe('leave');
+    expect(home.monthMarks.get('2025-02-05')?.type).toBe('work');
+    expect(home.monthMarks.get('2025-03-20')?.type).toBe('leave');
+  });
+
   it('drops the answer for a month the page has moved away from', async () => {
-    await mark('leave', day(3, 3));
+    // In what March reads (01-27…05-11), not in what April reads (02-24…06-08).
+    await mark('leave', day(2, 10));
     const home = model();
     const original = store.loadPersonalDayMarks.bind(store);
     let releaseMarch = () => {};

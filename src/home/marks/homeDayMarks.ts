@@ -164,15 +164,23 @@ export class HomeDayMarksModel extends BaseNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the marks of the grid of the day's month, unless that month is the one loaded. */
+  /**
+   * Loads the marks of the grid of the day's month, unless that month is the
+   * one loaded. The grids of the months either side are read with it: a day
+   * of the neighbouring month tapped in the grid becomes the selected day
+   * while the grid still shows its own month, whose days must keep their marks.
+   */
   async loadMonthDayMarks(day: Date): Promise<void> {
     const month = new Date(day.getFullYear(), day.getMonth(), 1);
     month.setFullYear(day.getFullYear());
     const loaded = this.loadedMonth;
     if (loaded && loaded.getFullYear() === month.getFullYear() && loaded.getMonth() === month.getMonth()) return;
     this.loadedMonth = month;
-    const gridStart = monthGridStart(month.getFullYear(), month.getMonth() + 1);
-    const marks = dayMarksByDay(await this.store.loadPersonalDayMarks(gridStart, addDays(gridStart, 41)));
+    const gridOf = (offset: number) => {
+      const first = localDay(month.getFullYear(), month.getMonth() + 1 + offset, 1);
+      return monthGridStart(first.getFullYear(), first.getMonth() + 1);
+    };
+    const marks = dayMarksByDay(await this.store.loadPersonalDayMarks(gridOf(-1), addDays(gridOf(1), 41)));
     if (this.disposed || this.loadedMonth !== month) return;
     this.monthMarks = marks;
     this.notifyListeners();
