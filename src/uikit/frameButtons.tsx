@@ -9,21 +9,28 @@ import { useKitConfig } from './kitConfig';
 import { QuorGlassContainer } from './QuorGlassContainer';
 import { type EdgeInsets, edgeInsetsOnly } from './styleTypes';
 
-function RoundGlass({
+/**
+ * A 64-unit frosted circle that is one button; `data` names it for the
+ * page's own styling and tests (`{ 'data-header-button': 'today' }`).
+ */
+export function RoundGlass({
   margin,
   onTap,
   label,
+  data,
   children,
 }: {
   margin?: EdgeInsets;
   onTap?: () => void;
   label?: string;
+  data?: Record<`data-${string}`, string>;
   children: ReactNode;
 }) {
   const d = rpx(64);
   return (
     <QuorGlassContainer shape="circle" width={d} height={d} margin={margin}>
       <button
+        {...data}
         type="button"
         aria-label={label}
         onClick={onTap}

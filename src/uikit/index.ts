@@ -70,7 +70,7 @@ export { DialogFrame } from './DialogFrame';
 export { defaultButtonHeight, deviceTypeOf, QuorDeviceType } from './deviceType';
 export { focusRing } from './focusRing';
 export type { IconButtonProps } from './frameButtons';
-export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlassButton } from './frameButtons';
+export { AppBarIconAction, BackIconButton, closeGlassButton, RoundGlass, RoundGlassButton } from './frameButtons';
 export type { GlassBackdropProps, GlassDecoration } from './GlassBackdrop';
 export { GlassBackdrop, shadowSigma } from './GlassBackdrop';
 export type { GradientTextButtonProps } from './GradientTextButton';

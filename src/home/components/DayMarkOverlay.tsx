@@ -10,7 +10,7 @@ import { useNotifier } from '../../foundation/hooks';
 import { appOverlay, type OverlayEntryHandle, type OverlayState } from '../../foundation/overlay';
 import { rpx } from '../../foundation/screen';
 import { useQuorBizKitS } from '../../foundation/strings';
-import { black, CloseIcon, cssColor, focusRing, openModalCount, QuorGlassContainer, withOpacity } from '../../uikit';
+import { black, CloseIcon, cssColor, openModalCount, RoundGlass, withOpacity } from '../../uikit';
 import type { DayMarkMode } from '../marks';
 import { DayMarkEditor } from './DayMarkEditor';
 import {
@@ -204,29 +204,9 @@ function DayMarkOverlay({ mode, card, isShown }: { mode: DayMarkMode } & Omit<Da
               {markHint}
             </span>
             <div style={{ pointerEvents: 'auto' }}>
-              <QuorGlassContainer shape="circle" width={rpx(64)} height={rpx(64)}>
-                <button
-                  {...focusRing}
-                  type="button"
-                  aria-label={s.close}
-                  data-mark-close=""
-                  onClick={close}
-                  style={{
-                    width: '100%',
-                    height: '100%',
-                    padding: 0,
-                    border: 'none',
-                    borderRadius: '50%',
-                    background: 'transparent',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    cursor: 'pointer',
-                  }}
-                >
-                  <CloseIcon size={rpx(32)} color={withOpacity(black, 0.87)} />
-                </button>
-              </QuorGlassContainer>
+              <RoundGlass label={s.close} data={{ 'data-mark-close': '' }} onTap={close}>
+                <CloseIcon size={rpx(32)} color={withOpacity(black, 0.87)} />
+              </RoundGlass>
             </div>
           </div>
           <div

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
 import { uiConfigOf } from '../../foundation/uiConfig';
-import { AddIcon, cssColor, DropDownIcon, focusRing, PosterIcon, QuorGlassContainer } from '../../uikit';
+import { AddIcon, cssColor, DropDownIcon, focusRing, PosterIcon, QuorGlassContainer, RoundGlass } from '../../uikit';
 
 export const homeAccent = 0xff3d80fc;
 export const headerHeight = 96;
@@ -92,31 +92,10 @@ function RoundButton({
   onTap: () => void;
   children: ReactNode;
 }) {
-  const side = rpx(64);
   return (
-    <QuorGlassContainer shape="circle" width={side} height={side}>
-      <button
-        {...focusRing}
-        type="button"
-        aria-label={label}
-        data-header-button={data}
-        onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          padding: 0,
-          border: 'none',
-          borderRadius: '50%',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        {children}
-      </button>
-    </QuorGlassContainer>
+    <RoundGlass label={label} data={{ 'data-header-button': data }} onTap={onTap}>
+      {children}
+    </RoundGlass>
   );
 }
 
