@@ -8,7 +8,7 @@
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { hostCalls, launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
@@ -38,25 +38,9 @@ interface Opened {
  * page in the same browser profile, as the mark editor would store them.
  */
 async function openHome(options: { locale?: string; marks?: Array<[string, string, MarkType]> } = {}): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { locale: options.locale });
   await context.clock.install({ time: start });
-  await context.addInitScript((now) => {
-    // A document without storage (the blank page before the app, a sandboxed frame) is left alone.
-    if (location.protocol !== 'http:' || window !== window.top) return;
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      localStorage.setItem(
-        key,
-        JSON.stringify({ isUserAgree: true, app_first_install_time_ms: now, installTime: now }),
-      );
-    }
-  }, start);
+  await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start, installTime: start });
   const errors: string[] = [];
   context.on('weberror', (e) => errors.push(e.error().message));
   if (options.marks) {

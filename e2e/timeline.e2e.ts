@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectToast, poll } from './harness/alarmTab';
-import { audioLog, launchBrowser, openApp } from './harness/browser';
+import { audioLog, launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
@@ -30,21 +30,14 @@ interface Opened {
 async function openAs(
   options: { locale?: string; platform?: string; payload?: Record<string, unknown> } = {},
 ): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: options.locale ?? 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser, { locale: options.locale });
   await context.clock.install({ time: start });
-  await context.addInitScript((now) => {
-    const key = 'plainday.kv.preferences';
-    if (localStorage.getItem(key) === null) {
-      const prefs = { isUserAgree: true, main_tab_intro_shown: true, app_first_install_time_ms: now, installTime: now };
-      localStorage.setItem(key, JSON.stringify(prefs));
-    }
-  }, start);
+  await seedPreferences(context, {
+    isUserAgree: true,
+    main_tab_intro_shown: true,
+    app_first_install_time_ms: start,
+    installTime: start,
+  });
   const query: Record<string, string> = { platform: options.platform ?? 'android' };
   if (options.payload) query.payload = JSON.stringify(options.payload);
   const { page } = await openApp(browser, { context, query });

@@ -141,6 +141,8 @@ export async function openApp(browser: Browser | null, options: OpenAppOptions =
  */
 export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
   await context.addInitScript((seeded) => {
+    // A document without storage (the blank page before the app, a sandboxed frame) is left alone.
+    if (location.protocol !== 'http:' || window !== window.top) return;
     const key = 'plainday.kv.preferences';
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(seeded));
   }, values);
