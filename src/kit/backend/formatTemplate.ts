@@ -1,5 +1,5 @@
-// A small positional template formatter: "{}" replacement fields with format
-// specifications (fill, align, sign, alternate form, zero fill, width,
+// A small positional template formatter: "{}" replacement fields with their
+// formats (fill, align, sign, alternate form, zero fill, width,
 // grouping, precision, type). Backend paths use only bare "{}" fields; the
 // rest of the language is here so that a template never silently means
 // something else.
@@ -16,9 +16,9 @@ type Grouping = '_' | ',';
 /** A width or precision part: digits, or a nested field's id (undefined when the nested field is empty). */
 type SizePart = { kind: 'digits'; value: number } | { kind: 'nested'; id: string | undefined };
 
-interface FieldSpec {
+interface FormatField {
   /** The whole field text, the first word of every error message. */
-  formatSpec: string;
+  fieldText: string;
   argId: string | undefined;
   fill: string | undefined;
   align: Align | undefined;
@@ -173,8 +173,8 @@ function readSize(c: Cursor): SizePart | undefined | null {
   return { kind: 'nested', id: id === '' ? undefined : id };
 }
 
-/** Parses the part of a format specification after fill and align; null when it does not end the field. */
-function parseSpecRest(c: Cursor, into: FieldSpec): boolean {
+/** Parses the part of a format field after fill and align; null when it does not end the field. */
+function parseFieldRest(c: Cursor, into: FormatField): boolean {
   const sign = c.peek();
   if (sign === '-' || sign === '+' || sign === ' ') {
     into.sign = sign;
@@ -217,9 +217,9 @@ function parseSpecRest(c: Cursor, into: FieldSpec): boolean {
   return true;
 }
 
-function emptySpec(): FieldSpec {
+function emptyField(): FormatField {
   return {
-    formatSpec: '',
+    fieldText: '',
     argId: undefined,
     fill: undefined,
     align: undefined,
@@ -234,39 +234,39 @@ function emptySpec(): FieldSpec {
 }
 
 /** Parses a complete field starting at the "{" at `start`; null when the brace starts no field. */
-function parseField(template: string, start: number): { field: FieldSpec; end: number } | null {
+function parseField(template: string, start: number): { field: FormatField; end: number } | null {
   const c = new Cursor(template, start + 1);
   c.blanks();
   const argId = readArgId(c);
   if (argId === null) return null;
-  const finish = (field: FieldSpec, end: number) => {
-    field.formatSpec = template.slice(start, end);
+  const finish = (field: FormatField, end: number) => {
+    field.fieldText = template.slice(start, end);
     field.argId = argId === '' ? undefined : argId;
     return { field, end };
   };
   if (c.peek() !== ':') {
     c.blanks();
     if (c.peek() !== '}') return null;
-    return finish(emptySpec(), c.pos + 1);
+    return finish(emptyField(), c.pos + 1);
   }
-  const specStart = c.pos + 1;
+  const bodyStart = c.pos + 1;
   // Fill and align: the longest run without "}" that ends in an align
   // character and still lets the rest of the field parse; else no align.
-  const closeAt = template.indexOf('}', specStart);
+  const closeAt = template.indexOf('}', bodyStart);
   const runEnd = closeAt < 0 ? template.length : closeAt;
   const alignPositions: number[] = [];
-  for (let p = specStart; p < runEnd; p += 1) if (ALIGNS.includes(template[p])) alignPositions.push(p);
+  for (let p = bodyStart; p < runEnd; p += 1) if (ALIGNS.includes(template[p])) alignPositions.push(p);
   for (let k = alignPositions.length - 1; k >= -1; k -= 1) {
-    const field = emptySpec();
-    const rest = new Cursor(template, specStart);
+    const field = emptyField();
+    const rest = new Cursor(template, bodyStart);
     if (k >= 0) {
       const at = alignPositions[k];
-      const fill = template.slice(specStart, at);
+      const fill = template.slice(bodyStart, at);
       field.fill = fill === '' ? undefined : fill;
       field.align = template[at] as Align;
       rest.pos = at + 1;
     }
-    if (parseSpecRest(rest, field)) return finish(field, rest.pos);
+    if (parseFieldRest(rest, field)) return finish(field, rest.pos);
   }
   return null;
 }
@@ -320,11 +320,11 @@ function graphemes(text: string): string[] {
 
 // ---- formatting --------------------------------------------------------------
 
-function fail(field: FieldSpec, text: string): never {
-  throw new InvalidArgumentError(`${field.formatSpec}${text}`);
+function fail(field: FormatField, text: string): never {
+  throw new InvalidArgumentError(`${field.fieldText}${text}`);
 }
 
-function lookup(field: FieldSpec, options: Options, id: string | undefined): unknown {
+function lookup(field: FormatField, options: Options, id: string | undefined): unknown {
   let index: number;
   if (id === undefined || id === '') index = options.positionalArgsIndex;
   else if (/^[0-9]+$/.test(id)) index = Number(id);
@@ -335,7 +335,7 @@ function lookup(field: FieldSpec, options: Options, id: string | undefined): unk
 }
 
 function resolveSize(
-  field: FieldSpec,
+  field: FormatField,
   options: Options,
   part: SizePart | undefined,
   name: 'Width' | 'Precision',
@@ -378,7 +378,7 @@ function padToWidth(text: string, width: number | undefined, fill: string, align
   }
 }
 
-function formatField(field: FieldSpec, options: Options): string {
+function formatField(field: FormatField, options: Options): string {
   const value = lookup(field, options, field.argId);
   const type = field.type ?? defaultType(value);
   const width = resolveSize(field, options, field.width, 'Width', 0);
@@ -394,7 +394,7 @@ function formatField(field: FieldSpec, options: Options): string {
 }
 
 function formatText(
-  field: FieldSpec,
+  field: FormatField,
   value: unknown,
   type: 'c' | 's',
   width: number | undefined,
@@ -505,7 +505,7 @@ function group(text: string, size: number, separator: string): string {
 }
 
 function formatNumber(
-  field: FieldSpec,
+  field: FormatField,
   value: unknown,
   type: string,
   width: number | undefined,
@@ -593,7 +593,7 @@ function localeSymbols(): LocaleSymbols {
 }
 
 function formatLocaleNumber(
-  field: FieldSpec,
+  field: FormatField,
   value: unknown,
   width: number | undefined,
   precision: number | undefined,

@@ -25,7 +25,7 @@ const justify: Record<Alignment, CSSProperties['justifyContent']> = {
   centerRight: 'flex-end',
 };
 
-interface CardSpec {
+interface CardLook {
   width: number;
   height: number;
   fill: Color;
@@ -35,23 +35,23 @@ interface CardSpec {
   fontSize: number;
 }
 
-function DigitCard({ digit, spec }: { digit: number; spec: CardSpec }) {
+function DigitCard({ digit, look }: { digit: number; look: CardLook }) {
   return (
     <div
       style={{
         boxSizing: 'border-box',
-        width: spec.width,
-        height: spec.height,
-        paddingRight: spec.paddingRight,
-        background: cssColor(spec.fill),
-        borderRadius: spec.radius,
+        width: look.width,
+        height: look.height,
+        paddingRight: look.paddingRight,
+        background: cssColor(look.fill),
+        borderRadius: look.radius,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: justify[spec.align],
+        justifyContent: justify[look.align],
         overflow: 'hidden',
         fontFamily: bebasNeue,
         fontWeight: 400,
-        fontSize: spec.fontSize,
+        fontSize: look.fontSize,
         lineHeight: 1,
         color: cssColor(textColor),
       }}
@@ -110,7 +110,7 @@ export function FlipClockFace({ model }: { model: ClockModel }) {
   const { isLandscape } = useResponsiveState();
   const S = rpx(520);
   const s = S * 0.16;
-  const big = (paddingRight: number, align: Alignment): CardSpec => ({
+  const big = (paddingRight: number, align: Alignment): CardLook => ({
     width: S / 2,
     height: S,
     fill: cardFill,
@@ -119,7 +119,7 @@ export function FlipClockFace({ model }: { model: ClockModel }) {
     align,
     fontSize: S * 0.9,
   });
-  const small = (align: Alignment): CardSpec => ({
+  const small = (align: Alignment): CardLook => ({
     width: S * 0.08,
     height: s + rpx(2),
     fill: secondsFill,
@@ -135,12 +135,12 @@ export function FlipClockFace({ model }: { model: ClockModel }) {
   const secondTens = small('centerRight');
   const secondOnes = small('centerLeft');
   const row: CSSProperties = { display: 'flex', flexDirection: 'row' };
-  const panel = (label: string, stream: FlipClockFaceState['hourTens'], init: number, spec: CardSpec) => (
+  const panel = (label: string, stream: FlipClockFaceState['hourTens'], init: number, look: CardLook) => (
     <FlipPanel
       label={label}
       itemStream={stream}
       initValue={init < 0 ? undefined : init}
-      streamItemBuilder={(digit: number) => <DigitCard digit={digit} spec={spec} />}
+      streamItemBuilder={(digit: number) => <DigitCard digit={digit} look={look} />}
       durationMs={500}
       direction="down"
     />

@@ -26,7 +26,7 @@ function assetUrl(path: string): string {
 
 type Side = 'left' | 'right';
 
-interface CardSpec {
+interface CardLook {
   /** W in logical pixels. */
   w: number;
   radius: number;
@@ -57,24 +57,24 @@ function DigitPicture({ digit, height, side }: { digit: number; height: number; 
   );
 }
 
-function DigitCard({ digit, spec }: { digit: number; spec: CardSpec }) {
-  const { w } = spec;
+function DigitCard({ digit, look }: { digit: number; look: CardLook }) {
+  const { w } = look;
   return (
     <div
       style={{
         boxSizing: 'border-box',
         width: w / 2,
         height: w * 0.75 + rpx(2),
-        paddingRight: spec.padRight ? rpx(8) : 0,
+        paddingRight: look.padRight ? rpx(8) : 0,
         background: cssColor(cardFill),
-        borderRadius: spec.radius,
+        borderRadius: look.radius,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: spec.side === 'right' ? 'flex-end' : 'flex-start',
+        justifyContent: look.side === 'right' ? 'flex-end' : 'flex-start',
         overflow: 'hidden',
       }}
     >
-      <DigitPicture digit={digit} height={w * 0.75 * 0.6} side={spec.side} />
+      <DigitPicture digit={digit} height={w * 0.75 * 0.6} side={look.side} />
     </div>
   );
 }
@@ -154,18 +154,18 @@ export function PixelCatFace({ model }: { model: ClockModel }) {
   useEffect(() => preloadPictures(pixelCatDigitAssets.map(assetUrl)), []);
   const w = rpx(isLandscape ? landscapeSize : portraitSize);
   const d = state.digits;
-  const panel = (name: keyof PixelCatFaceState['streams'], initial: number, spec: CardSpec) => (
+  const panel = (name: keyof PixelCatFaceState['streams'], initial: number, look: CardLook) => (
     <FlipPanel
       label={name}
       itemStream={state.streams[name] as BroadcastStream<number>}
       initValue={initial < 0 ? undefined : initial}
-      streamItemBuilder={(digit: number) => <DigitCard digit={digit} spec={spec} />}
+      streamItemBuilder={(digit: number) => <DigitCard digit={digit} look={look} />}
       durationMs={500}
       direction="down"
     />
   );
-  const big = (side: Side, padRight: boolean): CardSpec => ({ w, radius: rpx(32), side, padRight });
-  const small = (side: Side): CardSpec => ({ w, radius: rpx(16), side, padRight: false });
+  const big = (side: Side, padRight: boolean): CardLook => ({ w, radius: rpx(32), side, padRight });
+  const small = (side: Side): CardLook => ({ w, radius: rpx(16), side, padRight: false });
   const hours = (
     <Block name="hours" w={w} radius={rpx(32)} centred>
       {panel('hourTens', d.lastHourTens, big('right', true))}
