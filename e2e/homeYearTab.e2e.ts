@@ -10,6 +10,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCalls, launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, formRow, typeIn } from './harness/reminderPages';
+import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;
 
@@ -69,8 +70,16 @@ const home = (page: Page) => page.locator('[data-layer="/home"] [data-page="Home
 const homeTab = (page: Page, tab: 'month' | 'year') => home(page).locator(`[data-home-tab="${tab}"]`);
 const yearBody = (page: Page) => home(page).locator('[data-tab-body="year"]');
 const monthBody = (page: Page) => home(page).locator('[data-tab-body="month"]');
-const yearList = (page: Page) => yearBody(page).locator('[data-year-list]');
-const yearDay = (page: Page, key: string) => yearBody(page).locator(`[data-day="${key}"]`);
+
+const {
+  list: yearList,
+  day: yearDay,
+  shownTop,
+  contentTop,
+  scrollTop,
+  scrollBy,
+  reveal,
+} = yearListDriver('[data-layer="/home"] [data-tab-body="year"]');
 const title = (page: Page, month: string) => yearBody(page).locator(`[data-month-grid="${month}"] [data-month-title]`);
 const todayButton = (page: Page) => home(page).locator('[data-header-button="today"]');
 
@@ -81,50 +90,10 @@ async function showYearTab(page: Page): Promise<void> {
   await yearDay(page, '2025-01-28').locator('[data-day-mark]').waitFor({ timeout: 20_000 });
 }
 
-/** How far below the list's top edge a month's title is drawn now (NaN while it is not drawn). */
-function shownTop(page: Page, month: string): Promise<number> {
-  return page.evaluate((m) => {
-    const body = document.querySelector('[data-layer="/home"] [data-tab-body="year"]');
-    const scroller = body?.querySelector<HTMLElement>('[data-year-list]');
-    const heading = body?.querySelector(`[data-month-grid="${m}"] [data-month-title]`);
-    if (!scroller || !heading) return Number.NaN;
-    return heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  }, month);
-}
-
-/** Where a month's title lies in the list's content, whatever the list is scrolled to. */
-function contentTop(page: Page, month: string): Promise<number> {
-  return page.evaluate((m) => {
-    const body = document.querySelector('[data-layer="/home"] [data-tab-body="year"]');
-    const scroller = body?.querySelector<HTMLElement>('[data-year-list]');
-    const heading = body?.querySelector(`[data-month-grid="${m}"] [data-month-title]`);
-    if (!scroller || !heading) return Number.NaN;
-    return heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  }, month);
-}
-
-const scrollTop = (page: Page) => yearList(page).evaluate((e) => e.scrollTop);
-const scrollBy = (page: Page, dy: number) =>
-  yearList(page).evaluate((e, d) => {
-    e.scrollTop += d;
-  }, dy);
-
 /** Expects 2025年01月 at the top of the list. */
 async function expectJanuaryAtTop(page: Page): Promise<void> {
   await expect.poll(() => shownTop(page, '2025-01'), { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
   await expect.poll(() => shownTop(page, '2025-01')).toBeLessThan(40);
-}
-
-/** Scrolls down until the day's month is drawn, then the day into view. */
-async function reveal(page: Page, key: string): Promise<Locator> {
-  const month = key.slice(0, 7);
-  for (let i = 0; i < 20 && (await yearBody(page).locator(`[data-month-grid="${month}"]`).count()) === 0; i++) {
-    await scrollBy(page, 300);
-    await page.waitForTimeout(50);
-  }
-  const cell = yearDay(page, key);
-  await cell.scrollIntoViewIfNeeded();
-  return cell;
 }
 
 /** Holds the mouse on a cell long enough for a long press. */
@@ -134,21 +103,6 @@ async function longPress(page: Page, cell: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-}
-
-/** The RGBA channels of a CSS colour text. */
-function channels(css: string): number[] {
-  const values = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return values.length === 3 ? [...values, 1] : values;
-}
-
-async function colorOf(locator: Locator, property: 'color' | 'backgroundColor'): Promise<number[]> {
-  return channels(await locator.evaluate((e, p) => getComputedStyle(e)[p], property));
-}
-
-function expectColor(actual: number[], expected: [number, number, number, number]): void {
-  expect(actual.slice(0, 3)).toEqual(expected.slice(0, 3));
-  expect(actual[3]).toBeCloseTo(expected[3], 2);
 }
 
 const holidayTint: [number, number, number, number] = [66, 165, 101, 0.15];

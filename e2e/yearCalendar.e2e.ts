@@ -5,9 +5,10 @@
 // keyboard's scrolling and day focus, the scroll controller's moves, the
 // user's marks and reminders, the three languages, and both ends of the range.
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, phoneContext } from './harness/browser';
+import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,67 +44,12 @@ async function openLab(locale = 'zh_CN'): Promise<Lab> {
   return { page, context, errors };
 }
 
-const list = (page: Page) => page.locator('[data-year-list]');
-const day = (page: Page, key: string) => page.locator(`[data-day="${key}"]`);
+const { list, day, shownTop, contentTop, scrollTop, scrollBy, reveal } = yearListDriver();
 const result = (page: Page, name: string) => page.locator(`[data-result="${name}"]`);
 const title = (page: Page, month: string) => page.locator(`[data-month-grid="${month}"] [data-month-title]`);
 
-/** Where a month's title lies in the list's content, whatever the list is scrolled to. */
-function contentTop(page: Page, month: string): Promise<number> {
-  return page.evaluate((m) => {
-    const scroller = document.querySelector<HTMLElement>('[data-year-list]');
-    const heading = document.querySelector(`[data-month-grid="${m}"] [data-month-title]`);
-    if (!scroller || !heading) return Number.NaN;
-    return heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  }, month);
-}
-
-/** How far below the list's top edge a month's title is drawn now. */
-function shownTop(page: Page, month: string): Promise<number> {
-  return page.evaluate((m) => {
-    const scroller = document.querySelector<HTMLElement>('[data-year-list]');
-    const heading = document.querySelector(`[data-month-grid="${m}"] [data-month-title]`);
-    if (!scroller || !heading) return Number.NaN;
-    return heading.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-  }, month);
-}
-
-const scrollTop = (page: Page) => list(page).evaluate((e) => e.scrollTop);
-const scrollBy = (page: Page, dy: number) =>
-  list(page).evaluate((e, d) => {
-    e.scrollTop += d;
-  }, dy);
-
-/** The RGBA channels of a CSS colour text. */
-function channels(css: string): number[] {
-  const found = css.match(/[\d.]+/g) ?? [];
-  const values = found.map(Number);
-  return values.length === 3 ? [...values, 1] : values;
-}
-
-async function colorOf(locator: Locator, property: 'color' | 'backgroundColor'): Promise<number[]> {
-  return channels(await locator.evaluate((e, p) => getComputedStyle(e)[p], property));
-}
-
-function expectColor(actual: number[], expected: [number, number, number, number]): void {
-  expect(actual.slice(0, 3)).toEqual(expected.slice(0, 3));
-  expect(actual[3]).toBeCloseTo(expected[3], 2);
-}
-
 const green15: [number, number, number, number] = [66, 165, 101, 0.15];
 const orange: [number, number, number, number] = [255, 152, 0, 1];
-
-/** Scrolls until the day's row is in view. */
-async function reveal(page: Page, key: string): Promise<Locator> {
-  const month = key.slice(0, 7);
-  for (let i = 0; i < 20 && (await page.locator(`[data-month-grid="${month}"]`).count()) === 0; i++) {
-    await scrollBy(page, 300);
-    await page.waitForTimeout(50);
-  }
-  const cell = day(page, key);
-  await cell.scrollIntoViewIfNeeded();
-  return cell;
-}
 
 describe('the year calendar', () => {
   it('opens with 2025年01月 at the top under a Monday-first weekday strip, with the Spring Festival marks', async () => {
