@@ -129,8 +129,8 @@ describe('the home page', () => {
       date: '1月27日',
       lunar: '甲辰(龙)年腊月廿八',
       week: '第5周 · 星期一 ',
-      suitable: '无',
-      avoid: '无',
+      suitable: '祭祀  祈福  祀灶  裁衣  纳畜',
+      avoid: '安床  上梁  竖柱  作灶  乘船  渡水  出行',
     });
     const invitation = cards(page).locator('[data-horoscope-card="invitation"]');
     expect(await invitation.locator('[data-sign-image="aries"]').count()).toBe(1);

@@ -30,6 +30,11 @@ describe('the day header texts', () => {
   it('joins the almanac items with two spaces and keeps the engine’s 无', () => {
     const busy = lunarDateOfDay(day(2025, 2, 4));
     expect(almanacItemsText(daySuitableItems(busy))).toBe('嫁娶  开光  求嗣  会亲友  安床  牧养  塑绘  针灸');
-    expect(almanacItemsText(dayAvoidItems(lunarDateOfDay(day(2025, 1, 27))))).toBe('无');
+    // 丙申 in a 丑 month: a 危 day; 丙 works not on the stove, 申 sets up no bed
+    expect(almanacItemsText(dayAvoidItems(lunarDateOfDay(day(2025, 1, 27))))).toBe(
+      '安床  上梁  竖柱  作灶  乘船  渡水  出行',
+    );
+    // what the engine answers for a pillar outside the cycle
+    expect(almanacItemsText(['无'])).toBe('无');
   });
 });
