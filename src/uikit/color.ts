@@ -45,3 +45,81 @@ export function cssColor(color: Color): string {
   const b = color & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** The colour laid over an opaque backdrop, as the eye sees it: composite(0x80000000, white) //=> 0xFF7F7F7F */
+export function composite(color: Color, backdrop: Color): Color {
+  return lerpColor(opaque(backdrop), opaque(color), alphaOf(color) / 255);
+}
+
+function relativeLuminance(color: Color): number {
+  const linear = (shift: number) => {
+    const c = ((color >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(16) + 0.7152 * linear(8) + 0.0722 * linear(0);
+}
+
+/** The contrast ratio of two opaque colours, 1 to 21: contrastRatio(black, white) //=> 21 */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The minimum contrast of normal-sized text. */
+export const textContrast = 4.5;
+
+function toHsl(color: Color): [number, number, number] {
+  const r = ((color >>> 16) & 0xff) / 255;
+  const g = ((color >>> 8) & 0xff) / 255;
+  const b = (color & 0xff) / 255;
+  const max = Math.max(r, g, b);
+  const min = Math.min(r, g, b);
+  const l = (max + min) / 2;
+  if (max === min) return [0, 0, l];
+  const d = max - min;
+  const s = l > 0.5 ? d / (2 - max - min) : d / (max + min);
+  const h = max === r ? (g - b) / d + (g < b ? 6 : 0) : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return [h / 6, s, l];
+}
+
+function fromHsl(h: number, s: number, l: number, alpha: number): Color {
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const channel = (t: number) => {
+    const u = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
+    const v = u < 1 / 6 ? p + (q - p) * 6 * u : u < 1 / 2 ? q : u < 2 / 3 ? p + (q - p) * (2 / 3 - u) * 6 : p;
+    return Math.round(v * 255);
+  };
+  const [r, g, b] =
+    s === 0 ? [l, l, l].map((v) => Math.round(v * 255)) : [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)];
+  return ((alpha << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/**
+ * The text colour made readable on a backdrop: as it is when it already
+ * stands out by `ratio`, else the same hue and saturation, as light as it can
+ * stay while reaching the ratio, with a little to spare so that rounding in
+ * the browser's blend never drops it under (darker on a light backdrop,
+ * lighter on a dark one). A colour with alpha is first laid over the
+ * backdrop, so a changed colour is opaque; a translucent backdrop is laid
+ * over white.
+ *
+ * readableOn(0xFF3D80FC, white) //=> 0xFF1E6BFC (the blue, darkened to 4.6 : 1)
+ */
+export function readableOn(text: Color, backdrop: Color, ratio: number = textContrast): Color {
+  const ground = composite(backdrop, white);
+  const seen = composite(text, ground);
+  if (contrastRatio(seen, ground) >= ratio) return alphaOf(text) === 255 ? text : seen;
+  const [h, s, l] = toHsl(seen);
+  const darker = relativeLuminance(ground) > 0.18;
+  const aim = ratio + 0.1;
+  // The lightness that just reaches the ratio, found by halving the range between the colour and black or white.
+  let reach = darker ? 0 : 1;
+  let keep = l;
+  for (let i = 0; i < 24; i++) {
+    const mid = (reach + keep) / 2;
+    if (contrastRatio(fromHsl(h, s, mid, 255), ground) >= aim) reach = mid;
+    else keep = mid;
+  }
+  return fromHsl(h, s, reach, 255);
+}

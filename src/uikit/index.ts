@@ -52,9 +52,13 @@ export type { Color } from './color';
 export {
   alphaOf,
   black,
+  composite,
+  contrastRatio,
   cssColor,
   lerpColor,
   opaque,
+  readableOn,
+  textContrast,
   transparent,
   white,
   withAlpha,

@@ -3,7 +3,7 @@
 // native-feed ad rows where the ad strategy allows, and a header bar with
 // the title and the tiny-mode switch. It loads on as its end comes near.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { nowDate } from '../../foundation/clock';
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
@@ -22,10 +22,13 @@ import {
   WrapTopSafeArea,
   withOpacity,
 } from '../../uikit';
+import { dateKey } from '../dayKeys';
 import type { YearScrollTarget } from '../yearCalendar/yearScrollController';
+import { chipKeyTarget } from './chipKeys';
 import { TimelineDayRow } from './components/TimelineDayRow';
 import { TimelineMonthHeader } from './components/TimelineMonthHeader';
 import { timelinePageName } from './timelineCardLook';
+import type { TimelineDay } from './timelineItem';
 import {
   feedAdPositions,
   timelineBottomInset,
@@ -94,6 +97,26 @@ function TimelinePageView({ state }: { state: TimelinePageState }) {
   const ui = uiConfigOf();
   const titleStyle = ui.textStyles[0];
   const labelStyle = ui.textStyles[2];
+
+  // The one chip Tab reaches: the last one focused while it is listed, else today's, else the first.
+  const [focusedChip, setFocusedChip] = useState<string | null>(null);
+  const chipKeys = days.map((day) => dateKey(day.date));
+  const todayKey = dateKey(now);
+  const stopKey =
+    focusedChip !== null && chipKeys.includes(focusedChip)
+      ? focusedChip
+      : chipKeys.includes(todayKey)
+        ? todayKey
+        : chipKeys[0];
+  const onChipKey = (day: TimelineDay, event: KeyboardEvent<HTMLButtonElement>) => {
+    const target = chipKeyTarget(event, chipKeys.indexOf(dateKey(day.date)), chipKeys.length);
+    if (target === null) return;
+    event.preventDefault();
+    const key = chipKeys[target];
+    setFocusedChip(key);
+    list.current?.querySelector<HTMLElement>(`[data-timeline-day="${key}"] [data-day-chip]`)?.focus();
+  };
+  const onChipFocus = (day: TimelineDay) => setFocusedChip(dateKey(day.date));
 
   return (
     <div
@@ -214,6 +237,9 @@ function TimelinePageView({ state }: { state: TimelinePageState }) {
                             now={now}
                             onChipTap={(day) => state.onChipTap(day, kit)}
                             onEventTap={(item) => state.onCardTap(item, kit)}
+                            tabStop={dateKey(entry.day.date) === stopKey}
+                            onChipKey={onChipKey}
+                            onChipFocus={onChipFocus}
                           />
                         </div>
                       );

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { almanacLine, cardTints, timelineRelativeDayText } from './timelineCardLook';
+import { composite, contrastRatio, white } from '../../uikit';
+import {
+  almanacBadgeInk,
+  almanacLine,
+  cardTints,
+  eventCardInks,
+  timelineCardColor,
+  timelineRelativeDayText,
+} from './timelineCardLook';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -37,11 +45,34 @@ describe('timelineRelativeDayText', () => {
 describe('card tints', () => {
   it('mix the fixed greys towards the card colour, alpha included', () => {
     expect(cardTints(0xff7482f6)).toEqual({
-      title: 0xff5f6dc2,
-      label: 0xff7281c4,
+      title: 0xff5b69c1,
+      label: 0xff5a6bba,
       background: 0x146a96f6,
       iconDisc: 0x1f7482f6,
     });
+  });
+});
+
+describe('every card text reads at 4.5 : 1 on its card', () => {
+  const onWhite = (c: number) => composite(c, white);
+  it.each(Object.entries(timelineCardColor))('%s', (_, color) => {
+    const tints = cardTints(color);
+    const inks = eventCardInks(color);
+    const ratios = [
+      contrastRatio(tints.title, onWhite(tints.background)),
+      contrastRatio(tints.label, onWhite(tints.background)),
+      contrastRatio(inks.title, onWhite(inks.wash)),
+      contrastRatio(inks.text, onWhite(inks.wash)),
+    ];
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['suitable', 0xff18b794],
+    ['avoided', 0xffff9800],
+  ])('the %s badge', (_, color) => {
+    const { ink, fill } = almanacBadgeInk(color);
+    expect(contrastRatio(ink, onWhite(fill))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { nowDate } from '../../foundation/clock';
 import { lookupQuorAppS } from '../../foundation/strings';
-import { type Color, lerpColor, withOpacity } from '../../uikit';
+import { type Color, lerpColor, readableOn, withOpacity } from '../../uikit';
 import { calendarDaysBetween } from '../dayCards/weekOfYear';
 import { TimelineCardType } from './timelineItem';
 
@@ -56,17 +56,32 @@ export interface CardTints {
 }
 
 /**
- * The tints of a card colour, mixed per channel (alpha included).
+ * The tints of a card colour, mixed per channel (alpha included). The mixed
+ * title and label read too faintly on the card's own background for small
+ * text, so each is darkened, in its own hue, until it reads at 4.5 : 1.
  *
  * cardTints(0xff7482f6).iconDisc //=> 0x1f7482f6
  */
 export function cardTints(color: Color): CardTints {
+  const background = withOpacity(lerpColor(0xff64a3f6, color, 0.38), 0.08);
   return {
-    title: lerpColor(0xff334155, color, 0.68),
-    label: lerpColor(0xff718096, color, 0.48),
-    background: withOpacity(lerpColor(0xff64a3f6, color, 0.38), 0.08),
+    title: readableOn(lerpColor(0xff334155, color, 0.68), background),
+    label: readableOn(lerpColor(0xff718096, color, 0.48), background),
+    background,
     iconDisc: withOpacity(color, 0.12),
   };
+}
+
+/** An event card's title and text colours: the card colour, and the same at 65 %, each made readable on its wash. */
+export function eventCardInks(color: Color): { title: Color; text: Color; wash: Color } {
+  const wash = withOpacity(color, 0.06);
+  return { title: readableOn(color, wash), text: readableOn(withOpacity(color, 0.65), wash), wash };
+}
+
+/** The almanac's badge ink on its own colour at 18 %, made readable: the badge keeps its hue. */
+export function almanacBadgeInk(color: Color): { ink: Color; fill: Color } {
+  const fill = withOpacity(color, 0.18);
+  return { ink: readableOn(color, fill), fill };
 }
 
 /** The almanac's line of activities: the first four, joined with single spaces; none for a missing list. */

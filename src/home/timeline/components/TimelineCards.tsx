@@ -19,7 +19,14 @@ import {
   SolarTermIcon,
   withOpacity,
 } from '../../../uikit';
-import { almanacLine, cardTints, timelineCardColor, timelineRelativeDayText } from '../timelineCardLook';
+import {
+  almanacBadgeInk,
+  almanacLine,
+  cardTints,
+  eventCardInks,
+  timelineCardColor,
+  timelineRelativeDayText,
+} from '../timelineCardLook';
 import { TimelineCardType, TimelineIcons, type TimelineItem } from '../timelineItem';
 
 type Glyph = (props: IconProps) => ReactNode;
@@ -123,6 +130,7 @@ function DayNoteCard({ item, label, locale, now }: { item: TimelineItem; label: 
 }
 
 function AlmanacLine({ kind, badge, color, text }: { kind: string; badge: string; color: Color; text: string }) {
+  const { ink, fill } = almanacBadgeInk(color);
   return (
     <div data-almanac-line={kind} style={{ display: 'flex', alignItems: 'baseline' }}>
       <span
@@ -130,8 +138,8 @@ function AlmanacLine({ kind, badge, color, text }: { kind: string; badge: string
           flex: 'none',
           padding: `0 ${rpx(8)}px`,
           borderRadius: rpx(8),
-          background: cssColor(withOpacity(color, 0.18)),
-          color: cssColor(color),
+          background: cssColor(fill),
+          color: cssColor(ink),
           fontSize: rpx(26),
           fontWeight: 600,
         }}
@@ -189,6 +197,7 @@ function AlmanacCard({ item }: { item: TimelineItem }) {
 /** A reminder, birthday or schedule: the whole card is a button that opens the event's sheet. */
 function EventCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
   const color = timelineCardColor[item.type];
+  const inks = eventCardInks(color);
   return (
     <button
       {...focusRing}
@@ -203,7 +212,7 @@ function EventCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
         font: 'inherit',
         textAlign: 'left',
         cursor: 'pointer',
-        background: cssColor(withOpacity(color, 0.06)),
+        background: cssColor(inks.wash),
         borderRadius: rpx(24),
         padding: rpx(28),
         display: 'flex',
@@ -214,7 +223,7 @@ function EventCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
       <span style={{ flex: 1, minWidth: 0, marginLeft: rpx(24), display: 'flex', flexDirection: 'column' }}>
         <span
           data-card-title=""
-          style={{ ...oneLine, fontSize: rpx(30), fontWeight: 600, color: cssColor(color), lineHeight: 1.3 }}
+          style={{ ...oneLine, fontSize: rpx(30), fontWeight: 600, color: cssColor(inks.title), lineHeight: 1.3 }}
         >
           {item.title}
         </span>
@@ -225,7 +234,7 @@ function EventCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
               ...oneLine,
               marginTop: rpx(8),
               fontSize: rpx(26),
-              color: cssColor(withOpacity(color, 0.65)),
+              color: cssColor(inks.text),
               lineHeight: 1.3,
             }}
           >

@@ -1,11 +1,14 @@
 // One day of the timeline: the date chip on the left over the line that
 // runs down the list, the day's cards on the right. The chip opens the
-// add-reminder sheet for the day; today's chip is the blue one.
+// add-reminder sheet for the day; today's chip is the blue one. The chips of
+// the list are one stop for Tab: the list says which chip holds it, and the
+// arrows move it (see chipKeys).
 
+import type { KeyboardEvent } from 'react';
 import { formatDateIn, isToday } from '../../../foundation/dates';
 import { rpx } from '../../../foundation/screen';
 import { useQuorAppS } from '../../../foundation/strings';
-import { cssColor, focusRing, withOpacity } from '../../../uikit';
+import { cssColor, focusRing, readableOn, white, withOpacity } from '../../../uikit';
 import { dateKey } from '../../dayKeys';
 import { isEventCard } from '../timelineCardLook';
 import type { TimelineDay, TimelineItem } from '../timelineItem';
@@ -15,6 +18,9 @@ const blue = 0xff3d80fc;
 /** The line down the list: this far from the row's left edge (px), the chips centred on it. */
 const lineLeftPx = 38;
 const lineWidthPx = 1.5;
+// The design's greys of a chip, black at 12 % (38 % for the weekday of a day with an event), cannot be
+// read on the white chip; both become the lightest grey that can. The orange dot still marks the event.
+const chipGrey = readableOn(withOpacity(0xff000000, 0.38), white);
 
 export interface TimelineDayRowProps {
   day: TimelineDay;
@@ -24,15 +30,22 @@ export interface TimelineDayRowProps {
   now: Date;
   onChipTap: (day: TimelineDay) => void;
   onEventTap: (item: TimelineItem) => void;
+  /** Whether this day's chip is the one Tab reaches (default true: a row on its own). */
+  tabStop?: boolean;
+  /** A key pressed on the chip. */
+  onChipKey?: (day: TimelineDay, event: KeyboardEvent<HTMLButtonElement>) => void;
+  /** The chip got the focus (a click, Tab, an arrow). */
+  onChipFocus?: (day: TimelineDay) => void;
 }
 
-export function TimelineDayRow({ day, last, locale, now, onChipTap, onEventTap }: TimelineDayRowProps) {
+export function TimelineDayRow(props: TimelineDayRowProps) {
+  const { day, last, locale, now, onChipTap, onEventTap, tabStop = true } = props;
   const s = useQuorAppS();
   const today = isToday(day.date);
   const hasEvent = day.items.some((item) => isEventCard(item.type));
   const weekday = formatDateIn(locale, 'E', day.date);
-  const numberColor = today ? 0xffffffff : withOpacity(0xff000000, 0.12);
-  const weekdayColor = today ? 0xffffffff : withOpacity(0xff000000, hasEvent ? 0.38 : 0.12);
+  const numberColor = today ? 0xffffffff : chipGrey;
+  const weekdayColor = numberColor;
   return (
     <div
       data-timeline-day={dateKey(day.date)}
@@ -56,8 +69,12 @@ export function TimelineDayRow({ day, last, locale, now, onChipTap, onEventTap }
           {...focusRing}
           type="button"
           data-day-chip=""
-          aria-label={`${s.addReminder} ${dateKey(day.date)} ${weekday}`}
+          // What the chip shows comes first, so a voice command of what is seen finds it.
+          aria-label={`${day.date.getDate()} ${weekday}, ${s.addReminder} ${dateKey(day.date)}`}
+          tabIndex={tabStop ? 0 : -1}
           onClick={() => onChipTap(day)}
+          onKeyDown={(event) => props.onChipKey?.(day, event)}
+          onFocus={() => props.onChipFocus?.(day)}
           style={{
             position: 'relative',
             width: rpx(92),
@@ -77,7 +94,7 @@ export function TimelineDayRow({ day, last, locale, now, onChipTap, onEventTap }
             style={{ fontSize: rpx(30), fontWeight: 700, lineHeight: 1.2, color: cssColor(numberColor) }}
           >
             {day.date.getDate()}
-          </span>
+          </span>{' '}
           <span data-chip-weekday="" style={{ fontSize: rpx(24), lineHeight: 1.3, color: cssColor(weekdayColor) }}>
             {weekday}
           </span>
