@@ -125,12 +125,12 @@ describe('month calendar', () => {
   });
 
   it.each([
-    ['zh_CN', '2025年1月', '2025年1月28日 星期二，除夕，休', '2025年1月26日 星期日，廿七，班'],
+    ['zh_CN', '2025年1月', '28 除夕 休, 2025年1月28日 星期二', '26 廿七 班, 2025年1月26日 星期日'],
     [
       'en_US',
       'January 2025',
-      'Tuesday, January 28, 2025, 除夕, Day off',
-      'Sunday, January 26, 2025, 廿七, Working day',
+      '28 除夕 O, Tuesday, January 28, 2025, Day off',
+      '26 廿七 W, Sunday, January 26, 2025, Working day',
     ],
   ])('is worked from the keyboard alone in %s', async (locale, monthName, holidayName, workdayName) => {
     const page = await openGallery({ locale });

@@ -245,8 +245,8 @@ describe('the year calendar', () => {
   });
 
   it.each([
-    ['en_US', 'MonTueWedThuFriSatSun', 'Year calendar', 'Tuesday, January 28, 2025, 除夕, Day off'],
-    ['zh_HK', '一二三四五六日', '年曆', '2025年1月28日 星期二，除夕，休'],
+    ['en_US', 'MonTueWedThuFriSatSun', 'Year calendar', '28 除夕 休, Tuesday, January 28, 2025, Day off'],
+    ['zh_HK', '一二三四五六日', '年曆', '28 除夕 休, 2025年1月28日 星期二'],
   ])(
     'speaks %s: the weekdays, the list and the days, the title the same in every language',
     async (locale, strip, label, dayName) => {

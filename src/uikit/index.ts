@@ -247,4 +247,5 @@ export { Throttler } from './throttler';
 export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
+export { HiddenHeading, visuallyHiddenStyle } from './visuallyHidden';
 export { NoTransitionPage, topSafePadding, WrapTopSafeArea, wrapTopSafeArea } from './WrapTopSafeArea';

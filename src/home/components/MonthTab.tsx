@@ -141,7 +141,7 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
     >
       <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
         <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
-          <WeekdayRow />
+          <WeekdayRow headed />
           <DashedLine color={withOpacity(0xff333333, 0.15)} />
           <div style={{ height: rpx(8) }} />
           <MonthCalendarView

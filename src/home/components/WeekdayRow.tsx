@@ -7,10 +7,11 @@ import { cssColor } from '../../uikit';
 
 export const weekendColor = 0xffff9800;
 
-export function WeekdayRow({ fontSize = 24 }: { fontSize?: number }) {
+/** `headed`: the grid under it carries the labels as its column headers, so screen readers skip these. */
+export function WeekdayRow({ fontSize = 24, headed = false }: { fontSize?: number; headed?: boolean }) {
   const s = useQuorAppS();
   return (
-    <div data-weekday-row="" style={{ display: 'flex', padding: `${rpx(16)}px 0` }}>
+    <div data-weekday-row="" aria-hidden={headed || undefined} style={{ display: 'flex', padding: `${rpx(16)}px 0` }}>
       {[s.weekdayMon, s.weekdayTue, s.weekdayWed, s.weekdayThu, s.weekdayFri, s.weekdaySat, s.weekdaySun].map(
         (label, i) => (
           <span

@@ -71,16 +71,18 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
   const hasHostMark = hostMark !== null && hostMark !== undefined && hostMark !== false;
   const look = monthGridCellLook({ date, summary, isToday, isSelected, hasHostMark });
 
+  // The name begins with what the cell shows (its number, second line and mark), then the day in full.
+  const shownMark = look.officialMark?.text ?? '';
+  const shownText = [String(date.getDate()), look.secondLine.text, shownMark].filter((part) => part !== '').join(' ');
   const notes: string[] = [];
-  if (look.secondLine.text !== '') notes.push(look.secondLine.text);
-  if (look.officialMark) notes.push(look.officialMark.text === '休' ? texts.kit.restDayName : texts.kit.workDayName);
+  if (look.officialMark) {
+    const spoken = look.officialMark.text === '休' ? texts.kit.restDayName : texts.kit.workDayName;
+    if (spoken !== shownMark) notes.push(spoken);
+  }
   if (look.dots > 0) notes.push(texts.app.remindersOnDay(look.dots));
-  const name = texts.kit.calendarDayName(
-    date.getFullYear(),
-    date.getMonth() + 1,
-    date.getDate(),
-    mondayIndex(date),
-    ...notes,
+  const name = texts.kit.calendarCellName(
+    shownText,
+    texts.kit.calendarDayName(date.getFullYear(), date.getMonth() + 1, date.getDate(), mondayIndex(date), ...notes),
   );
 
   return (
@@ -99,6 +101,23 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
         frame.column || frame.hostBackground ? { gridColumnStart: frame.column, ...frame.hostBackground } : undefined
       }
     >
+      <span
+        className="pd-yc-body"
+        data-day-body=""
+        data-tint={look.tint === null ? undefined : look.officialMark?.text}
+      >
+        <span className="pd-yc-number" data-day-number="" style={{ color: cssColor(look.numberColor) }}>
+          {date.getDate()}
+        </span>{' '}
+        <span
+          className="pd-yc-line"
+          data-second-line={look.secondLine.type}
+          style={{ color: cssColor(look.secondLineColor) }}
+        >
+          {look.secondLine.text}
+        </span>
+      </span>{' '}
+      {/* After the body, as the name reads; both stand over it in the corner all the same. */}
       {look.officialMark && (
         <span className="pd-yc-mark" data-day-mark={look.officialMark.text}>
           {look.officialMark.text}
@@ -109,22 +128,6 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
           {hostMark}
         </span>
       )}
-      <span
-        className="pd-yc-body"
-        data-day-body=""
-        data-tint={look.tint === null ? undefined : look.officialMark?.text}
-      >
-        <span className="pd-yc-number" data-day-number="" style={{ color: cssColor(look.numberColor) }}>
-          {date.getDate()}
-        </span>
-        <span
-          className="pd-yc-line"
-          data-second-line={look.secondLine.type}
-          style={{ color: cssColor(look.secondLineColor) }}
-        >
-          {look.secondLine.text}
-        </span>
-      </span>
       {look.dots > 0 && (
         <span className="pd-yc-dots" data-dots={look.dots}>
           {Array.from({ length: look.dots }, (_, i) => (

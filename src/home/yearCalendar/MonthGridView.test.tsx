@@ -116,7 +116,7 @@ describe('the month grid', () => {
     expect([...view.container.querySelectorAll('[tabindex="0"]')].map((e) => e.getAttribute('data-day'))).toEqual([
       '2025-02-10',
     ]);
-    expect(day('2025-02-28').getAttribute('aria-label')).toBe('2025年2月28日 星期五，初一，休');
+    expect(day('2025-02-28').getAttribute('aria-label')).toBe('28 初一 休, 2025年2月28日 星期五');
   });
 
   it('taps a clicked day, long-presses a held one without tapping it, and passes keys on', async () => {

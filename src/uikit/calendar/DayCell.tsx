@@ -109,7 +109,7 @@ export function DayCell(props: DayCellProps) {
       data-selected={isSelected ? '' : undefined}
       aria-selected={isSelected}
       aria-current={isToday ? 'date' : undefined}
-      aria-label={dayCellName(cell, cellLook.names)}
+      aria-label={dayCellName(cell, cellLook.names, ownMark ? null : (look.mark?.text ?? null))}
       tabIndex={isTabStop ? 0 : -1}
       onKeyDown={(e) => cellLook.onKey(cell, e)}
       onFocus={() => cellLook.onFocus(cell)}
@@ -155,11 +155,10 @@ export function DayCell(props: DayCellProps) {
         ...decorationCss(look.background),
       }}
     >
-      {mark}
       <span style={{ height: rpx(2), flexShrink: 0 }} />
       <span style={{ whiteSpace: 'nowrap', lineHeight: 1.15, position: 'relative', ...textStyleCss(look.numberStyle) }}>
         {d.getDate()}
-      </span>
+      </span>{' '}
       <span style={{ height: rpx(6), flexShrink: 0 }} />
       <span
         data-second-line=""
@@ -173,7 +172,9 @@ export function DayCell(props: DayCellProps) {
         }}
       >
         {cell.label}
-      </span>
+      </span>{' '}
+      {/* After the number and the second line, as the name reads; it stands in the corner all the same. */}
+      {mark}
       <span style={{ height: rpx(2), flexShrink: 0 }} />
       {look.dots.length > 0 && (
         <span data-dots={look.dots.length} style={{ display: 'flex', justifyContent: 'center', flex: 1 }}>

@@ -168,15 +168,19 @@ describe('MonthCalendarView from the keyboard', () => {
   });
 
   it.each([
-    ['zh_CN', '2025-01-28', '2025年1月28日 星期二，除夕，休', '2025年1月'],
-    ['zh_CN', '2025-01-26', '2025年1月26日 星期日，廿七，班', '2025年1月'],
-    ['en_US', '2025-01-28', 'Tuesday, January 28, 2025, 除夕, Day off', 'January 2025'],
-    ['en_US', '2025-01-26', 'Sunday, January 26, 2025, 廿七, Working day', 'January 2025'],
-    ['en_US', '2025-01-21', 'Tuesday, January 21, 2025, 廿二', 'January 2025'],
-  ])('names the days in %s with their lunar line and mark: %s', async (locale, key, name, month) => {
+    ['zh_CN', '2025-01-28', '28 除夕 休, 2025年1月28日 星期二', '2025年1月'],
+    ['zh_CN', '2025-01-26', '26 廿七 班, 2025年1月26日 星期日', '2025年1月'],
+    ['en_US', '2025-01-28', '28 除夕 O, Tuesday, January 28, 2025, Day off', 'January 2025'],
+    ['en_US', '2025-01-26', '26 廿七 W, Sunday, January 26, 2025, Working day', 'January 2025'],
+    ['en_US', '2025-01-21', '21 廿二, Tuesday, January 21, 2025', 'January 2025'],
+  ])('names the days in %s by what they show, then in full: %s', async (locale, key, name, month) => {
     const { view } = await grid(locale);
     const page = view.container.querySelector('[data-page-index="1000"]');
-    expect(page?.querySelector(`[data-day="${key}"]`)?.getAttribute('aria-label')).toBe(name);
+    const cell = page?.querySelector(`[data-day="${key}"]`);
+    expect(cell?.getAttribute('aria-label')).toBe(name);
+    // The name begins with the cell's text, in the order the cell holds it.
+    const shown = (cell?.textContent ?? '').replace(/\s+/g, ' ').trim();
+    expect(name.startsWith(`${shown},`)).toBe(true);
     expect(page?.getAttribute('aria-label')).toBe(month);
   });
 

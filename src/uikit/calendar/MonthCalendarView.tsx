@@ -82,8 +82,10 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const uiS = useQuorUiKitS();
   const names: DayNameTexts = useMemo(
     () => ({
+      calendarCellName: uiS.calendarCellName,
       calendarDayName: uiS.calendarDayName,
       calendarMonth: uiS.calendarMonth,
+      calendarWeekday: uiS.calendarWeekday,
       restDayName: uiS.restDayName,
       workDayName: uiS.workDayName,
     }),

@@ -5,6 +5,7 @@
 
 import { memo } from 'react';
 import { nowDate } from '../../foundation/clock';
+import { visuallyHiddenStyle } from '../visuallyHidden';
 import { type CellLookProps, DayCell, dayKeyOf } from './DayCell';
 import { sameDay } from './dayCellLook';
 import type { MonthCalendarController } from './MonthCalendarController';
@@ -40,7 +41,19 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   const month = controller.monthPageFor(controller.monthForPage(props.page));
   const selected = controller.selectedDate;
   const today = nowDate();
-  const weeks = [];
+  // The weekday labels the owner draws over the pager are the columns' headers for screen readers
+  // too; each page's grid carries them as its first row, out of sight.
+  const weeks = [
+    // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's header row, not a stop of its own.
+    <div key="header" role="row" data-weekday-headers="" style={visuallyHiddenStyle}>
+      {[0, 1, 2, 3, 4, 5, 6].map((weekday) => (
+        // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a header of the grid's flex columns; the days take the focus.
+        <span key={weekday} role="columnheader">
+          {props.names.calendarWeekday(weekday)}
+        </span>
+      ))}
+    </div>,
+  ];
   for (let r = 0; r < rows; r++) {
     weeks.push(
       // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a week of the grid, laid out as a flex row; its days take the focus, not the row.
