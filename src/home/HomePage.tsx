@@ -7,7 +7,14 @@ import { useNotifier } from '../foundation/hooks';
 import { ensureScreenMetrics, rpx } from '../foundation/screen';
 import { useQuorAppS } from '../foundation/strings';
 import { QuorVisibilityTracker } from '../kit/logging';
-import { DatePickerSheet, HomePageBackground, useKitContext, ViewModelPageState, WrapTopSafeArea } from '../uikit';
+import {
+  DatePickerSheet,
+  HiddenHeading,
+  HomePageBackground,
+  useKitContext,
+  ViewModelPageState,
+  WrapTopSafeArea,
+} from '../uikit';
 import { HomeHeader } from './components/HomeHeader';
 import { HomeYearCalendar } from './components/HomeYearCalendar';
 import { MonthTab } from './components/MonthTab';
@@ -98,6 +105,7 @@ function HomePageView({ state }: { state: HomePageState }) {
         data-tab={month ? 'month' : 'year'}
         style={{ height: '100%', fontFamily: homeFontFamily }}
       >
+        <HiddenHeading>{s.homeTitle}</HiddenHeading>
         <HomePageBackground>
           <WrapTopSafeArea>
             <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

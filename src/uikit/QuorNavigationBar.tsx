@@ -75,16 +75,19 @@ export function QuorNavigationBar({ title, height = 56, leading, titleColor, onB
             pointerEvents: 'none',
           }}
         >
-          <h1
-            style={{
-              margin: 0,
-              font: 'inherit',
-              ...textStyleCss(first),
-              ...(titleColor !== undefined ? { color: cssColor(titleColor) } : {}),
-            }}
-          >
-            {title}
-          </h1>
+          {/* A bar without a title has no heading: the page names itself. */}
+          {title !== '' && (
+            <h1
+              style={{
+                margin: 0,
+                font: 'inherit',
+                ...textStyleCss(first),
+                ...(titleColor !== undefined ? { color: cssColor(titleColor) } : {}),
+              }}
+            >
+              {title}
+            </h1>
+          )}
         </div>
         <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }} />
       </div>

@@ -6,10 +6,11 @@
 import { useEffect } from 'react';
 import { usePageRoute } from '../../foundation/router/pageRoute';
 import { rpx } from '../../foundation/screen';
+import { useQuorBizKitS } from '../../foundation/strings';
 import { showToast } from '../../foundation/toast';
 import { hostPlatform } from '../../host/platform';
 import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
-import { appBackgroundImage, QuorNavigationBar, useViewModel, ViewModelPageState } from '../../uikit';
+import { appBackgroundImage, HiddenHeading, QuorNavigationBar, useViewModel, ViewModelPageState } from '../../uikit';
 import { QuorTesseraAuthChannel } from '../auth/quorTesseraAuthChannel';
 import { QuorWechatService } from '../auth/wechatService';
 import { showAgreementDialog } from './components/AgreementDialog';
@@ -32,10 +33,11 @@ function backgroundCss(): string {
 
 function LoginPageView({ openPrivacy, openTerms }: { openPrivacy(): void; openTerms(): void }) {
   const model = useViewModel<LoginPageModel>();
+  const texts = useQuorBizKitS();
   const type = model.currentType;
   return (
     <QuorVisibilityTracker page={loginPageId} element="">
-      <main
+      <div
         data-page="LoginPage"
         data-route={loginPagePath}
         data-login-type={type ?? ''}
@@ -49,6 +51,8 @@ function LoginPageView({ openPrivacy, openTerms }: { openPrivacy(): void; openTe
           background: backgroundCss(),
         }}
       >
+        {/* The bar shows no title; the page is named for screen readers. */}
+        <HiddenHeading>{texts.signIn}</HiddenHeading>
         <QuorNavigationBar title="" titleColor={0xff333333} />
         {type !== null && (
           <>
@@ -72,7 +76,7 @@ function LoginPageView({ openPrivacy, openTerms }: { openPrivacy(): void; openTe
             <div style={{ height: rpx(36) }} />
           </>
         )}
-      </main>
+      </div>
     </QuorVisibilityTracker>
   );
 }

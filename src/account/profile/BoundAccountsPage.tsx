@@ -123,7 +123,7 @@ function CloseAtOnce() {
     const timer = setTimeout(() => leave(() => page.close()), 0);
     return () => clearTimeout(timer);
   }, [page]);
-  return <main data-page="BoundAccountsPage" data-route={AppRoutes.boundAccounts} data-without-args="" />;
+  return <div data-page="BoundAccountsPage" data-route={AppRoutes.boundAccounts} data-without-args="" />;
 }
 
 export function BoundAccountsPage({ extra }: BoundAccountsPageProps) {

@@ -138,7 +138,7 @@ function MyPageView() {
                     </Card>
                     {gap}
                     <Card>
-                      <nav data-my-menu="">
+                      <nav data-my-menu="" aria-label={texts.settings}>
                         {entries.map((entry, i) => (
                           <Fragment key={entry.id}>
                             {i > 0 && (

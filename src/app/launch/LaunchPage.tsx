@@ -70,7 +70,7 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
 
   return (
     <QuorVisibilityTracker page="launch_page" element="">
-      <main
+      <div
         data-page="LaunchPage"
         data-route={AppRoutes.launch}
         style={{ position: 'absolute', inset: 0, background: '#1d1d1d' }}
@@ -95,7 +95,7 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
             {controller.consentKnown && <BrandRow slogan={launchSplashSlogan(kitContext.locale)} />}
           </div>
         </div>
-      </main>
+      </div>
     </QuorVisibilityTracker>
   );
 }

@@ -1,6 +1,7 @@
 // Builds the app's router with the whole route table. The app root makes a new
 // one on every rebuild, and each new router starts at the initial location.
 
+import type { ReactNode } from 'react';
 import { createBrowserRouter, createMemoryRouter, type RouteObject, useLocation, useNavigate } from 'react-router';
 import { hybridArgsFrom } from '../../foundation/router/hybridArgs';
 import { NavigatorKey, rootNavigatorKey } from '../../foundation/router/navigatorKey';
@@ -59,14 +60,47 @@ function ExtraRoute({ page }: { page: ExtraPageName }) {
 
 const extraPages: readonly string[] = ['HoroscopeDetailPage', 'BoundAccountsPage'] satisfies ExtraPageName[];
 
+/**
+ * The landmark a top route's page stands in: each page is the main content
+ * of its layer (the layers under the top one are hidden from screen readers
+ * by the navigator). It fills the layer, so the page lays out as before.
+ */
+export function PageMain({ children }: { children: ReactNode }) {
+  return <main style={{ position: 'absolute', inset: 0 }}>{children}</main>;
+}
+
 function topRoute(entry: RouteEntry): RouteObject {
-  if (entry.page === 'HybridPage') return { path: entry.path, element: <HybridRoute /> };
+  if (entry.page === 'HybridPage')
+    return {
+      path: entry.path,
+      element: (
+        <PageMain>
+          <HybridRoute />
+        </PageMain>
+      ),
+    };
   if (extraPages.includes(entry.page)) {
     const page = entry.page as ExtraPageName;
-    return { path: entry.path, element: <ExtraRoute page={page} />, handle: { presentation: entry.presentation } };
+    return {
+      path: entry.path,
+      element: (
+        <PageMain>
+          <ExtraRoute page={page} />
+        </PageMain>
+      ),
+      handle: { presentation: entry.presentation },
+    };
   }
   const Page = appPages[entry.page as Exclude<typeof entry.page, 'HybridPage' | ExtraPageName>];
-  return { path: entry.path, element: <Page />, handle: { presentation: entry.presentation } };
+  return {
+    path: entry.path,
+    element: (
+      <PageMain>
+        <Page />
+      </PageMain>
+    ),
+    handle: { presentation: entry.presentation },
+  };
 }
 
 /** The route objects in registration order: "/launch", the shell, then the other top routes. */

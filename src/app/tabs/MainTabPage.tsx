@@ -170,7 +170,8 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
           }}
         >
           {pages.map((Page, i) => (
-            <section
+            // Each page is the main content while it shows; the others are hidden from screen readers.
+            <main
               // biome-ignore lint/suspicious/noArrayIndexKey: the pages are positional
               key={i}
               data-strip-page={i}
@@ -188,7 +189,7 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
               }}
             >
               {(visited.has(i) || Math.abs(i - index) <= 1) && <Page />}
-            </section>
+            </main>
           ))}
         </div>
         <div
@@ -203,7 +204,7 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
             background: 'linear-gradient(to top, #f4f4f4 30%, rgba(244, 244, 244, 0) 50%)',
           }}
         />
-        <div style={{ position: 'absolute', left: rpx(24), right: rpx(24), bottom: barBottom }}>
+        <nav style={{ position: 'absolute', left: rpx(24), right: rpx(24), bottom: barBottom }}>
           <QuorSegmentedTabs
             items={items}
             currentIndex={index}
@@ -211,7 +212,7 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
             controller={model.tabIndex}
             indicatorDurationMs={200}
           />
-        </div>
+        </nav>
       </div>
     </OnboardingOverlay>
   );

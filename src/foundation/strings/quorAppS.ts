@@ -64,6 +64,8 @@ export interface QuorAppS {
   readonly closeClock: string;
   readonly rotateScreen: string;
   readonly fullScreen: string;
+  /** What a clock face reads as, once a minute: `clockTimeName('09:05')` //=> "现在时间 09:05" / "Time 09:05". */
+  clockTimeName(time: string): string;
   /** The tool pages' round back button: "返回" / "Back". */
   readonly back: string;
   /** Alarm tab's empty list: "晨曦微光，唤醒梦想的时刻。". */
@@ -181,6 +183,8 @@ export interface QuorAppS {
   readonly next: string;
   readonly tryNow: string;
   readonly continueIntro: string;
+  /** The home page's heading, for screen readers only (the page shows no title): "首页" / "Home". */
+  readonly homeTitle: string;
   readonly recent: string;
   readonly tiny: string;
   /** The timeline's almanac card: "今日宜忌" / "Today's Fortune". */
@@ -323,6 +327,7 @@ const en: QuorAppS = {
   closeClock: 'Close',
   rotateScreen: 'Rotate screen',
   fullScreen: 'Full screen',
+  clockTimeName: (time) => `Time ${time}`,
   back: 'Back',
   alarmsEmpty: 'Dawn light, time to awaken dreams.',
   addOneAlarm: 'Add alarm',
@@ -407,6 +412,7 @@ const en: QuorAppS = {
   next: 'Next',
   tryNow: 'Try Now',
   continueIntro: 'Continue',
+  homeTitle: 'Home',
   recent: 'Recent',
   tiny: 'Tiny',
   todaysAlmanac: "Today's Fortune",
@@ -519,6 +525,7 @@ const zh: QuorAppS = {
   closeClock: '关闭',
   rotateScreen: '旋转屏幕',
   fullScreen: '全屏',
+  clockTimeName: (time) => `现在时间 ${time}`,
   back: '返回',
   alarmsEmpty: '晨曦微光，唤醒梦想的时刻。',
   addOneAlarm: '添加一个闹钟',
@@ -603,6 +610,7 @@ const zh: QuorAppS = {
   next: '下一个',
   tryNow: '立即体验',
   continueIntro: '继续',
+  homeTitle: '首页',
   recent: '最近',
   tiny: '简洁',
   todaysAlmanac: '今日宜忌',
@@ -715,6 +723,7 @@ const zhHK: QuorAppS = {
   closeClock: '關閉',
   rotateScreen: '旋轉螢幕',
   fullScreen: '全螢幕',
+  clockTimeName: (time) => `現在時間 ${time}`,
   back: '返回',
   alarmsEmpty: '晨曦微光，喚醒夢想的時刻。',
   addOneAlarm: '添加一個鬧鐘',
@@ -799,6 +808,7 @@ const zhHK: QuorAppS = {
   next: '下一個',
   tryNow: '立即體驗',
   continueIntro: '繼續',
+  homeTitle: '首頁',
   recent: '最近',
   tiny: '簡潔',
   todaysAlmanac: '今日宜忌',

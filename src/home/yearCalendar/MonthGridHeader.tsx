@@ -32,7 +32,7 @@ export function MonthGridHeader(props: { year: number; month: number }) {
           flexShrink: 0,
         }}
       />
-      <h3
+      <h2
         data-month-title=""
         style={{
           margin: 0,
@@ -46,7 +46,7 @@ export function MonthGridHeader(props: { year: number; month: number }) {
         }}
       >
         {monthGridTitle(props.year, props.month)}
-      </h3>
+      </h2>
       <span aria-hidden style={{ flex: 1, height: 1, background: cssColor(withOpacity(dayNumberColor, 0.12)) }} />
     </div>
   );

@@ -6,12 +6,33 @@
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import type { PageName } from '../../foundation/router';
+import { useQuorAppS } from '../../foundation/strings';
 import { turnsWindow } from '../../host/systemChrome';
-import { type BoxShadow, type Color, cssColor, useScreenArea, useViewModel, ViewModelPageState } from '../../uikit';
+import {
+  type BoxShadow,
+  type Color,
+  cssColor,
+  HiddenHeading,
+  useScreenArea,
+  useViewModel,
+  ViewModelPageState,
+} from '../../uikit';
 import type { ClockOrientation } from './clockChrome';
 import { ClockPageModel } from './clockPageModel';
 import { ClockControls } from './components/ClockControls';
 import { TurnedScreen } from './components/TurnedScreen';
+import { useMinuteTime } from './useMinuteTime';
+
+/** The clocks' names, as the toolbox's tiles give them. */
+export type ClockTitle =
+  | 'flipClock'
+  | 'pixelCat'
+  | 'stackingCats'
+  | 'sceneryClock'
+  | 'zoraVodar'
+  | 'analogClock'
+  | 'beautyClock'
+  | 'minimalClock';
 
 /** The overlay buttons' shadows unless a page gives its own. */
 export const defaultButtonShadows: readonly BoxShadow[] = [
@@ -23,6 +44,8 @@ export interface ClockPageProps {
   /** The page's name and route, for its element. */
   page: PageName;
   route: string;
+  /** The clock's name: the page's heading, which only screen readers meet. */
+  title: ClockTitle;
   face: ReactNode;
   orientation: ClockOrientation;
   rotatable?: boolean;
@@ -34,6 +57,7 @@ export interface ClockPageProps {
 function ClockPageView({
   page,
   route,
+  title,
   face,
   rotatable = true,
   controlTint = 0xffffffff,
@@ -42,6 +66,8 @@ function ClockPageView({
 }: ClockPageProps) {
   const model = useViewModel<ClockPageModel>();
   const window = useScreenArea();
+  const texts = useQuorAppS();
+  const time = useMinuteTime();
   useEffect(() => {
     model.start();
   }, [model]);
@@ -58,9 +84,14 @@ function ClockPageView({
         background: cssColor(0xff333333),
       }}
     >
+      <HiddenHeading>{texts[title]}</HiddenHeading>
       <TurnedScreen window={window} turned={turnsWindow(model.orientations, window.width, window.height)}>
         <div style={{ position: 'absolute', inset: 0, background: cssColor(0xff000000) }}>
+          {/* Each face draws the time its own way, digit by digit or as pictures; it reads as one text. */}
           <div
+            role="img"
+            aria-label={texts.clockTimeName(time)}
+            data-clock-time={time}
             style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             {face}

@@ -26,6 +26,7 @@ export function FlipClockPage() {
   return (
     <ClockPage
       page="FlipClockPage"
+      title="flipClock"
       route={AppRoutes.clockFlip}
       face={<FlipClockFace model={model} />}
       orientation="portrait"
@@ -39,6 +40,7 @@ export function PixelCatClockPage() {
   return (
     <ClockPage
       page="PixelCatClockPage"
+      title="pixelCat"
       route={AppRoutes.digitalCat}
       face={<PixelCatFace model={model} />}
       orientation="portrait"
@@ -54,6 +56,7 @@ export function StackingCatsClockPage() {
   return (
     <ClockPage
       page="StackingCatsClockPage"
+      title="stackingCats"
       route={AppRoutes.animatedCats}
       face={<StackingCatsFace model={model} />}
       orientation="portrait"
@@ -70,6 +73,7 @@ export function SceneryClockPage() {
   return (
     <ClockPage
       page="SceneryClockPage"
+      title="sceneryClock"
       route={AppRoutes.sceneryClock}
       face={<SceneryFace model={model} />}
       orientation="portrait"
@@ -85,6 +89,7 @@ export function DarkCloomClockPage() {
   return (
     <ClockPage
       page="DarkCloomClockPage"
+      title="zoraVodar"
       route={AppRoutes.darkCloomClock}
       face={<DarkCloomFace model={model} width={480} height={700} brightness="dark" />}
       orientation="portrait"
@@ -98,7 +103,13 @@ export function DarkCloomClockPage() {
 /** "/clockAnalog": the analog clock, which takes no settings. */
 export function AnalogClockPage() {
   return (
-    <ClockPage page="AnalogClockPage" route={AppRoutes.clockAnalog} face={<AnalogClockFace />} orientation="portrait" />
+    <ClockPage
+      page="AnalogClockPage"
+      title="analogClock"
+      route={AppRoutes.clockAnalog}
+      face={<AnalogClockFace />}
+      orientation="portrait"
+    />
   );
 }
 
@@ -112,6 +123,7 @@ export function BeautyClockPage() {
   return (
     <ClockPage
       page="BeautyClockPage"
+      title="beautyClock"
       route={AppRoutes.clockBridge}
       face={<WebClockFace assetPath={clockBridgePackage} />}
       orientation="landscape"
@@ -125,6 +137,7 @@ export function MinimalClockPage() {
   return (
     <ClockPage
       page="MinimalClockPage"
+      title="minimalClock"
       route={AppRoutes.clockAnimated}
       face={<WebClockFace assetPath={clockAnimatedPackage} />}
       orientation="portrait"

@@ -22,10 +22,10 @@ export interface AccountPageFrameProps {
 }
 
 export function AccountPageFrame({ page, route, title, onBack, children, footer }: AccountPageFrameProps) {
-  const ref = useRef<HTMLElement>(null);
+  const ref = useRef<HTMLDivElement>(null);
   useEscapeAsBack(ref, onBack);
   return (
-    <main
+    <div
       ref={ref}
       data-page={page}
       data-route={route}
@@ -40,6 +40,6 @@ export function AccountPageFrame({ page, route, title, onBack, children, footer 
           {footer}
         </div>
       </WrapTopSafeArea>
-    </main>
+    </div>
   );
 }
