@@ -126,14 +126,15 @@ export function AppPageScaffold({ title, body, onBack }: AppPageScaffoldProps) {
     >
       <WrapTopSafeArea>
         <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+          {/* The title bar first, as it is seen: the back button is the first stop for Tab. */}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+            <AppPageTitleBar title={title} onBack={onBack} />
+          </div>
           <div
             data-page-body=""
             style={{ position: 'absolute', top: rpx(96), left: 0, right: 0, bottom: 0, overflow: 'auto' }}
           >
             {body}
-          </div>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <AppPageTitleBar title={title} onBack={onBack} />
           </div>
         </div>
       </WrapTopSafeArea>

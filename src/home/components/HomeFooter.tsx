@@ -23,6 +23,8 @@ export function HomeFooter({ bottom }: { bottom: number }) {
         justifyContent: 'center',
         gap: rpx(16),
         pointerEvents: 'none',
+        // Under the cards that scroll over it, though it comes after them.
+        zIndex: -1,
       }}
     >
       {rule}

@@ -63,9 +63,16 @@ const DeferredDayCards = memo(function DeferredDayCards({
     <div
       data-day-card-area=""
       inert={covered || undefined}
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+      // Its own stacking context, so the footer can lie under the cards while it follows them in reading order.
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        isolation: 'isolate',
+      }}
     >
-      {day.noEvents && <MemoHomeFooter bottom={bottomReserve + rpx(8)} />}
       <div
         data-day-card-scroll=""
         style={{
@@ -85,6 +92,7 @@ const DeferredDayCards = memo(function DeferredDayCards({
           {...actions}
         />
       </div>
+      {day.noEvents && <MemoHomeFooter bottom={bottomReserve + rpx(8)} />}
     </div>
   );
 });

@@ -30,14 +30,15 @@ export function ToolPageFrame({ title, content, actions = [], bodyBuilder }: Too
     >
       <WrapTopSafeArea>
         <div style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
+          {/* The header first, as it is seen: back and the page's actions come before its controls. */}
+          <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+            <ToolPageHeader title={title} actions={actions} />
+          </div>
           <div
             data-tool-page-content=""
             style={{ position: 'absolute', left: 0, right: 0, top: rpx(112), bottom: rpx(24) }}
           >
             {built ?? content}
-          </div>
-          <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <ToolPageHeader title={title} actions={actions} />
           </div>
         </div>
       </WrapTopSafeArea>
