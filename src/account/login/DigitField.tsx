@@ -7,7 +7,7 @@
 import { type CSSProperties, forwardRef, type ReactNode, useState } from 'react';
 import { rpx } from '../../foundation/screen';
 import type { QuorBizKitS } from '../../foundation/strings';
-import { cssColor } from '../../uikit';
+import { cssColor, focusRing } from '../../uikit';
 import { SendCodeButton } from './SendCodeButton';
 
 /** What every phone form gives its number and code fields. */
@@ -121,6 +121,7 @@ export const DigitFieldBox = forwardRef<HTMLInputElement, DigitFieldBoxProps>(fu
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         className={className}
+        {...focusRing}
         style={inputStyle}
       />
       {suffix}
@@ -134,7 +135,6 @@ export function cardFieldText(): CSSProperties {
     flex: 1,
     minWidth: 0,
     border: 'none',
-    outline: 'none',
     background: 'transparent',
     fontSize: rpx(32),
     fontWeight: 500,

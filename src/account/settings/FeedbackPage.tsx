@@ -50,6 +50,8 @@ function FeedbackField({
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     className: 'plainday-feedback-field',
+    // The faint focus border alone is not enough to see where the typing goes: the kit's ring is drawn too.
+    ...focusRing,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: {
@@ -62,7 +64,6 @@ function FeedbackField({
       padding: `${rpx(22)}px ${rpx(24)}px`,
       borderRadius: rpx(20),
       border,
-      outline: 'none',
       background: 'rgba(255, 255, 255, 0.7)',
       resize: 'none' as const,
       display: 'block',

@@ -48,7 +48,6 @@ function CodeField(props: Omit<DigitFieldProps, 'prefix'>) {
           flex: 1,
           minWidth: 0,
           border: 'none',
-          outline: 'none',
           background: 'transparent',
           font: 'inherit',
           fontSize: rpx(28),

@@ -109,11 +109,12 @@ export function ClockControls({
       aria-label={texts.clockFace}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the whole clock is the surface a tap or a key press shows the overlay on
       tabIndex={0}
+      {...focusRing}
       data-clock-controls={visible ? 'shown' : 'hidden'}
       data-countdown={state.countdown}
       onClick={onClick}
       onKeyDown={onKeyDown}
-      style={{ position: 'absolute', inset: 0, outline: 'none', WebkitTapHighlightColor: 'transparent' }}
+      style={{ position: 'absolute', inset: 0, WebkitTapHighlightColor: 'transparent' }}
     >
       <div data-clock-band="top" inert={!visible} style={band('top')}>
         <button
