@@ -7,8 +7,11 @@ import { useEffect, useState } from 'react';
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorBizKitS } from '../../foundation/strings';
-import { cssColor } from '../../uikit';
+import { cssColor, readableOn, white } from '../../uikit';
 import { SendCodeCountdown } from './sendCodeCountdown';
+
+// The design's blue (0xFF3D80FC) reads at 3.7 : 1 on the white card; the same blue, darkened to read as text.
+const idleColor = readableOn(0xff3d80fc, white);
 
 export interface SendCodeButtonProps {
   /** Asks for the code; completes with true when one has gone out. */
@@ -45,7 +48,7 @@ export function SendCodeButton({ onSend, width }: SendCodeButtonProps) {
         cursor: countdown.counting ? 'default' : 'pointer',
         fontSize: rpx(26),
         fontWeight: 500,
-        color: cssColor(countdown.counting ? 0x8a333333 : 0xff3d80fc),
+        color: cssColor(countdown.counting ? 0x8a333333 : idleColor),
         whiteSpace: 'nowrap',
       }}
     >

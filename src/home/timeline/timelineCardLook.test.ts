@@ -72,7 +72,8 @@ describe('every card text reads at 4.5 : 1 on its card', () => {
     ['avoided', 0xffff9800],
   ])('the %s badge', (_, color) => {
     const { ink, fill } = almanacBadgeInk(color);
-    expect(contrastRatio(ink, onWhite(fill))).toBeGreaterThanOrEqual(4.5);
+    const card = onWhite(cardTints(timelineCardColor.yiji).background);
+    expect(contrastRatio(ink, composite(fill, card))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -4,7 +4,7 @@
 
 import { nowDate } from '../../foundation/clock';
 import { lookupQuorAppS } from '../../foundation/strings';
-import { type Color, lerpColor, readableOn, withOpacity } from '../../uikit';
+import { type Color, composite, lerpColor, readableOn, white, withOpacity } from '../../uikit';
 import { calendarDaysBetween } from '../dayCards/weekOfYear';
 import { TimelineCardType } from './timelineItem';
 
@@ -78,10 +78,14 @@ export function eventCardInks(color: Color): { title: Color; text: Color; wash: 
   return { title: readableOn(color, wash), text: readableOn(withOpacity(color, 0.65), wash), wash };
 }
 
-/** The almanac's badge ink on its own colour at 18 %, made readable: the badge keeps its hue. */
+/**
+ * The almanac's badge ink on its own colour at 18 %, which lies on the almanac
+ * card's background: made readable there, in the badge's hue.
+ */
 export function almanacBadgeInk(color: Color): { ink: Color; fill: Color } {
   const fill = withOpacity(color, 0.18);
-  return { ink: readableOn(color, fill), fill };
+  const card = composite(cardTints(timelineCardColor.yiji).background, white);
+  return { ink: readableOn(color, composite(fill, card)), fill };
 }
 
 /** The almanac's line of activities: the first four, joined with single spaces; none for a missing list. */

@@ -3,7 +3,7 @@
 
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
-import { CheckIcon, cssColor } from '../../../uikit';
+import { CheckIcon, cssColor, focusRing, readableOn, white } from '../../../uikit';
 import { textRun } from './textRun';
 
 export interface AgreementRowProps {
@@ -14,7 +14,10 @@ export interface AgreementRowProps {
 }
 
 const ink = 0xe6333333;
-const link = 0xff3d80fc;
+// The design's link blue (0xFF3D80FC) reads at 3.7 : 1 on white; the same blue, darkened to read as text.
+const link = readableOn(0xff3d80fc, white);
+/** How far (px) a document link's target reaches above and below its text. */
+const linkReach = 4;
 
 export function DocumentLink({ label, onOpen, size }: { label: string; onOpen(): void; size: number }) {
   return (
@@ -22,10 +25,14 @@ export function DocumentLink({ label, onOpen, size }: { label: string; onOpen():
       type="button"
       data-document-link=""
       onClick={onOpen}
+      {...focusRing}
       style={{
         font: 'inherit',
-        display: 'inline',
-        padding: 0,
+        display: 'inline-block',
+        // A line of small text is too low a target for a finger: the button reaches 24 px and more
+        // above and below its text, and the margins take the room back so the line keeps its height.
+        padding: `${linkReach}px 0`,
+        margin: `-${linkReach}px 0`,
         border: 'none',
         background: 'transparent',
         color: cssColor(link),

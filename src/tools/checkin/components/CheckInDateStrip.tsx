@@ -67,6 +67,7 @@ export function CheckInDateStrip({ days, chosenDay, isTicked, onSelect, colors }
             <span data-strip-weekday="" style={{ fontSize: rpx(28), color: cssColor(colors.text), lineHeight: 1.2 }}>
               {weekdayLabel(texts, day.weekday)}
             </span>
+            {/* Kept apart in the text as they are on screen, so the name reads as the cell does: "Mon 21". */}{' '}
             <span
               data-strip-box=""
               style={{
