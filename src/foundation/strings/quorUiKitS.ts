@@ -24,12 +24,18 @@ export interface QuorUiKitS {
   calendarDayName(year: number, month: number, day: number, weekday: number, ...notes: string[]): string;
   /**
    * A day cell as a screen reader names it: what the cell shows first (so a
-   * voice command of what is seen finds it), then the day in full:
+   * voice command of what is seen finds it), then the day in full as
+   * `calendarDayName` gives it:
    * "28 除夕 休, 2025年1月28日 星期二" / "28 除夕 O, Tuesday, January 28, 2025, Day off".
    */
-  calendarCellName(shown: string, day: string): string;
-  /** A column of the calendar, 0 being Monday: "星期一" / "Monday". */
-  calendarWeekday(weekday: number): string;
+  calendarCellName(
+    shown: string,
+    year: number,
+    month: number,
+    day: number,
+    weekday: number,
+    ...notes: string[]
+  ): string;
   /** A month page of the calendar: "2025年1月" / "January 2025". */
   calendarMonth(year: number, month: number): string;
   /** The rest-day mark as spoken: "休" / "Day off". */
@@ -66,8 +72,8 @@ const en: QuorUiKitS = {
   lunar: 'Lunar',
   calendarDayName: (year, month, day, weekday, ...notes) =>
     [`${enWeekdays[weekday]}, ${enMonths[month - 1]} ${day}, ${year}`, ...notes].join(', '),
-  calendarCellName: (shown, day) => `${shown}, ${day}`,
-  calendarWeekday: (weekday) => enWeekdays[weekday],
+  calendarCellName: (shown, year, month, day, weekday, ...notes) =>
+    `${shown}, ${en.calendarDayName(year, month, day, weekday, ...notes)}`,
   calendarMonth: (year, month) => `${enMonths[month - 1]} ${year}`,
   restDayName: 'Day off',
   workDayName: 'Working day',
@@ -84,8 +90,8 @@ const zh: QuorUiKitS = {
   lunar: '农历',
   calendarDayName: (year, month, day, weekday, ...notes) =>
     [`${year}年${month}月${day}日 ${zhWeekdays[weekday]}`, ...notes].join('，'),
-  calendarCellName: (shown, day) => `${shown}, ${day}`,
-  calendarWeekday: (weekday) => zhWeekdays[weekday],
+  calendarCellName: (shown, year, month, day, weekday, ...notes) =>
+    `${shown}, ${zh.calendarDayName(year, month, day, weekday, ...notes)}`,
   calendarMonth: (year, month) => `${year}年${month}月`,
   restDayName: '休',
   workDayName: '班',
@@ -102,8 +108,8 @@ const zhHK: QuorUiKitS = {
   lunar: '農曆',
   calendarDayName: (year, month, day, weekday, ...notes) =>
     [`${year}年${month}月${day}日 ${zhWeekdays[weekday]}`, ...notes].join('，'),
-  calendarCellName: (shown, day) => `${shown}, ${day}`,
-  calendarWeekday: (weekday) => zhWeekdays[weekday],
+  calendarCellName: (shown, year, month, day, weekday, ...notes) =>
+    `${shown}, ${zhHK.calendarDayName(year, month, day, weekday, ...notes)}`,
   calendarMonth: (year, month) => `${year}年${month}月`,
   restDayName: '休',
   workDayName: '班',

@@ -82,7 +82,11 @@ export function MonthGridDayCell(props: MonthGridDayCellProps) {
   if (look.dots > 0) notes.push(texts.app.remindersOnDay(look.dots));
   const name = texts.kit.calendarCellName(
     shownText,
-    texts.kit.calendarDayName(date.getFullYear(), date.getMonth() + 1, date.getDate(), mondayIndex(date), ...notes),
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    mondayIndex(date),
+    ...notes,
   );
 
   return (

@@ -79,13 +79,24 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     () => ({ rest: bizS.restDayMark, work: bizS.workDayMark }),
     [bizS.restDayMark, bizS.workDayMark],
   );
+  // The columns' headers, as the weekday labels over the grid read.
+  const weekdays = useMemo(
+    () => [
+      bizS.weekdayMon,
+      bizS.weekdayTue,
+      bizS.weekdayWed,
+      bizS.weekdayThu,
+      bizS.weekdayFri,
+      bizS.weekdaySat,
+      bizS.weekdaySun,
+    ],
+    [bizS],
+  );
   const uiS = useQuorUiKitS();
   const names: DayNameTexts = useMemo(
     () => ({
       calendarCellName: uiS.calendarCellName,
-      calendarDayName: uiS.calendarDayName,
       calendarMonth: uiS.calendarMonth,
-      calendarWeekday: uiS.calendarWeekday,
       restDayName: uiS.restDayName,
       workDayName: uiS.workDayName,
     }),
@@ -260,6 +271,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
           decorationBuilder={props.dayDecorationBuilder}
           markBuilder={props.dayMarkBuilder}
           names={names}
+          weekdays={weekdays}
           onTap={onTap}
           onLongPress={onLongPress}
           onKey={onKey}

@@ -23,6 +23,8 @@ export interface MonthPageProps extends CellLookProps {
   /** Changes whenever this page's cells have been filled. */
   fillVersion: number;
   todayKey: string;
+  /** The columns' headers, Monday first. */
+  weekdays: readonly string[];
 }
 
 /** The selected day's key when the page of index `page` shows it, else "". */
@@ -46,10 +48,10 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
   const weeks = [
     // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: the grid's header row, not a stop of its own.
     <div key="header" role="row" data-weekday-headers="" style={visuallyHiddenStyle}>
-      {[0, 1, 2, 3, 4, 5, 6].map((weekday) => (
+      {props.weekdays.map((weekday) => (
         // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a header of the grid's flex columns; the days take the focus.
         <span key={weekday} role="columnheader">
-          {props.names.calendarWeekday(weekday)}
+          {weekday}
         </span>
       ))}
     </div>,

@@ -6,10 +6,7 @@
 import { type CalendarDayCell, DayType } from '../../calendar/data';
 import type { QuorUiKitS } from '../../foundation/strings';
 
-export type DayNameTexts = Pick<
-  QuorUiKitS,
-  'calendarCellName' | 'calendarDayName' | 'calendarMonth' | 'calendarWeekday' | 'restDayName' | 'workDayName'
->;
+export type DayNameTexts = Pick<QuorUiKitS, 'calendarCellName' | 'calendarMonth' | 'restDayName' | 'workDayName'>;
 
 /**
  * The name of a day cell; `shownMark` is the mark the cell shows, if any.
@@ -29,6 +26,5 @@ export function dayCellName(cell: CalendarDayCell, texts: DayNameTexts, shownMar
         : '';
   // A mark shown as it is spoken is not said twice.
   const notes = spoken !== '' && spoken !== shownMark ? [spoken] : [];
-  const day = texts.calendarDayName(d.getFullYear(), d.getMonth() + 1, d.getDate(), (d.getDay() + 6) % 7, ...notes);
-  return texts.calendarCellName(shown, day);
+  return texts.calendarCellName(shown, d.getFullYear(), d.getMonth() + 1, d.getDate(), (d.getDay() + 6) % 7, ...notes);
 }
