@@ -92,9 +92,20 @@ function ClockPageView({
             role="img"
             aria-label={texts.clockTimeName(time)}
             data-clock-time={time}
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ position: 'absolute', inset: 0 }}
           >
-            {face}
+            <div
+              aria-hidden="true"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {face}
+            </div>
           </div>
           <ClockControls
             rotatable={rotatable}
