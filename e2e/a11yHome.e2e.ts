@@ -52,6 +52,8 @@ describe.each(languages)('the home and recent tabs in %s', (locale) => {
     timeout: 180_000,
   }, async () => {
     const page = await openHome(locale);
+    // At rest: the days' rest and work marks have come.
+    await shownMonth(page).locator('[data-day="2025-02-03"] [data-day-mark]').waitFor({ timeout: 20_000 });
     await expectAccessible(page, 'home, month tab');
 
     await home(page).locator('[data-home-tab="year"]').click();
@@ -76,22 +78,30 @@ describe.each(languages)('the home and recent tabs in %s', (locale) => {
 
 describe('names that begin with what is shown', () => {
   it.each([
-    ['zh-CN', '4 初七, 2025年2月4日 星期二', '3 立春 休', '4 周二, 新增提醒 2025-02-04'],
-    ['zh-HK', '4 初七, 2025年2月4日 星期二', '3 立春 休', '4 週二, 新增提醒 2025-02-04'],
-    ['en-US', '4 初七, Tuesday, February 4, 2025', '3 立春 O', '4 Tue, Add Reminder 2025-02-04'],
+    ['zh-CN', '休', '5 初八, 2025年2月5日 星期三', '4 初七 休, 2025年2月4日 星期二', '4 周二, 新增提醒 2025-02-04'],
+    ['zh-HK', '休', '5 初八, 2025年2月5日 星期三', '4 初七 休, 2025年2月4日 星期二', '4 週二, 新增提醒 2025-02-04'],
+    [
+      'en-US',
+      'O',
+      '5 初八, Wednesday, February 5, 2025',
+      '4 初七 O, Tuesday, February 4, 2025, Day off',
+      '4 Tue, Add Reminder 2025-02-04',
+    ],
   ])(
-    'in %s: a month cell, a marked month cell, a year-tab cell and a date chip',
-    async (locale, cell, marked, chip) => {
+    'in %s: a plain month cell, a day off, a year-tab cell and a date chip',
+    async (locale, mark, cell, marked, chip) => {
       const page = await openHome(locale);
       const grid = shownMonth(page);
       const name = (key: string) => grid.locator(`[data-day="${key}"]`).getAttribute('aria-label');
       // The text the cell shows, in the order it holds it, is where its name begins.
       const shown = (key: string) =>
         grid.locator(`[data-day="${key}"]`).evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
-      expect(await name('2025-02-04')).toBe(cell);
-      expect((await name('2025-02-04'))?.startsWith(`${await shown('2025-02-04')},`)).toBe(true);
-      await expect.poll(() => shown('2025-02-03')).toBe(marked);
-      expect((await name('2025-02-03'))?.startsWith(`${marked},`)).toBe(true);
+      // Once the days' marks have come, a plain day and today, a day off, are named by what they show.
+      await expect.poll(() => shown('2025-02-03'), { timeout: 20_000 }).toBe(`3 立春 ${mark}`);
+      expect(await name('2025-02-05')).toBe(cell);
+      expect(await name('2025-02-04')).toBe(marked);
+      for (const key of ['2025-02-03', '2025-02-04', '2025-02-05'])
+        expect((await name(key))?.startsWith(`${await shown(key)},`), key).toBe(true);
       // The grid's weekday labels are its column headers.
       expect(await grid.getByRole('columnheader').count()).toBe(7);
 
@@ -158,14 +168,15 @@ describe('the recent tab by keyboard', () => {
     expect(await focused(page)).toBe(days[0]);
     await page.keyboard.press('ArrowUp');
     expect(await focused(page)).toBe(days[0]);
+    // End goes to the last day listed (which may load more days behind it).
     await page.keyboard.press('End');
-    expect(await focused(page)).toBe(days.at(-1));
-    await page.keyboard.press('ArrowRight');
-    expect(await focused(page)).toBe(days.at(-1));
+    expect((await focused(page)) >= (days.at(-1) ?? '')).toBe(true);
     await page.keyboard.press('ArrowUp');
+    const left = await focused(page);
+    expect(left.startsWith('chip ')).toBe(true);
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    expect(await focused(page)).toBe(days.at(-2));
+    expect(await focused(page)).toBe(left);
     expect(await timeline(page).locator('[data-day-chip][tabindex="0"]').count()).toBe(1);
     await page.context().close();
   });

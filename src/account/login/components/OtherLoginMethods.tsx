@@ -5,8 +5,12 @@
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import type { QuorBizKitS } from '../../../foundation/strings/quorBizKitS';
-import { cssColor } from '../../../uikit';
+import { cssColor, readableOn } from '../../../uikit';
 import { loginTypeIcons, type QuorLoginType } from '../loginMethods';
+
+// The design's grey, 0xFF333333 at 24 %, is unreadable on the page's light background (its plain
+// colour, 0xFFF4F4F4, under the picture); the same grey, made readable there.
+const optionsInk = readableOn(0x3d333333, 0xfff4f4f4);
 
 function methodName(type: QuorLoginType, s: QuorBizKitS): string {
   switch (type) {
@@ -31,7 +35,7 @@ export function OtherLoginMethods({ methods, onTap }: { methods: QuorLoginType[]
   const base = import.meta.env?.BASE_URL ?? '/';
   return (
     <div data-other-methods="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontSize: rpx(28), fontWeight: 400, color: cssColor(0x3d333333) }}>{texts.otherOptions}</div>
+      <div style={{ fontSize: rpx(28), fontWeight: 400, color: cssColor(optionsInk) }}>{texts.otherOptions}</div>
       <div style={{ height: rpx(24) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {methods.map((type) => (
