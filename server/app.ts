@@ -10,12 +10,17 @@ import { KeyStore } from './keys';
 import { decryptBody, encryptBody } from './payload';
 import { type HttpMethod, type Route, type RouteModule, Router, type ServerContext, type ServerStats } from './router';
 import { routeModules } from './routes/index';
+import { serverTimeTexts } from './serverTime';
 import { SessionStore } from './sessions';
 
 export interface StartServerOptions {
   port?: number;
   host?: string;
   dataDir: string;
+  /** The zone of every date and date-time the backend writes from its clock; default Beijing time. */
+  timeZone?: string;
+  /** The backend's clock, in milliseconds since the epoch; default the machine's (tests set their own). */
+  now?: () => number;
   /** Further endpoint modules beside the registered ones (tests use this). */
   extraModules?: readonly RouteModule[];
 }
@@ -113,11 +118,13 @@ export async function startServer({
   port = 0,
   host = '127.0.0.1',
   dataDir,
+  timeZone,
+  now = () => Date.now(),
   extraModules = [],
 }: StartServerOptions): Promise<StartedServer> {
+  const times = serverTimeTexts(timeZone);
   const db = openServerDatabase(dataDir);
-  const now = () => Date.now();
-  const keys = await KeyStore.open(db, now());
+  const keys = await KeyStore.open(db, now(), times);
   const sessions = new SessionStore(db);
   const stats: ServerStats = { negotiations: 0, encryptedRequests: 0, plainRequests: 0 };
   let refuseKeys = false;
@@ -128,7 +135,7 @@ export async function startServer({
     for (const route of module.routes) router.add(route);
   }
 
-  const context: ServerContext = { db, keys, sessions, origin: '', now, stats };
+  const context: ServerContext = { db, keys, sessions, origin: '', now, times, stats };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = allowedOrigin(header(request, 'origin'));
