@@ -2,6 +2,7 @@
 // changes the nickname, birth date, gender or avatar. Both act for the user
 // of the request's token only.
 
+import { checkNickname } from '../../src/account/profile/nicknameRule';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteModule, refuse } from '../router';
 import type { ServerTimeTexts } from '../serverTime';
@@ -98,10 +99,10 @@ function changesOf(body: unknown, today: string): Record<string, string> | strin
   const map = body as Record<string, unknown>;
   const changes: Record<string, string> = {};
   if (map.nickname !== undefined) {
-    const nickname = typeof map.nickname === 'string' ? map.nickname.trim() : '';
-    const length = [...nickname].length;
-    if (length < 1 || length > 20) return '昵称长度应为1到20个字符';
-    changes.nickname = nickname;
+    const verdict = checkNickname(typeof map.nickname === 'string' ? map.nickname : '');
+    if (verdict.refused === 'forbidden') return '昵称不能含有控制字符';
+    if (verdict.nickname === undefined) return '昵称长度应为1到20个字符';
+    changes.nickname = verdict.nickname;
   }
   if (map.birthDate !== undefined) {
     if (typeof map.birthDate !== 'string' || !validDate(map.birthDate)) return '生日格式不正确';
