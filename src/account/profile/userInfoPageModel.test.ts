@@ -134,10 +134,13 @@ describe('the bound accounts', () => {
 });
 
 describe('the changes', () => {
-  it('a nickname of blanks is refused on the page and sends nothing; a real one is saved', async () => {
+  it.each([
+    ['blanks', '   '],
+    ['a right-to-left override', '\u202e甲'],
+  ])('a nickname of %s is refused on the page and sends nothing; a real one is saved', async (_name, refused) => {
     await signIn();
     const before = backend.requestsSoFar();
-    const blanks = scriptedViews({ nickname: '   ' });
+    const blanks = scriptedViews({ nickname: refused });
     await newModel(blanks.views).model.editNickname();
     expect(blanks.opened).toEqual([
       ['nickname', UserSession.userInfo?.nickname],
@@ -146,7 +149,8 @@ describe('the changes', () => {
     expect(world.toasts).toEqual(['请输入昵称']);
     expect(backend.requestsSoFar()).toBe(before);
 
-    const named = scriptedViews({ nickname: ' 小明 ' });
+    // White space and zero-width characters at the ends are not sent.
+    const named = scriptedViews({ nickname: '\u200b 小明 \ufeff' });
     await newModel(named.views).model.editNickname();
     expect(named.opened.at(-1)).toEqual(['saved', true]);
     expect(UserSession.userInfo?.nickname).toBe('小明');

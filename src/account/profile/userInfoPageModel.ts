@@ -15,6 +15,7 @@ import type { BoundAccount, UserInfo } from '../session/userInfo';
 import { UserSession, type UserSessionState } from '../session/userSession';
 import { birthdayPickerStart } from './birthdayStart';
 import { boundAccountOf } from './boundAccountValue';
+import { checkNickname } from './nicknameRule';
 import { signOut, submitProfileUpdate, type UserInfoPageContext, updateAvatar } from './profileActions';
 
 const TAG = 'UserInfoPage';
@@ -105,11 +106,11 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     await this.views.editNickname(info ? info.nickname : texts.anonymous, (text) => this.saveNickname(text));
   }
 
-  /** The dialog's confirm: blanks only are refused with *nickname missing*; true once the backend accepted it. */
+  /** The dialog's confirm: a nickname the rule refuses gets *nickname missing*; true once the backend accepted it. */
   async saveNickname(text: string): Promise<boolean> {
     const texts = this.texts();
-    const nickname = text.trim();
-    if (nickname === '') {
+    const { nickname } = checkNickname(text);
+    if (nickname === undefined) {
       showToast(texts.enterNickname);
       return false;
     }
