@@ -256,6 +256,80 @@ describe('two phones', () => {
   });
 });
 
+/** Writes the value under the key as an outside client may: a valid upload of whatever it likes. */
+async function outsideWrite(key: string, value: string): Promise<void> {
+  const version = storedData(user.userId).find((d) => d.key === key)?.version ?? null;
+  const put = await fetch(`${server.url}/app/data/${key}`, {
+    method: 'PUT',
+    headers: { Authorization: user.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ version, value, key }),
+  });
+  expect((await put.json()).code).toBe(200);
+}
+
+/** Runs the work and answers the warnings it logged. */
+async function warningsOf(work: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  try {
+    await work();
+  } finally {
+    setLogSink(() => undefined);
+  }
+  return lines.filter((line) => line.startsWith('W['));
+}
+
+describe('a backend value that is no list of records', () => {
+  const key = 'tessera_alarms_alarm';
+
+  it.each([
+    ['a text that is not JSON', packSyncValue('[{"id": 200001, "title"')],
+    ['a text that is not packed', 'written by hand'],
+    ['an object', packSyncValue('{"alarms": []}')],
+    ['null', packSyncValue('null')],
+    ['a number', packSyncValue('42')],
+    ['a list without a record in it', packSyncValue('[1, "two", null, [3], true]')],
+  ])(
+    '%s: the local records replace it, with one warning naming the key, and reach the other phone',
+    async (_label, value) => {
+      const a = await phone('a');
+      await create('alarm', { title: 'Wake up' });
+      await create('alarm', { title: 'Gym' });
+      await syncOn(a);
+      const rows = await live(a, 'alarm');
+      await outsideWrite(key, value);
+
+      let result: SyncResult | null = null;
+      const warnings = await warningsOf(async () => {
+        result = await syncOn(a);
+      });
+      expect(result).toBe(SyncResult.syncCompleted);
+      expect(warnings.filter((w) => w.includes(`'${key}'`))).toHaveLength(1);
+      expect(await live(a, 'alarm')).toEqual(rows);
+      expect(serverRecords(key)).toEqual(rows);
+      expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
+
+      const b = await phone('b');
+      expect(await syncOn(b)).toBe(SyncResult.syncCompleted);
+      expect(await live(b, 'alarm')).toEqual(rows);
+    },
+  );
+
+  it('a list with records among other entries: the records are merged, and no local record counts as deleted', async () => {
+    const a = await phone('a');
+    const mine = await create('alarm', { title: 'Wake up' });
+    await syncOn(a);
+    later();
+    const theirs = { ...mine.toMap(), id: (mine.id as number) + 8, title: 'From elsewhere', version: Date.now() };
+    await outsideWrite(key, packSyncValue(JSON.stringify([theirs, 'junk', 7])));
+
+    expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+    const rows = await live(a, 'alarm');
+    expect(rows.map((r) => r.title)).toEqual(['Wake up', 'From elsewhere']);
+    expect(serverRecords(key)).toEqual(rows);
+  });
+});
+
 // A small deterministic generator, so a failing run can be repeated from its seed.
 function random(seed: number): () => number {
   let state = seed >>> 0;
