@@ -13,6 +13,7 @@ import { UserSession } from '../../account/session';
 import { CloudAlarm } from '../../alarms/cloud/cloudAlarm';
 import type { AlarmRecord } from '../../alarms/model/alarmRecord';
 import { setClock } from '../../foundation/clock';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { PlatformPreferences } from '../../foundation/kv';
 import { setLogSink } from '../../foundation/log';
 import { setHost } from '../../host/channel';
@@ -183,8 +184,11 @@ describe('one phone', () => {
     ).toEqual(['A edited', 'B']);
   });
 
-  it('keeps both records that met under one id, stops the old id on the host and updates the cloud', async () => {
-    const host = new SimulatedHost().handle('quor_alarm_method', 'stopAlarm', () => true).install();
+  it('keeps both records that met under one id, stops the old id on the host, sets both and updates the cloud', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
     setHostPlatform('android');
     const a = await phone('a');
     const mine = await create('alarm', { title: 'Mine', time: new Date(2025, 0, 28, 10, 0, 0) });
@@ -210,7 +214,14 @@ describe('one phone', () => {
       [(mine.id as number) + 1, 'Mine'],
     ]);
     expect(serverRecords('tessera_alarms_alarm')).toEqual(rows);
-    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([{ id: mine.id }]);
+    // The old id is stopped before anything is set under the ids again.
+    expect(host.calls.map((c) => c.method)[0]).toBe('stopAlarm');
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm')[0].args).toEqual({ id: mine.id });
+    const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
+    expect(set.map((a) => [a.id, a.title]).sort()).toEqual([
+      [mine.id, 'Theirs'],
+      [(mine.id as number) + 1, 'Mine'],
+    ]);
     expect(storedCloudAlarms(user.userId).map((c) => [c.alarmId, c.title])).toEqual([
       [mine.id, 'Theirs'],
       [(mine.id as number) + 1, 'Mine'],
@@ -327,6 +338,69 @@ describe('a backend value that is no list of records', () => {
     const rows = await live(a, 'alarm');
     expect(rows.map((r) => r.title)).toEqual(['Wake up', 'From elsewhere']);
     expect(serverRecords(key)).toEqual(rows);
+  });
+});
+
+describe('records another phone changed', () => {
+  it('ring here at their new time (row, host and cloud copy agree), and each table’s pages are told', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    await create('alarm', { title: 'Wake up', time: new Date(2025, 0, 28, 7, 30) });
+    await create('reminder', { title: 'Call mum', time: new Date(2025, 0, 28, 20, 0) });
+    await create('my_calendar', { title: 'Rest day', type: 'rest' });
+    await syncOn(a);
+    await syncOn(b);
+
+    // Phone B moves both times; its copies still carry the rings it had worked out before.
+    await use(b);
+    later();
+    const [alarm] = await rowsOf('alarm');
+    alarm.time = new Date(2025, 0, 28, 6, 45);
+    await save(alarm, 'alarm');
+    const [reminder] = await rowsOf('reminder');
+    reminder.time = new Date(2025, 0, 28, 21, 0);
+    await save(reminder, 'reminder');
+    const [mark] = await rowsOf('my_calendar');
+    mark.title = 'Rest day, moved';
+    await save(mark, 'my_calendar');
+    expect(await syncOn(b)).toBe(SyncResult.syncCompleted);
+
+    const told: string[] = [];
+    const names = [BusEvents.onAlarmListChanged, BusEvents.onReminderListChanged, BusEvents.onPersonalCalendarChanged];
+    const listeners = names.map((name) => [name, () => told.push(name)] as const);
+    for (const [name, listener] of listeners) EventBus.on(name, listener);
+    host.calls.length = 0;
+    try {
+      expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+      await CloudAlarm.idle();
+      expect(told.sort()).toEqual([...names].sort());
+
+      expect((await live(a, 'alarm')).map((r) => r.nextTime)).toEqual(['2025-01-29 06:45:00']);
+      expect((await live(a, 'reminder')).map((r) => r.nextTime)).toEqual(['2025-01-28 21:00:00']);
+      const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
+      expect(set.map((s) => [s.id, String(s.dateTime)])).toEqual([
+        [alarm.id, '2025-01-29 06:45:00'],
+        [reminder.id, '2025-01-28 21:00:00'],
+      ]);
+      expect(storedCloudAlarms(user.userId).map((c) => [c.title, c.time])).toEqual([
+        ['Call mum', '2025-01-28 21:00:00'],
+        ['Wake up', '2025-01-29 06:45:00'],
+      ]);
+
+      // A pass that only uploads what this phone made changes no row here, and tells no page.
+      told.length = 0;
+      await create('alarm', { title: 'New here' });
+      expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+      expect(told).toEqual([]);
+    } finally {
+      for (const [name, listener] of listeners) EventBus.off(name, listener);
+    }
   });
 });
 
