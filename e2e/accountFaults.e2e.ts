@@ -6,19 +6,13 @@
 // backend is shared by every test of a run, so each test signs in with
 // numbers and accounts of its own (139 5550 00xx, "e2e-faults-…").
 
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness/browser';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import { openMyTab } from './harness/myTab';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const card = (page: Page) => page.locator('[data-account-header]');
@@ -55,8 +49,8 @@ async function signInByAlipay(page: Page): Promise<void> {
   await expect.poll(() => cardTitle(page).textContent()).not.toBe('点击登录');
 }
 
-describe('Enter in a code field', () => {
-  it('signs in on the login panel, after the checks of "登录"', async () => {
+test.describe('Enter in a code field', () => {
+  test('signs in on the login panel, after the checks of "登录"', async () => {
     const { page, requests } = await openMyTab(browser);
     await card(page).click();
     const panel = loginPage(page).locator('[data-login-panel="phone"]');
@@ -80,7 +74,7 @@ describe('Enter in a code field', () => {
     await page.context().close();
   });
 
-  it('binds on the bind phone page, after the checks of "绑定账号"', async () => {
+  test('binds on the bind phone page, after the checks of "绑定账号"', async () => {
     const { page, requests } = await openMyTab(browser, {}, { subject: 'e2e-faults-alipay-bind' });
     await signInByAlipay(page);
     await card(page).click();
@@ -100,7 +94,7 @@ describe('Enter in a code field', () => {
     await page.context().close();
   });
 
-  it('deletes the account on the phone deletion form, once', async () => {
+  test('deletes the account on the phone deletion form, once', async () => {
     const { page, requests } = await openMyTab(browser, {}, { phoneNumber: '13955500003' });
     await page.locator('[data-sync-widget]').click();
     const carrier = page.locator('[data-host-auth-page]');
@@ -122,8 +116,8 @@ describe('Enter in a code field', () => {
   });
 });
 
-describe('the nickname dialog', () => {
-  it('refuses a nickname with nothing visible or a control character, and keeps one trimmed of them', async () => {
+test.describe('the nickname dialog', () => {
+  test('refuses a nickname with nothing visible or a control character, and keeps one trimmed of them', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-faults-alipay-nickname' });
     const changes: string[] = [];
     page.on('request', (request) => {

@@ -7,8 +7,7 @@
 // clock runs ten minutes ahead, so its edits are the later ones.
 
 import { gunzipSync, gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   addAlarm,
   alarmTabStart,
@@ -22,16 +21,12 @@ import {
   setFormTime,
   toast,
 } from './harness/alarmTab';
-import { backendUrl, launchBrowser } from './harness/browser';
+import { backendUrl } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const ALARM_KEY = 'tessera_alarms_alarm';
@@ -116,8 +111,9 @@ async function storedRows(page: Page): Promise<string[]> {
   return rows.filter((r) => r.isDeleted === 0).map((r) => String(r.time).slice(11, 16));
 }
 
-describe('two phones of one account', () => {
-  it('a time changed on the other phone reaches the row, its next ring and the host without a reload', async () => {
+test.describe('two phones of one account', () => {
+  test('a time changed on the other phone reaches the row, its next ring and the host without a reload', async () => {
+    test.setTimeout(120_000);
     const a = await openPhone('13755500001');
     await toTab(a.page, '闹钟');
     await addAlarm(a.page, { hour: 7, minute: 30, repeat: 'daily' });
@@ -149,9 +145,10 @@ describe('two phones of one account', () => {
     expect((await setAlarmTimes(a.page, 200001)).at(-1)).toBe('2025-03-06 06:45:00');
     await a.page.context().close();
     await b.page.context().close();
-  }, 120_000);
+  });
 
-  it('a value under the alarm key that is no list is replaced by the phone’s list, which the other phone then gets', async () => {
+  test('a value under the alarm key that is no list is replaced by the phone’s list, which the other phone then gets', async () => {
+    test.setTimeout(120_000);
     const a = await openPhone('13755500002');
     await toTab(a.page, '闹钟');
     await addAlarm(a.page, { hour: 7, minute: 30, repeat: 'daily' });
@@ -183,5 +180,5 @@ describe('two phones of one account', () => {
     await poll(() => rowNext(b.page, 200001).textContent()).toBe('每天，明天 07:30');
     await a.page.context().close();
     await b.page.context().close();
-  }, 120_000);
+  });
 });
