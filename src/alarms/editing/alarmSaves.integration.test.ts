@@ -290,6 +290,36 @@ describe('the switch and the delete', () => {
     ]);
   });
 
+  it.each([
+    ['a delete', false, (r: AlarmRecord) => deleteAlarmRecord(r, recordingPage().ui, 'zh_CN')],
+    ['a switch off', false, (r: AlarmRecord) => saveToggledAlarm(Object.assign(r, { isEnabled: false }))],
+    [
+      'a save with another time',
+      false,
+      (r: AlarmRecord) =>
+        world.finish(saveEditedAlarm(form(Object.assign(r, { time: at(5, 9, 0) })), recordingPage().ui, 'zh_CN')),
+    ],
+    [
+      'a save of its label only',
+      true,
+      (r: AlarmRecord) =>
+        world.finish(saveEditedAlarm(form(Object.assign(r, { title: '早起' })), recordingPage().ui, 'zh_CN')),
+    ],
+  ])('after a snooze, %s leaves the snooze ringing: %s', async (_name, rings, act) => {
+    world = await alarmWorld('android', new Date(2025, 2, 5, 7, 29, 30));
+    const record = await stored();
+    await world.advance(30_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id: 200001 });
+    await world.settle();
+    expect(world.alarms.alarms.has(-200001)).toBe(true);
+
+    await act(copyRecord(record));
+    await world.settle();
+    expect(world.alarms.alarms.has(-200001)).toBe(rings);
+    await world.advance(15 * 60_000);
+    expect(world.alarms.rung.includes(-200001)).toBe(rings);
+  });
+
   it('runs every later step of a delete whose stop fails, and logs the failure', async () => {
     world = await alarmWorld('android', start);
     const record = await stored();

@@ -224,6 +224,20 @@ describe('editing and deleting on the reminder pages', () => {
     expect(events).toEqual([BusEvents.onReminderListChanged]);
   });
 
+  it('deletes a reminder whose ring was snoozed: the snooze goes too', async () => {
+    world = await alarmWorld('android', new Date(2025, 2, 5, 9, 59, 30), false);
+    const listed = await stored('reminder', '取快递');
+    await world.advance(30_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id: 100001 });
+    await world.settle();
+    expect(world.alarms.alarms.has(-100001)).toBe(true);
+    await deleteReminderRecord(copyRecord(listed), recordingPage().ui, 'zh_CN');
+    await world.settle();
+    expect([...world.alarms.alarms.keys()]).toEqual([]);
+    await world.advance(15 * 60_000);
+    expect(world.alarms.rung).toEqual([100001]);
+  });
+
   it('a delete whose row is gone shows nothing, but still stops the ring and tells the home page', async () => {
     world = await alarmWorld('android', start, false);
     const listed = await stored('reminder', '取快递');

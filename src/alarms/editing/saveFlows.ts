@@ -12,13 +12,15 @@
 //   no cloud copy goes out, which would ring an alarm the user was told was
 //   not saved and bring the deleted record back on the other devices;
 // - a scheduling that throws after the row was written shows the failure
-//   toast and keeps the page open, and sends no cloud copy.
+//   toast and keeps the page open, and sends no cloud copy;
+// - a record saved with another time, or switched off, loses the snooze of
+//   its last ring, which would otherwise ring the old time once more.
 
 import { insertEntry } from '../../foundation/db/alarmEntries';
 import { logError, logWarn } from '../../foundation/log';
 import { CloudAlarm } from '../cloud/cloudAlarm';
 import type { AlarmRecord } from '../model/alarmRecord';
-import { bumpAlarmsVersion, updateAlarmRow } from '../model/alarmTables';
+import { bumpAlarmsVersion, findAlarmInCategory, updateAlarmRow } from '../model/alarmTables';
 import { AlarmService } from '../service/alarmService';
 import { ensureNotificationPermission } from './notificationPermission';
 import type { SavingOverlay } from './savingOverlay';
@@ -69,6 +71,19 @@ export async function schedule(flow: string, record: AlarmRecord, category: stri
   }
 }
 
+/** Stops the snooze of the record's last ring; a failure is logged. */
+async function stopSnooze(flow: string, record: AlarmRecord): Promise<void> {
+  await attempt(flow, 'stopSnoozeOf', () => AlarmService.stopSnoozeOf(record.id), false);
+}
+
+/** The time the record's row holds now, or null when it has none (or it cannot be read). */
+async function storedTime(flow: string, record: AlarmRecord, category: string): Promise<number | null> {
+  const id = record.id;
+  if (id === null) return null;
+  const stored = await attempt(flow, 'findAlarmInCategory', () => findAlarmInCategory(id, category), null);
+  return stored?.time.getTime() ?? null;
+}
+
 /** The texts a save shows. */
 export interface SaveTexts {
   notificationRefused: string;
@@ -113,6 +128,7 @@ export async function runRecordSave(save: RecordSave): Promise<boolean> {
   try {
     record.isEnabled = true;
     record.nextTime = null;
+    const timeBefore = await storedTime(flow, record, category);
     let n: number;
     if (save.write === 'insert' && record.id === null) {
       n = await insertRow(flow, record, category);
@@ -129,6 +145,7 @@ export async function runRecordSave(save: RecordSave): Promise<boolean> {
       ui.toast(texts.failed);
       return false;
     }
+    if (timeBefore !== null && timeBefore !== record.time.getTime()) await stopSnooze(flow, record);
     const scheduled = await schedule(flow, record, category);
     if (scheduled) void CloudAlarm.upsertAlarm(record, category);
     await hideIfShown(ui.saving);
@@ -150,9 +167,10 @@ async function hideIfShown(saving: SavingOverlay): Promise<void> {
 }
 
 /**
- * Stores a record whose switch was flipped and schedules or stops it. A row
- * that is gone gets no alarm set (its stop still goes out), and nothing is
- * backed up for it. Each step that fails is logged; none throws.
+ * Stores a record whose switch was flipped and schedules or stops it; one
+ * switched off loses its snooze too. A row that is gone gets no alarm set
+ * (its stops still go out), and nothing is backed up for it. Each step that
+ * fails is logged; none throws.
  */
 export async function saveSwitchedRecord(record: AlarmRecord, category: string): Promise<void> {
   const flow = 'saveToggledAlarm';
@@ -163,6 +181,7 @@ export async function saveSwitchedRecord(record: AlarmRecord, category: string):
     return;
   }
   const scheduled = await schedule(flow, record, category);
+  if (!record.isEnabled) await stopSnooze(flow, record);
   // The copy of an alarm switched off is deleted even when the stop failed: the backend must not remind of it.
   if (scheduled || !record.isEnabled) void CloudAlarm.upsertAlarm(record, category);
 }

@@ -231,6 +231,23 @@ describe('a repeating alarm that nobody answers', () => {
   });
 });
 
+describe('a one-shot alarm that rang and was snoozed', () => {
+  it('keeps its snooze through a resync: the snooze is the answer to its last ring', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id });
+    await world.settle();
+    expect((await findAlarmById(id))?.isEnabled).toBe(false);
+    await AlarmService.resyncAllAlarms();
+    await world.settle();
+    await world.advance(10 * 60_000);
+    expect(world.alarms.rung).toEqual([id, -id]);
+  });
+});
+
 describe('stopping a ring', () => {
   it('stops an alarm set to a fraction of a second once the host has rung it in that second', async () => {
     world = await alarmWorld('android', at(7, 59), false);

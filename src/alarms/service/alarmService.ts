@@ -161,6 +161,35 @@ export class AlarmServiceImpl {
     return AlarmPlugin.stopAlarm(id);
   }
 
+  /**
+   * Stops the snooze of the record's ring, which rings under an id of its
+   * own: a record deleted, switched off or moved to another time must not
+   * come back with it.
+   */
+  async stopSnoozeOf(id: number | null | undefined): Promise<boolean> {
+    if (id === null || id === undefined || id <= 1) return false;
+    return AlarmPlugin.stopAlarm(snoozeIdOf(id));
+  }
+
+  /**
+   * Stops the record's alarm and its snooze, for a record that is gone or
+   * off for good. The snooze is stopped even when the first stop fails.
+   *
+   * stopWithSnooze(200001) //=> the host holds neither 200001 nor -200001
+   */
+  async stopWithSnooze(id: number | null | undefined): Promise<boolean> {
+    let failure: unknown = null;
+    let stopped = false;
+    try {
+      stopped = await this.stopIfScheduled(id);
+    } catch (error) {
+      failure = error;
+    }
+    await this.stopSnoozeOf(id);
+    if (failure !== null) throw failure;
+    return stopped;
+  }
+
   /** Runs `updateAlarm` for every record of the category, one after the other. */
   async updateCategoryAlarms(category: string): Promise<boolean> {
     for (const record of await loadAlarms(category)) await this.updateAlarm(record, category);

@@ -183,7 +183,7 @@ describe('one phone', () => {
     ).toEqual(['A edited', 'B']);
   });
 
-  it('keeps both records that met under one id, stops the old id on the host and updates the cloud', async () => {
+  it('keeps both records that met under one id, stops the old id and its snooze on the host and updates the cloud', async () => {
     const host = new SimulatedHost().handle('quor_alarm_method', 'stopAlarm', () => true).install();
     setHostPlatform('android');
     const a = await phone('a');
@@ -210,7 +210,11 @@ describe('one phone', () => {
       [(mine.id as number) + 1, 'Mine'],
     ]);
     expect(serverRecords('tessera_alarms_alarm')).toEqual(rows);
-    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([{ id: mine.id }]);
+    // A snooze left under the old id would ring the record that holds that id now.
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([
+      { id: mine.id },
+      { id: -(mine.id as number) },
+    ]);
     expect(storedCloudAlarms(user.userId).map((c) => [c.alarmId, c.title])).toEqual([
       [mine.id, 'Theirs'],
       [(mine.id as number) + 1, 'Mine'],
@@ -253,6 +257,31 @@ describe('two phones', () => {
     expect(onA.map((r) => r.id)).not.toContain(doomed.id);
     expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
     expect(await syncOn(b)).toBe(SyncResult.noSyncNeeded);
+  });
+});
+
+describe('a record deleted on another phone', () => {
+  it('is stopped on this one with its snooze, and nothing else is', async () => {
+    const host = new SimulatedHost().handle('quor_alarm_method', 'stopAlarm', () => true).install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    const kept = await create('alarm', { title: 'Kept' });
+    const doomed = await create('alarm', { title: 'Doomed' });
+    await syncOn(a);
+    await syncOn(b);
+    await use(a);
+    await remove((await rowsOf('alarm'))[1], 'alarm');
+    await syncOn(a);
+    host.calls.length = 0;
+
+    await syncOn(b);
+    expect((await live(b, 'alarm')).map((r) => r.id)).toEqual([kept.id]);
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([
+      { id: doomed.id },
+      { id: -(doomed.id as number) },
+    ]);
   });
 });
 

@@ -145,8 +145,9 @@ function idsOf(records: readonly AlarmRecord[]): number[] {
 }
 
 /**
- * Writes the merge into the table, stops the host alarms of records that
- * left it or moved to a new id, and sends the cloud copies of moved records.
+ * Writes the merge into the table, stops the host alarms (and their
+ * snoozes) of records that left it or moved to a new id, and sends the
+ * cloud copies of moved records.
  */
 async function finishMerge(merge: TableMerge): Promise<void> {
   await applyMerge(merge);
@@ -157,7 +158,7 @@ async function finishMerge(merge: TableMerge): Promise<void> {
   ];
   for (const id of stops) {
     try {
-      await AlarmService.stopIfScheduled(id);
+      await AlarmService.stopWithSnooze(id);
     } catch (error) {
       logError(`syncAll: stopping alarm ${id} failed: ${String(error)}`, TAG);
     }
