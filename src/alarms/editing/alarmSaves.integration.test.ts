@@ -136,6 +136,28 @@ describe('saving a new alarm', () => {
     expect(cloud().map((c) => c.alarmId)).toEqual([200001]);
   });
 
+  it.each([
+    ['add', '添加闹钟失败!'],
+    ['edit', '更新失败!'],
+  ])('keeps the %s page open, with no cloud copy, when the host answers the alarm with false', async (kind, text) => {
+    world = await alarmWorld('android', start);
+    let record = alarm();
+    if (kind === 'edit') {
+      await world.finish(saveNewAlarm(form(record), recordingPage().ui, 'zh_CN'));
+      await CloudCopies.clear();
+      record = copyRecord(record);
+      record.time = at(5, 9, 0);
+    }
+    world.host.script('quor_alarm_method', 'setAlarm', () => false, 1);
+    const p = recordingPage();
+    const save = kind === 'add' ? saveNewAlarm : saveEditedAlarm;
+    expect(await world.finish(save(form(record), p.ui, 'zh_CN'))).toBe(false);
+    await world.settle();
+    expect([p.toasts, p.closed, p.indicator]).toEqual([[text], 0, ['show', 'hide']]);
+    expect(cloud()).toEqual([]);
+    expect(world.lines.some((l) => l.includes(`updateAlarm['200001'] answered false`))).toBe(true);
+  });
+
   it('says "添加闹钟失败!" and schedules nothing when the id range refuses the insert', async () => {
     world = await alarmWorld('android', start);
     await world.finish(saveNewAlarm(form(alarm()), recordingPage().ui, 'zh_CN'));

@@ -11,8 +11,11 @@
 //   sync from another device) ends the save there: nothing is scheduled and
 //   no cloud copy goes out, which would ring an alarm the user was told was
 //   not saved and bring the deleted record back on the other devices;
-// - a scheduling that throws after the row was written shows the failure
-//   toast and keeps the page open, and sends no cloud copy;
+// - a scheduling that throws after the row was written, or that the alarm
+//   service answers with false (the host refused the alarm, no platform can
+//   schedule it, its end has passed), shows the failure toast, keeps the
+//   page open and sends no cloud copy: the user must not be told of an
+//   alarm that will not ring;
 // - a record saved with another time, or switched off, loses the snooze of
 //   its last ring, which would otherwise ring the old time once more.
 
@@ -62,12 +65,19 @@ export async function bumpVersion(flow: string, category: string): Promise<void>
 
 /** Schedules or stops the record on the host; false when that threw (logged). */
 export async function schedule(flow: string, record: AlarmRecord, category: string): Promise<boolean> {
+  return (await scheduleAnswer(flow, record, category)) !== null;
+}
+
+/**
+ * Schedules or stops the record on the host: the alarm service's answer, or
+ * null when that threw (logged).
+ */
+async function scheduleAnswer(flow: string, record: AlarmRecord, category: string): Promise<boolean | null> {
   try {
-    await AlarmService.updateAlarm(record, category);
-    return true;
+    return await AlarmService.updateAlarm(record, category);
   } catch (error) {
     logError(`${flow} => updateAlarm['${record.id}'] failed: ${errorText(error)}`);
-    return false;
+    return null;
   }
 }
 
@@ -146,7 +156,9 @@ export async function runRecordSave(save: RecordSave): Promise<boolean> {
       return false;
     }
     if (timeBefore !== null && timeBefore !== record.time.getTime()) await stopSnooze(flow, record);
-    const scheduled = await schedule(flow, record, category);
+    const answer = await scheduleAnswer(flow, record, category);
+    if (answer === false) logWarn(`${flow} => updateAlarm['${record.id}'] answered false; not saved`);
+    const scheduled = answer === true;
     if (scheduled) void CloudAlarm.upsertAlarm(record, category);
     await hideIfShown(ui.saving);
     save.announce(record);
