@@ -58,7 +58,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('stores only the schedule, and the host rings it at its start', async () => {
+  it('stores only the schedule, and the host rings it an hour before its start', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '日程', 1);
@@ -79,8 +79,8 @@ describe('the add reminder page', () => {
         reminderTypes: 'AS,1H',
       },
     ]);
-    // A one-shot rings at its own time, not an hour ahead.
-    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 10:00:00']);
+    // A one-shot rings first an hour ahead, then at its own time.
+    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 09:00:00']);
     await context.close();
   });
 

@@ -66,7 +66,7 @@ async function reminderRows() {
 }
 
 describe('adding on the reminder pages', () => {
-  it('stores only the schedule, rings it at its start and backs it up', async () => {
+  it('stores only the schedule, rings it an hour before its start and backs it up', async () => {
     world = await alarmWorld('android', start);
     world.signIn();
     const events = busEvents();
@@ -88,9 +88,9 @@ describe('adding on the reminder pages', () => {
         extData: '',
       },
     ]);
-    // A one-shot rings at its own time, whatever advance reminder it shows; the
-    // cloud copy carries the next trigger, which counts the advance reminder in.
-    expect(hostSets().map((c) => (c.args as { dateTime: string }).dateTime)).toEqual(['2025-03-05 10:00:00']);
+    // A one-shot rings first at its advance time still ahead; the host and the
+    // cloud copy agree on it.
+    expect(hostSets().map((c) => (c.args as { dateTime: string }).dateTime)).toEqual(['2025-03-05 09:00:00']);
     expect(cloud()).toMatchObject([
       { alarmId: 100001, title: '周会', category: 'reminder', type: 'schedule', time: '2025-03-05 09:00:00' },
     ]);
