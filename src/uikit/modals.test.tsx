@@ -216,6 +216,25 @@ describe('showInputDialog', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it('answers the typed text on Enter in its field, and nothing on Escape', async () => {
+    const confirmed = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' }));
+    await expect(confirmed.pending).resolves.toBe('Evening');
+
+    const cancelled = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Escape' }));
+    await expect(cancelled.pending).resolves.toBeUndefined();
+  });
+
+  it('stays open on an Enter that ends an input method composition', async () => {
+    await openIt(() => showInputDialog(en, options));
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter', isComposing: true }));
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter', keyCode: 229 }));
+    expect(openModalCount()).toBe(1);
+  });
+
   it.each([
     ['zh_CN', '确定', '取消'],
     ['zh_HK', '確認', '取消'],
