@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bottomSheetBarrierColor, dragClosesSheet, showBottomSheetPanel } from './bottomSheet';
 import { cssColor } from './color';
 import { showInputDialog } from './inputDialog';
-import { closeAllModals, openModal, openModalCount } from './modalHost';
+import { closeAllModals, openModal, openModalCount, whenModalsClosed } from './modalHost';
 import { useEscapeAsBack } from './navigation';
 import { primaryButtonTextStyle } from './sharedStyles';
 
@@ -181,6 +181,28 @@ describe('bottom sheets', () => {
     [40, 800, 0.8, true],
   ])('a drag of %d px on a %d px sheet at %d px/ms closes it: %s', (distance, height, velocity, closes) => {
     expect(dragClosesSheet(distance, height, velocity)).toBe(closes);
+  });
+});
+
+describe('whenModalsClosed', () => {
+  it('runs at once with no modal open, else once the last one has closed and given the focus back', async () => {
+    const seen: string[] = [];
+    whenModalsClosed(() => seen.push('none open'));
+    const button = opener();
+    const outer = await openIt(() =>
+      openModal(en, (close) => (
+        <button type="button" onClick={() => close()}>
+          outer
+        </button>
+      )),
+    );
+    await openIt(() => openModal(en, () => <span>inner</span>));
+    whenModalsClosed(() => seen.push(document.activeElement === button ? 'focus back' : 'focus elsewhere'));
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(seen).toEqual(['none open']);
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await outer.pending;
+    expect(seen).toEqual(['none open', 'focus back']);
   });
 });
 
