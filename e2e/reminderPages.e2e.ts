@@ -53,7 +53,7 @@ test.describe('the add reminder page', () => {
     await context.close();
   });
 
-  test('stores only the schedule, and the host rings it at its start', async () => {
+  test('stores only the schedule, and the host rings it an hour before its start', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '日程', 1);
@@ -74,8 +74,8 @@ test.describe('the add reminder page', () => {
         reminderTypes: 'AS,1H',
       },
     ]);
-    // A one-shot rings at its own time, not an hour ahead.
-    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 10:00:00']);
+    // A one-shot rings first an hour ahead, then at its own time.
+    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 09:00:00']);
     await context.close();
   });
 

@@ -87,6 +87,23 @@ export function openModalCount(): number {
   return openModals.length;
 }
 
+const whenClosed: (() => void)[] = [];
+
+/**
+ * Runs the callback once no modal is open any more and the last one has
+ * given the focus back (at once when none is open): a view whose control
+ * went away under a modal can then find the focus lost and place it.
+ */
+export function whenModalsClosed(callback: () => void): void {
+  if (openModals.length === 0) callback();
+  else whenClosed.push(callback);
+}
+
+function runWhenClosed(): void {
+  if (openModals.length > 0) return;
+  for (const callback of whenClosed.splice(0)) callback();
+}
+
 const CloseContext = createContext<CloseModal<unknown> | null>(null);
 
 /** The close action of the modal around the calling view. */
@@ -130,6 +147,7 @@ export function openModal<T>(
         root.unmount();
         layer.remove();
         if (returnFocus?.isConnected) returnFocus.focus();
+        runWhenClosed();
       });
     };
     const entry: OpenModal = { layer, close: () => close(), canDismiss };

@@ -184,7 +184,7 @@ describe('one phone', () => {
     ).toEqual(['A edited', 'B']);
   });
 
-  it('keeps both records that met under one id, stops the old id on the host, sets both and updates the cloud', async () => {
+  it('keeps both records that met under one id, stops the old id and its snooze on the host, sets both and updates the cloud', async () => {
     const host = new SimulatedHost()
       .handle('quor_alarm_method', 'stopAlarm', () => true)
       .handle('quor_alarm_method', 'setAlarm', () => true)
@@ -216,7 +216,11 @@ describe('one phone', () => {
     expect(serverRecords('tessera_alarms_alarm')).toEqual(rows);
     // The old id is stopped before anything is set under the ids again.
     expect(host.calls.map((c) => c.method)[0]).toBe('stopAlarm');
-    expect(host.callsTo('quor_alarm_method', 'stopAlarm')[0].args).toEqual({ id: mine.id });
+    // A snooze left under the old id would ring the record that holds that id now.
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').slice(0, 2).map((c) => c.args)).toEqual([
+      { id: mine.id },
+      { id: -(mine.id as number) },
+    ]);
     const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
     expect(set.map((a) => [a.id, a.title]).sort()).toEqual([
       [mine.id, 'Theirs'],
@@ -401,6 +405,34 @@ describe('records another phone changed', () => {
     } finally {
       for (const [name, listener] of listeners) EventBus.off(name, listener);
     }
+  });
+});
+
+describe('a record deleted on another phone', () => {
+  it('is stopped on this one with its snooze, and nothing else is', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    const kept = await create('alarm', { title: 'Kept' });
+    const doomed = await create('alarm', { title: 'Doomed' });
+    await syncOn(a);
+    await syncOn(b);
+    await use(a);
+    await remove((await rowsOf('alarm'))[1], 'alarm');
+    await syncOn(a);
+    host.calls.length = 0;
+
+    await syncOn(b);
+    expect((await live(b, 'alarm')).map((r) => r.id)).toEqual([kept.id]);
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([
+      { id: doomed.id },
+      { id: -(doomed.id as number) },
+    ]);
   });
 });
 

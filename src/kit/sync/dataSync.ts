@@ -144,9 +144,9 @@ function idsOf(records: readonly AlarmRecord[]): number[] {
 }
 
 /**
- * Writes the merge into the table, stops the host alarms of records that
- * left it or moved to a new id, schedules and sends the records it wrote,
- * and tells the pages.
+ * Writes the merge into the table, stops the host alarms (and their
+ * snoozes) of records that left it or moved to a new id, schedules and
+ * sends the records it wrote, and tells the pages.
  */
 async function finishMerge(merge: TableMerge): Promise<void> {
   await applyMerge(merge);
@@ -160,7 +160,7 @@ async function finishMerge(merge: TableMerge): Promise<void> {
   ];
   for (const id of stops) {
     try {
-      await AlarmService.stopIfScheduled(id);
+      await AlarmService.stopWithSnooze(id);
     } catch (error) {
       logError(`syncAll: stopping alarm ${id} failed: ${String(error)}`, TAG);
     }
