@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { useNotifier } from '../foundation/hooks';
 import { ensureScreenMetrics, rpx } from '../foundation/screen';
 import { useQuorAppS } from '../foundation/strings';
+import { appFontFamily } from '../foundation/typeface';
 import { QuorVisibilityTracker } from '../kit/logging';
 import { DatePickerSheet, HomePageBackground, useKitContext, ViewModelPageState, WrapTopSafeArea } from '../uikit';
 import { HomeHeader } from './components/HomeHeader';
@@ -17,7 +18,7 @@ import { showVacationPoster } from './poster';
 
 export const homePagePath = '/home';
 /** The type the home page is set in, Latin and Chinese alike. */
-export const homeFontFamily = '"PingFang SC", system-ui, sans-serif';
+export const homeFontFamily = appFontFamily;
 
 export interface HomePageProps {
   /** Stand-ins for the page's services (tests, benchmarks); the app passes none. */
