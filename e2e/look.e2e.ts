@@ -10,8 +10,8 @@
 
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness/browser';
-import { homePage, longPressDay, monthGridDay, openHomePage, restingGridMonth, swipeGrid } from './harness/homePage';
+import { launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { homePage, longPressDay, monthGridDay, restingGridMonth, swipeGrid } from './harness/homePage';
 import { cutLabels, serifFaults, textContrast, typeSamples } from './harness/look';
 import { tourPages } from './harness/pageTour';
 import { matchReference } from './harness/screenshots';
@@ -28,6 +28,24 @@ afterAll(async () => {
 });
 
 const shanghai = (text: string) => new Date(`${text}+08:00`).getTime();
+
+/** The tab shell's intro, seen: it would lie over the tabs the tests tap. */
+const seen = { main_tab_intro_shown: true };
+
+/** A new user (installed at `start`) past the consent and the tab shell's intro, on the home page. */
+async function openHome(start: number, locale = 'zh-CN') {
+  const context = await phoneContext(browser, { locale });
+  await context.clock.install({ time: start });
+  await seedPreferences(context, {
+    isUserAgree: true,
+    app_first_install_time_ms: start,
+    installTime: start,
+    ...seen,
+  });
+  const { page } = await openApp(browser, { context });
+  await homePage(page).waitFor();
+  return { page, context };
+}
 
 // Time stands still for the pictures: no transitions or animations.
 const stillStyle = '*, *::before, *::after { transition: none !important; animation: none !important; }';
@@ -87,7 +105,7 @@ describe('every page reached from the tab shell', () => {
     '$locale: draws its text in a sans-serif, shows its controls’ labels whole and names its frame buttons in the language',
     async (language) => {
       const start = shanghai('2025-01-27T09:00:00');
-      const { page, context } = await openHomePage(browser, start, { locale: language.browser });
+      const { page, context } = await openHome(start, language.browser);
       const faults: Record<string, string[]> = {};
       const cut: Record<string, string[]> = {};
       const drawnIn = new Set<string>();
@@ -132,7 +150,7 @@ describe('every page reached from the tab shell', () => {
 describe('labels that can be read', () => {
   it('the hourly chime’s 上午 / 下午 and today’s 休 badge, the holiday’s and the user’s own, stand at least 3 : 1 from what lies under them', async () => {
     // 28 January 2025 is a public holiday: today and the selected day at once.
-    const { page, context } = await openHomePage(browser, shanghai('2025-01-28T09:00:00'));
+    const { page, context } = await openHome(shanghai('2025-01-28T09:00:00'));
     const today = monthGridDay(page, '2025-01-28');
     await today.locator('[data-day-mark="休"]').waitFor();
     expect(await today.getAttribute('data-selected')).toBe('');
@@ -163,7 +181,11 @@ describe('the horoscope detail page’s five scores', () => {
     ['en-US', ['Overall', 'Love', 'Career', 'Wealth', 'Health']],
     ['zh-CN', ['综合', '爱情', '事业', '财富', '健康']],
   ])('%s: show every label whole in one column at least 76 units wide, so the bars line up', async (locale, labels) => {
-    const { page, context } = await openTools(browser, { locale, time: shanghai('2025-02-04T09:00:00') });
+    const { page, context } = await openTools(browser, {
+      locale,
+      time: shanghai('2025-02-04T09:00:00'),
+      preferences: seen,
+    });
     await openTool(page, '/horoscope', 'HoroscopePage');
     await page.locator('[data-sign-card]').first().click();
     const bars = page.locator('[data-page="HoroscopeDetailPage"] [data-score-bar]');
@@ -212,7 +234,7 @@ async function boxOf(locator: Locator): Promise<Box> {
 
 describe('the stacking cats', () => {
   it('stand at a corner of the panel and over none of the digits, upright and turned', async () => {
-    const { page, context } = await openTools(browser, { time: shanghai('2025-02-04T09:05:07') });
+    const { page, context } = await openTools(browser, { time: shanghai('2025-02-04T09:05:07'), preferences: seen });
     await page.locator('[data-clock-tile="/animatedCats"]').click();
     const face = page.locator('[data-layer="/animatedCats"] [data-clock-face="stackingCats"]');
     await face.waitFor();
@@ -245,7 +267,7 @@ describe('the stacking cats', () => {
 
 describe('the home page’s month', () => {
   it('stays one month in the header, the grid and the poster when a day of the next month is selected in the grid, in the mark editor and outside it', async () => {
-    const { page, context } = await openHomePage(browser, shanghai('2026-12-27T09:00:00'));
+    const { page, context } = await openHome(shanghai('2026-12-27T09:00:00'));
     const home = homePage(page);
     const poster = page.locator('[data-bottom-sheet] [data-vacation-poster]');
     const shown = async () => {

@@ -6,6 +6,7 @@
 // closes it again, so the visitor sees one page at a time.
 
 import type { Page } from 'playwright-core';
+import { tabTapDebounceMs } from '../../src/uikit/QuorSegmentedTabs';
 import { longPressDay } from './homePage';
 
 export type Visit = (name: string) => Promise<void>;
@@ -24,7 +25,17 @@ async function goBack(page: Page, route: string): Promise<void> {
   await layer(page, route).waitFor({ state: 'detached' });
 }
 
-const tab = (page: Page, index: number) => page.locator('[data-page="MainTabPage"]').getByRole('tab').nth(index);
+/**
+ * Taps a tab of the shell and waits until its page is the one shown (its
+ * neighbours are drawn too, but inert). The bar drops a tap on another tab
+ * within 300 ms of the page's clock after the last one, and the page's clock
+ * runs behind the wall's on a busy machine: it is moved on past that first.
+ */
+async function showTab(page: Page, index: number): Promise<void> {
+  await page.clock.fastForward(tabTapDebounceMs + 100);
+  await page.locator('[data-page="MainTabPage"]').getByRole('tab').nth(index).click();
+  await page.locator(`[data-page="MainTabPage"][data-index="${index}"]`).waitFor();
+}
 
 async function homeTab(page: Page, visit: Visit, markDay: string): Promise<void> {
   const home = page.locator('[data-layer="/home"] [data-page="HomePage"]');
@@ -55,7 +66,7 @@ async function homeTab(page: Page, visit: Visit, markDay: string): Promise<void>
 }
 
 async function alarmTab(page: Page, visit: Visit): Promise<void> {
-  await tab(page, 2).click();
+  await showTab(page, 2);
   await page.locator('[data-page="AlarmTabPage"] [data-alarm-empty]').waitFor();
   await visit('alarm tab');
   await page.locator('[data-alarm-empty] button').click();
@@ -71,7 +82,7 @@ async function tool(page: Page, route: string, pageName: string): Promise<void> 
 }
 
 async function toolsTab(page: Page, visit: Visit): Promise<void> {
-  await tab(page, 3).click();
+  await showTab(page, 3);
   await page.locator('[data-page="ToolboxPage"] [data-tool-tile]').first().waitFor();
   await visit('toolbox');
   await tool(page, '/hourlyChime', 'HourlyChimePage');
@@ -120,7 +131,7 @@ async function menu(page: Page, id: string, route: string): Promise<void> {
 }
 
 async function myTab(page: Page, visit: Visit): Promise<void> {
-  await tab(page, 4).click();
+  await showTab(page, 4);
   await page.locator('[data-page="MyPage"] [data-account-title]').waitFor();
   await visit('my tab');
   await menu(page, 'setting_menu', '/mySettings');
@@ -152,7 +163,7 @@ async function myTab(page: Page, visit: Visit): Promise<void> {
  */
 export async function tourPages(page: Page, visit: Visit, markDay: string): Promise<void> {
   await homeTab(page, visit, markDay);
-  await tab(page, 1).click();
+  await showTab(page, 1);
   await page.locator('[data-page="TimelinePage"] [data-timeline-day]').first().waitFor();
   await visit('timeline');
   await alarmTab(page, visit);
