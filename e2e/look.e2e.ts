@@ -1,12 +1,12 @@
 // How the pages look and read in real Chromium at 390 × 844, in the three
 // languages, as a new user past the consent on a page clock in Shanghai: the
-// type every page reached from the tab shell draws its text in, the labels of
-// its controls shown whole, the frames' buttons named in the page's language,
-// the contrast of the chime's half-day labels and of today's rest badge, the
-// horoscope scores' shared label column, the stacking cats beside the hours
-// in both orientations, and one month in the home header, grid and poster
-// when a day of a neighbouring month is selected. Screenshots of the pages
-// these change are compared with e2e/screenshots/.
+// type every page reached from the tab shell (and a landing sheet) draws its
+// text in, the labels of its controls shown whole, the frames' buttons named
+// in the page's language, the contrast of the chime's half-day labels and of
+// today's rest badge, the horoscope scores' shared label column, the stacking
+// cats beside the hours in both orientations, and one month in the home
+// header, grid and poster when a day of a neighbouring month is selected.
+// Screenshots of the pages these change are compared with e2e/screenshots/.
 
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -32,8 +32,11 @@ const shanghai = (text: string) => new Date(`${text}+08:00`).getTime();
 /** The tab shell's intro, seen: it would lie over the tabs the tests tap. */
 const seen = { main_tab_intro_shown: true };
 
-/** A new user (installed at `start`) past the consent and the tab shell's intro, on the home page. */
-async function openHome(start: number, locale = 'zh-CN') {
+/**
+ * A new user (installed at `start`) past the consent and the tab shell's
+ * intro, on the home page; with a payload, launched from a tapped notification.
+ */
+async function openHome(start: number, locale = 'zh-CN', payload?: Record<string, unknown>) {
   const context = await phoneContext(browser, { locale });
   await context.clock.install({ time: start });
   await seedPreferences(context, {
@@ -42,7 +45,7 @@ async function openHome(start: number, locale = 'zh-CN') {
     installTime: start,
     ...seen,
   });
-  const { page } = await openApp(browser, { context });
+  const { page } = await openApp(browser, { context, query: payload ? { payload: JSON.stringify(payload) } : {} });
   await homePage(page).waitFor();
   return { page, context };
 }
@@ -144,6 +147,24 @@ describe('every page reached from the tab shell', () => {
       expect(drawnIn.has(language.other)).toBe(false);
     },
     240_000,
+  );
+});
+
+describe('the landing sheets', () => {
+  const anniversary = { alarmRingType: 'anniversary', id: 7, title: '结婚纪念日', notificationBody: '第三年' };
+
+  it.each(languages)(
+    '$locale: an anniversary’s sheet draws in a sans-serif and shows its button whole',
+    async (language) => {
+      const { page, context } = await openHome(shanghai('2025-01-27T09:00:00'), language.browser, anniversary);
+      await page.locator('[data-landing-sheet="anniversary"] [data-landing-title]').waitFor({ timeout: 15_000 });
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const faults = (await typeSamples(page)).flatMap(serifFaults);
+      const cut = await cutLabels(page);
+      await context.close();
+      expect(faults).toEqual([]);
+      expect(cut).toEqual([]);
+    },
   );
 });
 
