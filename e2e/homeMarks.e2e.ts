@@ -293,7 +293,8 @@ test.describe('the day mark editor', () => {
     await page.keyboard.press('Escape');
     await overlay(page).waitFor({ state: 'detached' });
     expect(await homePage(page).locator('[data-home-header-area]').getAttribute('inert')).toBeNull();
-    await expect.poll(() => personalMark(page, '2025-01-27')).toEqual(['班', 'rgb(255, 255, 255)']);
+    // Today's badge takes the colour of today's number, which reads on its light ground.
+    await expect.poll(() => personalMark(page, '2025-01-27')).toEqual(['班', 'rgb(61, 128, 252)']);
     await context.close();
   });
 });

@@ -219,7 +219,7 @@ test.describe('the user info page', () => {
     const header = info.locator('[data-avatar-header] img');
     await expect.poll(() => header.getAttribute('data-avatar')).toMatch(/\/ic_avatar02\.png$/);
 
-    await info.getByRole('button', { name: 'back' }).click();
+    await info.getByRole('button', { name: '返回' }).click();
     await info.waitFor({ state: 'detached' });
     await restart(tab);
     await expect.poll(() => cardTitle(page).textContent()).toBe('小明');
@@ -540,7 +540,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await bound.locator('[data-bound-layout="unbound"]').waitFor();
     await inPlace(bound);
-    expect(await tabRound(page)).toEqual(shown('back', '绑定账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '绑定账号'));
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Enter');
     await form.waitFor();
@@ -551,7 +551,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Space');
     await inPlace(form);
-    expect(await tabRound(page)).toEqual(shown('back', '请输入手机号', '请输入验证码', '获取验证码', '绑定账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '请输入手机号', '请输入验证码', '获取验证码', '绑定账号'));
 
     await tabTo(page, '[data-page="BindPhonePage"] input[name="phone"]');
     await page.keyboard.type('13912345621');
@@ -570,7 +570,7 @@ test.describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await bound.locator('[data-bound-layout="bound"]').waitFor();
     await inPlace(bound);
-    expect(await tabRound(page)).toEqual(shown('back', '解绑账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '解绑账号'));
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Enter');
     const question = page.locator('[data-dialog="ConfirmUnbindDialog"]');
@@ -623,7 +623,7 @@ test.describe('by keyboard alone', () => {
     await expect.poll(() => rows.count()).toBe(2);
     await inPlace(devicesPage(page));
     // The device in hand has nothing to press.
-    expect(await tabRound(page)).toEqual(shown('back', 'Mate 40 踢出'));
+    expect(await tabRound(page)).toEqual(shown('返回', 'Mate 40 踢出'));
     await tabTo(page, '[data-row="device-1"] [data-list-tile-action]');
     await page.keyboard.press('Enter');
     const sheet = page.locator('[data-sheet="RemoveDeviceSheet"]');

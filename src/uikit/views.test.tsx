@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { rpx } from '../foundation/screen';
 import { setHostPlatform } from '../host/platform';
-import { AppPageScaffold } from './AppPageScaffold';
+import { AppPageScaffold, PageTitleBar } from './AppPageScaffold';
 import { cssColor, white } from './color';
 import { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';
 import { IntroStatus, type OnboardingController } from './onboardingController';
@@ -175,9 +175,26 @@ describe('page frames', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const onBack = vi.fn();
     renderKit(<AppPageScaffold title="About" body={<p>body</p>} onBack={withHandler ? onBack : undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(withHandler ? 0 : 1);
     expect(onBack).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+  });
+
+  it.each([
+    ['zh_CN', '返回', '关闭'],
+    ['zh_HK', '返回', '關閉'],
+    ['en_US', 'Back', 'Close'],
+  ])('names the frames’ back and close buttons in the page’s language: %s', (locale, back, close) => {
+    renderKit(
+      <>
+        <AppPageScaffold title="About" body={<p>body</p>} />
+        <QuorNavigationBar title="Devices" />
+        <PageTitleBar title="Add" />
+      </>,
+      { locale },
+    );
+    expect(screen.getAllByRole('button', { name: back })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: close })).toHaveLength(1);
   });
 
   it('AppPageScaffold places its body 96 units below the top', () => {
@@ -190,11 +207,11 @@ describe('page frames', () => {
   it('QuorNavigationBar shows the back arrow unless given a leading view', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const { rerender } = renderKit(<QuorNavigationBar title="Devices" />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading').textContent).toBe('Devices');
     rerender(<QuorNavigationBar title="Devices" leading={<span>lead</span>} />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('QuorListTile keeps its bottom line when the divider is hidden, drawn transparent', () => {

@@ -20,13 +20,14 @@ class FakeLocale implements LocaleSource {
 afterEach(() => cleanup());
 
 describe('AppRoot', () => {
-  it('opens on the launch page with the title and the locale of the language setting', () => {
+  it('opens on the launch page with the title, the locale and the type stack of the language setting', () => {
     const source = new FakeLocale();
     source.locale = 'zh_HK';
     const view = render(<AppRoot localeSource={source} routerOptions={{ memory: true, defaultRouteName: '/' }} />);
     expect(view.container.querySelector('[data-page="LaunchPage"]')).not.toBeNull();
     expect(document.title).toBe('Plainday');
     expect(document.documentElement.lang).toBe('zh-HK');
+    expect(document.documentElement.style.getPropertyValue('--app-font-family')).toContain('"Noto Sans CJK TC"');
   });
 
   it('installs a fresh router on every notification of the language setting, back at the launch page', async () => {
@@ -37,6 +38,7 @@ describe('AppRoot', () => {
     act(() => source.set('en_US'));
     await waitFor(() => expect(view.container.querySelector('[data-page="LaunchPage"]')).not.toBeNull());
     expect(document.documentElement.lang).toBe('en-US');
+    expect(document.documentElement.style.getPropertyValue('--app-font-family')).toContain('"Noto Sans CJK SC"');
     await act(async () => rootNavigatorKey.currentState?.go('/home'));
     // The same locale notified again still rebuilds.
     act(() => source.set('en_US'));

@@ -2,7 +2,7 @@
 // to everything below and rebuilds whenever either notifies: every rebuild
 // installs a fresh router, which starts again at its initial location.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 // The root takes these two from their files, not their doors: a door would bring its pages into the first
 // bundle, and pages load when first opened.
@@ -13,6 +13,7 @@ import { useNotifier } from '../../foundation/hooks';
 import { OverlayLayer } from '../../foundation/overlayLayer';
 import { LocaleContext } from '../../foundation/strings';
 import { ToastOverlay } from '../../foundation/toastOverlay';
+import { applyAppFontStack } from '../../foundation/typeface';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
 import { type AppRouter, type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
@@ -60,9 +61,11 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
   const { router, id: routerId } = built.current;
   useEffect(() => () => router.dispose(), [router]);
 
-  useEffect(() => {
+  // Before the first paint, so no text is ever drawn in the browser's default face.
+  useLayoutEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale.replace('_', '-');
+    applyAppFontStack(locale);
     setDefaultDateLocale(locale);
   }, [locale]);
 

@@ -61,7 +61,10 @@ function measureText(text: string, fontSize: number, fontWeight: number): number
     }
   }
   if (!measureCanvas) return [...text].length * fontSize * 0.6;
-  measureCanvas.font = `${fontWeight} ${fontSize}px system-ui, sans-serif`;
+  // Measured in the type the items are drawn in: the app's stack, which the document's root holds.
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  const drawnIn = family && !family.includes('var(') ? family : 'system-ui, sans-serif';
+  measureCanvas.font = `${fontWeight} ${fontSize}px ${drawnIn}`;
   return measureCanvas.measureText(text).width;
 }
 

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
+import { appFontFamily } from '../../../foundation/typeface';
 import { type Color, cssColor, useScreenArea } from '../../../uikit';
 import { formatStopwatchTime } from '../formatStopwatchTime';
 import { Stopwatch } from '../stopwatch';
@@ -34,7 +35,7 @@ function TimeDisplay({ stopwatch }: { stopwatch: Stopwatch }) {
         fontSize: rpx(96),
         fontWeight: 700,
         color: cssColor(0xff333333),
-        fontFamily: 'Helvetica, Arial, sans-serif',
+        fontFamily: `Helvetica, Arial, ${appFontFamily}`,
         fontVariantNumeric: 'tabular-nums',
         lineHeight: 1.15,
         flexShrink: 0,
