@@ -8,23 +8,17 @@
 // header, grid and poster when a day of a neighbouring month is selected.
 // Screenshots of the pages these change are compared with e2e/screenshots/.
 
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { openApp, phoneContext, seedPreferences } from './harness/browser';
 import { homePage, longPressDay, monthGridDay, restingGridMonth, swipeGrid } from './harness/homePage';
 import { cutLabels, serifFaults, textContrast, typeSamples } from './harness/look';
 import { tourPages } from './harness/pageTour';
-import { matchReference } from './harness/screenshots';
 import { openTool, openTools } from './harness/tools';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const shanghai = (text: string) => new Date(`${text}+08:00`).getTime();
@@ -57,9 +51,8 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: stillStyle });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  // A small tolerance for anti-aliasing; another face or a moved view changes far more.
-  expect(matchReference(`look-${name}`, shot, 'look').share, name).toBeLessThan(0.003);
+  // The configured tolerance allows for anti-aliasing; another face or a moved view changes far more.
+  await expect(page, name).toHaveScreenshot([`look-${name}.png`]);
 }
 
 const languages = [
@@ -103,10 +96,9 @@ const frameButtons: Record<string, 'back' | 'close'> = {
   login: 'back',
 };
 
-describe('every page reached from the tab shell', () => {
-  it.each(languages)(
-    '$locale: draws its text in a sans-serif, shows its controls’ labels whole and names its frame buttons in the language',
-    async (language) => {
+test.describe('every page reached from the tab shell', () => {
+  for (const language of languages) {
+    test(`${language.locale}: draws its text in a sans-serif, shows its controls’ labels whole and names its frame buttons in the language`, async () => {
       const start = shanghai('2025-01-27T09:00:00');
       const { page, context } = await openHome(start, language.browser);
       const faults: Record<string, string[]> = {};
@@ -145,17 +137,15 @@ describe('every page reached from the tab shell', () => {
       expect(root).toBe(`"PingFang SC", "${language.cjk}", system-ui, sans-serif`);
       expect(drawnIn.has(language.cjk)).toBe(true);
       expect(drawnIn.has(language.other)).toBe(false);
-    },
-    240_000,
-  );
+    });
+  }
 });
 
-describe('the landing sheets', () => {
+test.describe('the landing sheets', () => {
   const anniversary = { alarmRingType: 'anniversary', id: 7, title: '结婚纪念日', notificationBody: '第三年' };
 
-  it.each(languages)(
-    '$locale: an anniversary’s sheet draws in a sans-serif and shows its button whole',
-    async (language) => {
+  for (const language of languages) {
+    test(`${language.locale}: an anniversary’s sheet draws in a sans-serif and shows its button whole`, async () => {
       const { page, context } = await openHome(shanghai('2025-01-27T09:00:00'), language.browser, anniversary);
       await page.locator('[data-landing-sheet="anniversary"] [data-landing-title]').waitFor({ timeout: 15_000 });
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -164,12 +154,12 @@ describe('the landing sheets', () => {
       await context.close();
       expect(faults).toEqual([]);
       expect(cut).toEqual([]);
-    },
-  );
+    });
+  }
 });
 
-describe('labels that can be read', () => {
-  it('the hourly chime’s 上午 / 下午 and today’s 休 badge, the holiday’s and the user’s own, stand at least 3 : 1 from what lies under them', async () => {
+test.describe('labels that can be read', () => {
+  test('the hourly chime’s 上午 / 下午 and today’s 休 badge, the holiday’s and the user’s own, stand at least 3 : 1 from what lies under them', async () => {
     // 28 January 2025 is a public holiday: today and the selected day at once.
     const { page, context } = await openHome(shanghai('2025-01-28T09:00:00'));
     const today = monthGridDay(page, '2025-01-28');
@@ -197,41 +187,43 @@ describe('labels that can be read', () => {
   });
 });
 
-describe('the horoscope detail page’s five scores', () => {
-  it.each([
-    ['en-US', ['Overall', 'Love', 'Career', 'Wealth', 'Health']],
-    ['zh-CN', ['综合', '爱情', '事业', '财富', '健康']],
-  ])('%s: show every label whole in one column at least 76 units wide, so the bars line up', async (locale, labels) => {
-    const { page, context } = await openTools(browser, {
-      locale,
-      time: shanghai('2025-02-04T09:00:00'),
-      preferences: seen,
+test.describe('the horoscope detail page’s five scores', () => {
+  for (const { locale, labels } of [
+    { locale: 'en-US', labels: ['Overall', 'Love', 'Career', 'Wealth', 'Health'] },
+    { locale: 'zh-CN', labels: ['综合', '爱情', '事业', '财富', '健康'] },
+  ]) {
+    test(`${locale}: show every label whole in one column at least 76 units wide, so the bars line up`, async () => {
+      const { page, context } = await openTools(browser, {
+        locale,
+        time: shanghai('2025-02-04T09:00:00'),
+        preferences: seen,
+      });
+      await openTool(page, '/horoscope', 'HoroscopePage');
+      await page.locator('[data-sign-card]').first().click();
+      const bars = page.locator('[data-page="HoroscopeDetailPage"] [data-score-bar]');
+      await bars.first().waitFor();
+      const rows = await bars.evaluateAll((els) =>
+        els.map((bar) => {
+          const label = bar.querySelector<HTMLElement>('[data-score-label]');
+          const first = bar.querySelector('[data-segment]');
+          return {
+            text: label?.textContent,
+            whole: label ? label.scrollWidth <= label.clientWidth : false,
+            width: label?.getBoundingClientRect().width ?? 0,
+            barStart: first?.getBoundingClientRect().left ?? 0,
+          };
+        }),
+      );
+      expect(rows.map((r) => [r.text, r.whole])).toEqual(labels.map((l) => [l, true]));
+      expect(new Set(rows.map((r) => r.barStart)).size).toBe(1);
+      // 76 design units at 390 wide.
+      const least = (76 * 390) / 750;
+      for (const row of rows) expect(row.width).toBeGreaterThanOrEqual(least - 0.01);
+      if (locale === 'zh-CN') expect(rows[0].width).toBeCloseTo(least, 1);
+      if (locale === 'en-US') await screenshot(page, 'horoscope-detail-en_US');
+      await context.close();
     });
-    await openTool(page, '/horoscope', 'HoroscopePage');
-    await page.locator('[data-sign-card]').first().click();
-    const bars = page.locator('[data-page="HoroscopeDetailPage"] [data-score-bar]');
-    await bars.first().waitFor();
-    const rows = await bars.evaluateAll((els) =>
-      els.map((bar) => {
-        const label = bar.querySelector<HTMLElement>('[data-score-label]');
-        const first = bar.querySelector('[data-segment]');
-        return {
-          text: label?.textContent,
-          whole: label ? label.scrollWidth <= label.clientWidth : false,
-          width: label?.getBoundingClientRect().width ?? 0,
-          barStart: first?.getBoundingClientRect().left ?? 0,
-        };
-      }),
-    );
-    expect(rows.map((r) => [r.text, r.whole])).toEqual(labels.map((l) => [l, true]));
-    expect(new Set(rows.map((r) => r.barStart)).size).toBe(1);
-    // 76 design units at 390 wide.
-    const least = (76 * 390) / 750;
-    for (const row of rows) expect(row.width).toBeGreaterThanOrEqual(least - 0.01);
-    if (locale === 'zh-CN') expect(rows[0].width).toBeCloseTo(least, 1);
-    if (locale === 'en-US') await screenshot(page, 'horoscope-detail-en_US');
-    await context.close();
-  });
+  }
 });
 
 interface Box {
@@ -253,8 +245,8 @@ async function boxOf(locator: Locator): Promise<Box> {
   return box;
 }
 
-describe('the stacking cats', () => {
-  it('stand at a corner of the panel and over none of the digits, upright and turned', async () => {
+test.describe('the stacking cats', () => {
+  test('stand at a corner of the panel and over none of the digits, upright and turned', async () => {
     const { page, context } = await openTools(browser, { time: shanghai('2025-02-04T09:05:07'), preferences: seen });
     await page.locator('[data-clock-tile="/animatedCats"]').click();
     const face = page.locator('[data-layer="/animatedCats"] [data-clock-face="stackingCats"]');
@@ -280,14 +272,14 @@ describe('the stacking cats', () => {
     }
     await page.getByRole('button', { name: '旋转屏幕' }).click();
     await page.locator('[data-turned="true"]').waitFor();
-    await expect.poll(() => face.getAttribute('data-layout')).toBe('landscape');
+    await expect(face).toHaveAttribute('data-layout', 'landscape');
     expect(await placing()).toEqual(clear);
     await context.close();
   });
 });
 
-describe('the home page’s month', () => {
-  it('stays one month in the header, the grid and the poster when a day of the next month is selected in the grid, in the mark editor and outside it', async () => {
+test.describe('the home page’s month', () => {
+  test('stays one month in the header, the grid and the poster when a day of the next month is selected in the grid, in the mark editor and outside it', async () => {
     const { page, context } = await openHome(shanghai('2026-12-27T09:00:00'));
     const home = homePage(page);
     const poster = page.locator('[data-bottom-sheet] [data-vacation-poster]');
@@ -309,13 +301,13 @@ describe('the home page’s month', () => {
     const overlay = page.locator('[data-overlay-layer] [data-day-mark-overlay]');
     await overlay.waitFor();
     await monthGridDay(page, '2027-01-01').click();
-    await expect.poll(() => monthGridDay(page, '2027-01-01').getAttribute('data-selected')).toBe('');
+    await expect(monthGridDay(page, '2027-01-01')).toHaveAttribute('data-selected', '');
     await overlay.locator('[data-mark-close]').click();
     await overlay.waitFor({ state: 'detached' });
     expect(await shown()).toEqual(december);
 
     await monthGridDay(page, '2027-01-02').click();
-    await expect.poll(() => monthGridDay(page, '2027-01-02').getAttribute('data-selected')).toBe('');
+    await expect(monthGridDay(page, '2027-01-02')).toHaveAttribute('data-selected', '');
     expect(await shown()).toEqual(december);
 
     await swipeGrid(page, 'ahead');

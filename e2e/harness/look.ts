@@ -3,8 +3,7 @@
 // labels of its controls that do not show whole, and the contrast of a text
 // against the pixels drawn under it.
 
-import type { Locator, Page } from 'playwright-core';
-import { decodePng } from './screenshots';
+import type { Locator, Page } from '@playwright/test';
 
 export interface TypeSample {
   /** A few words of the text, to say which one it is. */
@@ -164,6 +163,27 @@ export function contrastRatio(a: Rgba, b: Rgba): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
+/** The mean colour of a PNG's pixels, decoded by the page's own browser. */
+async function averageColour(page: Page, png: Buffer): Promise<Rgba> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    const pixels = image.width * image.height;
+    const mean = { r: 0, g: 0, b: 0, a: 1 };
+    for (let i = 0; i < data.length; i += 4) {
+      mean.r += data[i] / pixels;
+      mean.g += data[i + 1] / pixels;
+      mean.b += data[i + 2] / pixels;
+    }
+    return mean;
+  }, png.toString('base64'));
+}
+
 /**
  * The contrast of a text against what lies under it: the pixels its box
  * shows with the text itself made invisible, averaged, and the text's
@@ -179,17 +199,11 @@ export async function textContrast(text: Locator): Promise<number> {
     (el as HTMLElement).dataset.lookColor = (el as HTMLElement).style.color;
     (el as HTMLElement).style.color = 'transparent';
   });
-  const shot = decodePng(await text.screenshot({ animations: 'disabled' }));
+  const shot = await text.screenshot({ animations: 'disabled' });
   await text.evaluate((el) => {
     (el as HTMLElement).style.color = (el as HTMLElement).dataset.lookColor ?? '';
   });
-  const under = { r: 0, g: 0, b: 0, a: 1 };
-  const pixels = shot.width * shot.height;
-  for (let i = 0; i < shot.data.length; i += 4) {
-    under.r += shot.data[i] / pixels;
-    under.g += shot.data[i + 1] / pixels;
-    under.b += shot.data[i + 2] / pixels;
-  }
+  const under = await averageColour(text.page(), shot);
   const ink = parseColor(color);
   const alpha = ink.a * opacity;
   const drawn = {

@@ -5,7 +5,7 @@
 // pages down to the login page. Every step waits for what it opens and
 // closes it again, so the visitor sees one page at a time.
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { tabTapDebounceMs } from '../../src/uikit/QuorSegmentedTabs';
 import { longPressDay } from './homePage';
 
