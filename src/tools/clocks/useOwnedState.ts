@@ -1,26 +1,23 @@
-// A face's own state object: made with the face, started when it shows,
-// disposed when it goes (a remount after a cleanup, as StrictMode does, gets
-// a fresh one), and read through `useNotifier`.
+// A face's own state object: made with the face, started once when it first
+// shows, disposed when the face goes for good (`useOwned`), and read through
+// `useNotifier`.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BaseNotifier } from '../../foundation/baseNotifier';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 
 export interface OwnedState extends BaseNotifier {
   start(): void;
 }
 
 export function useOwnedState<S extends OwnedState>(create: () => S): S {
-  const [state, setState] = useState(create);
-  const factory = useRef(create);
-  factory.current = create;
+  const state = useOwned(create);
+  // The development double start runs effects twice; the state starts once.
+  const started = useRef<S | null>(null);
   useEffect(() => {
-    if (state.disposed) {
-      setState(factory.current());
-      return;
-    }
+    if (started.current === state) return;
+    started.current = state;
     state.start();
-    return () => state.dispose();
   }, [state]);
   useNotifier(state);
   return state;
