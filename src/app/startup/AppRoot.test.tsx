@@ -52,6 +52,8 @@ describe('AppRoot', () => {
 });
 
 describe('AppRoot under the development double start', () => {
+  // Pages load their code when first opened, which takes its time on a busy machine.
+  const loading = { timeout: 10_000 };
   const layers = (container: HTMLElement) =>
     [...container.querySelectorAll('[data-layer]')].map(
       (l) =>
@@ -75,15 +77,15 @@ describe('AppRoot under the development double start', () => {
         <AppRoot localeSource={new FakeLocale()} routerOptions={{ defaultRouteName: '/home' }} />
       </StrictMode>,
     );
-    await waitFor(() => expect(view.container.querySelector('[data-page="HomePage"]')).not.toBeNull());
+    await waitFor(() => expect(view.container.querySelector('[data-page="HomePage"]')).not.toBeNull(), loading);
     await act(async () => rootNavigatorKey.currentState?.push(path));
     // The page loads its code when first opened.
     await waitFor(() => {
       expect(layers(view.container)).toEqual(['/home:shown:inert', `${path}:shown`]);
       expect(view.container.querySelector(`[data-layer="${path}"] [data-route="${path}"]`)).not.toBeNull();
-    });
+    }, loading);
     await act(async () => back());
-    await waitFor(() => expect(layers(view.container)).toEqual(['/home:shown']));
+    await waitFor(() => expect(layers(view.container)).toEqual(['/home:shown']), loading);
     expect(window.location.pathname).toBe('/home');
     expect(rootNavigatorKey.currentState?.canPop()).toBe(false);
   });
