@@ -41,7 +41,16 @@ export interface UserInfoPageViews {
 export class UserInfoPageModel extends BaseNotifier implements UserInfoPageContext {
   /** The platform rows read these; empty until the first reload answers. */
   boundAccounts: BoundAccount[] = [];
-  private readonly onSession = () => this.notifyListeners();
+  /** Whether a reload has answered since the page started. */
+  private boundAccountsLoaded = false;
+  private reloading = false;
+  private readonly onSession = () => {
+    this.notifyListeners();
+    // A page opened before the app's services were up (a reload on this
+    // route) could not reach the backend yet; the session's first news
+    // after that is the moment to try again, while someone is signed in.
+    if (!this.boundAccountsLoaded && !this.reloading && this.session.userInfo) void this.refreshBoundAccounts();
+  };
 
   constructor(
     private readonly page: PageContext,
@@ -83,13 +92,17 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
 
   /** Reloads the profile and takes its bound accounts; a refusal keeps the list, an error is only logged. */
   async refreshBoundAccounts(): Promise<void> {
+    this.reloading = true;
     try {
       const reply = await this.fetchProfile();
       if (reply.code !== 200 || !this.mounted) return;
+      this.boundAccountsLoaded = true;
       this.boundAccounts = reply.data.boundAccounts ?? [];
       this.notifyListeners();
     } catch (error) {
       logError(`刷新用户信息失败: ${error instanceof Error ? error.message : String(error)}`, TAG);
+    } finally {
+      this.reloading = false;
     }
   }
 
