@@ -30,6 +30,7 @@ export function QuorNavigationBar({ title, height = 56, leading, titleColor, onB
     <button
       type="button"
       aria-label="back"
+      data-navigation-back=""
       onClick={onBack ?? popPage}
       {...focusRing}
       style={{

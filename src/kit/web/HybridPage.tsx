@@ -58,6 +58,7 @@ function HybridAppBar({ title }: { title: string }) {
       <button
         type="button"
         aria-label="back"
+        data-navigation-back=""
         onClick={() => rootNavigatorKey.currentState?.pop()}
         style={{
           position: 'absolute',
