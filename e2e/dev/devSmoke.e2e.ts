@@ -38,6 +38,7 @@ const locales = [
     bind: '绑定账号',
     privacyDocument: '隐私政策',
     agreementDocument: '用户协议',
+    pressAgain: '再按一次退出应用',
   },
   {
     name: 'en_US',
@@ -49,6 +50,7 @@ const locales = [
     bind: 'Bind',
     privacyDocument: 'Privacy Policy',
     agreementDocument: 'User Agreement',
+    pressAgain: 'Press again to exit',
   },
 ] as const;
 
@@ -361,6 +363,27 @@ for (const t of locales) {
             },
             by,
           );
+        });
+      }
+    });
+
+    test('the first Back on the shell hints and stays, after a page was closed over it and after a reload', async ({
+      page,
+    }) => {
+      await openDevApp(page);
+      await openMyTab(page);
+      await openAndClose(page, '/about', () => page.locator('[data-menu-row="about_menu"]').click(), 'browser Back');
+      for (const start of ['launched', 'reloaded'] as const) {
+        await test.step(start, async () => {
+          if (start === 'reloaded') {
+            await page.reload();
+            await page.locator('[data-page="MainTabPage"]').waitFor();
+          }
+          await page.goBack();
+          await expect(page.getByTestId('toast').filter({ hasText: t.pressAgain })).toBeVisible();
+          expect(new URL(page.url()).pathname).toBe(shellRoute);
+          await expectStack(page, [shellRoute]);
+          await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
         });
       }
     });

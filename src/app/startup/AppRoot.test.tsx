@@ -89,4 +89,21 @@ describe('AppRoot under the development double start', () => {
     expect(window.location.pathname).toBe('/home');
     expect(rootNavigatorKey.currentState?.canPop()).toBe(false);
   });
+
+  it('started on the shell’s own route, the first browser Back on it shows the hint and stays', {
+    timeout: 20_000,
+  }, async () => {
+    vi.stubGlobal('fetch', async () => new Response('', { status: 503 }));
+    window.history.replaceState(null, '', '/home');
+    const view = render(
+      <StrictMode>
+        <AppRoot localeSource={new FakeLocale()} routerOptions={{ defaultRouteName: '/home' }} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(view.container.querySelector('[data-page="HomePage"]')).not.toBeNull(), loading);
+    await act(async () => window.history.back());
+    await waitFor(() => expect(view.getByTestId('toast').textContent).toBe('再按一次退出应用'), loading);
+    expect(window.location.pathname).toBe('/home');
+    expect(layers(view.container)).toEqual(['/home:shown']);
+  });
 });
