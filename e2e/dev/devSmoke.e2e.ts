@@ -388,6 +388,50 @@ for (const t of locales) {
       }
     });
 
+    test('a ringing alarm’s page holds Back and Escape and leaves every page under it inert until it closes', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      // On iOS the app draws the ring page itself (Android shows the host's own ring screen).
+      await openDevApp(page, { query: { platform: 'ios' } });
+      await openMyTab(page);
+      await page.locator('[data-menu-row="about_menu"]').click();
+      await expectOnTop(page, [shellRoute], '/about');
+      await page.waitForFunction(() => (window as { __plaindayAlarmService?: unknown }).__plaindayAlarmService);
+      const ringsAt = (await page.evaluate(() => Date.now())) + 60_000;
+      await page.evaluate(
+        (time) =>
+          (
+            window as unknown as { __plaindayAlarmService: { addRecord(fields: unknown): Promise<number> } }
+          ).__plaindayAlarmService.addRecord({
+            title: 'Dev smoke',
+            type: 'alarm',
+            time,
+            repeat: 'NR',
+            reminders: ['AS'],
+          }),
+        ringsAt,
+      );
+      await page.clock.fastForward(61_000);
+      const ring = page.locator('[data-layer="alarm-ring"] [data-page="AlarmRingPage"]');
+      await expect(ring).toBeVisible({ timeout: 10_000 });
+      const url = page.url();
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await page.clock.runFor(1_000);
+      expect(page.url()).toBe(url);
+      await expect(ring).toBeVisible();
+      await expect(page.locator('[data-navigator="root"]')).toHaveAttribute('inert', '');
+      await expectTabsStay(page, 8, (place) => place === 'alarm-ring');
+      await ring.locator('[data-action="stop"] button').click();
+      await expect(ring).toHaveCount(0);
+      // The page under the ring page is back, and its back control works.
+      await expect(page.locator('[data-navigator="root"]')).not.toHaveAttribute('inert', /.*/);
+      await expectOnTop(page, [shellRoute], '/about');
+      await closeTop(page, '/about', 'back button');
+      await expectShellOn(page, 4);
+    });
+
     test('a reload on the user info page talks to the same backend as the same platform', async ({ page }) => {
       const port = backendPort();
       const backendRequests: string[] = [];
