@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Activity, StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BaseNotifier } from './baseNotifier';
-import { useNotifier, useOwned } from './hooks';
+import { useNotifier, useOwned, useStartOnce } from './hooks';
 
 class Counter extends BaseNotifier {
   value = 0;
@@ -151,5 +151,33 @@ describe('useOwned', () => {
     expect(LoadingModel.made).toBe(2);
     expect(screen.getByTestId('owned').textContent).toBe('2:loading');
     expect(LoadingModel.disposedCount).toBe(1);
+  });
+});
+
+function StartingView({ started, id }: { started: string[]; id: string }) {
+  useStartOnce(id, (value) => started.push(value));
+  return null;
+}
+
+describe('useStartOnce', () => {
+  it('starts a value once under the development double start, and a new value once more', () => {
+    const started: string[] = [];
+    const { rerender } = render(
+      <StrictMode>
+        <StartingView started={started} id="first" />
+      </StrictMode>,
+    );
+    rerender(
+      <StrictMode>
+        <StartingView started={started} id="first" />
+      </StrictMode>,
+    );
+    expect(started).toEqual(['first']);
+    rerender(
+      <StrictMode>
+        <StartingView started={started} id="second" />
+      </StrictMode>,
+    );
+    expect(started).toEqual(['first', 'second']);
   });
 });

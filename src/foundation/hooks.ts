@@ -44,6 +44,10 @@ export interface Disposable {
  * cleanup only marks the view as gone and lets go after the current task's
  * microtasks, when the second mount has had its say. Should a view come back
  * after its value was let go (a hidden view shown again), it makes a new one.
+ * A first render React throws away before it commits leaves its value to the
+ * garbage collector, so a factory subscribes to nothing that would outlive
+ * its value; work that must be undone starts once the view shows
+ * (`useStartOnce`).
  *
  * const model = useOwned(() => new LoginPageModel(api)); // disposed on unmount
  * const router = useOwned(() => appRouter(), (r) => r.dispose());
@@ -76,4 +80,21 @@ export function useOwned<T>(create: () => T, release?: (value: T) => void): T {
     };
   }, [owned]);
   return owned.value;
+}
+
+/**
+ * Runs `start` once for each value the view owns, when the view first shows
+ * it: not again at the development double start, which runs effects twice.
+ *
+ * const slot = useOwned(() => new FeedSlot(config)); useStartOnce(slot, (s) => s.start());
+ */
+export function useStartOnce<T>(value: T, start: (value: T) => void): void {
+  const started = useRef<{ value: T } | null>(null);
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    if (started.current?.value === value) return;
+    started.current = { value };
+    startRef.current(value);
+  }, [value]);
 }
