@@ -19,6 +19,9 @@ class FakeLocale implements LocaleSource {
   }
 }
 
+// Each test builds the whole app, whose pages load their code when first shown: on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
