@@ -100,31 +100,40 @@ describe('the bound accounts', () => {
     expect(world.logs.some((line) => line.includes('刷新用户信息失败: offline'))).toBe(true);
   });
 
-  it('a page opened before the backend could be reached loads them at the session’s next news, then no more', async () => {
+  it('a page shown before the backend client is set up reloads them once it is, and not after it has gone', async () => {
     await signIn();
-    const answers = [
-      // The request context is not set up yet: the reload fails before it goes out.
-      { code: -10003, msg: '系统请求出错啦～', data: {} },
-      { code: 200, msg: 'ok', data: { userId: 1, nickname: 'x', boundAccounts: [{ platform: 'phone' }] } },
-    ];
-    let fetched = 0;
-    const model = new UserInfoPageModel(
-      fakePage(),
-      scriptedViews().views,
-      () => lookupQuorBizKitS('zh_CN'),
-      UserSession,
-      async () => UserInfoResponse.fromApi(parseApiResponse(answers[Math.min(fetched++, answers.length - 1)])),
-    );
-    const stop = model.start();
-    await expect.poll(() => fetched).toBe(1);
-    expect(model.boundAccounts).toEqual([]);
-    // The app's services come up and reload the login state.
-    UserSession.notifyListeners();
-    await expect.poll(() => model.boundAccounts.map((a) => a.platform)).toEqual(['phone']);
-    UserSession.notifyListeners();
-    await settled();
-    expect(fetched).toBe(2);
-    stop();
+    for (const leaves of [false, true]) {
+      let fetched = 0;
+      let setUp: () => void = () => {};
+      const ready = new Promise<void>((resolve) => {
+        setUp = resolve;
+      });
+      const model = new UserInfoPageModel(
+        fakePage(),
+        scriptedViews().views,
+        () => lookupQuorBizKitS('zh_CN'),
+        UserSession,
+        async () => {
+          fetched += 1;
+          return UserInfoResponse.fromApi(
+            parseApiResponse({
+              code: 200,
+              msg: 'ok',
+              data: { userId: 1, nickname: 'x', boundAccounts: [{ platform: 'phone' }] },
+            }),
+          );
+        },
+        () => ready,
+      );
+      const stop = model.start();
+      await settled();
+      expect(fetched).toBe(0);
+      if (leaves) stop();
+      setUp();
+      await settled();
+      expect([fetched, model.boundAccounts.map((a) => a.platform)]).toEqual(leaves ? [0, []] : [1, ['phone']]);
+      if (!leaves) stop();
+    }
   });
 
   it('are reloaded after the bound accounts page answered true, not after a plain back', async () => {

@@ -8,6 +8,7 @@ import { formatDateZh } from '../../foundation/dates';
 import { logError } from '../../foundation/log';
 import type { QuorBizKitS } from '../../foundation/strings/quorBizKitS';
 import { showToast } from '../../foundation/toast';
+import { requestContextReady } from '../../kit/backend/requestContext';
 import type { PageContext } from '../login/pageContext';
 import { fetchUserInfo } from '../session/profileRequest';
 import type { UserInfoResponse } from '../session/replies';
@@ -41,16 +42,7 @@ export interface UserInfoPageViews {
 export class UserInfoPageModel extends BaseNotifier implements UserInfoPageContext {
   /** The platform rows read these; empty until the first reload answers. */
   boundAccounts: BoundAccount[] = [];
-  /** Whether a reload has answered since the page started. */
-  private boundAccountsLoaded = false;
-  private reloading = false;
-  private readonly onSession = () => {
-    this.notifyListeners();
-    // A page opened before the app's services were up (a reload on this
-    // route) could not reach the backend yet; the session's first news
-    // after that is the moment to try again, while someone is signed in.
-    if (!this.boundAccountsLoaded && !this.reloading && this.session.userInfo) void this.refreshBoundAccounts();
-  };
+  private readonly onSession = () => this.notifyListeners();
 
   constructor(
     private readonly page: PageContext,
@@ -58,6 +50,10 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     private readonly texts: () => QuorBizKitS,
     private readonly session: UserSessionState = UserSession,
     private readonly fetchProfile: () => Promise<UserInfoResponse> = fetchUserInfo,
+    /** Completes once the backend client is set up; a stand-in for the profile request needs none. */
+    private readonly backendReady: () => Promise<void> = fetchProfile === fetchUserInfo
+      ? requestContextReady
+      : () => Promise.resolve(),
   ) {
     super();
   }
@@ -75,11 +71,21 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     return this.session.userInfo;
   }
 
-  /** The page is shown: follow the session, and reload the bound accounts after the first frame. */
+  /**
+   * The page is shown: follow the session, and reload the bound accounts
+   * after the first frame, once the backend client is set up (a page
+   * reloaded on its own route comes up beside the app's start-up).
+   */
   start(): () => void {
     this.session.addListener(this.onSession);
-    const timer = setTimeout(() => void this.refreshBoundAccounts(), 0);
+    let shown = true;
+    const timer = setTimeout(() => {
+      void this.backendReady().then(() => {
+        if (shown) void this.refreshBoundAccounts();
+      });
+    }, 0);
     return () => {
+      shown = false;
       clearTimeout(timer);
       this.session.removeListener(this.onSession);
     };
@@ -92,17 +98,13 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
 
   /** Reloads the profile and takes its bound accounts; a refusal keeps the list, an error is only logged. */
   async refreshBoundAccounts(): Promise<void> {
-    this.reloading = true;
     try {
       const reply = await this.fetchProfile();
       if (reply.code !== 200 || !this.mounted) return;
-      this.boundAccountsLoaded = true;
       this.boundAccounts = reply.data.boundAccounts ?? [];
       this.notifyListeners();
     } catch (error) {
       logError(`刷新用户信息失败: ${error instanceof Error ? error.message : String(error)}`, TAG);
-    } finally {
-      this.reloading = false;
     }
   }
 
