@@ -23,6 +23,8 @@ import {
 } from './devApp';
 
 test.use(phone);
+// The development server compiles every module on its first request, and these tests walk the whole app.
+test.describe.configure({ timeout: 180_000 });
 
 const closers: readonly CloseBy[] = ['back button', 'browser Back'];
 
@@ -31,7 +33,7 @@ const locales = [
   {
     name: 'zh_CN',
     browser: 'zh-CN',
-    numbers: '139000010',
+    digit: '1',
     agree: '已阅读并同意',
     signIn: '登录',
     confirm: '确定',
@@ -43,7 +45,7 @@ const locales = [
   {
     name: 'en_US',
     browser: 'en-US',
-    numbers: '139000020',
+    digit: '2',
     agree: 'Agree',
     signIn: 'Sign In',
     confirm: 'Confirm',
@@ -55,6 +57,15 @@ const locales = [
 ] as const;
 
 type Locale = (typeof locales)[number];
+
+/**
+ * A phone number of the test's own: by its language and a slot of the test,
+ * and by its repeat and retry, which share the run's backend.
+ */
+function numberFor(t: Locale, slot: number): string {
+  const info = test.info();
+  return `1390${t.digit}${slot}${String(info.repeatEachIndex * 10 + info.retry).padStart(5, '0')}`;
+}
 
 const shellRoute = '/home';
 
@@ -265,7 +276,7 @@ for (const t of locales) {
     test('signs in by SMS typed key by key; the profile’s dialogs, sheets and pages; the deletion form; signing out', async ({
       page,
     }) => {
-      const number = `${t.numbers}01`;
+      const number = numberFor(t, 1);
       await openDevApp(page);
       await signInBySms(page, t, number);
 
@@ -339,7 +350,7 @@ for (const t of locales) {
           (window as unknown as { __plaindayAuth: { set(fields: Record<string, unknown>): void } }).__plaindayAuth.set({
             subject,
           }),
-        `dev-smoke-alipay-${t.name}`,
+        `dev-smoke-alipay-${t.name}-${test.info().repeatEachIndex}-${test.info().retry}`,
       );
       await page.locator('[data-account-header]').click();
       const login = layer(page, '/login');
@@ -358,7 +369,7 @@ for (const t of locales) {
               await layer(page, '/boundAccounts').getByRole('button', { name: t.bind }).click();
               await expectOnTop(page, [shellRoute, '/userInfo', '/boundAccounts'], '/bindPhone');
               const form = layer(page, '/bindPhone');
-              await typeInto(form.locator('input[name="phone"]'), `${t.numbers}02`);
+              await typeInto(form.locator('input[name="phone"]'), numberFor(t, 2));
               await typeInto(form.locator('input[name="code"]'), '135790');
             },
             by,
@@ -440,7 +451,7 @@ for (const t of locales) {
         if (url.pathname.startsWith('/app/')) backendRequests.push(`${url.port}${url.pathname}`);
       });
       await openDevApp(page, { query: { platform: 'ios' } });
-      await signInBySms(page, t, `${t.numbers}03`);
+      await signInBySms(page, t, numberFor(t, 3));
       // iOS has no permission guide in the menu.
       await expect(page.locator('[data-menu-row="permission_menu"]')).toHaveCount(0);
       await openUserInfo(page);
