@@ -217,10 +217,12 @@ describe('one phone', () => {
     // The old id is stopped before anything is set under the ids again.
     expect(host.calls.map((c) => c.method)[0]).toBe('stopAlarm');
     // A snooze left under the old id would ring the record that holds that id now.
-    expect(host.callsTo('quor_alarm_method', 'stopAlarm').slice(0, 2).map((c) => c.args)).toEqual([
-      { id: mine.id },
-      { id: -(mine.id as number) },
-    ]);
+    expect(
+      host
+        .callsTo('quor_alarm_method', 'stopAlarm')
+        .slice(0, 2)
+        .map((c) => c.args),
+    ).toEqual([{ id: mine.id }, { id: -(mine.id as number) }]);
     const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
     expect(set.map((a) => [a.id, a.title]).sort()).toEqual([
       [mine.id, 'Theirs'],
