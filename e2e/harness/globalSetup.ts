@@ -84,7 +84,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
 
     const devSelected = config.filteredProjects.some((project) => project.name === 'dev');
     if (devSelected && hasDevTests()) {
+      // The preview above has set NODE_ENV to "production" for this process, and
+      // Vite takes a production NODE_ENV over the mode: the app would be served as
+      // the production build, talking to the maker's backend.
+      process.env.NODE_ENV = 'development';
       const dev = await createServer({
+        mode: 'development',
         root,
         logLevel: 'warn',
         cacheDir: join(root, 'e2e', '.out', 'vite-dev-cache'),

@@ -32,6 +32,7 @@ export function QuorNavigationBar({ title, height = 56, leading, titleColor, onB
     <button
       type="button"
       aria-label={texts.back}
+      data-navigation-back=""
       onClick={onBack ?? popPage}
       {...focusRing}
       style={{

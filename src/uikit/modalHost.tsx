@@ -8,6 +8,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdHistorySteps } from '../foundation/router/historyHold';
+import { raiseScreenLayer, ScreenTier } from '../foundation/screenLayers';
 import { LocaleContext, useLocale } from '../foundation/strings';
 import { buildQuorUiConfig, type QuorUiConfig, QuorUiConfigScope, uiConfigOf } from '../foundation/uiConfig';
 
@@ -126,6 +127,8 @@ export function openModal<T>(
   layer.setAttribute('data-kit-modal', '');
   document.body.appendChild(layer);
   const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Whatever the modal covers takes no input until it closes.
+  const lower = raiseScreenLayer(layer, ScreenTier.modals);
   const root = createRoot(layer);
   if (openModals.length === 0) document.addEventListener('keydown', onKeyDown, true);
 
@@ -138,6 +141,7 @@ export function openModal<T>(
       if (closed) return;
       closed = true;
       releaseHistory();
+      lower();
       const index = openModals.indexOf(entry);
       if (index >= 0) openModals.splice(index, 1);
       if (openModals.length === 0) document.removeEventListener('keydown', onKeyDown, true);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { rpx } from '../foundation/screen';
@@ -297,11 +298,16 @@ function Count() {
 }
 
 describe('ViewModelPageState', () => {
-  it('creates the model once, re-renders its readers and disposes it with the page', () => {
+  it.each([
+    ['once mounted', false],
+    ['under the development double start', true],
+  ])('creates the model once, re-renders its readers and disposes it with the page (%s)', async (_, strict) => {
     const create = vi.fn(() => new Counter());
     // An owner that re-renders with a fresh inline factory keeps its one model.
-    const page = () => <ViewModelPageState createViewModel={() => create()} buildPage={() => <Count />} />;
+    const view = <ViewModelPageState createViewModel={() => create()} buildPage={() => <Count />} />;
+    const page = () => (strict ? <StrictMode>{view}</StrictMode> : view);
     const { unmount, rerender } = render(page());
+    await act(async () => await Promise.resolve());
     const model = create.mock.results[0].value as Counter;
     act(() => model.bump());
     rerender(page());
@@ -309,6 +315,7 @@ describe('ViewModelPageState', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(model.disposed).toBe(false);
     unmount();
+    await act(async () => await Promise.resolve());
     expect(model.disposed).toBe(true);
   });
 

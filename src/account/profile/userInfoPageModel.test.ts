@@ -100,6 +100,42 @@ describe('the bound accounts', () => {
     expect(world.logs.some((line) => line.includes('刷新用户信息失败: offline'))).toBe(true);
   });
 
+  it('a page shown before the backend client is set up reloads them once it is, and not after it has gone', async () => {
+    await signIn();
+    for (const leaves of [false, true]) {
+      let fetched = 0;
+      let setUp: () => void = () => {};
+      const ready = new Promise<void>((resolve) => {
+        setUp = resolve;
+      });
+      const model = new UserInfoPageModel(
+        fakePage(),
+        scriptedViews().views,
+        () => lookupQuorBizKitS('zh_CN'),
+        UserSession,
+        async () => {
+          fetched += 1;
+          return UserInfoResponse.fromApi(
+            parseApiResponse({
+              code: 200,
+              msg: 'ok',
+              data: { userId: 1, nickname: 'x', boundAccounts: [{ platform: 'phone' }] },
+            }),
+          );
+        },
+        () => ready,
+      );
+      const stop = model.start();
+      await settled();
+      expect(fetched).toBe(0);
+      if (leaves) stop();
+      setUp();
+      await settled();
+      expect([fetched, model.boundAccounts.map((a) => a.platform)]).toEqual(leaves ? [0, []] : [1, ['phone']]);
+      if (!leaves) stop();
+    }
+  });
+
   it('are reloaded after the bound accounts page answered true, not after a plain back', async () => {
     await signIn();
     for (const [answer, reloads] of [

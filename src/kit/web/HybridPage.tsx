@@ -60,6 +60,7 @@ function HybridAppBar({ title }: { title: string }) {
       <button
         type="button"
         aria-label={texts.back}
+        data-navigation-back=""
         onClick={() => rootNavigatorKey.currentState?.pop()}
         style={{
           position: 'absolute',
