@@ -2,7 +2,7 @@
 // to everything below and rebuilds whenever either notifies: every rebuild
 // installs a fresh router, which starts again at its initial location.
 
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 // The root takes these two from their files, not their doors: a door would bring its pages into the first
 // bundle, and pages load when first opened.
