@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import { chromiumPath } from '../e2e/harness/chromium';
 import { startTestServer } from '../server/testing';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

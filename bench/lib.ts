@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
 import { createServer, type InlineConfig, type Plugin, type ServerOptions, type ViteDevServer } from 'vite';
-import { chromiumPath } from '../e2e/harness/browser';
+import { chromiumPath } from '../e2e/harness/chromium';
 import { EnvConfigManager } from '../src/kit/backend/envConfigManager';
 import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/kit/backend/keyValueStores';
 import { SessionCrypto } from '../src/kit/backend/sessionCrypto';

@@ -7,20 +7,15 @@
 // document links are targets of at least 24 × 24 px. A new user past the
 // consent, signed out.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
-import { launchBrowser, openApp, phoneContext } from './harness/browser';
+import { openApp, phoneContext } from './harness/browser';
 import { settle } from './harness/settle';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 /** A new user's app in the language, the consent given (it asks in Chinese in every language), on the my tab. */
@@ -58,28 +53,29 @@ const showsRing = (page: Page) =>
     return { tag: el.tagName.toLowerCase(), outline: style.outlineStyle, color: style.outlineColor };
   });
 
-describe.each(languages)('the my tab and its pages in %s', (locale) => {
-  it('meet nothing serious and nothing outside a landmark: my tab, login, about, feedback', {
-    timeout: 180_000,
-  }, async () => {
-    const page = await openMy(locale);
-    await expectAccessible(page, 'my tab');
-    await openLogin(page);
-    await expectAccessible(page, 'login page');
-    await back(page, '/login');
-    await page.locator('[data-menu-row="about_menu"]').click();
-    await page.locator('[data-page="AboutPage"]').waitFor();
-    await expectAccessible(page, 'about page');
-    await back(page, '/about');
-    await page.locator('[data-menu-row="feedback_menu"]').click();
-    await feedbackPage(page).waitFor();
-    await expectAccessible(page, 'feedback page');
-    await page.context().close();
+for (const [locale] of languages) {
+  test.describe(`the my tab and its pages in ${locale}`, () => {
+    test('meet nothing serious and nothing outside a landmark: my tab, login, about, feedback', async () => {
+      test.setTimeout(180_000);
+      const page = await openMy(locale);
+      await expectAccessible(page, 'my tab');
+      await openLogin(page);
+      await expectAccessible(page, 'login page');
+      await back(page, '/login');
+      await page.locator('[data-menu-row="about_menu"]').click();
+      await page.locator('[data-page="AboutPage"]').waitFor();
+      await expectAccessible(page, 'about page');
+      await back(page, '/about');
+      await page.locator('[data-menu-row="feedback_menu"]').click();
+      await feedbackPage(page).waitFor();
+      await expectAccessible(page, 'feedback page');
+      await page.context().close();
+    });
   });
-});
+}
 
-describe('the login page', () => {
-  it('shows the focus ring on the phone and code fields, and gives each document link a 24 × 24 px target', async () => {
+test.describe('the login page', () => {
+  test('shows the focus ring on the phone and code fields, and gives each document link a 24 × 24 px target', async () => {
     const page = await openMy();
     await openLogin(page);
     // The phone panel shows where no WeChat is installed, the default of the stand-in.
@@ -105,8 +101,8 @@ describe('the login page', () => {
   });
 });
 
-describe('the feedback page', () => {
-  it('takes Tab from its back button to the fields and the submit button, each field with the focus ring', async () => {
+test.describe('the feedback page', () => {
+  test('takes Tab from its back button to the fields and the submit button, each field with the focus ring', async () => {
     const page = await openMy();
     await page.locator('[data-menu-row="feedback_menu"]').click();
     await feedbackPage(page).waitFor();

@@ -7,19 +7,14 @@
 // after the day's cards. A new user past the consent, on a page clock at
 // Tuesday 2025-02-04 09:00 in Shanghai.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
-import { launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { openApp, phoneContext, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-02-04T09:00:00+08:00').getTime();
@@ -47,49 +42,61 @@ const timeline = (page: Page) => page.locator('[data-page="TimelinePage"]');
 const shownMonth = (page: Page) =>
   home(page).locator('[data-tab-body="month"] [data-month-calendar] div[aria-hidden="false"] [role="grid"]');
 
-describe.each(languages)('the home and recent tabs in %s', (locale) => {
-  it('meet nothing serious and nothing outside a landmark: month tab, year tab, add-reminder sheet, recent tab', {
-    timeout: 180_000,
-  }, async () => {
-    const page = await openHome(locale);
-    // At rest: the days' rest and work marks have come.
-    await shownMonth(page).locator('[data-day="2025-02-03"] [data-day-mark]').waitFor({ timeout: 20_000 });
-    await expectAccessible(page, 'home, month tab');
+for (const [locale] of languages) {
+  test.describe(`the home and recent tabs in ${locale}`, () => {
+    test('meet nothing serious and nothing outside a landmark: month tab, year tab, add-reminder sheet, recent tab', async () => {
+      test.setTimeout(180_000);
+      const page = await openHome(locale);
+      // At rest: the days' rest and work marks have come.
+      await shownMonth(page).locator('[data-day="2025-02-03"] [data-day-mark]').waitFor({ timeout: 20_000 });
+      await expectAccessible(page, 'home, month tab');
 
-    await home(page).locator('[data-home-tab="year"]').click();
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
-    await home(page).locator('[data-tab-body="year"] [data-day="2025-02-04"]').waitFor();
-    await expectAccessible(page, 'home, year tab');
-    await home(page).locator('[data-home-tab="month"]').click();
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('month');
+      await home(page).locator('[data-home-tab="year"]').click();
+      await expect(home(page)).toHaveAttribute('data-tab', 'year');
+      await home(page).locator('[data-tab-body="year"] [data-day="2025-02-04"]').waitFor();
+      await expectAccessible(page, 'home, year tab');
+      await home(page).locator('[data-home-tab="month"]').click();
+      await expect(home(page)).toHaveAttribute('data-tab', 'month');
 
-    await home(page).locator('[data-header-button="add"]').click();
-    await page.locator('[data-page="AddReminderPage"]').waitFor();
-    await expectAccessible(page, 'add-reminder sheet', 'sheet');
-    await page.keyboard.press('Escape');
-    await page.locator('[data-page="AddReminderPage"]').waitFor({ state: 'detached' });
+      await home(page).locator('[data-header-button="add"]').click();
+      await page.locator('[data-page="AddReminderPage"]').waitFor();
+      await expectAccessible(page, 'add-reminder sheet', 'sheet');
+      await page.keyboard.press('Escape');
+      await page.locator('[data-page="AddReminderPage"]').waitFor({ state: 'detached' });
 
-    await page.getByRole('tab').nth(1).click();
-    await timeline(page).locator('[data-timeline-day]').first().waitFor({ timeout: 15_000 });
-    await expectAccessible(page, 'recent tab');
-    await page.context().close();
+      await page.getByRole('tab').nth(1).click();
+      await timeline(page).locator('[data-timeline-day]').first().waitFor({ timeout: 15_000 });
+      await expectAccessible(page, 'recent tab');
+      await page.context().close();
+    });
   });
-});
+}
 
-describe('names that begin with what is shown', () => {
-  it.each([
-    ['zh-CN', '休', '5 初八, 2025年2月5日 星期三', '4 初七 休, 2025年2月4日 星期二', '4 周二, 新增提醒 2025-02-04'],
-    ['zh-HK', '休', '5 初八, 2025年2月5日 星期三', '4 初七 休, 2025年2月4日 星期二', '4 週二, 新增提醒 2025-02-04'],
-    [
-      'en-US',
-      'O',
-      '5 初八, Wednesday, February 5, 2025',
-      '4 初七 O, Tuesday, February 4, 2025, Day off',
-      '4 Tue, Add Reminder 2025-02-04',
-    ],
-  ])(
-    'in %s: a plain month cell, a day off, a year-tab cell and a date chip',
-    async (locale, mark, cell, marked, chip) => {
+test.describe('names that begin with what is shown', () => {
+  for (const { locale, mark, cell, marked, chip } of [
+    {
+      locale: 'zh-CN',
+      mark: '休',
+      cell: '5 初八, 2025年2月5日 星期三',
+      marked: '4 初七 休, 2025年2月4日 星期二',
+      chip: '4 周二, 新增提醒 2025-02-04',
+    },
+    {
+      locale: 'zh-HK',
+      mark: '休',
+      cell: '5 初八, 2025年2月5日 星期三',
+      marked: '4 初七 休, 2025年2月4日 星期二',
+      chip: '4 週二, 新增提醒 2025-02-04',
+    },
+    {
+      locale: 'en-US',
+      mark: 'O',
+      cell: '5 初八, Wednesday, February 5, 2025',
+      marked: '4 初七 O, Tuesday, February 4, 2025, Day off',
+      chip: '4 Tue, Add Reminder 2025-02-04',
+    },
+  ]) {
+    test(`in ${locale}: a plain month cell, a day off, a year-tab cell and a date chip`, async () => {
       const page = await openHome(locale);
       const grid = shownMonth(page);
       const name = (key: string) => grid.locator(`[data-day="${key}"]`).getAttribute('aria-label');
@@ -119,11 +126,11 @@ describe('names that begin with what is shown', () => {
       const chipShown = await todayChip.evaluate((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim());
       expect(chip.startsWith(`${chipShown},`)).toBe(true);
       await page.context().close();
-    },
-  );
+    });
+  }
 });
 
-describe('the recent tab by keyboard', () => {
+test.describe('the recent tab by keyboard', () => {
   /** What has the focus: a date chip (by its day), a tab of the bar (by its index), or something else. */
   const focused = (page: Page) =>
     page.evaluate(() => {
@@ -135,7 +142,7 @@ describe('the recent tab by keyboard', () => {
       return el?.tagName.toLowerCase() ?? 'none';
     });
 
-  it('reaches the tab bar within ten Tabs, the chips being one stop that the arrows walk', async () => {
+  test('reaches the tab bar within ten Tabs, the chips being one stop that the arrows walk', async () => {
     const page = await openHome('zh-CN');
     await page.getByRole('tab').nth(1).click();
     await timeline(page).locator('[data-timeline-day]').first().waitFor({ timeout: 15_000 });
@@ -182,8 +189,8 @@ describe('the recent tab by keyboard', () => {
   });
 });
 
-describe('reading order of the home page', () => {
-  it('reads the slogan of a day without events after its cards, and still draws it under them', async () => {
+test.describe('reading order of the home page', () => {
+  test('reads the slogan of a day without events after its cards, and still draws it under them', async () => {
     const page = await openHome('zh-CN');
     const footer = home(page).locator('[data-home-footer]');
     await footer.waitFor();

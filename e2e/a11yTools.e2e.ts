@@ -7,20 +7,14 @@
 // text of the time, renewed at the minute; its surface shows the focus ring.
 // A new user past the consent, the page clock paused at 2025-02-04 09:59:57.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
-import { launchBrowser } from './harness/browser';
 import { openTool, openTools } from './harness/tools';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const time = new Date('2025-02-04T09:59:57+08:00').getTime();
@@ -45,36 +39,39 @@ async function back(page: Page, route: string): Promise<void> {
   await page.locator(`[data-layer="${route}"]`).waitFor({ state: 'detached' });
 }
 
-describe.each(languages)('the alarm tab and the tools in %s', (locale) => {
-  it('meet nothing serious and nothing outside a landmark on every page and sheet', { timeout: 240_000 }, async () => {
-    const { page, context } = await openTools(browser, { locale, time });
-    // axe-core runs its checks on the page's timers: the clock runs on from where it stands.
-    await page.clock.resume();
-    await expectAccessible(page, 'toolbox');
-    for (const [route, name] of tools) {
-      await openTool(page, route, name);
-      await expectAccessible(page, route);
-      await back(page, route);
-    }
-    await openAnalogClock(page);
-    await expectAccessible(page, '/clockAnalog');
-    await back(page, '/clockAnalog');
+for (const [locale] of languages) {
+  test.describe(`the alarm tab and the tools in ${locale}`, () => {
+    test('meet nothing serious and nothing outside a landmark on every page and sheet', async () => {
+      test.setTimeout(240_000);
+      const { page, context } = await openTools(browser, { locale, time });
+      // axe-core runs its checks on the page's timers: the clock runs on from where it stands.
+      await page.clock.resume();
+      await expectAccessible(page, 'toolbox');
+      for (const [route, name] of tools) {
+        await openTool(page, route, name);
+        await expectAccessible(page, route);
+        await back(page, route);
+      }
+      await openAnalogClock(page);
+      await expectAccessible(page, '/clockAnalog');
+      await back(page, '/clockAnalog');
 
-    // The add sheet, then the tab with the alarm it saved in its list.
-    await page.getByRole('tab').nth(2).click();
-    await page.locator('[data-page="AlarmTabPage"]').waitFor();
-    await page.locator('[data-page="AlarmTabPage"] header button').click();
-    await page.locator('[data-page="AddAlarmPage"]').waitFor();
-    await expectAccessible(page, 'add-alarm sheet', 'sheet');
-    await page.locator('[data-page="AddAlarmPage"] button[data-kind="confirm"]').click();
-    await page.locator('[data-page="AddAlarmPage"]').waitFor({ state: 'detached', timeout: 10_000 });
-    await page.locator('[data-page="AlarmTabPage"] [data-alarm-row]').first().waitFor();
-    await expectAccessible(page, 'alarm tab');
-    await context.close();
+      // The add sheet, then the tab with the alarm it saved in its list.
+      await page.getByRole('tab').nth(2).click();
+      await page.locator('[data-page="AlarmTabPage"]').waitFor();
+      await page.locator('[data-page="AlarmTabPage"] header button').click();
+      await page.locator('[data-page="AddAlarmPage"]').waitFor();
+      await expectAccessible(page, 'add-alarm sheet', 'sheet');
+      await page.locator('[data-page="AddAlarmPage"] button[data-kind="confirm"]').click();
+      await page.locator('[data-page="AddAlarmPage"]').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.locator('[data-page="AlarmTabPage"] [data-alarm-row]').first().waitFor();
+      await expectAccessible(page, 'alarm tab');
+      await context.close();
+    });
   });
-});
+}
 
-describe('the tool pages by keyboard', () => {
+test.describe('the tool pages by keyboard', () => {
   /** The page's first Tab stops from its top: each one's accessible name and whether it lies in the page's content. */
   async function firstStops(page: Page, count: number): Promise<Array<[string, boolean]>> {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
@@ -92,7 +89,7 @@ describe('the tool pages by keyboard', () => {
     return stops;
   }
 
-  it('reach the pomodoro page’s back and settings buttons before its controls', async () => {
+  test('reach the pomodoro page’s back and settings buttons before its controls', async () => {
     const { page, context } = await openTools(browser, { time });
     await openTool(page, '/pomodoro', 'PomodoroPage');
     const stops = await firstStops(page, 3);
@@ -131,34 +128,33 @@ async function spokenInside(page: Page, name: string): Promise<string[]> {
   return texts;
 }
 
-describe('the analog clock', () => {
+test.describe('the analog clock', () => {
   const face = (page: Page) => page.locator('[data-page="AnalogClockPage"]').getByRole('img');
 
-  it.each([
-    ['zh-CN', '现在时间 09:59', '现在时间 10:00', '模拟时钟'],
-    ['zh-HK', '現在時間 09:59', '現在時間 10:00', '模擬時鐘'],
-    ['en-US', 'Time 09:59', 'Time 10:00', 'Analog Clock'],
-  ])(
-    'in %s reads as one text of the time that changes at the minute, not at the second',
-    async (locale, before, after, title) => {
+  for (const { locale, before, after, title } of [
+    { locale: 'zh-CN', before: '现在时间 09:59', after: '现在时间 10:00', title: '模拟时钟' },
+    { locale: 'zh-HK', before: '現在時間 09:59', after: '現在時間 10:00', title: '模擬時鐘' },
+    { locale: 'en-US', before: 'Time 09:59', after: 'Time 10:00', title: 'Analog Clock' },
+  ]) {
+    test(`in ${locale} reads as one text of the time that changes at the minute, not at the second`, async () => {
       const { page, context } = await openTools(browser, { locale, time });
       await openAnalogClock(page);
       expect(await page.locator('[data-page="AnalogClockPage"]').getByRole('heading', { level: 1 }).textContent()).toBe(
         title,
       );
-      await expect.poll(() => face(page).getAttribute('aria-label')).toBe(before);
+      await expect(face(page)).toHaveAttribute('aria-label', before);
       // The face's digits, date and period word are part of that one picture: the browser gives a
       // screen reader nothing of them.
       expect(await spokenInside(page, before)).toEqual([]);
       await page.clock.runFor(2000);
       expect(await face(page).getAttribute('aria-label')).toBe(before);
       await page.clock.runFor(1500);
-      await expect.poll(() => face(page).getAttribute('aria-label')).toBe(after);
+      await expect(face(page)).toHaveAttribute('aria-label', after);
       await context.close();
-    },
-  );
+    });
+  }
 
-  it('shows the kit’s focus ring on its surface when reached by keyboard', async () => {
+  test('shows the kit’s focus ring on its surface when reached by keyboard', async () => {
     const { page, context } = await openTools(browser, { time });
     await page.locator('[data-clock-tile="/clockAnalog"]').focus();
     await page.keyboard.press('Enter');

@@ -3,18 +3,13 @@
 // whatever it does, the launch page ends on "/home", and a splash never holds
 // the app longer than 12 s.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp, seedPreferences } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { hostCalls, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-03-07T09:00:00+08:00').getTime();
@@ -58,8 +53,8 @@ async function loadRequests(page: Page) {
   return hostCalls(page, 'quor_ads_method', 'load');
 }
 
-describe('launch splash ad', () => {
-  it('shows a loaded splash over the launch page until its close event, then goes home', async () => {
+test.describe('launch splash ad', () => {
+  test('shows a loaded splash over the launch page until its close event, then goes home', async () => {
     const { page, context } = await openLaunch('loaded');
     await splash(page).waitFor();
     const [load] = await loadRequests(page);
@@ -75,7 +70,7 @@ describe('launch splash ad', () => {
     await context.close();
   });
 
-  it('closes a splash that never reports its end by its 8-second timer and goes home', async () => {
+  test('closes a splash that never reports its end by its 8-second timer and goes home', async () => {
     const { page, context } = await openLaunch('hang');
     await splash(page).waitFor();
     await page.clock.runFor(8_500);
@@ -84,16 +79,18 @@ describe('launch splash ad', () => {
     await context.close();
   });
 
-  it.each([
-    ['a load that fails', 'failed'],
-    ['a load that times out', 'timeout'],
-  ])('goes home without a splash after %s', async (_name, outcome) => {
-    const { page, context } = await openLaunch(outcome);
-    await loadRequests(page);
-    await page.clock.runFor(6_000);
-    await reachesHome(page);
-    expect(await splash(page).count()).toBe(0);
-    expect(await hostCalls(page, 'plainday/platform_views', 'create')).toEqual([]);
-    await context.close();
-  });
+  for (const { name, outcome } of [
+    { name: 'a load that fails', outcome: 'failed' },
+    { name: 'a load that times out', outcome: 'timeout' },
+  ]) {
+    test(`goes home without a splash after ${name}`, async () => {
+      const { page, context } = await openLaunch(outcome);
+      await loadRequests(page);
+      await page.clock.runFor(6_000);
+      await reachesHome(page);
+      expect(await splash(page).count()).toBe(0);
+      expect(await hostCalls(page, 'plainday/platform_views', 'create')).toEqual([]);
+      await context.close();
+    });
+  }
 });

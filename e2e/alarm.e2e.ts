@@ -5,18 +5,13 @@
 // alarm meant to replace it. The plugin is driven through the page's dev
 // handle, window.__plaindayAlarms.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { openApp } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-28T08:00:00+08:00').getTime();
@@ -52,8 +47,8 @@ const ringEvents = (page: Page) =>
     (window.__plaindayAlarms?.events ?? []).filter((e) => e.event === 'AlarmRing').map((e) => e.data.id),
   );
 
-describe('alarm through the host', () => {
-  it('rings 5 s later: the app hears AlarmRing and the host ring screen shows; stop reaches the app', async () => {
+test.describe('alarm through the host', () => {
+  test('rings 5 s later: the app hears AlarmRing and the host ring screen shows; stop reaches the app', async () => {
     const { page, context } = await openOn('android');
     // Paused, so a busy machine cannot let the ring come before the clock is moved on.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
@@ -74,7 +69,7 @@ describe('alarm through the host', () => {
     await context.close();
   });
 
-  it('survives a reload before it rings', async () => {
+  test('survives a reload before it rings', async () => {
     const { page, context } = await openOn('android');
     expect(await setAlarmAhead(page, 4343, 5_000)).toBe(true);
     await page.clock.runFor(1_000);
@@ -88,7 +83,7 @@ describe('alarm through the host', () => {
     await context.close();
   });
 
-  it('keeps ringing the alarm that was set when the host refuses its replacement', async () => {
+  test('keeps ringing the alarm that was set when the host refuses its replacement', async () => {
     const { page, context } = await openOn('android');
     expect(await setAlarmAhead(page, 4545, 60_000)).toBe(true);
     await page.evaluate(() => window.__plaindayHost?.fail('quor_alarm_method', 'setAlarm', 'BUSY', 'no slot', 1));
@@ -105,7 +100,7 @@ describe('alarm through the host', () => {
     await context.close();
   });
 
-  it('on iOS rings without a host ring screen', async () => {
+  test('on iOS rings without a host ring screen', async () => {
     const { page, context } = await openOn('ios');
     expect(await setAlarmAhead(page, 4444, 5_000)).toBe(true);
     await page.clock.runFor(5_500);

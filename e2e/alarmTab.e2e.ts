@@ -4,8 +4,7 @@
 // deleting alarms, what the host is asked to ring, the ads between the rows,
 // a host that refuses, the notification permission, and the keyboard.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   addAlarm,
   addPage,
@@ -24,24 +23,20 @@ import {
   setFormTime,
   setLabel,
 } from './harness/alarmTab';
-import { appAddress, hostCalls, launchBrowser } from './harness/browser';
+import { appAddress, hostCalls } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const list = (page: Page) => page.locator('[data-alarm-list]');
 const emptyState = (page: Page) => page.locator('[data-alarm-empty]');
 const loadingBox = (page: Page) => page.locator('[data-loading-overlay]');
 
-describe('the alarm tab', () => {
-  it('shows its empty line, and both add controls open the add page and report the same click', async () => {
+test.describe('the alarm tab', () => {
+  test('shows its empty line, and both add controls open the add page and report the same click', async () => {
     const { page, context } = await openAlarmTab(browser);
     await emptyState(page).waitFor();
     expect(await emptyState(page).textContent()).toContain('晨曦微光，唤醒梦想的时刻。');
@@ -62,7 +57,7 @@ describe('the alarm tab', () => {
     await context.close();
   });
 
-  it('adds, edits, switches and deletes an alarm, and the host rings what the row says', async () => {
+  test('adds, edits, switches and deletes an alarm, and the host rings what the row says', async () => {
     const { page, context } = await openAlarmTab(browser);
     await emptyState(page).waitFor();
 
@@ -143,7 +138,7 @@ describe('the alarm tab', () => {
     await context.close();
   });
 
-  it('rings a one-shot alarm at its next time, shows it off after it has passed, and a quick off and on ends on', async () => {
+  test('rings a one-shot alarm at its next time, shows it off after it has passed, and a quick off and on ends on', async () => {
     const { page, context } = await openAlarmTab(browser);
     // 08:01 first, while the page clock (which runs on from 08:00:30) is still before it.
     await addAlarm(page, { hour: 8, minute: 1, label: '八点零一', repeat: 'noRepeat' });
@@ -184,7 +179,7 @@ describe('the alarm tab', () => {
     await context.close();
   });
 
-  it('places the ad after six rows once there are eight alarms', async () => {
+  test('places the ad after six rows once there are eight alarms', async () => {
     const { page, context } = await openAlarmTab(browser, { beforeTab: (p) => seedAlarms(p, 7).then(() => undefined) });
     await poll(() => rows(page).count()).toBe(7);
     expect(await page.locator('[data-alarm-ad]').count()).toBe(0);
@@ -204,7 +199,7 @@ describe('the alarm tab', () => {
     await context.close();
   });
 
-  it('keeps the page open with "添加闹钟失败!" when the host refuses, and the next Save schedules the one row', async () => {
+  test('keeps the page open with "添加闹钟失败!" when the host refuses, and the next Save schedules the one row', async () => {
     const { page, context } = await openAlarmTab(browser);
     await page.evaluate(() => window.__plaindayHost?.fail('quor_alarm_method', 'setAlarm', 'ERROR', 'refused', 1));
     await page.getByRole('button', { name: '新增闹钟' }).click();
@@ -223,12 +218,12 @@ describe('the alarm tab', () => {
   });
 });
 
-describe('the notification permission on save', () => {
+test.describe('the notification permission on save', () => {
   const script = (page: Page, status: string) =>
     page.evaluate((s) => window.__plaindayPermissions?.script('notification', { status: s as 'denied' }), status);
   const permissionDialog = (page: Page) => page.locator('#plainday-host-permission');
 
-  it('asks in the host dialog when denied; after Deny it warns and still saves', async () => {
+  test('asks in the host dialog when denied; after Deny it warns and still saves', async () => {
     const { page, context } = await openAlarmTab(browser);
     await script(page, 'denied');
     await page.getByRole('button', { name: '新增闹钟' }).click();
@@ -242,7 +237,7 @@ describe('the notification permission on save', () => {
     await context.close();
   });
 
-  it('asks the browser too when the user allows notifications in the host dialog', async () => {
+  test('asks the browser too when the user allows notifications in the host dialog', async () => {
     const { page, context } = await openAlarmTab(browser, {
       initScript: () => {
         const counted = window as unknown as { __browserAsked: number };
@@ -264,7 +259,7 @@ describe('the notification permission on save', () => {
     await context.close();
   });
 
-  it('asks nothing when permanently denied, and nothing at all on iOS', async () => {
+  test('asks nothing when permanently denied, and nothing at all on iOS', async () => {
     const denied = await openAlarmTab(browser);
     await script(denied.page, 'permanentlyDenied');
     await denied.page.getByRole('button', { name: '新增闹钟' }).click();
@@ -285,7 +280,7 @@ describe('the notification permission on save', () => {
   });
 });
 
-describe('the alarm tab from the keyboard, in English', () => {
+test.describe('the alarm tab from the keyboard, in English', () => {
   /** Presses Tab until the focused element matches the selector, failing after `limit` presses. */
   async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
     for (let i = 0; i < limit; i++) {
@@ -295,7 +290,7 @@ describe('the alarm tab from the keyboard, in English', () => {
     throw new Error(`Tab never reached ${selector}`);
   }
 
-  it('reaches and works every control, and Escape closes a sheet leaving the record as it was', async () => {
+  test('reaches and works every control, and Escape closes a sheet leaving the record as it was', async () => {
     const { page, context } = await openAlarmTab(browser, { locale: 'en-US' });
     expect(await page.getByRole('tab', { name: 'Alarm' }).isVisible()).toBe(true);
     await emptyState(page).waitFor();

@@ -3,19 +3,13 @@
 // suitable and avoided activities (Chinese names in every language), and long
 // lists wrap inside the card between names, never inside one.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { homePage, monthGridDay, openHomePage } from './harness/homePage';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-27T09:00:00+08:00').getTime();
@@ -50,10 +44,9 @@ function rowLayout(page: Page, kind: 'suitable' | 'avoid') {
   });
 }
 
-describe('the almanac card', () => {
-  it.each(['zh-CN', 'zh-HK', 'en-US'])(
-    'in %s shows the day’s lists and wraps long ones between names inside the card',
-    async (locale) => {
+test.describe('the almanac card', () => {
+  for (const locale of ['zh-CN', 'zh-HK', 'en-US']) {
+    test(`in ${locale} shows the day’s lists and wraps long ones between names inside the card`, async () => {
       const { page, context } = await openHomePage(browser, start, { locale });
       // 丙申 in a 丑 month: a 危 day under 司命; 丙 works not on the stove, 申 sets up no bed
       await expect.poll(() => items(page, 'suitable').textContent()).toBe('祭祀  祈福  祀灶  裁衣  纳畜');
@@ -75,6 +68,6 @@ describe('the almanac card', () => {
       const avoided = await rowLayout(page, 'avoid');
       expect([avoided.lines > 1, avoided.cut, avoided.spills]).toEqual([true, [], false]);
       await context.close();
-    },
-  );
+    });
+  }
 });

@@ -1,19 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, test } from '@playwright/test';
+import { hostCalls, openApp } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe('start-up', () => {
-  it('opens on the launch page at 390 × 844', async () => {
+test.describe('start-up', () => {
+  test('opens on the launch page at 390 × 844', async () => {
     const { page, context } = await openApp(browser);
     await page.locator('[data-page="LaunchPage"]').waitFor();
     expect(new URL(page.url()).pathname).toBe('/launch');
@@ -22,7 +17,7 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('runs the background root without a launch page and finishes the activity', async () => {
+  test('runs the background root without a launch page and finishes the activity', async () => {
     const { page, context } = await openApp(browser, { query: { activity: 'SyncService' } });
     await page.locator('[data-root="SyncServiceRoot"]').waitFor({ state: 'attached' });
     await expect.poll(async () => (await hostCalls(page, 'main_app_channel', 'finishActivity')).length).toBe(1);
@@ -53,17 +48,18 @@ const branchPaths = [
   ['/setting', 'MyPage'],
 ] as const;
 
-describe('route table', () => {
-  it.each(topPaths)('opens %s on %s', async (path, page) => {
-    const { page: tab, context } = await openApp(browser, { path });
-    await tab.locator(`[data-layer="${path}"] [data-page="${page}"]`).waitFor();
-    expect(new URL(tab.url()).pathname).toBe(path);
-    await context.close();
-  });
+test.describe('route table', () => {
+  for (const [path, page] of topPaths) {
+    test(`opens ${path} on ${page}`, async () => {
+      const { page: tab, context } = await openApp(browser, { path });
+      await tab.locator(`[data-layer="${path}"] [data-page="${page}"]`).waitFor();
+      expect(new URL(tab.url()).pathname).toBe(path);
+      await context.close();
+    });
+  }
 
-  it.each(branchPaths.map(([path, page], i) => [path, page, i] as const))(
-    'opens the tab shell on %s (%s, branch %i)',
-    async (path, page, index) => {
+  for (const [path, page, index] of branchPaths.map(([path, page], i) => [path, page, i] as const)) {
+    test(`opens the tab shell on ${path} (${page}, branch ${index})`, async () => {
       const { page: tab, context } = await openApp(browser, { path });
       const shell = tab.locator('[data-page="MainTabPage"]');
       await shell.waitFor();
@@ -71,16 +67,16 @@ describe('route table', () => {
       // Branch pages other than the home tab load their code when first shown.
       await expect.poll(() => shell.locator(`[data-page="${page}"]`).count()).toBe(1);
       await context.close();
-    },
-  );
+    });
+  }
 
-  it('opens the UI kit gallery', async () => {
+  test('opens the UI kit gallery', async () => {
     const { page, context } = await openApp(browser, { path: '/dev/kit' });
     await page.locator('[data-layer="/dev/kit"]').waitFor();
     await context.close();
   });
 
-  it('slides a top route in over the shell and out again on back, along the standard curve', async () => {
+  test('slides a top route in over the shell and out again on back, along the standard curve', async () => {
     const { page, context } = await openApp(browser, { path: '/home' });
     await page.locator('[data-page="MainTabPage"]').waitFor();
     await page.evaluate(() => {

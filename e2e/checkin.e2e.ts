@@ -4,19 +4,13 @@
 // confetti and stored records, other days, the statistics sheet, the
 // keyboard, English, and stored texts that do not read.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { type OpenedTools, openTool, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
 async function openCheckIn(options: ToolsOptions = {}): Promise<OpenedTools> {
   const opened = await openTools(browser, options);
   await openTool(opened.page, '/checkIn', 'CheckInPage');
@@ -57,8 +51,8 @@ async function addHabits(page: Page, titles: string[]): Promise<void> {
   await page.clock.runFor(50);
 }
 
-describe('check-in page', () => {
-  it('a new user sees the last seven days, no habits and a rate of 0 %, and adds habits in the catalogue', async () => {
+test.describe('check-in page', () => {
+  test('a new user sees the last seven days, no habits and a rate of 0 %, and adds habits in the catalogue', async () => {
     const { page, context } = await openCheckIn();
     expect(await strip(page)).toEqual({
       weekdays: ['三', '四', '五', '六', '日', '一', '二'],
@@ -96,7 +90,7 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it('ticks with confetti and records each day; an earlier day keeps its own record; the statistics show them', async () => {
+  test('ticks with confetti and records each day; an earlier day keeps its own record; the statistics show them', async () => {
     const { page, context } = await openCheckIn();
     await addHabits(page, ['早起', '多喝水', '跑步']);
 
@@ -168,7 +162,7 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it('a day recorded at 100 % shows the green tick in the statistics', async () => {
+  test('a day recorded at 100 % shows the green tick in the statistics', async () => {
     const { page, context } = await openCheckIn({
       preferences: {
         myCheckInItems: [JSON.stringify({ id: 2, title: '不熬夜', icon: null, check: 0 })],
@@ -185,7 +179,7 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it('by keyboard: Tab reaches the tick box, Space ticks it; Enter opens the catalogue, Escape closes it', async () => {
+  test('by keyboard: Tab reaches the tick box, Space ticks it; Enter opens the catalogue, Escape closes it', async () => {
     const { page, context } = await openCheckIn({
       preferences: { myCheckInItems: [JSON.stringify({ id: 1, title: '早起', icon: null, check: 0 })] },
     });
@@ -211,7 +205,7 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it('speaks English', async () => {
+  test('speaks English', async () => {
     const { page, context } = await openCheckIn({ locale: 'en-US' });
     expect(await strip(page)).toMatchObject({
       weekdays: ['Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue'],
@@ -231,7 +225,7 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it('an unreadable habit list is set aside: nothing listed, rate 0 %', async () => {
+  test('an unreadable habit list is set aside: nothing listed, rate 0 %', async () => {
     const { page, context } = await openCheckIn({ preferences: { myCheckInItems: ['{"id": 1, "title"'] } });
     expect(await habitTitles(page)).toEqual([]);
     expect(await rateText(page)).toBe('打卡完成率0%');
@@ -240,21 +234,29 @@ describe('check-in page', () => {
     await context.close();
   });
 
-  it.each([
-    ['an unreadable record text', '{"20252": {"4": '],
-    ['one bad month', JSON.stringify({ '20252': 'broken', '20251': { '31': { rate: 100, ids: [1] } } })],
-  ])('with %s the habits show unticked and the next tick saves a clean record', async (_name, calendarCheck) => {
-    const { page, context } = await openCheckIn({
-      preferences: { myCheckInItems: [JSON.stringify({ id: 1, title: '早起', icon: null, check: 0 })], calendarCheck },
-    });
-    await expect.poll(() => habitTitles(page)).toEqual(['早起']);
-    expect(await tickBox(page, '早起').getAttribute('aria-checked')).toBe('false');
-    await tickBox(page, '早起').click();
-    await expect
-      .poll(async () => ((await records(page)) as Record<string, unknown>)?.['20252'])
-      .toEqual({
-        '4': { rate: 100, ids: [1] },
+  for (const { name, calendarCheck } of [
+    { name: 'an unreadable record text', calendarCheck: '{"20252": {"4": ' },
+    {
+      name: 'one bad month',
+      calendarCheck: JSON.stringify({ '20252': 'broken', '20251': { '31': { rate: 100, ids: [1] } } }),
+    },
+  ]) {
+    test(`with ${name} the habits show unticked and the next tick saves a clean record`, async () => {
+      const { page, context } = await openCheckIn({
+        preferences: {
+          myCheckInItems: [JSON.stringify({ id: 1, title: '早起', icon: null, check: 0 })],
+          calendarCheck,
+        },
       });
-    await context.close();
-  });
+      await expect.poll(() => habitTitles(page)).toEqual(['早起']);
+      expect(await tickBox(page, '早起').getAttribute('aria-checked')).toBe('false');
+      await tickBox(page, '早起').click();
+      await expect
+        .poll(async () => ((await records(page)) as Record<string, unknown>)?.['20252'])
+        .toEqual({
+          '4': { rate: 100, ids: [1] },
+        });
+      await context.close();
+    });
+  }
 });

@@ -4,19 +4,14 @@
 // the settings and hands the group to the simulated host, which then rings
 // it, and what happens with unreadable settings and a host that refuses.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { audioLog, hostCalls, launchBrowser } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { audioLog, hostCalls } from './harness/browser';
 import { type OpenedTools, openTool, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
 const folder = 'packages/quor_bizkit/assets/audio/chime';
 const tenHours = ['09:00', '10:00', '11:00', '12:00', '13:00', '14:00', '15:00', '16:00', '17:00', '18:00'];
 
@@ -92,8 +87,8 @@ async function runTo(page: Page, time: string): Promise<void> {
   await page.clock.runFor(target - now);
 }
 
-describe('hourly chime page', () => {
-  it('shows the defaults, previews an added time, saves, hands the group to the host, and the host rings it', async () => {
+test.describe('hourly chime page', () => {
+  test('shows the defaults, previews an added time, saves, hands the group to the host, and the host rings it', async () => {
     const { page, context } = await openChime();
     expect(await shown(page)).toEqual(defaults);
     // Off: the cards are dimmed and a tap on them does nothing.
@@ -157,7 +152,7 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it('keeps one weekday, effect and time, keeps the weekdays sorted, runs one save for two quick taps, and discards what was not saved', async () => {
+  test('keeps one weekday, effect and time, keeps the weekdays sorted, runs one save for two quick taps, and discards what was not saved', async () => {
     const { page, context } = await openChime();
     await theSwitch(page).click();
     const weekdays = async () => (await shown(page)).weekdays;
@@ -207,7 +202,7 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it('by keyboard: Space on the switch turns it on, Enter on 10:30 adds and plays it, with a visible focus ring', async () => {
+  test('by keyboard: Space on the switch turns it on, Enter on 10:30 adds and plays it, with a visible focus ring', async () => {
     const { page, context } = await openChime();
     const focused = () =>
       page.evaluate(() => {
@@ -232,7 +227,7 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it('moves the volume 1 % an arrow key and takes it on release; a drag shows its value and takes it at the end', async () => {
+  test('moves the volume 1 % an arrow key and takes it on release; a drag shows its value and takes it at the end', async () => {
     const { page, context } = await openChime();
     await theSwitch(page).click();
     const slider = page.getByRole('slider', { name: '音量' });
@@ -259,31 +254,33 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it.each([
-    ['broken JSON', '{"isEnabled": tr'],
-    ['a voiceType of 3', JSON.stringify({ isEnabled: true, voiceType: 3, timbre: 'female' })],
-  ])('with %s stored shows the defaults, and saving writes a whole new record', async (_name, text) => {
-    const { page, context } = await openChime({ preferences: { hourly_chime_config: text } });
-    expect(await shown(page)).toEqual(defaults);
-    await saveAction(page).click();
-    await expect.poll(() => toast(page)).toBe('保存成功');
-    expect(await storedConfig(page)).toEqual({
-      version: expect.any(Number),
-      isEnabled: false,
-      voiceType: 1,
-      soundEffects: [1],
-      timbre: 'male',
-      volume: 0.8,
-      playChannel: 0,
-      visualType: 2,
-      hapticType: 1,
-      selectedWeekdays: [1, 2, 3, 4, 5, 6, 7],
-      chimeTimeList: tenHours,
+  for (const { name, text } of [
+    { name: 'broken JSON', text: '{"isEnabled": tr' },
+    { name: 'a voiceType of 3', text: JSON.stringify({ isEnabled: true, voiceType: 3, timbre: 'female' }) },
+  ]) {
+    test(`with ${name} stored shows the defaults, and saving writes a whole new record`, async () => {
+      const { page, context } = await openChime({ preferences: { hourly_chime_config: text } });
+      expect(await shown(page)).toEqual(defaults);
+      await saveAction(page).click();
+      await expect.poll(() => toast(page)).toBe('保存成功');
+      expect(await storedConfig(page)).toEqual({
+        version: expect.any(Number),
+        isEnabled: false,
+        voiceType: 1,
+        soundEffects: [1],
+        timbre: 'male',
+        volume: 0.8,
+        playChannel: 0,
+        visualType: 2,
+        hapticType: 1,
+        selectedWeekdays: [1, 2, 3, 4, 5, 6, 7],
+        chimeTimeList: tenHours,
+      });
+      await context.close();
     });
-    await context.close();
-  });
+  }
 
-  it('with stored times and weekdays it never writes opens, shows the rest and syncs it', async () => {
+  test('with stored times and weekdays it never writes opens, shows the rest and syncs it', async () => {
     const { page, context } = await openChime({
       preferences: {
         hourly_chime_config: JSON.stringify({
@@ -300,7 +297,7 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it('a host that refuses the group: one log line, 保存失败, the new settings stay stored and shown, and the save works again', async () => {
+  test('a host that refuses the group: one log line, 保存失败, the new settings stay stored and shown, and the save works again', async () => {
     const { page, context, logs } = await openChime();
     await theSwitch(page).click();
     await option(page, 'timbre', 'female').click();
@@ -323,20 +320,31 @@ describe('hourly chime page', () => {
     await context.close();
   });
 
-  it.each([
-    ['en-US', ['Hourly Chime', 'Enable', 'Sound Effects', 'Mandarin', 'Weekdays', 'Mon', 'Chime Time', 'Saved']],
-    ['zh-HK', ['整點報時', '啟用整點報時', '報時效果', '普通話', '星期', '一', '報時時間', '保存成功']],
-  ])('speaks %s', async (locale, [title, enable, effects, mandarin, weekdays, monday, times, saved]) => {
-    const { page, context } = await openChime({ locale });
-    expect(await page.locator('[data-tool-page-header] h1').textContent()).toBe(title);
-    expect(await theSwitch(page).getAttribute('aria-label')).toBe(enable);
-    expect(await page.locator('[data-chime-card="options"] h2').textContent()).toBe(effects);
-    expect(await option(page, 'voiceType', 'putonghua').textContent()).toBe(mandarin);
-    expect(await page.locator('[data-chime-card="weekdays"] h2').textContent()).toBe(weekdays);
-    expect(await weekday(page, 1).textContent()).toBe(monday);
-    expect(await page.locator('[data-chime-card="times"] h2').textContent()).toBe(times);
-    await page.locator('[data-tool-page-actions] button').click();
-    await expect.poll(() => toast(page)).toBe(saved);
-    await context.close();
-  });
+  for (const {
+    locale,
+    texts: [title, enable, effects, mandarin, weekdays, monday, times, saved],
+  } of [
+    {
+      locale: 'en-US',
+      texts: ['Hourly Chime', 'Enable', 'Sound Effects', 'Mandarin', 'Weekdays', 'Mon', 'Chime Time', 'Saved'],
+    },
+    {
+      locale: 'zh-HK',
+      texts: ['整點報時', '啟用整點報時', '報時效果', '普通話', '星期', '一', '報時時間', '保存成功'],
+    },
+  ]) {
+    test(`speaks ${locale}`, async () => {
+      const { page, context } = await openChime({ locale });
+      expect(await page.locator('[data-tool-page-header] h1').textContent()).toBe(title);
+      expect(await theSwitch(page).getAttribute('aria-label')).toBe(enable);
+      expect(await page.locator('[data-chime-card="options"] h2').textContent()).toBe(effects);
+      expect(await option(page, 'voiceType', 'putonghua').textContent()).toBe(mandarin);
+      expect(await page.locator('[data-chime-card="weekdays"] h2').textContent()).toBe(weekdays);
+      expect(await weekday(page, 1).textContent()).toBe(monday);
+      expect(await page.locator('[data-chime-card="times"] h2').textContent()).toBe(times);
+      await page.locator('[data-tool-page-actions] button').click();
+      await expect.poll(() => toast(page)).toBe(saved);
+      await context.close();
+    });
+  }
 });

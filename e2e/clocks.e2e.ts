@@ -7,21 +7,15 @@
 // bad packages and what a package's page may not reach. Screenshots of each
 // face at 390 × 844 and turned are compared with e2e/screenshots/.
 
+import { type Browser, expect, type Frame, type Page, test } from '@playwright/test';
 import { zipSync } from 'fflate';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backendUrl, hostCalls, launchBrowser, systemChrome } from './harness/browser';
-import { matchReference } from './harness/screenshots';
+import { backendUrl, hostCalls, systemChrome } from './harness/browser';
 import { type OpenedTools, openTools, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const clockTime = new Date('2025-02-04T09:59:57.000+08:00').getTime();
@@ -63,8 +57,8 @@ const countdownIcon = (page: Page) =>
 const countdownNumber = (page: Page) => page.locator('[data-countdown-number]').textContent();
 const wakeLock = async (page: Page) => (await hostCalls(page, 'plainday/wakelock', 'toggle')).map((c) => c.args);
 
-describe('flip clock', () => {
-  it('shows now + 1 s with one centred hour digit, turns to 10 | 00 | 00, and holds the chrome and the wake lock', async () => {
+test.describe('flip clock', () => {
+  test('shows now + 1 s with one centred hour digit, turns to 10 | 00 | 00, and holds the chrome and the wake lock', async () => {
     const { page, context } = await openFlip();
     expect(await panelValues(page)).toEqual({
       hourOnes: '9',
@@ -95,7 +89,7 @@ describe('flip clock', () => {
     await context.close();
   });
 
-  it('turns only the panels whose digit changes, each over one second', async () => {
+  test('turns only the panels whose digit changes, each over one second', async () => {
     const { page, context } = await openFlip();
     const flipping = (name: string) => page.locator(`[data-flip-panel="${name}"]`).getAttribute('data-flipping');
     await page.clock.runFor(1000);
@@ -114,8 +108,8 @@ describe('flip clock', () => {
   });
 });
 
-describe('clock overlay', () => {
-  it('counts down its last five seconds, hides at ten, and comes back on a tap with a new count', async () => {
+test.describe('clock overlay', () => {
+  test('counts down its last five seconds, hides at ten, and comes back on a tap with a new count', async () => {
     const { page, context } = await openFlip();
     expect(await countdownIcon(page)).toBe('ic_fullscreen');
     await page.clock.runFor(4000);
@@ -152,7 +146,7 @@ describe('clock overlay', () => {
     await context.close();
   });
 
-  it('is worked from the keyboard: a key on the clock toggles it, Tab reaches each button, Enter and Space work them', async () => {
+  test('is worked from the keyboard: a key on the clock toggles it, Tab reaches each button, Enter and Space work them', async () => {
     const { page, context } = await openFlip();
     await page.keyboard.press('Space');
     expect(await controls(page).getAttribute('data-clock-controls')).toBe('hidden');
@@ -183,7 +177,7 @@ describe('clock overlay', () => {
     await context.close();
   });
 
-  it('names its buttons in the app’s language', async () => {
+  test('names its buttons in the app’s language', async () => {
     const { page, context } = await openFlip({ locale: 'en-US' });
     for (const name of ['Close', 'Rotate screen', 'Full screen']) {
       expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
@@ -191,7 +185,7 @@ describe('clock overlay', () => {
     await context.close();
   });
 
-  it('shows today’s date in portrait, and after rotating lays the face out in landscape without it', async () => {
+  test('shows today’s date in portrait, and after rotating lays the face out in landscape without it', async () => {
     const { page, context } = await openFlip();
     expect(await page.locator('[data-date-line]').textContent()).toBe('2月4日周二');
     expect(await page.locator('[data-clock-face="flip"]').getAttribute('data-layout')).toBe('portrait');
@@ -210,24 +204,26 @@ describe('clock overlay', () => {
     await context.close();
   });
 
-  it.each([
-    ['the close button', (page: Page) => page.getByRole('button', { name: '关闭' }).click()],
-    ['history back', (page: Page) => page.goBack()],
-  ])('gives back portrait, edge-to-edge and the screen timeout when it closes by %s', async (_how, close) => {
-    const { page, context } = await openFlip();
-    await page.getByRole('button', { name: '旋转屏幕' }).click();
-    await close(page);
-    await page.locator('[data-layer="/clockFlip"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-page="ToolboxPage"]').isVisible()).toBe(true);
-    expect(await systemChrome(page)).toEqual({
-      orientations: ['portraitUp', 'portraitDown'],
-      uiMode: { mode: 'edgeToEdge', overlays: [] },
+  for (const { how, close } of [
+    { how: 'the close button', close: (page: Page) => page.getByRole('button', { name: '关闭' }).click() },
+    { how: 'history back', close: (page: Page) => page.goBack() },
+  ]) {
+    test(`gives back portrait, edge-to-edge and the screen timeout when it closes by ${how}`, async () => {
+      const { page, context } = await openFlip();
+      await page.getByRole('button', { name: '旋转屏幕' }).click();
+      await close(page);
+      await page.locator('[data-layer="/clockFlip"]').waitFor({ state: 'detached' });
+      expect(await page.locator('[data-page="ToolboxPage"]').isVisible()).toBe(true);
+      expect(await systemChrome(page)).toEqual({
+        orientations: ['portraitUp', 'portraitDown'],
+        uiMode: { mode: 'edgeToEdge', overlays: [] },
+      });
+      expect((await wakeLock(page)).at(-1)).toEqual({ enable: false });
+      await context.close();
     });
-    expect((await wakeLock(page)).at(-1)).toEqual({ enable: false });
-    await context.close();
-  });
+  }
 
-  it('gives every opening a page of its own', async () => {
+  test('gives every opening a page of its own', async () => {
     const opened = await openFlip();
     const { page, context } = opened;
     const first = await page.locator('[data-clock-key]').getAttribute('data-clock-key');
@@ -255,8 +251,8 @@ const reading = (page: Page) =>
         .join(':'),
     );
 
-describe('analog clock', () => {
-  it('points its hands, sweeps the second hand and reads 01:05:30 下午 at 13:05:30', async () => {
+test.describe('analog clock', () => {
+  test('points its hands, sweeps the second hand and reads 01:05:30 下午 at 13:05:30', async () => {
     const opened = await openToolbox({ time: at('13:05:30.000') });
     const page = await openClock(opened, '/clockAnalog', 'AnalogClockPage');
     expect([await handAngle(page, 'hour'), await handAngle(page, 'minute'), await handAngle(page, 'second')]).toEqual([
@@ -274,16 +270,18 @@ describe('analog clock', () => {
     await opened.context.close();
   });
 
-  it.each([
-    ['00:00:00.000', '00:00:00', '凌晨'],
-    ['11:59:59.000', '11:59:59', '上午'],
-  ])('reads %s as %s %s', async (time, expected, word) => {
-    const opened = await openToolbox({ time: at(time) });
-    const page = await openClock(opened, '/clockAnalog', 'AnalogClockPage');
-    expect(await reading(page)).toBe(expected);
-    expect(await page.locator('[data-period-word]').textContent()).toBe(word);
-    await opened.context.close();
-  });
+  for (const { time, expected, word } of [
+    { time: '00:00:00.000', expected: '00:00:00', word: '凌晨' },
+    { time: '11:59:59.000', expected: '11:59:59', word: '上午' },
+  ]) {
+    test(`reads ${time} as ${expected} ${word}`, async () => {
+      const opened = await openToolbox({ time: at(time) });
+      const page = await openClock(opened, '/clockAnalog', 'AnalogClockPage');
+      expect(await reading(page)).toBe(expected);
+      expect(await page.locator('[data-period-word]').textContent()).toBe(word);
+      await opened.context.close();
+    });
+  }
 });
 
 // ---------------------------------------------------------------- web clocks
@@ -298,8 +296,8 @@ const webFrame = async (page: Page): Promise<Frame> => {
 
 const h5State = (page: Page) => page.locator('[data-h5-clock]').getAttribute('data-h5-clock');
 
-describe('web clocks', () => {
-  it('shows 加载中 for 200 ms, then the minimal clock with its style sheet and picture', async () => {
+test.describe('web clocks', () => {
+  test('shows 加载中 for 200 ms, then the minimal clock with its style sheet and picture', async () => {
     const opened = await openToolbox();
     const page = await openClock(opened, '/clockAnimated', 'MinimalClockPage');
     expect(await page.locator('[data-h5-clock="loading"]').textContent()).toBe('加载中');
@@ -319,7 +317,7 @@ describe('web clocks', () => {
     await opened.context.close();
   });
 
-  it('turns the bridge at dusk to landscape, without rotate button or date line', async () => {
+  test('turns the bridge at dusk to landscape, without rotate button or date line', async () => {
     const opened = await openToolbox();
     const page = await openClock(opened, '/clockBridge', 'BeautyClockPage');
     expect(await page.locator('[data-turned]').getAttribute('data-turned')).toBe('true');
@@ -335,14 +333,14 @@ describe('web clocks', () => {
     await opened.context.close();
   });
 
-  it('is not turned in a landscape window', async () => {
+  test('is not turned in a landscape window', async () => {
     const opened = await openToolbox({ width: 844, height: 390 });
     const page = await openClock(opened, '/clockBridge', 'BeautyClockPage');
     expect(await page.locator('[data-turned]').getAttribute('data-turned')).toBe('false');
     await opened.context.close();
   });
 
-  it('lists neither web clock on ios', async () => {
+  test('lists neither web clock on ios', async () => {
     const { page, context } = await openToolbox({ platform: 'ios' });
     expect(await clockTile(page, '/clockBridge').count()).toBe(0);
     expect(await clockTile(page, '/clockAnimated').count()).toBe(0);
@@ -355,7 +353,7 @@ describe('web clocks', () => {
     );
   };
 
-  it('shows the decoder’s text in red for bytes that are no ZIP, and unpacks afresh once the package is back', async () => {
+  test('shows the decoder’s text in red for bytes that are no ZIP, and unpacks afresh once the package is back', async () => {
     const opened = await openToolbox();
     const { page } = opened;
     await routePackage(page, { body: '<!doctype html><p>not a zip</p>' });
@@ -375,38 +373,40 @@ describe('web clocks', () => {
     await opened.context.close();
   });
 
-  it.each([
-    [
-      'a package whose page lies in a subfolder',
-      { body: Buffer.from(zipSync({ 'site/index.html': new TextEncoder().encode('<p>x</p>') })) },
-      'Exception: index.html not found in ZIP package',
-    ],
-    [
-      'a package answering 404',
-      { status: 404, body: 'missing' },
-      'Unable to load asset: "assets/h5clock/clockAnimated.zip" (404)',
-    ],
-    [
-      'a package with an entry that leaves its folder',
-      {
+  for (const { _case, answer, message } of [
+    {
+      _case: 'a package whose page lies in a subfolder',
+      answer: { body: Buffer.from(zipSync({ 'site/index.html': new TextEncoder().encode('<p>x</p>') })) },
+      message: 'Exception: index.html not found in ZIP package',
+    },
+    {
+      _case: 'a package answering 404',
+      answer: { status: 404, body: 'missing' },
+      message: 'Unable to load asset: "assets/h5clock/clockAnimated.zip" (404)',
+    },
+    {
+      _case: 'a package with an entry that leaves its folder',
+      answer: {
         body: Buffer.from(
           zipSync({ 'index.html': new TextEncoder().encode('x'), a: { '..': { 'evil.txt': new Uint8Array(1) } } }),
         ),
       },
-      'Exception: ZIP package refused: entry "a/../" has a ".." segment',
-    ],
-  ])('shows the failure for %s', async (_case, answer, message) => {
-    const opened = await openToolbox();
-    await routePackage(opened.page, answer);
-    const page = await openClock(opened, '/clockAnimated', 'MinimalClockPage');
-    await page.clock.runFor(200);
-    const error = page.locator('[data-h5-clock="error"]');
-    await error.waitFor();
-    expect(await error.textContent()).toBe(message);
-    await opened.context.close();
-  });
+      message: 'Exception: ZIP package refused: entry "a/../" has a ".." segment',
+    },
+  ]) {
+    test(`shows the failure for ${_case}`, async () => {
+      const opened = await openToolbox();
+      await routePackage(opened.page, answer);
+      const page = await openClock(opened, '/clockAnimated', 'MinimalClockPage');
+      await page.clock.runFor(200);
+      const error = page.locator('[data-h5-clock="error"]');
+      await error.waitFor();
+      expect(await error.textContent()).toBe(message);
+      await opened.context.close();
+    });
+  }
 
-  it('gives a package’s page nothing outside it: no request reaches anywhere, storage throws', async () => {
+  test('gives a package’s page nothing outside it: no request reaches anywhere, storage throws', async () => {
     const backend = backendUrl() || 'http://127.0.0.1:9';
     const page = `<!doctype html><html><head><link rel="stylesheet" href="../x.css">
       <script src="https://example.test/x.js"></script></head>
@@ -454,59 +454,61 @@ describe('web clocks', () => {
 // Time stands still for the pictures: no transitions or animations.
 const stillStyle = '*, *::before, *::after { transition: none !important; animation: none !important; }';
 
-async function shoot(page: Page, name: string): Promise<number> {
+/** Compares the page with its reference; the test goes on after a difference, so every shot is compared. */
+async function shoot(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: stillStyle });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  return matchReference(`clock-${name}`, shot, 'clocks').share;
+  await expect.soft(page, name).toHaveScreenshot(`clock-${name}.png`);
 }
 
-describe('clock screenshots at 390 × 844 and turned', () => {
-  it.each([
-    ['flip', '/clockFlip', 'FlipClockPage'],
-    ['analog', '/clockAnalog', 'AnalogClockPage'],
-  ])('matches the %s face in both orientations', async (name, route, pageName) => {
-    const opened = await openToolbox({ time: at('10:08:42.000') });
-    const page = await openClock(opened, route, pageName);
-    const shares: Record<string, number> = {};
-    shares.portrait = await shoot(page, `${name}-portrait`);
-    await page.getByRole('button', { name: '旋转屏幕' }).click();
-    await page.getByRole('button', { name: '全屏' }).click();
-    shares.turned = await shoot(page, `${name}-turned`);
-    await opened.context.close();
-    for (const [orientation, share] of Object.entries(shares)) {
-      expect(share, `${name} ${orientation}`).toBeLessThan(0.003);
-    }
-  });
-
-  // The page clock does not reach into a package's frame: what shows the time there is hidden.
-  it.each([
-    ['bridge', '/clockBridge', 'BeautyClockPage', false, '.clock'],
-    ['animated', '/clockAnimated', 'MinimalClockPage', true, '.centre, .sweep'],
-  ])('matches the %s web face', async (name, route, pageName, rotatable, moving) => {
-    const opened = await openToolbox({ time: at('10:08:42.000') });
-    const page = await openClock(opened, route, pageName);
-    await page.clock.runFor(200);
-    const frame = await webFrame(page);
-    await frame.addStyleTag({ content: `${moving} { visibility: hidden !important; }` });
-    await expect
-      .poll(() =>
-        frame
-          .locator('img')
-          .first()
-          .evaluate((e) => (e as HTMLImageElement).naturalWidth),
-      )
-      .toBeGreaterThan(0);
-    const shares: Record<string, number> = {};
-    shares.first = await shoot(page, `${name}-${rotatable ? 'portrait' : 'turned'}`);
-    if (rotatable) {
+test.describe('clock screenshots at 390 × 844 and turned', () => {
+  for (const { name, route, pageName } of [
+    { name: 'flip', route: '/clockFlip', pageName: 'FlipClockPage' },
+    { name: 'analog', route: '/clockAnalog', pageName: 'AnalogClockPage' },
+  ]) {
+    test(`matches the ${name} face in both orientations`, async () => {
+      const opened = await openToolbox({ time: at('10:08:42.000') });
+      const page = await openClock(opened, route, pageName);
+      await shoot(page, `${name}-portrait`);
       await page.getByRole('button', { name: '旋转屏幕' }).click();
       await page.getByRole('button', { name: '全屏' }).click();
-      shares.turned = await shoot(page, `${name}-turned`);
-    }
-    await opened.context.close();
-    for (const [which, share] of Object.entries(shares)) {
-      expect(share, `${name} ${which}`).toBeLessThan(0.003);
-    }
-  });
+      await shoot(page, `${name}-turned`);
+      await opened.context.close();
+    });
+  }
+
+  // The page clock does not reach into a package's frame: what shows the time there is hidden.
+  for (const { name, route, pageName, rotatable, moving } of [
+    { name: 'bridge', route: '/clockBridge', pageName: 'BeautyClockPage', rotatable: false, moving: '.clock' },
+    {
+      name: 'animated',
+      route: '/clockAnimated',
+      pageName: 'MinimalClockPage',
+      rotatable: true,
+      moving: '.centre, .sweep',
+    },
+  ]) {
+    test(`matches the ${name} web face`, async () => {
+      const opened = await openToolbox({ time: at('10:08:42.000') });
+      const page = await openClock(opened, route, pageName);
+      await page.clock.runFor(200);
+      const frame = await webFrame(page);
+      await frame.addStyleTag({ content: `${moving} { visibility: hidden !important; }` });
+      await expect
+        .poll(() =>
+          frame
+            .locator('img')
+            .first()
+            .evaluate((e) => (e as HTMLImageElement).naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await shoot(page, `${name}-${rotatable ? 'portrait' : 'turned'}`);
+      if (rotatable) {
+        await page.getByRole('button', { name: '旋转屏幕' }).click();
+        await page.getByRole('button', { name: '全屏' }).click();
+        await shoot(page, `${name}-turned`);
+      }
+      await opened.context.close();
+    });
+  }
 });

@@ -1,9 +1,8 @@
 // The exposure tracker in real Chromium: the page's clock is ours, so the
 // 300 ms wait is stepped through instead of slept.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { openApp } from './harness/browser';
 
 // The lab page's layout (src/kit/logging/dev/ExposureLab.tsx): the card's top
 // edge lies 1200 px down the scrolling column and it is 200 px tall.
@@ -13,12 +12,8 @@ const VIEW_HEIGHT = 844;
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 /** Scrolls so that the given share of the card shows at the bottom of the view. */
@@ -32,7 +27,7 @@ async function showShare(page: Page, share: number): Promise<void> {
 /** Waits until the browser has measured the card at the share (within a hundredth). */
 async function measured(page: Page, share: number): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => window.__exposureMeasures?.at(-1) ?? -1), { timeout: 5000, interval: 20 })
+    .poll(() => page.evaluate(() => window.__exposureMeasures?.at(-1) ?? -1), { timeout: 5000, intervals: [20] })
     .toBeCloseTo(share, 1);
 }
 
@@ -40,8 +35,8 @@ function reports(page: Page) {
   return page.evaluate(() => window.__exposureReports ?? []);
 }
 
-describe('QuorVisibilityTracker in the browser', () => {
-  it('reports a card 300 ms after it reaches a tenth visible, and again after it was scrolled away', async () => {
+test.describe('QuorVisibilityTracker in the browser', () => {
+  test('reports a card 300 ms after it reaches a tenth visible, and again after it was scrolled away', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: VIEW_HEIGHT } });
     await context.clock.install();
     const { page: app } = await openApp(null, { path: '/dev/exposure', context });

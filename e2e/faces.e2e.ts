@@ -6,20 +6,14 @@
 // day position, its text and its restart after a clock jump; and a
 // screenshot of each face upright and turned.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, phoneContext } from './harness/browser';
-import { matchReference } from './harness/screenshots';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { phoneContext } from './harness/browser';
 import { openTools } from './harness/tools';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 interface OpenedClock {
@@ -86,17 +80,16 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.addStyleTag({ content: stillStyle });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-  const shot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  // A small tolerance for anti-aliasing; a lost drawing or a moved view changes far more.
-  expect(matchReference(`clock-${name}`, shot, 'faces').share, name).toBeLessThan(0.003);
+  // The configuration's small tolerance is for anti-aliasing; a lost drawing or a moved view changes far more.
+  await expect(page, name).toHaveScreenshot(`clock-${name}.png`);
 }
 
 const tickers = (page: Page) => page.evaluate(() => window.__plaindayClockFaces?.faceTickers() ?? -1);
 const digitsOf = (page: Page) =>
   page.locator('[data-cloom-digit]').evaluateAll((els) => els.map((e) => e.getAttribute('data-cloom-digit')).join(''));
 
-describe('pixel cat', () => {
-  it('shows the coming second on flip cards, W wide upright and turned, and flips each changed digit once after the background', async () => {
+test.describe('pixel cat', () => {
+  test('shows the coming second on flip cards, W wide upright and turned, and flips each changed digit once after the background', async () => {
     const { page, context } = await openClock('/digitalCat', time(15, 40, 30));
     expect(await panels(page)).toBe('hourTens=1 hourOnes=5 minuteTens=4 minuteOnes=0 secondTens=3 secondOnes=1');
     expect(await page.locator('[data-period-word]').textContent()).toBe('');
@@ -127,7 +120,7 @@ describe('pixel cat', () => {
     await context.close();
   });
 
-  it('leaves a card empty when its picture does not load, and goes on', async () => {
+  test('leaves a card empty when its picture does not load, and goes on', async () => {
     const context = await newPhone();
     await context.route('**/assets/faceclock/digital_cat_5.png', (route) => route.fulfill({ status: 404 }));
     const { page } = await openClockIn(context, '/digitalCat', time(15, 40, 30));
@@ -142,8 +135,8 @@ describe('pixel cat', () => {
   });
 });
 
-describe('stacking cats', () => {
-  it('rolls the time as it is now, in "DIN2014", orange', async () => {
+test.describe('stacking cats', () => {
+  test('rolls the time as it is now, in "DIN2014", orange', async () => {
     const { page, context } = await openClock('/animatedCats', time(9, 5, 7));
     const values = await page
       .locator('[data-cats-digits] [data-clock-digits]')
@@ -171,8 +164,8 @@ describe('stacking cats', () => {
   });
 });
 
-describe('zora vodar', () => {
-  it('draws each digit over the one before it and repaints at the next whole minute', async () => {
+test.describe('zora vodar', () => {
+  test('draws each digit over the one before it and repaints at the next whole minute', async () => {
     const { page, context } = await openClock('/darkCloomClock', time(9, 41, 50));
     const files = () =>
       page
@@ -216,7 +209,7 @@ describe('zora vodar', () => {
     await context.close();
   });
 
-  it('draws nothing for a digit file that does not parse, says so once, and keeps the page up', async () => {
+  test('draws nothing for a digit file that does not parse, says so once, and keeps the page up', async () => {
     const context = await newPhone();
     await context.route('**/assets/faceclock/cloom/dark/dark_04.flr', (route) =>
       route.fulfill({ status: 200, contentType: 'application/octet-stream', body: '{"artboard": [' }),
@@ -239,8 +232,8 @@ describe('zora vodar', () => {
   });
 });
 
-describe('scenery', () => {
-  it('stands at the time of day, moves an animation second an hour and jumps after the clock does', async () => {
+test.describe('scenery', () => {
+  test('stands at the time of day, moves an animation second an hour and jumps after the clock does', async () => {
     const { page, context } = await openClock('/sceneryClock', time(6, 0, 0));
     const layers = () =>
       page.evaluate(() =>

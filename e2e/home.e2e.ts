@@ -3,21 +3,16 @@
 // consent. Holidays and make-up work days come from the backend's calendar,
 // fortunes from its own generator, so the test copies no fortune.
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
 import { DailyFortune, fortuneStars } from '../src/home/horoscope';
-import { launchBrowser, openApp } from './harness/browser';
+import { openApp } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-27T09:00:00+08:00').getTime();
@@ -114,8 +109,8 @@ async function swipe(page: Page, direction: 'back' | 'ahead'): Promise<void> {
   await page.mouse.up();
 }
 
-describe('the home page', () => {
-  it('shows January 2025 with its holidays and make-up days, and today’s cards', async () => {
+test.describe('the home page', () => {
+  test('shows January 2025 with its holidays and make-up days, and today’s cards', async () => {
     const { page, context } = await openHome();
     expect(await restingMonth(page)).toBe('2025-1');
     await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
@@ -140,7 +135,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('describes a tapped day: its lunar date, week, distance from today and almanac', async () => {
+  test('describes a tapped day: its lunar date, week, distance from today and almanac', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();
     await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('2月4日');
@@ -160,45 +155,47 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it.each([
-    [
-      'zh-HK',
-      ['月', '年'],
-      '今',
-      '1月27日',
-      '第5週 · 星期一 ',
-      '甲辰(龙)年腊月廿八',
-      '今日星座運勢已更新',
-      ['我的設定', '我的星座去設置'],
-    ],
-    [
-      'en-US',
-      ['Mo', 'Yr'],
-      'TD',
-      'Jan 27',
-      'W5 · Monday ',
-      '甲辰(龙) 腊 廿八',
-      "Today's horoscope is ready",
-      ['My Settings', 'My Zodiac SignSet Now'],
-    ],
-  ])('in %s', async (locale, tabs, today, date, week, lunar, invitation, settingsTexts) => {
-    const { page, context } = await openHome({ locale });
-    expect(await home(page).locator('[data-home-tab]').allTextContents()).toEqual(tabs);
-    expect(await home(page).locator('[data-header-button="today"]').textContent()).toBe(today);
-    const shown = await dayCards(page);
-    expect([shown.date, shown.week, shown.lunar]).toEqual([date, week, lunar]);
-    expect(await cards(page).locator('[data-horoscope-title]').textContent()).toBe(invitation);
-    await cards(page).locator('[data-horoscope-card="invitation"]').tap();
-    const settings = page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]');
-    await settings.waitFor();
-    expect([
-      await settings.locator('h1').textContent(),
-      await settings.locator('[data-setting-row]').textContent(),
-    ]).toEqual(settingsTexts);
-    await context.close();
-  });
+  for (const { locale, tabs, today, date, week, lunar, invitation, settingsTexts } of [
+    {
+      locale: 'zh-HK',
+      tabs: ['月', '年'],
+      today: '今',
+      date: '1月27日',
+      week: '第5週 · 星期一 ',
+      lunar: '甲辰(龙)年腊月廿八',
+      invitation: '今日星座運勢已更新',
+      settingsTexts: ['我的設定', '我的星座去設置'],
+    },
+    {
+      locale: 'en-US',
+      tabs: ['Mo', 'Yr'],
+      today: 'TD',
+      date: 'Jan 27',
+      week: 'W5 · Monday ',
+      lunar: '甲辰(龙) 腊 廿八',
+      invitation: "Today's horoscope is ready",
+      settingsTexts: ['My Settings', 'My Zodiac SignSet Now'],
+    },
+  ]) {
+    test(`in ${locale}`, async () => {
+      const { page, context } = await openHome({ locale });
+      expect(await home(page).locator('[data-home-tab]').allTextContents()).toEqual(tabs);
+      expect(await home(page).locator('[data-header-button="today"]').textContent()).toBe(today);
+      const shown = await dayCards(page);
+      expect([shown.date, shown.week, shown.lunar]).toEqual([date, week, lunar]);
+      expect(await cards(page).locator('[data-horoscope-title]').textContent()).toBe(invitation);
+      await cards(page).locator('[data-horoscope-card="invitation"]').tap();
+      const settings = page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]');
+      await settings.waitFor();
+      expect([
+        await settings.locator('h1').textContent(),
+        await settings.locator('[data-setting-row]').textContent(),
+      ]).toEqual(settingsTexts);
+      await context.close();
+    });
+  }
 
-  it('the date selector pages to another month and selects the day, or selects in the month shown; before 1919 there are no cards and no fortune request', async () => {
+  test('the date selector pages to another month and selects the day, or selects in the month shown; before 1919 there are no cards and no fortune request', async () => {
     const { page, context, fortuneRequests } = await openHome({ luckySign: 'leo' });
     await cards(page).locator('[data-horoscope-card="fortune"]').waitFor();
     await home(page).locator('[data-date-button]').tap();
@@ -235,7 +232,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('the invitation leads to my settings, where a chosen sign turns it into that sign’s fortune, whose card opens the detail page without a request', async () => {
+  test('the invitation leads to my settings, where a chosen sign turns it into that sign’s fortune, whose card opens the detail page without a request', async () => {
     const { page, context, fortuneRequests } = await openHome();
     await cards(page).locator('[data-horoscope-card="invitation"]').tap();
     const settings = page.locator('[data-layer="/mySettings"] [data-page="MySettingsPage"]');
@@ -274,7 +271,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('the year tab shows the clock’s year and today; 年 then 月 within 250 ms stays on the month tab; every switch selects today', async () => {
+  test('the year tab shows the clock’s year and today; 年 then 月 within 250 ms stays on the month tab; every switch selects today', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();
     await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('2月4日');
@@ -306,7 +303,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('the add button opens the add sheet at 10:00; a saved reminder shows its card and dot, the footer goes, and its arrow opens the edit sheet', async () => {
+  test('the add button opens the add sheet at 10:00; a saved reminder shows its card and dot, the footer goes, and its arrow opens the edit sheet', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
     const unit = 390 / 750;
@@ -342,7 +339,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('a reload on /home reads the day again once the services are up', async () => {
+  test('a reload on /home reads the day again once the services are up', async () => {
     const { page, context } = await openHome();
     // Saved the way the reminder pages save, then the page is loaded anew on "/home", past the launch page.
     await page.evaluate(
@@ -364,7 +361,7 @@ describe('the home page', () => {
     await context.close();
   });
 
-  it('works by keyboard: Tab reaches the header, the tab switch and the horoscope card; Enter and Space press them', async () => {
+  test('works by keyboard: Tab reaches the header, the tab switch and the horoscope card; Enter and Space press them', async () => {
     const { page, context } = await openHome();
     const focused = () =>
       page.evaluate(() => {

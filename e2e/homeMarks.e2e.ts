@@ -3,9 +3,7 @@
 // 2025-01-27 09:00 in Shanghai. The backend's 2025 arrangement: days off on
 // 01-01 and 01-28…02-04, make-up work days on 01-26 and 02-08.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   gridMarks,
   homePage,
@@ -16,19 +14,33 @@ import {
   restingGridMonth,
   swipeGrid,
 } from './harness/homePage';
-import { decodePng } from './harness/screenshots';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-27T09:00:00+08:00').getTime();
+
+/** A PNG's width and the colour of one of its pixels, as Chromium decodes it. */
+function pngPixel(page: Page, png: Buffer, x: number, y: number): Promise<{ width: number; rgb: number[] }> {
+  return page.evaluate(
+    async ([base64, px, py]) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }), {
+        colorSpaceConversion: 'none',
+        premultiplyAlpha: 'none',
+      });
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(bitmap, 0, 0);
+      return { width: bitmap.width, rgb: [...context.getImageData(px, py, 1, 1).data.subarray(0, 3)] };
+    },
+    [png.toString('base64'), x, y] as const,
+  );
+}
 
 const overlay = (page: Page) => page.locator('[data-overlay-layer] [data-day-mark-overlay=""]');
 const statusLine = (page: Page) => overlay(page).locator('[data-mark-status]');
@@ -78,8 +90,8 @@ async function posterBadges(page: Page): Promise<string[]> {
     );
 }
 
-describe('the day mark editor', () => {
-  it('marks three days from a neighbouring month’s cell, keeps them over a reload, and the poster counts them', async () => {
+test.describe('the day mark editor', () => {
+  test('marks three days from a neighbouring month’s cell, keeps them over a reload, and the poster counts them', async () => {
     const { page, context } = await openHomePage(browser, start);
     await monthGridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
     expect(await pulse(page).count()).toBe(0);
@@ -182,19 +194,17 @@ describe('the day mark editor', () => {
     await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已保存到相册');
     const path = await (await download).path();
     const { readFileSync } = await import('node:fs');
-    const png = decodePng(new Uint8Array(readFileSync(path)));
-    expect(png.width).toBe(Math.ceil(frameBox.width) * 3);
     // Beside the icon's white calendar, on its coloured ground.
     const x = Math.round((iconBox.x - frameBox.x + iconBox.width * 0.08) * 3);
     const y = Math.round((iconBox.y - frameBox.y + iconBox.height / 2) * 3);
-    const at = (y * png.width + x) * 4;
-    const pixel = [...png.data.subarray(at, at + 3)];
+    const png = await pngPixel(page, readFileSync(path), x, y);
+    expect(png.width).toBe(Math.ceil(frameBox.width) * 3);
     // The frame's warm white would show where the icon failed to draw.
-    expect(pixel).not.toEqual([0xff, 0xfc, 0xf6]);
+    expect(png.rgb).not.toEqual([0xff, 0xfc, 0xf6]);
     await context.close();
   });
 
-  it('a new user’s January poster counts the holidays and make-up days of its whole grid', async () => {
+  test('a new user’s January poster counts the holidays and make-up days of its whole grid', async () => {
     const { page, context } = await openHomePage(browser, start);
     await homePage(page).locator('[data-header-button="poster"]').click();
     expect(await posterTexts(page)).toEqual({
@@ -212,7 +222,7 @@ describe('the day mark editor', () => {
     await context.close();
   });
 
-  it('a holiday reads 休 with 无 highlighted, and 无 clears its badge; a make-up day reads 班; by keyboard too', async () => {
+  test('a holiday reads 休 with 无 highlighted, and 无 clears its badge; a make-up day reads 班; by keyboard too', async () => {
     const { page, context } = await openHomePage(browser, start);
     await monthGridDay(page, '2025-01-29').locator('[data-day-mark]').waitFor();
     await longPressDay(page, '2025-01-29');
@@ -283,7 +293,8 @@ describe('the day mark editor', () => {
     await page.keyboard.press('Escape');
     await overlay(page).waitFor({ state: 'detached' });
     expect(await homePage(page).locator('[data-home-header-area]').getAttribute('inert')).toBeNull();
-    await expect.poll(() => personalMark(page, '2025-01-27')).toEqual(['班', 'rgb(255, 255, 255)']);
+    // Today's badge takes the colour of today's number, which reads on its light ground.
+    await expect.poll(() => personalMark(page, '2025-01-27')).toEqual(['班', 'rgb(61, 128, 252)']);
     await context.close();
   });
 });

@@ -6,20 +6,15 @@
 // list, 今 after a long scroll, the user's own marks, the keyboard and the
 // three languages.
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { hostCalls, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, formRow, typeIn } from './harness/reminderPages';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-27T09:00:00+08:00').getTime();
@@ -109,8 +104,8 @@ const holidayTint: [number, number, number, number] = [66, 165, 101, 0.15];
 const orange: [number, number, number, number] = [255, 152, 0, 1];
 const highlight: [number, number, number, number] = [61, 128, 252, 0.85];
 
-describe('the home page’s year tab', () => {
-  it('opens at 2025年01月 under a Monday-first weekday strip, with the Spring Festival’s days off, the make-up day and today', async () => {
+test.describe('the home page’s year tab', () => {
+  test('opens at 2025年01月 under a Monday-first weekday strip, with the Spring Festival’s days off, the make-up day and today', async () => {
     const opened = await openHome();
     const { page } = opened;
     await showYearTab(page);
@@ -145,7 +140,7 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it('grows upwards without moving the view, and shows 2025-02-01 as an orange Saturday off', async () => {
+  test('grows upwards without moving the view, and shows 2025-02-01 as an orange Saturday off', async () => {
     const opened = await openHome();
     const { page } = opened;
     await showYearTab(page);
@@ -173,7 +168,7 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it('a tap highlights a day and leaves the month tab’s day; a long press vibrates, highlights and opens the add sheet at 10:00; a saved reminder rebuilds the list with its dot', async () => {
+  test('a tap highlights a day and leaves the month tab’s day; a long press vibrates, highlights and opens the add sheet at 10:00; a saved reminder rebuilds the list with its dot', async () => {
     const opened = await openHome();
     const { page } = opened;
     await showYearTab(page);
@@ -212,7 +207,7 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it('今 after a long scroll clears the highlight and brings 2025年01月 back to the top', async () => {
+  test('今 after a long scroll clears the highlight and brings 2025年01月 back to the top', async () => {
     const opened = await openHome();
     const { page } = opened;
     await showYearTab(page);
@@ -229,7 +224,7 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it('draws the user’s marks: a none mark hides 休 and its tint, a leave mark puts a green dot at the top left', async () => {
+  test('draws the user’s marks: a none mark hides 休 and its tint, a leave mark puts a green dot at the top left', async () => {
     const opened = await openHome({
       marks: [
         ['2025-01-29', '2025-01-29', 'none'],
@@ -256,7 +251,7 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it('works by keyboard: Tab goes from the tab switch to the list and its day, the menu key adds a reminder, Enter on 今 goes back', async () => {
+  test('works by keyboard: Tab goes from the tab switch to the list and its day, the menu key adds a reminder, Enter on 今 goes back', async () => {
     const opened = await openHome();
     const { page } = opened;
     await homeTab(page, 'year').focus();
@@ -307,12 +302,11 @@ describe('the home page’s year tab', () => {
     await close(opened);
   });
 
-  it.each([
-    ['zh-HK', '年', '今', '一二三四五六日', '年曆'],
-    ['en-US', 'Yr', 'TD', 'MonTueWedThuFriSatSun', 'Year calendar'],
-  ])(
-    'in %s: the tab, the strip and the list speak it, the month titles stay the same',
-    async (locale, tab, today, strip, label) => {
+  for (const { locale, tab, today, strip, label } of [
+    { locale: 'zh-HK', tab: '年', today: '今', strip: '一二三四五六日', label: '年曆' },
+    { locale: 'en-US', tab: 'Yr', today: 'TD', strip: 'MonTueWedThuFriSatSun', label: 'Year calendar' },
+  ]) {
+    test(`in ${locale}: the tab, the strip and the list speak it, the month titles stay the same`, async () => {
       const opened = await openHome({ locale });
       const { page } = opened;
       expect(await homeTab(page, 'year').textContent()).toBe(tab);
@@ -326,6 +320,6 @@ describe('the home page’s year tab', () => {
       await todayButton(page).tap();
       await expectJanuaryAtTop(page);
       await close(opened);
-    },
-  );
+    });
+  }
 });

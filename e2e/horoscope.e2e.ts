@@ -3,8 +3,7 @@
 // new user who has accepted the consent. The fortunes expected are made by
 // the backend's own generator, so the test never copies a fortune text.
 
-import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Page, type Request, type Route, test } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
 import {
   DailyFortune,
@@ -13,16 +12,12 @@ import {
   horoscopeSignKeys,
   horoscopeSignLabel,
 } from '../src/home/horoscope';
-import { launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { openApp, phoneContext, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-02-04T09:00:00+08:00').getTime();
@@ -110,8 +105,8 @@ function expectedDetail(year: number, month: number, day: number, sign: string, 
   };
 }
 
-describe('the horoscope page', () => {
-  it('lists the twelve signs of the day in sign order and opens a sign; the day is asked for once per page load', async () => {
+test.describe('the horoscope page', () => {
+  test('lists the twelve signs of the day in sign order and opens a sign; the day is asked for once per page load', async () => {
     const { page, context, listRequests } = await openHome();
     await openRoute(page, '/horoscope');
     await listShown(page);
@@ -165,7 +160,7 @@ describe('the horoscope page', () => {
     await context.close();
   });
 
-  it('the detail page keeps its fortune across back, forward and a reload', async () => {
+  test('the detail page keeps its fortune across back, forward and a reload', async () => {
     const { page, context } = await openHome();
     await openRoute(page, '/horoscope');
     await listShown(page);
@@ -181,7 +176,7 @@ describe('the horoscope page', () => {
     await context.close();
   });
 
-  it('while the day is held back it spins and the date bar still opens the picker; aborted, it offers a retry', async () => {
+  test('while the day is held back it spins and the date bar still opens the picker; aborted, it offers a retry', async () => {
     const { page, context } = await openHome();
     let mode: 'hold' | 'abort' | 'pass' = 'hold';
     const held: Route[] = [];
@@ -212,12 +207,23 @@ describe('the horoscope page', () => {
     await context.close();
   });
 
-  it.each([
-    ['zh-HK', '十二星座今日運勢', '獅子座', '7.23 - 8.22', '星座運勢 2025-02-04'],
-    ['en-US', "Today's Zodiac Horoscope", 'Leo', 'Jul 23 - Aug 22', 'Horoscope 2025-02-04'],
-  ])(
-    'in %s, on a tablet, stands two cards per row and works by keyboard',
-    async (locale, title, leo, range, detailTitle) => {
+  for (const { locale, title, leo, range, detailTitle } of [
+    {
+      locale: 'zh-HK',
+      title: '十二星座今日運勢',
+      leo: '獅子座',
+      range: '7.23 - 8.22',
+      detailTitle: '星座運勢 2025-02-04',
+    },
+    {
+      locale: 'en-US',
+      title: "Today's Zodiac Horoscope",
+      leo: 'Leo',
+      range: 'Jul 23 - Aug 22',
+      detailTitle: 'Horoscope 2025-02-04',
+    },
+  ]) {
+    test(`in ${locale}, on a tablet, stands two cards per row and works by keyboard`, async () => {
       const { page, context } = await openHome({ locale, width: 834, height: 1194 });
       await openRoute(page, '/horoscope');
       await listShown(page);
@@ -250,6 +256,6 @@ describe('the horoscope page', () => {
       await detailPage(page).locator('[data-detail-state="fortune"]').waitFor();
       expect(await detailPage(page).locator('h1').textContent()).toBe(detailTitle);
       await context.close();
-    },
-  );
+    });
+  }
 });

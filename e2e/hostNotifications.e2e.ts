@@ -3,23 +3,17 @@
 // in-page toast, and a tap on it starts the app with the entry's launch
 // payload, as a tap on the phone's notification does.
 
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, test } from '@playwright/test';
 import { openAlarmTab, poll } from './harness/alarmTab';
-import { launchBrowser } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe('a managed entry posted as a notification', () => {
-  it('shows as the host toast where the browser may not notify, and a tap launches its payload', async () => {
+test.describe('a managed entry posted as a notification', () => {
+  test('shows as the host toast where the browser may not notify, and a tap launches its payload', async () => {
     const { page, context } = await openAlarmTab(browser, {
       initScript: () => {
         if (localStorage.getItem('plainday.host.alarms') !== null) return;

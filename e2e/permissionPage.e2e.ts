@@ -5,19 +5,14 @@
 // asks on the way back, the test rings, HarmonyOS and iOS, English and the
 // keyboard.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { expectToast, poll } from './harness/alarmTab';
-import { appAddress, hostCalls, launchBrowser, openApp, seedPreferences } from './harness/browser';
+import { appAddress, hostCalls, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const eight = new Date('2025-03-05T08:00:00+08:00').getTime();
@@ -102,8 +97,8 @@ const closeSettings = async (page: Page) => {
   await settingsScreen(page).waitFor({ state: 'detached' });
 };
 
-describe('the permission guide on android', () => {
-  it('lists the switches as the host answers, the notice between, with the vendor in the guides', async () => {
+test.describe('the permission guide on android', () => {
+  test('lists the switches as the host answers, the notice between, with the vendor in the guides', async () => {
     const { page, context } = await openGuide();
     expect(await rowStates(page)).toEqual([
       'exactAlarm 去设置',
@@ -144,7 +139,7 @@ describe('the permission guide on android', () => {
     await context.close();
   });
 
-  it('falls back when the status read fails: exact alarms asked apart, battery off, full screen on, vendor UNKNOWN', async () => {
+  test('falls back when the status read fails: exact alarms asked apart, battery off, full screen on, vendor UNKNOWN', async () => {
     const { page, context } = await openGuide({
       script: async (p) => {
         await scriptHost(p);
@@ -169,7 +164,7 @@ describe('the permission guide on android', () => {
     await context.close();
   });
 
-  it('opens the app settings for an overlay refused at once, reads it again after a dialog, and shows it on when allowed', async () => {
+  test('opens the app settings for an overlay refused at once, reads it again after a dialog, and shows it on when allowed', async () => {
     const { page, context } = await openGuide();
     await page.evaluate(() =>
       window.__plaindayPermissions?.script('systemAlertWindow', { answer: 'denied', requestMs: 200 }),
@@ -202,7 +197,7 @@ describe('the permission guide on android', () => {
     await context.close();
   });
 
-  it('rings a test alarm 5 s after 去测试, and toasts the same when the host refuses it', async () => {
+  test('rings a test alarm 5 s after 去测试, and toasts the same when the host refuses it', async () => {
     const { page, context } = await openGuide({
       script: async (p) => {
         await scriptHost(p);
@@ -229,7 +224,7 @@ describe('the permission guide on android', () => {
     await context.close();
   });
 
-  it('asks 500 ms after the auto-start settings close, keeps the answer over a reload, and asks again from 我已开启', async () => {
+  test('asks 500 ms after the auto-start settings close, keeps the answer over a reload, and asks again from 我已开启', async () => {
     const { page, context } = await openGuide();
     await tap(page, 'autoStart', 'set');
     await settingsScreen(page).waitFor();
@@ -265,8 +260,8 @@ describe('the permission guide on android', () => {
   });
 });
 
-describe('the permission guide elsewhere', () => {
-  it('on ios offers no row on the my page, and /permission shows the header card and the notice only', async () => {
+test.describe('the permission guide elsewhere', () => {
+  test('on ios offers no row on the my page, and /permission shows the header card and the notice only', async () => {
     const { page, context } = await startApp('ios', 'zh-CN');
     await page.getByRole('tab', { name: '我的' }).click();
     await page.locator('[data-my-menu]').waitFor();
@@ -279,7 +274,7 @@ describe('the permission guide elsewhere', () => {
     await context.close();
   });
 
-  it('on ohos shows the agent reminder from its check, tests it, and never asks about background running', async () => {
+  test('on ohos shows the agent reminder from its check, tests it, and never asks about background running', async () => {
     const { page, context } = await openGuide({ platform: 'ohos', script: async () => undefined });
     expect(await rowStates(page)).toEqual(['agentReminder ✓ 去测试', 'notice', 'backgroundRunning 去设置']);
     await tap(page, 'agentReminder', 'test');
@@ -298,7 +293,7 @@ describe('the permission guide elsewhere', () => {
     await context.close();
   });
 
-  it('reads in English where the frame speaks, keeps the rows Chinese, and works from the keyboard', async () => {
+  test('reads in English where the frame speaks, keeps the rows Chinese, and works from the keyboard', async () => {
     const { page, context } = await openGuide({ locale: 'en-US' });
     expect(await guide(page).locator('[data-title-bar] h1').textContent()).toBe('Permissions');
     expect(await guide(page).locator('[data-permission-header] div').first().textContent()).toBe(

@@ -4,21 +4,16 @@
 // calendar swiped, marked from the development backend and worked from the
 // keyboard alone.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { openApp } from './harness/browser';
 import { dragItems, scrollItems, swipe, touchItems } from './harness/wheels';
 
 const galleryPath = '/dev/kit';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
 async function openGallery(query: Record<string, string> = {}): Promise<Page> {
   const { page } = await openApp(browser, { path: galleryPath, query: { locale: 'zh_CN', ...query } });
   await page.waitForSelector('[data-gallery-section="pickers"]', { timeout: 20_000 }).catch(() => {
@@ -31,8 +26,8 @@ const wheel = (page: Page, picker: string, column: string) =>
   page.locator(`[data-picker="${picker}"] [data-wheel="${column}"]`);
 const result = (page: Page, name: string) => page.locator(`[data-result="${name}"]`);
 
-describe('wheel pickers', () => {
-  it('report nothing until a wheel settles, then the clamped date', async () => {
+test.describe('wheel pickers', () => {
+  test('report nothing until a wheel settles, then the clamped date', async () => {
     const page = await openGallery();
     await expect.poll(() => result(page, 'date').textContent()).toBe('—');
     // 2024-01-31, month wheel to April: the 30th.
@@ -46,7 +41,7 @@ describe('wheel pickers', () => {
     await page.close();
   });
 
-  it('loop the time wheels and keep them independent', async () => {
+  test('loop the time wheels and keep them independent', async () => {
     const page = await openGallery();
     await scrollItems(page, wheel(page, 'time', 'minute'), -6);
     await expect.poll(() => result(page, 'time').textContent()).toBe('07:59');
@@ -57,7 +52,7 @@ describe('wheel pickers', () => {
     await page.close();
   });
 
-  it('show the date-time minutes without a leading zero and report seconds-free times', async () => {
+  test('show the date-time minutes without a leading zero and report seconds-free times', async () => {
     const page = await openGallery();
     expect(await wheel(page, 'dateTime', 'minute').getAttribute('aria-valuetext')).toBe('5');
     await scrollItems(page, wheel(page, 'dateTime', 'hour'), 2);
@@ -65,7 +60,7 @@ describe('wheel pickers', () => {
     await page.close();
   });
 
-  it('switch the lunar wheels both ways without moving the date', async () => {
+  test('switch the lunar wheels both ways without moving the date', async () => {
     const page = await openGallery();
     await expect.poll(() => result(page, 'lunar').textContent()).toBe('solar 2024-06-01');
     await page.locator('[data-picker="lunar"] [role="switch"]').click();
@@ -80,8 +75,8 @@ describe('wheel pickers', () => {
   });
 });
 
-describe('picker sheets', () => {
-  it('hand back the turned value on confirm and nothing on cancel', async () => {
+test.describe('picker sheets', () => {
+  test('hand back the turned value on confirm and nothing on cancel', async () => {
     const page = await openGallery();
     await page.locator('[data-open-sheet="time"]').click();
     const sheet = page.locator('[data-bottom-sheet]');
@@ -97,7 +92,7 @@ describe('picker sheets', () => {
     await page.close();
   });
 
-  it('keep a leap-month birthday as given', async () => {
+  test('keep a leap-month birthday as given', async () => {
     const page = await openGallery();
     await page.locator('[data-open-sheet="lunar"]').click();
     const sheet = page.locator('[data-bottom-sheet]');
@@ -108,11 +103,11 @@ describe('picker sheets', () => {
   });
 });
 
-describe('month calendar', () => {
+test.describe('month calendar', () => {
   const calendar = (page: Page) => page.locator('[data-gallery-section="monthCalendar"] section');
   const day = (page: Page, key: string) => calendar(page).locator(`[data-month-page] [data-day="${key}"]`).first();
 
-  it('marks the make-up work day and the holiday from the development backend', async () => {
+  test('marks the make-up work day and the holiday from the development backend', async () => {
     const page = await openGallery();
     await calendar(page).scrollIntoViewIfNeeded();
     await expect
@@ -124,73 +119,80 @@ describe('month calendar', () => {
     await page.close();
   });
 
-  it.each([
-    ['zh_CN', '2025年1月', '28 除夕 休, 2025年1月28日 星期二', '26 廿七 班, 2025年1月26日 星期日'],
-    [
-      'en_US',
-      'January 2025',
-      '28 除夕 O, Tuesday, January 28, 2025, Day off',
-      '26 廿七 W, Sunday, January 26, 2025, Working day',
-    ],
-  ])('is worked from the keyboard alone in %s', async (locale, monthName, holidayName, workdayName) => {
-    const page = await openGallery({ locale });
-    const view = calendar(page);
-    const active = () =>
-      page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        return {
-          role: el?.getAttribute('role') ?? null,
-          day: el?.dataset.day ?? null,
-          name: el?.getAttribute('aria-label') ?? null,
-          page: el?.closest('[data-page-index]')?.getAttribute('data-page-index') ?? null,
-          outline: el ? getComputedStyle(el).outlineStyle : null,
-        };
-      });
-    // Tab through the gallery until the month grid takes the focus: one day of it, the selected one.
-    for (let i = 0; i < 400 && (await active()).role !== 'gridcell'; i++) await page.keyboard.press('Tab');
-    expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-15', page: '1000' });
-    expect((await active()).outline).not.toBe('none');
-    expect(await page.getByRole('grid', { name: monthName }).count()).toBe(1);
-    expect(await view.locator('[data-page-index="1000"] [data-day="2025-01-15"]').getAttribute('aria-selected')).toBe(
-      'true',
-    );
-    await expect
-      .poll(() => day(page, '2025-01-28').getAttribute('data-day-type'), { timeout: 15_000 })
-      .toBe('publicHoliday');
+  for (const { locale, monthName, holidayName, workdayName } of [
+    {
+      locale: 'zh_CN',
+      monthName: '2025年1月',
+      holidayName: '28 除夕 休, 2025年1月28日 星期二',
+      workdayName: '26 廿七 班, 2025年1月26日 星期日',
+    },
+    {
+      locale: 'en_US',
+      monthName: 'January 2025',
+      holidayName: '28 除夕 O, Tuesday, January 28, 2025, Day off',
+      workdayName: '26 廿七 W, Sunday, January 26, 2025, Working day',
+    },
+  ]) {
+    test(`is worked from the keyboard alone in ${locale}`, async () => {
+      const page = await openGallery({ locale });
+      const view = calendar(page);
+      const active = () =>
+        page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return {
+            role: el?.getAttribute('role') ?? null,
+            day: el?.dataset.day ?? null,
+            name: el?.getAttribute('aria-label') ?? null,
+            page: el?.closest('[data-page-index]')?.getAttribute('data-page-index') ?? null,
+            outline: el ? getComputedStyle(el).outlineStyle : null,
+          };
+        });
+      // Tab through the gallery until the month grid takes the focus: one day of it, the selected one.
+      for (let i = 0; i < 400 && (await active()).role !== 'gridcell'; i++) await page.keyboard.press('Tab');
+      expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-15', page: '1000' });
+      expect((await active()).outline).not.toBe('none');
+      expect(await page.getByRole('grid', { name: monthName }).count()).toBe(1);
+      expect(await view.locator('[data-page-index="1000"] [data-day="2025-01-15"]').getAttribute('aria-selected')).toBe(
+        'true',
+      );
+      await expect
+        .poll(() => day(page, '2025-01-28').getAttribute('data-day-type'), { timeout: 15_000 })
+        .toBe('publicHoliday');
 
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowLeft');
-    expect(await active()).toMatchObject({ day: '2025-01-28', name: holidayName });
-    expect(await page.getByRole('gridcell', { name: workdayName }).count()).toBe(1);
-    await page.keyboard.press('Enter');
-    await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-28');
-    expect(await day(page, '2025-01-28').getAttribute('aria-selected')).toBe('true');
-    await page.keyboard.press('ContextMenu');
-    await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-28');
-    await page.keyboard.press('ArrowRight');
-    await page.keyboard.press('Shift+F10');
-    await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-29');
-    await page.keyboard.press(' ');
-    await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-29');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowLeft');
+      expect(await active()).toMatchObject({ day: '2025-01-28', name: holidayName });
+      expect(await page.getByRole('gridcell', { name: workdayName }).count()).toBe(1);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-28');
+      expect(await day(page, '2025-01-28').getAttribute('aria-selected')).toBe('true');
+      await page.keyboard.press('ContextMenu');
+      await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-28');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Shift+F10');
+      await expect.poll(() => result(page, 'calendarLongPress').textContent()).toBe('2025-01-29');
+      await page.keyboard.press(' ');
+      await expect.poll(() => result(page, 'calendarTap').textContent()).toBe('2025-01-29');
 
-    // Over the month's edge: the page turns and the owner hears of the focused day.
-    await page.keyboard.press('End');
-    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1001');
-    expect(await active()).toMatchObject({ day: '2025-02-02', page: '1001' });
-    await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2025-02-02');
-    await page.keyboard.press('PageUp');
-    await expect.poll(() => view.getAttribute('data-current-page')).toBe('1000');
-    expect(await active()).toMatchObject({ day: '2025-01-02', page: '1000' });
-    // Tab leaves the grid for the next control, Shift+Tab comes back to the same day.
-    await page.keyboard.press('Tab');
-    expect((await active()).role).not.toBe('gridcell');
-    await page.keyboard.press('Shift+Tab');
-    expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-02' });
-    await page.close();
-  });
+      // Over the month's edge: the page turns and the owner hears of the focused day.
+      await page.keyboard.press('End');
+      await expect.poll(() => view.getAttribute('data-current-page')).toBe('1001');
+      expect(await active()).toMatchObject({ day: '2025-02-02', page: '1001' });
+      await expect.poll(() => result(page, 'calendarMonth').textContent()).toBe('2025-02-02');
+      await page.keyboard.press('PageUp');
+      await expect.poll(() => view.getAttribute('data-current-page')).toBe('1000');
+      expect(await active()).toMatchObject({ day: '2025-01-02', page: '1000' });
+      // Tab leaves the grid for the next control, Shift+Tab comes back to the same day.
+      await page.keyboard.press('Tab');
+      expect((await active()).role).not.toBe('gridcell');
+      await page.keyboard.press('Shift+Tab');
+      expect(await active()).toMatchObject({ role: 'gridcell', day: '2025-01-02' });
+      await page.close();
+    });
+  }
 
-  it('turns the month by touch, mouse and keyboard and reports each page', async () => {
+  test('turns the month by touch, mouse and keyboard and reports each page', async () => {
     const page = await openGallery();
     const view = calendar(page);
     await view.scrollIntoViewIfNeeded();

@@ -4,19 +4,14 @@
 // list and the sign-out. The backend is shared by every test of a run, so
 // each test signs in with numbers and accounts of its own.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { hostCalls, openApp } from './harness/browser';
 import { type OpenedMyTab, openMyTab } from './harness/myTab';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 type TestWindow = { __plaindayAuth?: { set(fields: Record<string, unknown>): void } };
@@ -183,8 +178,8 @@ async function inPlace(page: ReturnType<Page['locator']>): Promise<void> {
   await expect.poll(() => page.evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0);
 }
 
-describe('the user info page', () => {
-  it('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
+test.describe('the user info page', () => {
+  test('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
     const tab = await openMyTab(browser, {}, { subject: 'e2e-profile-5611' });
     const { page } = tab;
     await signInBySms(page, '13912345611');
@@ -224,7 +219,7 @@ describe('the user info page', () => {
     const header = info.locator('[data-avatar-header] img');
     await expect.poll(() => header.getAttribute('data-avatar')).toMatch(/\/ic_avatar02\.png$/);
 
-    await info.getByRole('button', { name: 'back' }).click();
+    await info.getByRole('button', { name: '返回' }).click();
     await info.waitFor({ state: 'detached' });
     await restart(tab);
     await expect.poll(() => cardTitle(page).textContent()).toBe('小明');
@@ -236,19 +231,21 @@ describe('the user info page', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['ios', '13912345617', 'apple', 'huawei'],
-    ['ohos', '13912345618', 'huawei', 'apple'],
-  ])('on %s shows the %s row and not the %s row', async (platform, phone, shown, hidden) => {
-    const { page } = await openMyTab(browser, { platform }, { subject: `e2e-profile-${platform}` });
-    await signInBySms(page, phone);
-    await openUserInfo(page, ['phone', `139****${phone.slice(-4)} (主账号)`]);
-    expect(await rowValue(userInfo(page), shown)).toBe('去绑定');
-    expect(await row(userInfo(page), hidden).count()).toBe(0);
-    await page.context().close();
-  });
+  for (const { platform, phone, shown, hidden } of [
+    { platform: 'ios', phone: '13912345617', shown: 'apple', hidden: 'huawei' },
+    { platform: 'ohos', phone: '13912345618', shown: 'huawei', hidden: 'apple' },
+  ]) {
+    test(`on ${platform} shows the ${phone} row and not the ${shown} row`, async () => {
+      const { page } = await openMyTab(browser, { platform }, { subject: `e2e-profile-${platform}` });
+      await signInBySms(page, phone);
+      await openUserInfo(page, ['phone', `139****${phone.slice(-4)} (主账号)`]);
+      expect(await rowValue(userInfo(page), shown)).toBe('去绑定');
+      expect(await row(userInfo(page), hidden).count()).toBe(0);
+      await page.context().close();
+    });
+  }
 
-  it('refuses a blank nickname and a birthday after today, keeping what was shown', async () => {
+  test('refuses a blank nickname and a birthday after today, keeping what was shown', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5619' });
     await signInBySms(page, '13912345619');
     await openUserInfo(page, ['phone', '139****5619 (主账号)']);
@@ -280,7 +277,7 @@ describe('the user info page', () => {
     await page.context().close();
   });
 
-  it('reaches the rows with Tab, opens them with Enter, and goes back with Escape', async () => {
+  test('reaches the rows with Tab, opens them with Enter, and goes back with Escape', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5620' });
     await signInBySms(page, '13912345620');
     await card(page).focus();
@@ -303,7 +300,7 @@ describe('the user info page', () => {
     await page.context().close();
   });
 
-  it('keeps the page under the nickname dialog while it saves, also on a browser back', async () => {
+  test('keeps the page under the nickname dialog while it saves, also on a browser back', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5622' });
     await signInBySms(page, '13912345622');
     await openUserInfo(page, ['phone', '139****5622 (主账号)']);
@@ -345,7 +342,7 @@ describe('the user info page', () => {
     await page.context().close();
   });
 
-  it('signs out: "已退出登录", the page closes and the card invites to sign in', async () => {
+  test('signs out: "已退出登录", the page closes and the card invites to sign in', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-5616' });
     await signInBySms(page, '13912345616');
     await openUserInfo(page, ['phone', '139****5616 (主账号)']);
@@ -357,8 +354,8 @@ describe('the user info page', () => {
   });
 });
 
-describe('binding and unbinding', () => {
-  it('binds WeChat, then unbinds it with a fresh authorisation; a refusal sends nothing', async () => {
+test.describe('binding and unbinding', () => {
+  test('binds WeChat, then unbinds it with a fresh authorisation; a refusal sends nothing', async () => {
     const { page, requests } = await openMyTab(browser, {}, { subject: 'e2e-profile-wechat-5613' });
     await signInBySms(page, '13912345613');
     await openUserInfo(page, ['phone', '139****5613 (主账号)']);
@@ -405,7 +402,7 @@ describe('binding and unbinding', () => {
     await page.context().close();
   });
 
-  it('binds a phone to an Alipay account through the bind phone page, and asks a code to unbind it', async () => {
+  test('binds a phone to an Alipay account through the bind phone page, and asks a code to unbind it', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-alipay-5612' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
@@ -439,7 +436,7 @@ describe('binding and unbinding', () => {
     await page.context().close();
   });
 
-  it('the bind phone page refuses a missing and a wrong code and a number the backend refuses', async () => {
+  test('the bind phone page refuses a missing and a wrong code and a number the backend refuses', async () => {
     const { page, requests } = await openMyTab(browser, {}, { subject: 'e2e-profile-alipay-5614' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
@@ -479,7 +476,7 @@ describe('binding and unbinding', () => {
     await page.context().close();
   });
 
-  it('opened by its address without its account, the bound accounts page closes itself', async () => {
+  test('opened by its address without its account, the bound accounts page closes itself', async () => {
     const { page } = await openApp(browser, { path: '/boundAccounts' });
     await page.locator('[data-page="MyPage"]').waitFor();
     expect(await boundPage(page).count()).toBe(0);
@@ -487,8 +484,8 @@ describe('binding and unbinding', () => {
   });
 });
 
-describe('the device list', () => {
-  it('lists both devices of a one-tap account and removes the other one, which is then signed out', async () => {
+test.describe('the device list', () => {
+  test('lists both devices of a one-tap account and removes the other one, which is then signed out', async () => {
     const first = await openMyTab(browser, {}, { phoneNumber: '13700000011' });
     await signInByOneTap(first.page, '13700000011');
     const second = await openMyTab(browser, { deviceModel: 'Mate 60' }, { phoneNumber: '13700000011' });
@@ -528,8 +525,8 @@ describe('the device list', () => {
   });
 });
 
-describe('by keyboard alone', () => {
-  it('binds a phone and opens its unbind dialogs with Tab, Enter, Space and Escape, every control showing its focus', async () => {
+test.describe('by keyboard alone', () => {
+  test('binds a phone and opens its unbind dialogs with Tab, Enter, Space and Escape, every control showing its focus', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-profile-keys-alipay' });
     await card(page).click();
     await loginPage(page).locator('[data-login-method="alipay"]').click();
@@ -543,7 +540,7 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await bound.locator('[data-bound-layout="unbound"]').waitFor();
     await inPlace(bound);
-    expect(await tabRound(page)).toEqual(shown('back', '绑定账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '绑定账号'));
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Enter');
     await form.waitFor();
@@ -554,7 +551,7 @@ describe('by keyboard alone', () => {
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Space');
     await inPlace(form);
-    expect(await tabRound(page)).toEqual(shown('back', '请输入手机号', '请输入验证码', '获取验证码', '绑定账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '请输入手机号', '请输入验证码', '获取验证码', '绑定账号'));
 
     await tabTo(page, '[data-page="BindPhonePage"] input[name="phone"]');
     await page.keyboard.type('13912345621');
@@ -573,7 +570,7 @@ describe('by keyboard alone', () => {
     await page.keyboard.press('Enter');
     await bound.locator('[data-bound-layout="bound"]').waitFor();
     await inPlace(bound);
-    expect(await tabRound(page)).toEqual(shown('back', '解绑账号'));
+    expect(await tabRound(page)).toEqual(shown('返回', '解绑账号'));
     await tabTo(page, '[data-page="BoundAccountsPage"] .quor-button');
     await page.keyboard.press('Enter');
     const question = page.locator('[data-dialog="ConfirmUnbindDialog"]');
@@ -611,7 +608,7 @@ describe('by keyboard alone', () => {
     await page.context().close();
   });
 
-  it('removes a device through its sheet with Tab, Enter, Space and Escape', async () => {
+  test('removes a device through its sheet with Tab, Enter, Space and Escape', async () => {
     const first = await openMyTab(browser, {}, { phoneNumber: '13700000012' });
     await signInByOneTap(first.page, '13700000012');
     const second = await openMyTab(browser, { deviceModel: 'Mate 40' }, { phoneNumber: '13700000012' });
@@ -626,7 +623,7 @@ describe('by keyboard alone', () => {
     await expect.poll(() => rows.count()).toBe(2);
     await inPlace(devicesPage(page));
     // The device in hand has nothing to press.
-    expect(await tabRound(page)).toEqual(shown('back', 'Mate 40 踢出'));
+    expect(await tabRound(page)).toEqual(shown('返回', 'Mate 40 踢出'));
     await tabTo(page, '[data-row="device-1"] [data-list-tile-action]');
     await page.keyboard.press('Enter');
     const sheet = page.locator('[data-sheet="RemoveDeviceSheet"]');

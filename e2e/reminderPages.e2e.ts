@@ -4,10 +4,9 @@
 // forms, what each save stores and what the host is asked to ring, lunar
 // birthdays, bad titles, drafts kept across tabs, and the keyboard.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { clickEvents, expectToast, openShell, poll, setAlarmTimes } from './harness/alarmTab';
-import { hostCalls, launchBrowser } from './harness/browser';
+import { hostCalls } from './harness/browser';
 import {
   addReminderPage,
   confirmSheet,
@@ -25,12 +24,8 @@ import { swipe } from './harness/wheels';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const save = (page: Page) => addReminderPage(page).getByRole('button', { name: '保存' }).click();
@@ -41,8 +36,8 @@ async function savedAs(page: Page, toast: string): Promise<void> {
   await addReminderPage(page).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-describe('the add reminder page', () => {
-  it('opens from the home tab for today at 10:00 with its three tabs', async () => {
+test.describe('the add reminder page', () => {
+  test('opens from the home tab for today at 10:00 with its three tabs', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     expect(await addReminderPage(page).locator('[data-page-title-bar]').textContent()).toBe('新增提醒');
@@ -58,7 +53,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('stores only the schedule, and the host rings it at its start', async () => {
+  test('stores only the schedule, and the host rings it an hour before its start', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '日程', 1);
@@ -79,12 +74,12 @@ describe('the add reminder page', () => {
         reminderTypes: 'AS,1H',
       },
     ]);
-    // A one-shot rings at its own time, not an hour ahead.
-    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 10:00:00']);
+    // A one-shot rings first an hour ahead, then at its own time.
+    expect(await setAlarmTimes(page, 100001)).toEqual(['2025-03-05 09:00:00']);
     await context.close();
   });
 
-  it('stores a birthday picked as lunar 1990 八月十五, ringing the day before its Gregorian day', async () => {
+  test('stores a birthday picked as lunar 1990 八月十五, ringing the day before its Gregorian day', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '生日', 2);
@@ -107,7 +102,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('shows a leap-month birthday as 闰四月 and stores its Gregorian day', async () => {
+  test('shows a leap-month birthday as 闰四月 and stores its Gregorian day', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '生日', 2);
@@ -127,7 +122,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('refuses a birthday name of only spaces, and stores nothing', async () => {
+  test('refuses a birthday name of only spaces, and stores nothing', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await showTab(page, '生日', 2);
@@ -139,7 +134,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('stores a reminder with every option unchecked as "NR", and sets no alarm', async () => {
+  test('stores a reminder with every option unchecked as "NR", and sets no alarm', async () => {
     const { page, context } = await openShell(browser);
     await openAddReminder(page);
     await typeIn(page, 'ReminderForm', 'content', '取快递');
@@ -152,7 +147,7 @@ describe('the add reminder page', () => {
     await context.close();
   });
 
-  it('keeps what was set on each tab while switching by tab and by swipe, and saves the shown one only', async () => {
+  test('keeps what was set on each tab while switching by tab and by swipe, and saves the shown one only', async () => {
     const { page, context } = await openShell(browser, { touch: true });
     await openAddReminder(page);
     await typeIn(page, 'ReminderForm', 'content', '取快递');
@@ -180,7 +175,7 @@ describe('the add reminder page', () => {
   });
 });
 
-describe('the add reminder page from the keyboard, in English', () => {
+test.describe('the add reminder page from the keyboard, in English', () => {
   /** Presses Tab until the focused element matches the selector, failing after `limit` presses. */
   async function tabTo(page: Page, selector: string, limit = 40): Promise<void> {
     for (let i = 0; i < limit; i++) {
@@ -193,7 +188,7 @@ describe('the add reminder page from the keyboard, in English', () => {
   /** Waits until only the page's own sheet is left. */
   const sheetGone = (page: Page) => poll(() => page.locator('[data-kit-modal]').count()).toBe(1);
 
-  it('reaches and works the tabs, every row, the sheet options and Save; Escape leaves the record as it was', async () => {
+  test('reaches and works the tabs, every row, the sheet options and Save; Escape leaves the record as it was', async () => {
     const { page, context } = await openShell(browser, { locale: 'en-US' });
     await tabTo(page, '[aria-label="Add Reminder"]');
     await page.keyboard.press('Enter');

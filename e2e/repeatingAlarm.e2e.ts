@@ -4,18 +4,13 @@
 // itself), also when the page is loaded again between rings. The record is
 // added through the alarm service's test handle, as a page's save would.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, seedPreferences } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-01-28T07:00:00+08:00').getTime();
@@ -59,51 +54,53 @@ async function jumpTo(page: Page, instant: number): Promise<void> {
   await page.clock.fastForward(instant - now);
 }
 
-describe.each(['android', 'ios'])('a daily alarm with a ring 10 minutes before, on %s', (platform) => {
-  it('rings before and at its time every day though nobody answers, over reloads', async () => {
-    const { page, context, url } = await open(platform);
-    const id = await page.evaluate(
-      (time) =>
-        window.__plaindayAlarmService?.addRecord({
-          title: '起床',
-          type: 'alarm',
-          time,
-          repeat: 'DD',
-          reminders: ['10M'],
-        }) ?? 0,
-      at(20, 8, 0),
-    );
-    expect(await hostRingAt(page, id)).toBe(at(28, 7, 50));
-    let heard = 0;
-    for (const day of [28, 29, 30]) {
-      for (const [ringAt, next] of [
-        [at(day, 7, 50), at(day, 8, 0)],
-        [at(day, 8, 0), at(day + 1, 7, 50)],
-      ]) {
-        await jumpTo(page, ringAt);
-        heard += 1;
-        await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(heard);
-        if (platform === 'android') await page.locator('#plainday-host-ring').waitFor();
-        else await page.locator('[data-page="AlarmRingPage"]').first().waitFor();
-        // Nobody answers: the ring is over after a minute and the record moves on.
-        await page.clock.runFor(61_000);
-        await expect.poll(() => nextTime(page, id), { timeout: 10_000 }).toBe(next);
-        await expect.poll(() => hostRingAt(page, id), { timeout: 10_000 }).toBe(next);
-        if (platform === 'android') expect(await page.locator('#plainday-host-ring').count()).toBe(0);
+for (const platform of ['android', 'ios']) {
+  test.describe(`a daily alarm with a ring 10 minutes before, on ${platform}`, () => {
+    test('rings before and at its time every day though nobody answers, over reloads', async () => {
+      const { page, context, url } = await open(platform);
+      const id = await page.evaluate(
+        (time) =>
+          window.__plaindayAlarmService?.addRecord({
+            title: '起床',
+            type: 'alarm',
+            time,
+            repeat: 'DD',
+            reminders: ['10M'],
+          }) ?? 0,
+        at(20, 8, 0),
+      );
+      expect(await hostRingAt(page, id)).toBe(at(28, 7, 50));
+      let heard = 0;
+      for (const day of [28, 29, 30]) {
+        for (const [ringAt, next] of [
+          [at(day, 7, 50), at(day, 8, 0)],
+          [at(day, 8, 0), at(day + 1, 7, 50)],
+        ]) {
+          await jumpTo(page, ringAt);
+          heard += 1;
+          await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(heard);
+          if (platform === 'android') await page.locator('#plainday-host-ring').waitFor();
+          else await page.locator('[data-page="AlarmRingPage"]').first().waitFor();
+          // Nobody answers: the ring is over after a minute and the record moves on.
+          await page.clock.runFor(61_000);
+          await expect.poll(() => nextTime(page, id), { timeout: 10_000 }).toBe(next);
+          await expect.poll(() => hostRingAt(page, id), { timeout: 10_000 }).toBe(next);
+          if (platform === 'android') expect(await page.locator('#plainday-host-ring').count()).toBe(0);
+        }
+        // Started again between rings (the page loaded anew at the app's address): the host arms what it
+        // kept, and the next day rings all the same.
+        await page.goto(url);
+        await started(page);
+        heard = 0;
+        expect(await hostRingAt(page, id)).toBe(at(day + 1, 7, 50));
       }
-      // Started again between rings (the page loaded anew at the app's address): the host arms what it
-      // kept, and the next day rings all the same.
-      await page.goto(url);
-      await started(page);
-      heard = 0;
-      expect(await hostRingAt(page, id)).toBe(at(day + 1, 7, 50));
-    }
-    await context.close();
+      await context.close();
+    });
   });
-});
+}
 
-describe('a reload on a tab of the shell', () => {
-  it('starts the services though the launch page is passed by, so the alarm still rings', async () => {
+test.describe('a reload on a tab of the shell', () => {
+  test('starts the services though the launch page is passed by, so the alarm still rings', async () => {
     const { page, context } = await open('android');
     const id = await page.evaluate(
       (time) =>

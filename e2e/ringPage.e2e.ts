@@ -6,19 +6,14 @@
 // android the host's own ring screen shows instead. Log uploads are refused,
 // so the tracked clicks stay in the reporter's queue to be read.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { addAlarm, hostAlarms, openAlarmTab, poll, rowSwitch, toast } from './harness/alarmTab';
-import { audioLog, launchBrowser } from './harness/browser';
+import { audioLog } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const eight = new Date('2025-03-05T08:00:00+08:00').getTime();
@@ -65,8 +60,8 @@ const clicks = (page: Page, element: string) =>
 
 const focusedText = (page: Page) => page.evaluate(() => document.activeElement?.textContent ?? '');
 
-describe('the ring page on ios', () => {
-  it('rings a one-shot added on the alarm tab; snooze rings it again ten minutes later, close ends it', async () => {
+test.describe('the ring page on ios', () => {
+  test('rings a one-shot added on the alarm tab; snooze rings it again ten minutes later, close ends it', async () => {
     const { page, context } = await open('ios');
     await addAlarm(page, { hour: 8, minute: 1, label: '起床', repeat: 'noRepeat' });
     await jumpTo(page, at(8, 1));
@@ -98,7 +93,7 @@ describe('the ring page on ios', () => {
     await context.close();
   });
 
-  it('closes an unanswered ring after 60 s; back and Escape do nothing, and the keyboard works both buttons', async () => {
+  test('closes an unanswered ring after 60 s; back and Escape do nothing, and the keyboard works both buttons', async () => {
     const { page, context } = await open('ios', 'en-US');
     const first = await seedOneShot(page, 'Wake up', at(8, 1));
     const second = await seedOneShot(page, 'Stand up', at(8, 5));
@@ -149,23 +144,25 @@ describe('the ring page on ios', () => {
   });
 });
 
-describe.each([
-  ['android', false],
-  ['ohos', true],
-])('a ring on %s', (platform, showsPage) => {
-  it(showsPage ? 'shows the ring page' : "shows the host's ring screen and no ring page", async () => {
-    const { page, context } = await open(platform);
-    await seedOneShot(page, '起床', at(8, 1));
-    await jumpTo(page, at(8, 1));
-    await poll(() => page.evaluate(() => window.__plaindayAlarmService?.rings.length ?? 0)).toBe(1);
-    if (showsPage) {
-      await ringPage(page).waitFor({ timeout: 10_000 });
-      expect(await page.locator('#plainday-host-ring').count()).toBe(0);
-    } else {
-      await page.locator('#plainday-host-ring').waitFor();
-      await page.clock.runFor(1_000);
-      expect(await ringPage(page).count()).toBe(0);
-    }
-    await context.close();
+for (const { platform, showsPage } of [
+  { platform: 'android', showsPage: false },
+  { platform: 'ohos', showsPage: true },
+]) {
+  test.describe(`a ring on ${platform}`, () => {
+    test(showsPage ? 'shows the ring page' : "shows the host's ring screen and no ring page", async () => {
+      const { page, context } = await open(platform);
+      await seedOneShot(page, '起床', at(8, 1));
+      await jumpTo(page, at(8, 1));
+      await poll(() => page.evaluate(() => window.__plaindayAlarmService?.rings.length ?? 0)).toBe(1);
+      if (showsPage) {
+        await ringPage(page).waitFor({ timeout: 10_000 });
+        expect(await page.locator('#plainday-host-ring').count()).toBe(0);
+      } else {
+        await page.locator('#plainday-host-ring').waitFor();
+        await page.clock.runFor(1_000);
+        expect(await ringPage(page).count()).toBe(0);
+      }
+      await context.close();
+    });
   });
-});
+}

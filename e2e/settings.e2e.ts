@@ -4,20 +4,15 @@
 // deletion signs in with numbers and accounts of its own (137 0000 002x,
 // "e2e-deletion-…").
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, expect, type Page, test } from '@playwright/test';
 import { debugAccessCode } from '../src/account/settings/debugAccessCode';
 import { installTimeText } from '../src/account/settings/debugPageModel';
-import { backendUrl, hostCalls, launchBrowser, openApp, phoneContext } from './harness/browser';
+import { backendUrl, hostCalls, openApp, phoneContext } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 type TestWindow = {
@@ -82,8 +77,8 @@ async function storedInstallTime(page: Page): Promise<number> {
   return Number(prefs.app_first_install_time_ms);
 }
 
-describe('the about page', () => {
-  it('names the app and its version and opens the user agreement in its titled web page', async () => {
+test.describe('the about page', () => {
+  test('names the app and its version and opens the user agreement in its titled web page', async () => {
     const page = await openMyTab();
     await openAbout(page);
     expect(await rowValue(page, 'appName')).toBe('应用名称Plainday');
@@ -100,7 +95,7 @@ describe('the about page', () => {
     await page.context().close();
   });
 
-  it('opens the debug page on the sixth quick tap of the page, counting again after a pause', async () => {
+  test('opens the debug page on the sixth quick tap of the page, counting again after a pause', async () => {
     const page = await openMyTab({ pausedClock: true });
     await openAbout(page);
     await tapPage(page, 5);
@@ -113,7 +108,7 @@ describe('the about page', () => {
     await page.context().close();
   });
 
-  it('counts no tap of the delete button or the agreement row', async () => {
+  test('counts no tap of the delete button or the agreement row', async () => {
     const page = await openMyTab({ pausedClock: true });
     await openAbout(page);
     await tapPage(page, 5);
@@ -134,23 +129,33 @@ describe('the about page', () => {
   });
 });
 
-describe('the about page in the other languages and by keyboard', () => {
-  it.each([
-    ['en-US', 'About Us', ['App Name', 'Version', 'ICP Registration', 'Company', 'Contact', 'User Agreement']],
-    ['zh-HK', '關於我們', ['應用名稱', '當前版本', '應用備案', '公司名稱', '聯繫方式', '用戶協議']],
-  ])('%s: the title %s and the rows %j', async (locale, title, labels) => {
-    const page = await openMyTab({ locale });
-    await openAbout(page);
-    expect(await aboutPage(page).getByRole('heading', { level: 1 }).textContent()).toBe(title);
-    const rows = await aboutPage(page)
-      .locator('[data-about-row]')
-      .evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
-    expect(rows).toEqual(labels);
-    expect(await rowValue(page, 'appName')).toBe(`${labels[0]}Plainday`);
-    await page.context().close();
-  });
+test.describe('the about page in the other languages and by keyboard', () => {
+  for (const { locale, title, labels } of [
+    {
+      locale: 'en-US',
+      title: 'About Us',
+      labels: ['App Name', 'Version', 'ICP Registration', 'Company', 'Contact', 'User Agreement'],
+    },
+    {
+      locale: 'zh-HK',
+      title: '關於我們',
+      labels: ['應用名稱', '當前版本', '應用備案', '公司名稱', '聯繫方式', '用戶協議'],
+    },
+  ]) {
+    test(`${locale}: the title ${title} and the rows ${JSON.stringify(labels)}`, async () => {
+      const page = await openMyTab({ locale });
+      await openAbout(page);
+      expect(await aboutPage(page).getByRole('heading', { level: 1 }).textContent()).toBe(title);
+      const rows = await aboutPage(page)
+        .locator('[data-about-row]')
+        .evaluateAll((els) => els.map((e) => e.firstElementChild?.textContent ?? ''));
+      expect(rows).toEqual(labels);
+      expect(await rowValue(page, 'appName')).toBe(`${labels[0]}Plainday`);
+      await page.context().close();
+    });
+  }
 
-  it('reaches the agreement row and the delete button with Tab and works them with Enter; Escape closes the warning', async () => {
+  test('reaches the agreement row and the delete button with Tab and works them with Enter; Escape closes the warning', async () => {
     const page = await openMyTab({ auth: { phoneNumber: '13700000024' } });
     const carrier = page.locator('[data-host-auth-page]');
     await page.locator('[data-sync-widget]').click();
@@ -186,7 +191,7 @@ describe('the about page in the other languages and by keyboard', () => {
   });
 });
 
-describe('the debug page', () => {
+test.describe('the debug page', () => {
   async function openDebug(page: Page): Promise<void> {
     await openAbout(page);
     await tapPage(page, 6);
@@ -195,7 +200,7 @@ describe('the debug page', () => {
 
   const codeField = (page: Page) => accessDialog(page).getByRole('textbox', { name: '请输入密码' });
 
-  it('refuses a wrong code, takes today’s, then moves the install time and shows the ad strategy', async () => {
+  test('refuses a wrong code, takes today’s, then moves the install time and shows the ad strategy', async () => {
     const page = await openMyTab({ pausedClock: true });
     await openDebug(page);
     const today = debugAccessCode(new Date(nineOhSeven));
@@ -237,32 +242,34 @@ describe('the debug page', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['取消', (page: Page) => accessDialog(page).getByRole('button', { name: '取消' }).click()],
-    ['Escape', (page: Page) => page.keyboard.press('Escape')],
-    ['the browser’s back', (page: Page) => page.goBack()],
-  ])('asks again on every opening; %s closes dialog and page', async (_label, leave) => {
-    const page = await openMyTab({ pausedClock: true });
-    await openDebug(page);
-    await codeField(page).fill(debugAccessCode(new Date(nineOhSeven)));
-    await codeField(page).press('Enter');
-    await accessDialog(page).waitFor({ state: 'detached' });
-    await page.goBack();
-    await debugPage(page).waitFor({ state: 'detached' });
+  for (const { label, leave } of [
+    { label: '取消', leave: (page: Page) => accessDialog(page).getByRole('button', { name: '取消' }).click() },
+    { label: 'Escape', leave: (page: Page) => page.keyboard.press('Escape') },
+    { label: 'the browser’s back', leave: (page: Page) => page.goBack() },
+  ]) {
+    test(`asks again on every opening; ${label} closes dialog and page`, async () => {
+      const page = await openMyTab({ pausedClock: true });
+      await openDebug(page);
+      await codeField(page).fill(debugAccessCode(new Date(nineOhSeven)));
+      await codeField(page).press('Enter');
+      await accessDialog(page).waitFor({ state: 'detached' });
+      await page.goBack();
+      await debugPage(page).waitFor({ state: 'detached' });
 
-    await tapPage(page, 6);
-    await accessDialog(page).waitFor();
-    expect(await debugPage(page).locator('[data-debug-locked]').count()).toBe(1);
-    await leave(page);
-    await accessDialog(page).waitFor({ state: 'detached' });
-    await debugPage(page).waitFor({ state: 'detached' });
-    expect(await aboutPage(page).isVisible()).toBe(true);
-    await page.context().close();
-  });
+      await tapPage(page, 6);
+      await accessDialog(page).waitFor();
+      expect(await debugPage(page).locator('[data-debug-locked]').count()).toBe(1);
+      await leave(page);
+      await accessDialog(page).waitFor({ state: 'detached' });
+      await debugPage(page).waitFor({ state: 'detached' });
+      expect(await aboutPage(page).isVisible()).toBe(true);
+      await page.context().close();
+    });
+  }
 });
 
-describe('the feedback page', () => {
-  it('asks for both fields, names the app, and thanks and closes once sent', async () => {
+test.describe('the feedback page', () => {
+  test('asks for both fields, names the app, and thanks and closes once sent', async () => {
     const page = await openMyTab();
     await page.locator('[data-menu-row="feedback_menu"]').click();
     const feedback = page.locator('[data-page="FeedbackPage"]');
@@ -282,7 +289,7 @@ describe('the feedback page', () => {
   });
 });
 
-describe('deleting the account', () => {
+test.describe('deleting the account', () => {
   /** The stored profile's user id and nickname; null when signed out. */
   async function storedUser(page: Page): Promise<{ userId: number; nickname: string } | null> {
     const row = await page.evaluate(() => (window as unknown as TestWindow).__plaindayStorage?.innerPair('user_info'));
@@ -333,7 +340,7 @@ describe('deleting the account', () => {
     };
   }
 
-  it('by phone: a wrong code signs out and keeps the dialog, the kept code deletes, the number signs up anew', async () => {
+  test('by phone: a wrong code signs out and keeps the dialog, the kept code deletes, the number signs up anew', async () => {
     const page = await openMyTab({ auth: { phoneNumber: '13700000021' } });
     await oneTap(page);
     await rename(page, '小明');
@@ -378,7 +385,7 @@ describe('deleting the account', () => {
     await page.context().close();
   });
 
-  it('by phone: another account’s number is refused and the code field is checked first', async () => {
+  test('by phone: another account’s number is refused and the code field is checked first', async () => {
     const page = await openMyTab({ auth: { phoneNumber: '13700000022' } });
     await oneTap(page);
     const form = await openPhoneDialog(page);
@@ -395,7 +402,7 @@ describe('deleting the account', () => {
     await page.context().close();
   });
 
-  it('with Alipay: a second tap of the platform button sends no second proof', async () => {
+  test('with Alipay: a second tap of the platform button sends no second proof', async () => {
     const page = await openMyTab({ auth: { subject: 'e2e-deletion-alipay' } });
     await card(page).click();
     const login = page.locator('[data-page="LoginPage"]');
@@ -422,7 +429,7 @@ describe('deleting the account', () => {
     await page.context().close();
   });
 
-  it('signed out: only "当前未登录"', async () => {
+  test('signed out: only "当前未登录"', async () => {
     const page = await openMyTab();
     await openAbout(page);
     await aboutPage(page).getByRole('button', { name: '注销账号' }).click();

@@ -1,18 +1,13 @@
 // The app shell from a fresh profile: the consent dialog, the services after
 // consent, the tab shell, and the browser's back on it.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { hostCalls, openApp } from './harness/browser';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const consentDialog = (page: Page) => page.locator('[data-dialog="PrivacyConsentDialog"]');
@@ -23,8 +18,8 @@ async function agree(page: Page) {
   await page.locator('[data-page="MainTabPage"]').waitFor();
 }
 
-describe('launch and consent', () => {
-  it('refusing the consent ends the app on a closed screen', async () => {
+test.describe('launch and consent', () => {
+  test('refusing the consent ends the app on a closed screen', async () => {
     const { page, context } = await openApp(browser);
     await consentDialog(page).waitFor();
     expect(await page.locator('[data-page="LaunchPage"]').isVisible()).toBe(true);
@@ -39,7 +34,7 @@ describe('launch and consent', () => {
     await context.close();
   });
 
-  it('after consent starts the services in their order and reaches "/home" with the tab bar', async () => {
+  test('after consent starts the services in their order and reaches "/home" with the tab bar', async () => {
     const { page, context } = await openApp(browser);
     expect((await hostCalls(page)).map((c) => c.method)).not.toContain('setUserAuthorized');
     await agree(page);
@@ -63,14 +58,14 @@ describe('launch and consent', () => {
     await context.close();
   });
 
-  it('reaches "/home" after consent on a platform that tells no device brand or model', async () => {
+  test('reaches "/home" after consent on a platform that tells no device brand or model', async () => {
     const { page, context } = await openApp(browser, { query: { platform: 'other' } });
     await agree(page);
     expect(new URL(page.url()).pathname).toBe('/home');
     await context.close();
   });
 
-  it('opens the user agreement above the dialog and returns to it', async () => {
+  test('opens the user agreement above the dialog and returns to it', async () => {
     const { page, context } = await openApp(browser);
     await consentDialog(page).waitFor();
     await page.getByRole('button', { name: '《用户协议》' }).click();
@@ -84,8 +79,8 @@ describe('launch and consent', () => {
   });
 });
 
-describe('tab shell', () => {
-  it('switches pages from the bar, and a swipe of the strip moves the bar', async () => {
+test.describe('tab shell', () => {
+  test('switches pages from the bar, and a swipe of the strip moves the bar', async () => {
     const { page, context } = await openApp(browser);
     await agree(page);
     const shell = page.locator('[data-page="MainTabPage"]');
@@ -99,7 +94,7 @@ describe('tab shell', () => {
     await context.close();
   });
 
-  it('the first back on the shell asks again, the second one within 3 s leaves the app', async () => {
+  test('the first back on the shell asks again, the second one within 3 s leaves the app', async () => {
     const { page, context } = await openApp(browser);
     await agree(page);
     await page.goBack();
@@ -111,7 +106,7 @@ describe('tab shell', () => {
     await context.close();
   });
 
-  it('back from a page above the shell closes that page only', async () => {
+  test('back from a page above the shell closes that page only', async () => {
     const { page, context } = await openApp(browser);
     await agree(page);
     await page.evaluate(() => {

@@ -4,19 +4,14 @@
 // backend. The backend is shared by every test of a run, so each test signs
 // in with numbers and accounts of its own.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hostCalls, launchBrowser, openApp } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { hostCalls, openApp } from './harness/browser';
 import { openMyTab } from './harness/myTab';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 interface AuthHandle {
@@ -52,8 +47,8 @@ async function storedRegistrationDay(page: Page): Promise<string> {
   return registeredAt.slice(0, 10).replaceAll('-', '.');
 }
 
-describe('the my tab signed out', () => {
-  it('invites to sign in, with the default avatar and the sync card waiting for a sign-in', async () => {
+test.describe('the my tab signed out', () => {
+  test('invites to sign in, with the default avatar and the sync card waiting for a sign-in', async () => {
     const { page } = await openMyTab(browser);
     await expect.poll(() => card(page).textContent()).toBe('点击登录登录后同步云端，数据安全无忧');
     expect(await card(page).locator('img').getAttribute('data-avatar')).toBe(
@@ -63,7 +58,7 @@ describe('the my tab signed out', () => {
     await page.context().close();
   });
 
-  it('opens one login page for two taps on the card within 500 ms, without trying one-tap', async () => {
+  test('opens one login page for two taps on the card within 500 ms, without trying one-tap', async () => {
     const { page } = await openMyTab(browser);
     await card(page).evaluate((el: HTMLElement) => {
       el.click();
@@ -77,21 +72,29 @@ describe('the my tab signed out', () => {
   });
 });
 
-describe('the login page’s methods', () => {
-  it.each([
-    ['android', 'phone', ['alipay', 'jverify'], {}, {}],
-    ['android with WeChat', 'wechat', ['phone', 'alipay', 'jverify'], {}, { wechatInstalled: true }],
-    ['ios', 'apple', ['phone', 'alipay'], { platform: 'ios' }, {}],
-    ['ohos', 'huawei', ['phone', 'alipay'], { platform: 'ohos' }, {}],
-  ])('%s: the %s panel and the row %j', async (_label, panel, row, query, auth) => {
-    const { page } = await openMyTab(browser, query, auth);
-    await card(page).click();
-    expect(await loginMethods(page)).toEqual({ panel, row });
-    expect(await hostCalls(page, 'jverify', 'loginAuthSyncApi')).toEqual([]);
-    await page.context().close();
-  });
+test.describe('the login page’s methods', () => {
+  for (const { label, panel, row, query, auth } of [
+    { label: 'android', panel: 'phone', row: ['alipay', 'jverify'], query: {}, auth: {} },
+    {
+      label: 'android with WeChat',
+      panel: 'wechat',
+      row: ['phone', 'alipay', 'jverify'],
+      query: {},
+      auth: { wechatInstalled: true },
+    },
+    { label: 'ios', panel: 'apple', row: ['phone', 'alipay'], query: { platform: 'ios' }, auth: {} },
+    { label: 'ohos', panel: 'huawei', row: ['phone', 'alipay'], query: { platform: 'ohos' }, auth: {} },
+  ]) {
+    test(`${label}: the ${panel} panel and the row ${JSON.stringify(row)}`, async () => {
+      const { page } = await openMyTab(browser, query, auth);
+      await card(page).click();
+      expect(await loginMethods(page)).toEqual({ panel, row });
+      expect(await hostCalls(page, 'jverify', 'loginAuthSyncApi')).toEqual([]);
+      await page.context().close();
+    });
+  }
 
-  it('another platform with nothing installed: the phone panel and no other methods', async () => {
+  test('another platform with nothing installed: the phone panel and no other methods', async () => {
     // The app's start-up does not get past the launch page on other platforms (the log reporter
     // refuses their empty brand and model), so the my tab is opened by its address.
     const { page } = await openApp(browser, { path: '/setting', query: { platform: 'other' } });
@@ -104,8 +107,8 @@ describe('the login page’s methods', () => {
   });
 });
 
-describe('signing in', () => {
-  it('by SMS: the agreement, the code, the countdown, then the card names the user, also after a reload', async () => {
+test.describe('signing in', () => {
+  test('by SMS: the agreement, the code, the countdown, then the card names the user, also after a reload', async () => {
     const { page } = await openMyTab(browser);
     await card(page).click();
     await loginMethods(page);
@@ -131,7 +134,7 @@ describe('signing in', () => {
     await page.context().close();
   });
 
-  it('by SMS: bad input is refused with its text and kept', async () => {
+  test('by SMS: bad input is refused with its text and kept', async () => {
     const { page } = await openMyTab(browser);
     await card(page).click();
     await loginMethods(page);
@@ -156,7 +159,7 @@ describe('signing in', () => {
     await page.context().close();
   });
 
-  it('by Alipay: cancelling the agreement starts nothing, agreeing signs in', async () => {
+  test('by Alipay: cancelling the agreement starts nothing, agreeing signs in', async () => {
     const { page } = await openMyTab(browser, {}, { subject: 'e2e-alipay-signin' });
     await card(page).click();
     await loginMethods(page);
@@ -173,7 +176,7 @@ describe('signing in', () => {
     await page.context().close();
   });
 
-  it('by one-tap from the sync card: the masked number, the agreement box, then the user and a sync', async () => {
+  test('by one-tap from the sync card: the masked number, the agreement box, then the user and a sync', async () => {
     const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000001' });
     await page.locator('[data-sync-widget]').click();
     await carrierPage(page).waitFor();
@@ -189,7 +192,7 @@ describe('signing in', () => {
     await page.context().close();
   });
 
-  it('the carrier page’s phone button opens the login page and the carrier page goes 500 ms later', async () => {
+  test('the carrier page’s phone button opens the login page and the carrier page goes 500 ms later', async () => {
     const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000002' });
     await page.locator('[data-sync-widget]').click();
     await carrierPage(page).waitFor();
@@ -202,8 +205,8 @@ describe('signing in', () => {
   });
 });
 
-describe('by keyboard', () => {
-  it('reaches the login page’s controls with Tab, works them with Enter and Space, closes the dialog with Escape', async () => {
+test.describe('by keyboard', () => {
+  test('reaches the login page’s controls with Tab, works them with Enter and Space, closes the dialog with Escape', async () => {
     const { page } = await openMyTab(browser);
     await card(page).focus();
     await page.keyboard.press('Enter');
@@ -231,7 +234,7 @@ describe('by keyboard', () => {
     await page.context().close();
   });
 
-  it('leaves the carrier page with Escape, signed out', async () => {
+  test('leaves the carrier page with Escape, signed out', async () => {
     const { page } = await openMyTab(browser, {}, { phoneNumber: '13700000003' });
     await page.locator('[data-sync-widget]').focus();
     await page.keyboard.press('Enter');

@@ -3,9 +3,11 @@
 // that another tab holds storage instead of failing.
 
 import { rmSync } from 'node:fs';
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { launchProfile, newProfile, openApp } from './harness/browser';
+
+// The second test reads what the first wrote, in the same profile: they run in order, in one worker.
+test.describe.configure({ mode: 'serial' });
 
 interface StorageHandle {
   open(): Promise<{ ok: true } | { ok: false; name: string; message: string }>;
@@ -35,20 +37,21 @@ async function storedValues(page: Page) {
   });
 }
 
-const profile = newProfile();
+let profile: string;
 let context: BrowserContext;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
+  profile = newProfile();
   context = await launchProfile(profile);
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await context?.close();
-  rmSync(profile, { recursive: true, force: true });
+  if (profile) rmSync(profile, { recursive: true, force: true });
 });
 
-describe('browser storage', () => {
-  it('keeps a database row and a preference across a reload and a browser restart', async () => {
+test.describe('browser storage', () => {
+  test('keeps a database row and a preference across a reload and a browser restart', async () => {
     const { page } = await openApp(null, { context });
     expect(await openStorage(page)).toEqual({ ok: true });
     const written = await page.evaluate(async () => {
@@ -79,7 +82,7 @@ describe('browser storage', () => {
     });
   });
 
-  it('tells a second tab that another tab holds storage, without a page error', async () => {
+  test('tells a second tab that another tab holds storage, without a page error', async () => {
     // Start from no open tab, so the first one below becomes the owner.
     for (const open of context.pages()) await open.close();
     const first = await openApp(null, { context });

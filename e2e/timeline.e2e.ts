@@ -2,20 +2,15 @@
 // development backend, as a new user who has accepted the consent, on a
 // page clock at Tuesday 2025-02-04 09:00 in Shanghai.
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectToast, poll } from './harness/alarmTab';
-import { audioLog, launchBrowser, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { audioLog, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const start = new Date('2025-02-04T09:00:00+08:00').getTime();
@@ -79,8 +74,8 @@ const scrollList = (page: Page, to: 'end' | number) =>
     el.dispatchEvent(new Event('scroll'));
   }, to);
 
-describe('the recent tab', () => {
-  it('lists the days with something on them in tiny mode, loads one more page at the end, and lists every day with ads once tiny mode is off, also after a reload', async () => {
+test.describe('the recent tab', () => {
+  test('lists the days with something on them in tiny mode, loads one more page at the end, and lists every day with ads once tiny mode is off, also after a reload', async () => {
     const { page, context } = await openAs();
     await openRecent(page);
     expect(await tinySwitch(page).getAttribute('aria-checked')).toBe('true');
@@ -164,7 +159,7 @@ describe('the recent tab', () => {
     await context.close();
   });
 
-  it('a chip opens the add sheet at 10:00 of its day; a daily reminder is listed on every loaded day, and its card reports its item id and opens its edit sheet', async () => {
+  test('a chip opens the add sheet at 10:00 of its day; a daily reminder is listed on every loaded day, and its card reports its item id and opens its edit sheet', async () => {
     const { page, context } = await openAs();
     await openRecent(page);
     await tinySwitch(page).click();
@@ -222,7 +217,7 @@ describe('the recent tab', () => {
     await context.close();
   });
 
-  it('two taps on 最近 within 450 ms send the scrolled list back to its top', async () => {
+  test('two taps on 最近 within 450 ms send the scrolled list back to its top', async () => {
     const { page, context } = await openAs();
     await openRecent(page);
     await scrollList(page, 600);
@@ -237,27 +232,43 @@ describe('the recent tab', () => {
     await context.close();
   });
 
-  it.each([
-    ['en-US', 'Recent', 'Tiny', ['Solar Term', '1 days ago'], ['Festival', 'In 8 days'], "Today's Fortune"],
-    ['zh-HK', '最近', '簡潔', ['節氣', '1天前'], ['節日', '8天後'], '今日宜忌'],
-  ])('in %s', async (locale, tab, tiny, term, festival, fortune) => {
-    const { page, context } = await openAs({ locale });
-    await openRecent(page, tab);
-    expect(await timeline(page).locator('h1').textContent()).toBe(tab);
-    expect(await tinySwitch(page).getAttribute('aria-label')).toBe(tiny);
-    const note = async (day: string) => {
-      const card = row(page, day).locator('[data-card-label]').first();
-      return [await card.textContent(), await row(page, day).locator('[data-card-distance]').first().textContent()];
-    };
-    expect(await note('02-03')).toEqual(term);
-    expect(await note('02-12')).toEqual(festival);
-    expect(await row(page, '02-04').locator('[data-timeline-card="yiji"] [data-card-title]').textContent()).toBe(
-      fortune,
-    );
-    await context.close();
-  });
+  for (const { locale, tab, tiny, term, festival, fortune } of [
+    {
+      locale: 'en-US',
+      tab: 'Recent',
+      tiny: 'Tiny',
+      term: ['Solar Term', '1 days ago'],
+      festival: ['Festival', 'In 8 days'],
+      fortune: "Today's Fortune",
+    },
+    {
+      locale: 'zh-HK',
+      tab: '最近',
+      tiny: '簡潔',
+      term: ['節氣', '1天前'],
+      festival: ['節日', '8天後'],
+      fortune: '今日宜忌',
+    },
+  ]) {
+    test(`in ${locale}`, async () => {
+      const { page, context } = await openAs({ locale });
+      await openRecent(page, tab);
+      expect(await timeline(page).locator('h1').textContent()).toBe(tab);
+      expect(await tinySwitch(page).getAttribute('aria-label')).toBe(tiny);
+      const note = async (day: string) => {
+        const card = row(page, day).locator('[data-card-label]').first();
+        return [await card.textContent(), await row(page, day).locator('[data-card-distance]').first().textContent()];
+      };
+      expect(await note('02-03')).toEqual(term);
+      expect(await note('02-12')).toEqual(festival);
+      expect(await row(page, '02-04').locator('[data-timeline-card="yiji"] [data-card-title]').textContent()).toBe(
+        fortune,
+      );
+      await context.close();
+    });
+  }
 
-  it('works by keyboard: the chip and the event cards take Enter, the switch takes Space', async () => {
+  test('works by keyboard: the chip and the event cards take Enter, the switch takes Space', async () => {
     const { page, context } = await openAs();
     await openRecent(page);
     // The switch comes first in the Tab order, before the long list.
@@ -320,8 +331,8 @@ const anniversaryPayload = { alarmRingType: 'anniversary', id: 7, title: '结婚
 
 const sheet = (page: Page, kind: string): Locator => page.locator(`[data-landing-sheet="${kind}"]`);
 
-describe('the landing sheets', () => {
-  it('a tapped hourly chime shows its sheet, plays its two files at 0.6 and closes itself at 60 s', async () => {
+test.describe('the landing sheets', () => {
+  test('a tapped hourly chime shows its sheet, plays its two files at 0.6 and closes itself at 60 s', async () => {
     const { page, context } = await openAs({ payload: chimePayload });
     const chime = sheet(page, 'hourlyChime');
     await chime.waitFor({ timeout: 15_000 });
@@ -337,7 +348,7 @@ describe('the landing sheets', () => {
     await context.close();
   });
 
-  it('a tapped anniversary shows its title and body with gentle.ogg looping at 0.8; 知道了 closes it and stops the sound', async () => {
+  test('a tapped anniversary shows its title and body with gentle.ogg looping at 0.8; 知道了 closes it and stops the sound', async () => {
     const { page, context } = await openAs({ payload: anniversaryPayload });
     const shown = sheet(page, 'anniversary');
     await shown.waitFor({ timeout: 15_000 });
@@ -355,7 +366,7 @@ describe('the landing sheets', () => {
     await context.close();
   });
 
-  it('on ohos the same anniversary sent again through "main_app_channel_events" opens nothing; Escape closes the sheet as 知道了 does', async () => {
+  test('on ohos the same anniversary sent again through "main_app_channel_events" opens nothing; Escape closes the sheet as 知道了 does', async () => {
     const { page, context } = await openAs({ platform: 'ohos', payload: anniversaryPayload });
     const shown = sheet(page, 'anniversary');
     await shown.waitFor({ timeout: 15_000 });

@@ -4,19 +4,14 @@
 // the pomodoro page with its settings sheet and its phase-end reminder through
 // the simulated host, and the easy timer.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { audioLog, hostCalls, launchBrowser } from './harness/browser';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { audioLog, hostCalls } from './harness/browser';
 import { type OpenedTools, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 const tile = (page: Page, route: string) => page.locator(`[data-tool-tile="${route}"], [data-clock-tile="${route}"]`);
@@ -33,8 +28,8 @@ async function clicks(page: Page, element: string) {
   return events.filter((e) => e.action === 'click' && e.element === element);
 }
 
-describe('toolbox', () => {
-  it('lists the tools in 3 columns and 8 clocks; only the hourly chime has the dot until it is opened', async () => {
+test.describe('toolbox', () => {
+  test('lists the tools in 3 columns and 8 clocks; only the hourly chime has the dot until it is opened', async () => {
     const { page, context } = await openTools(browser);
     const tools = page.locator('[data-tool-tile]');
     expect(await tools.allTextContents()).toEqual(['整点报时', '星座运势', '番茄时钟', '计时器', '打卡']);
@@ -78,7 +73,7 @@ describe('toolbox', () => {
     await context.close();
   });
 
-  it('on ios lists 6 clocks, ending with 模拟时钟', async () => {
+  test('on ios lists 6 clocks, ending with 模拟时钟', async () => {
     const { page, context } = await openTools(browser, { platform: 'ios' });
     const clocks = await page.locator('[data-clock-tile]').allTextContents();
     expect(clocks).toHaveLength(6);
@@ -86,7 +81,7 @@ describe('toolbox', () => {
     await context.close();
   });
 
-  it('on a tablet has 4 columns and puts the clocks two a row', async () => {
+  test('on a tablet has 4 columns and puts the clocks two a row', async () => {
     const { page, context } = await openTools(browser, { width: 1024, height: 1366 });
     expect(await page.locator('[data-tool-grid]').getAttribute('data-tool-grid')).toBe('4');
     const dividers = await page
@@ -104,7 +99,7 @@ describe('toolbox', () => {
     await context.close();
   });
 
-  it('every tile opens its page, by tap and by Enter on the focused tile, without a transition', async () => {
+  test('every tile opens its page, by tap and by Enter on the focused tile, without a transition', async () => {
     const { page, context } = await openTools(browser);
     const routes = await page
       .locator('[data-tool-tile], [data-clock-tile]')
@@ -161,8 +156,8 @@ async function closeSheet(page: Page, how: 'confirm' | 'cancel' = 'confirm'): Pr
 const alarmCalls = async (page: Page) =>
   (await hostCalls(page, 'quor_alarm_method')).filter((c) => c.method === 'setAlarm' || c.method === 'stopAlarm');
 
-describe('pomodoro page', () => {
-  it('keeps the screen on, sits in the tool page frame, and back returns to the toolbox', async () => {
+test.describe('pomodoro page', () => {
+  test('keeps the screen on, sits in the tool page frame, and back returns to the toolbox', async () => {
     const { page, context } = await openPomodoro();
     expect(await hostCalls(page, 'plainday/wakelock', 'toggle')).toEqual([
       { channel: 'plainday/wakelock', method: 'toggle', args: { enable: true } },
@@ -182,7 +177,7 @@ describe('pomodoro page', () => {
     await context.close();
   });
 
-  it('a focus length set in the sheet shows once the sheet closes after its save', async () => {
+  test('a focus length set in the sheet shows once the sheet closes after its save', async () => {
     const { page, context } = await openPomodoro();
     await settingsAction(page).click();
     await editSetting(page, 'pomodoro_focus', '1');
@@ -192,7 +187,7 @@ describe('pomodoro page', () => {
     await context.close();
   });
 
-  it('closed within 200 ms of the edit, the view keeps 25:00; the save lands at 500 ms and shows at the next close', async () => {
+  test('closed within 200 ms of the edit, the view keeps 25:00; the save lands at 500 ms and shows at the next close', async () => {
     const { page, context } = await openPomodoro();
     await settingsAction(page).click();
     await editSetting(page, 'pomodoro_focus', '1');
@@ -211,7 +206,7 @@ describe('pomodoro page', () => {
     await context.close();
   });
 
-  it('a phase that runs out has the host ring the reminder with sax.mp3 until it is stopped; skip starts the next at once', async () => {
+  test('a phase that runs out has the host ring the reminder with sax.mp3 until it is stopped; skip starts the next at once', async () => {
     const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 60 } });
     expect(await timeText(page)).toBe('01:00');
     await page.locator('[data-start-pause]').click();
@@ -272,7 +267,7 @@ describe('pomodoro page', () => {
     await context.close();
   });
 
-  it('in English tells a second focus with sax.mp3 and a break with dididi.mp3', async () => {
+  test('in English tells a second focus with sax.mp3 and a break with dididi.mp3', async () => {
     const { page, context } = await openPomodoro({
       locale: 'en-US',
       preferences: { pomodoro_focus: 60, pomodoro_short: 60 },
@@ -305,7 +300,7 @@ describe('pomodoro page', () => {
     await context.close();
   });
 
-  it('a stored focus of 90 s runs 01:30 and the editor shows 1', async () => {
+  test('a stored focus of 90 s runs 01:30 and the editor shows 1', async () => {
     const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 90 } });
     expect(await timeText(page)).toBe('01:30');
     await settingsAction(page).click();
@@ -316,10 +311,10 @@ describe('pomodoro page', () => {
   });
 });
 
-describe('pomodoro settings sheet', () => {
+test.describe('pomodoro settings sheet', () => {
   const shown = (page: Page) => sheet(page).locator('[data-setting-value]').allTextContents();
 
-  it('stores "0" as 60 s, and of two edits within 500 ms only the second', async () => {
+  test('stores "0" as 60 s, and of two edits within 500 ms only the second', async () => {
     const { page, context } = await openPomodoro();
     await settingsAction(page).click();
     await editSetting(page, 'pomodoro_short', '0');
@@ -335,7 +330,7 @@ describe('pomodoro settings sheet', () => {
     await context.close();
   });
 
-  it('an edit then reset within 500 ms leaves the defaults stored and shown, and the view takes them on close', async () => {
+  test('an edit then reset within 500 ms leaves the defaults stored and shown, and the view takes them on close', async () => {
     const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 600, pomodoro_tag: '读书' } });
     expect(await timeText(page)).toBe('10:00');
     // By keyboard: the settings action, a value box and the reset action are buttons.
@@ -383,8 +378,8 @@ async function openEasyTimer(): Promise<OpenedTools> {
   return opened;
 }
 
-describe('easy timer', () => {
-  it('starts at 00:00.00 with no laps, reset and lap disabled; laps show their times and intervals', async () => {
+test.describe('easy timer', () => {
+  test('starts at 00:00.00 with no laps, reset and lap disabled; laps show their times and intervals', async () => {
     const { page, context } = await openEasyTimer();
     expect(await hostCalls(page, 'plainday/wakelock', 'toggle')).toHaveLength(1);
     expect(await stopwatchTime(page)).toBe('00:00.00');
@@ -406,7 +401,7 @@ describe('easy timer', () => {
     await context.close();
   });
 
-  it('pause shows the exact time, start goes on, reset clears, and a new opening starts from zero', async () => {
+  test('pause shows the exact time, start goes on, reset clears, and a new opening starts from zero', async () => {
     const { page, context } = await openEasyTimer();
     await stopwatchButton(page, 'start').click();
     await page.clock.runFor(2000);
@@ -443,7 +438,7 @@ describe('easy timer', () => {
     await context.close();
   });
 
-  it('a new lap scrolls the lap list to the newest row', async () => {
+  test('a new lap scrolls the lap list to the newest row', async () => {
     const { page, context } = await openEasyTimer();
     await stopwatchButton(page, 'start').click();
     for (let i = 0; i < 12; i++) {

@@ -1,13 +1,11 @@
 // The kit gallery in real Chromium: every section is compared with its
 // committed reference screenshot (a broken blur, stroke or layout shows up as
 // changed pixels), and the sheets and dialogs are driven from the keyboard
-// and the mouse as a web user would. References missing on disk are written;
-// UPDATE_SCREENSHOTS=1 rewrites them all.
+// and the mouse as a web user would. A missing reference fails; `npx playwright
+// test e2e/uikit.e2e.ts --update-snapshots` writes the references anew.
 
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './harness/browser';
-import { matchReference } from './harness/screenshots';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { openApp, phoneContext } from './harness/browser';
 
 const locales = ['zh_CN', 'zh_HK', 'en_US'] as const;
 const sections = ['glass', 'buttons', 'dialogs', 'controls', 'rows', 'progress', 'states', 'frames', 'onboarding'];
@@ -24,19 +22,17 @@ const stillStyle =
 
 let browser: Browser;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
 
 async function openGallery(locale: string): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await openApp(browser, { path: '/dev/kit', query: { locale } });
-  await page.route('https://images.plainday.test/**', (route) =>
+  // Routed before the page opens: the gallery may ask for the image before a route set afterwards is in place.
+  const context = await phoneContext(browser);
+  await context.route('https://images.plainday.test/**', (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: samplePng }),
   );
+  const { page } = await openApp(browser, { context, path: '/dev/kit', query: { locale } });
   await page.addStyleTag({ content: stillStyle });
   await page.locator('[data-kit-gallery]').waitFor();
   await page.addStyleTag({ content: stillStyle });
@@ -45,24 +41,23 @@ async function openGallery(locale: string): Promise<{ page: Page; close: () => P
   return { page, close: () => context.close() };
 }
 
-describe('kit gallery screenshots at 390 × 844', () => {
-  it.each(locales)('matches the reference sections in %s', async (locale) => {
-    const { page, close } = await openGallery(locale);
-    const results: Record<string, number> = {};
-    for (const section of sections) {
-      const element = page.locator(`[data-gallery-section="${section}"]`);
-      await element.scrollIntoViewIfNeeded();
-      const shot = await element.screenshot({ animations: 'disabled', caret: 'hide' });
-      results[section] = matchReference(`uikit-${section}-${locale}`, shot, 'uikit').share;
-    }
-    await close();
-    // A small tolerance for anti-aliasing; a lost blur or a moved view changes far more.
-    for (const [section, share] of Object.entries(results)) {
-      expect(share, `${section} in ${locale}`).toBeLessThan(0.003);
-    }
-  });
+test.describe('kit gallery screenshots at 390 × 844', () => {
+  for (const locale of locales) {
+    test(`matches the reference sections in ${locale}`, async () => {
+      const { page, close } = await openGallery(locale);
+      // Every section is compared, also after one differs. The configuration's small tolerance
+      // is for anti-aliasing; a lost blur or a moved view changes far more.
+      for (const section of sections) {
+        const element = page.locator(`[data-gallery-section="${section}"]`);
+        await element.scrollIntoViewIfNeeded();
+        // Named as a path, which Playwright takes as it is: a plain name would lose the locale's "_".
+        await expect.soft(element, `${section} in ${locale}`).toHaveScreenshot([`uikit-${section}-${locale}.png`]);
+      }
+      await close();
+    });
+  }
 
-  it('draws the glass with a real backdrop blur and its gradient edge', async () => {
+  test('draws the glass with a real backdrop blur and its gradient edge', async () => {
     const { page, close } = await openGallery('zh_CN');
     const glass = await page.evaluate(() => {
       const blur = document.querySelector<HTMLElement>('[data-gallery-section="glass"] [data-glass-blur]');
@@ -80,7 +75,7 @@ describe('kit gallery screenshots at 390 × 844', () => {
   });
 });
 
-describe('sheets and dialogs from the keyboard and the mouse', () => {
+test.describe('sheets and dialogs from the keyboard and the mouse', () => {
   const active = (page: Page) =>
     page.evaluate(() => {
       const el = document.activeElement;
@@ -93,7 +88,7 @@ describe('sheets and dialogs from the keyboard and the mouse', () => {
     });
   const result = (page: Page) => page.locator('[data-modal-result]').textContent();
 
-  it('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
+  test('a sheet takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async () => {
     const { page, close } = await openGallery('en_US');
     const opener = page.locator('[data-open="sheet"]');
     await opener.focus();
@@ -119,7 +114,7 @@ describe('sheets and dialogs from the keyboard and the mouse', () => {
     await close();
   });
 
-  it('a tap on the barrier or a drag down closes the sheet with nothing', async () => {
+  test('a tap on the barrier or a drag down closes the sheet with nothing', async () => {
     const { page, close } = await openGallery('en_US');
     const opener = page.locator('[data-open="sheet"]');
     await opener.click();
@@ -155,7 +150,7 @@ describe('sheets and dialogs from the keyboard and the mouse', () => {
     await close();
   });
 
-  it('the input dialog focuses its field, answers the typed text and nothing on Escape', async () => {
+  test('the input dialog focuses its field, answers the typed text and nothing on Escape', async () => {
     const { page, close } = await openGallery('zh_HK');
     const opener = page.locator('[data-open="input"]');
     await opener.click();

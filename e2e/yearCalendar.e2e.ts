@@ -5,19 +5,14 @@
 // keyboard's scrolling and day focus, the scroll controller's moves, the
 // user's marks and reminders, the three languages, and both ends of the range.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, phoneContext } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { openApp, phoneContext } from './harness/browser';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
+test.beforeAll(({ browser: shared }) => {
+  browser = shared;
 });
-afterAll(async () => {
-  await browser?.close();
-});
-
 const start = new Date('2025-01-27T09:00:00+08:00').getTime();
 
 interface Lab {
@@ -51,8 +46,8 @@ const title = (page: Page, month: string) => page.locator(`[data-month-grid="${m
 const green15: [number, number, number, number] = [66, 165, 101, 0.15];
 const orange: [number, number, number, number] = [255, 152, 0, 1];
 
-describe('the year calendar', () => {
-  it('opens with 2025年01月 at the top under a Monday-first weekday strip, with the Spring Festival marks', async () => {
+test.describe('the year calendar', () => {
+  test('opens with 2025年01月 at the top under a Monday-first weekday strip, with the Spring Festival marks', async () => {
     const lab = await openLab();
     const { page } = lab;
     expect(await page.locator('[data-weekday-strip]').textContent()).toBe('一二三四五六日');
@@ -82,7 +77,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('grows upwards without moving what is on screen, and shows 2025-02-01 as an orange Saturday off', async () => {
+  test('grows upwards without moving what is on screen, and shows 2025-02-01 as an orange Saturday off', async () => {
     const lab = await openLab();
     const { page } = lab;
     const january = await contentTop(page, '2025-01');
@@ -109,7 +104,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('highlights a tapped day, and long-presses a held one without tapping it', async () => {
+  test('highlights a tapped day, and long-presses a held one without tapping it', async () => {
     const lab = await openLab();
     const { page } = lab;
     const tenth = await reveal(page, '2025-02-10');
@@ -132,7 +127,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('rebuilds at 2025-01 when a reminder is saved, and shows its dot on 2025-02-12', async () => {
+  test('rebuilds at 2025-01 when a reminder is saved, and shows its dot on 2025-02-12', async () => {
     const lab = await openLab();
     const { page } = lab;
     await reveal(page, '2025-02-20');
@@ -146,7 +141,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('goes back to 2025年01月 with 今 after a long scroll, the highlight cleared, and with a jump to 0', async () => {
+  test('goes back to 2025年01月 with 今 after a long scroll, the highlight cleared, and with a jump to 0', async () => {
     const lab = await openLab();
     const { page } = lab;
     await day(page, '2025-01-15').tap();
@@ -166,7 +161,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('shows the user’s marks: a none mark hides 休 and the tint, a leave mark puts a green dot at the top left', async () => {
+  test('shows the user’s marks: a none mark hides 休 and the tint, a leave mark puts a green dot at the top left', async () => {
     const lab = await openLab();
     const { page } = lab;
     await page.evaluate(async () => {
@@ -192,7 +187,7 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it('scrolls from the keyboard and moves a day focus across months; Enter, Space and the menu keys work the day', async () => {
+  test('scrolls from the keyboard and moves a day focus across months; Enter, Space and the menu keys work the day', async () => {
     const lab = await openLab();
     const { page } = lab;
     const scroller = list(page);
@@ -244,12 +239,16 @@ describe('the year calendar', () => {
     await close(lab);
   });
 
-  it.each([
-    ['en_US', 'MonTueWedThuFriSatSun', 'Year calendar', '28 除夕 休, Tuesday, January 28, 2025, Day off'],
-    ['zh_HK', '一二三四五六日', '年曆', '28 除夕 休, 2025年1月28日 星期二'],
-  ])(
-    'speaks %s: the weekdays, the list and the days, the title the same in every language',
-    async (locale, strip, label, dayName) => {
+  for (const { locale, strip, label, dayName } of [
+    {
+      locale: 'en_US',
+      strip: 'MonTueWedThuFriSatSun',
+      label: 'Year calendar',
+      dayName: '28 除夕 休, Tuesday, January 28, 2025, Day off',
+    },
+    { locale: 'zh_HK', strip: '一二三四五六日', label: '年曆', dayName: '28 除夕 休, 2025年1月28日 星期二' },
+  ]) {
+    test(`speaks ${locale}: the weekdays, the list and the days, the title the same in every language`, async () => {
       const lab = await openLab(locale);
       const { page } = lab;
       expect(await page.locator('[data-weekday-strip]').textContent()).toBe(strip);
@@ -257,10 +256,10 @@ describe('the year calendar', () => {
       expect(await title(page, '2025-01').textContent()).toBe('2025年01月');
       expect(await day(page, '2025-01-28').getAttribute('aria-label')).toBe(dayName);
       await close(lab);
-    },
-  );
+    });
+  }
 
-  it('reports the end of each list at January 1900 and December 2099', async () => {
+  test('reports the end of each list at January 1900 and December 2099', async () => {
     const lab = await openLab();
     const { page } = lab;
     await list(page).evaluate((e) => {

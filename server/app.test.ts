@@ -2,6 +2,7 @@
 
 import { constants, publicEncrypt, randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -162,6 +163,77 @@ describe('http', () => {
   it('gives no cross-origin access to pages of other sites', async () => {
     const response = await fetch(`${server.url}/app/env/config`, { headers: { Origin: 'https://evil.example' } });
     expect(response.headers.get('Access-Control-Allow-Origin')).toBeNull();
+  });
+});
+
+/** A POST over node:http on its own connection: the answer, whether "100 Continue" came, and the connection's end. */
+function rawPost(
+  path: string,
+  headers: Record<string, string>,
+  send: (write: (chunk: string) => void) => void,
+): Promise<{ status: number; body: unknown; continued: boolean; closed: Promise<void> }> {
+  return new Promise((resolve, reject) => {
+    let continued = false;
+    const request = httpRequest(`${server.url}${path}`, { method: 'POST', headers, agent: false });
+    request.on('error', reject);
+    request.on('continue', () => {
+      continued = true;
+    });
+    request.on('socket', (socket) => {
+      const closed = new Promise<void>((done) => socket.once('close', () => done()));
+      request.on('response', (response: IncomingMessage) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text), continued, closed }),
+        );
+      });
+    });
+    send((chunk) => request.write(chunk));
+  });
+}
+
+describe('oversized bodies', () => {
+  const limit = 1024 * 1024;
+  const tooLarge = { code: 413, msg: 'Body too large' };
+
+  it('answers a declared 2 MB body 413 in the error shape and closes the connection', async () => {
+    const response = await fetch(`${server.url}/app/test/sink`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'x'.repeat(2 * limit),
+    });
+    expect(response.status).toBe(413);
+    expect(response.headers.get('Connection')).toBe('close');
+    expect(await response.json()).toEqual(tooLarge);
+  });
+
+  it.each<[string, Record<string, string>, (write: (chunk: string) => void) => void]>([
+    // The client sends one byte more than the limit and then waits for the answer.
+    ['a streamed body that outgrows the limit', {}, (write) => write('y'.repeat(limit + 1))],
+    // The body is never sent: the client waits for a "100 Continue" that does not come.
+    [
+      'a 2 MB body that waits for "100 Continue"',
+      { Expect: '100-continue', 'Content-Length': String(2 * limit) },
+      () => {},
+    ],
+  ])('answers %s 413, then closes the connection', async (_name, headers, send) => {
+    const answer = await rawPost('/app/test/sink', headers, send);
+    expect(answer.status).toBe(413);
+    expect(answer.body).toEqual(tooLarge);
+    expect(answer.continued).toBe(false);
+    await answer.closed;
+  });
+
+  it('takes a body of exactly the limit, and stays healthy after refusing larger ones', async () => {
+    const text = `"${'a'.repeat(limit - 2)}"`;
+    const response = await fetch(`${server.url}/app/test/sink`, { method: 'POST', body: text });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { data: string }).data).toHaveLength(limit - 2);
+    expect((await fetch(`${server.url}/app/env/config`)).status).toBe(200);
   });
 });
 

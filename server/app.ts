@@ -10,12 +10,17 @@ import { KeyStore } from './keys';
 import { decryptBody, encryptBody } from './payload';
 import { type HttpMethod, type Route, type RouteModule, Router, type ServerContext, type ServerStats } from './router';
 import { routeModules } from './routes/index';
+import { serverTimeTexts } from './serverTime';
 import { SessionStore } from './sessions';
 
 export interface StartServerOptions {
   port?: number;
   host?: string;
   dataDir: string;
+  /** The zone of every date and date-time the backend writes from its clock; default Beijing time. */
+  timeZone?: string;
+  /** The backend's clock, in milliseconds since the epoch; default the machine's (tests set their own). */
+  now?: () => number;
   /** Further endpoint modules beside the registered ones (tests use this). */
   extraModules?: readonly RouteModule[];
 }
@@ -66,19 +71,34 @@ function header(request: IncomingMessage, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+/** Whether the request declares a body over the limit, so none of it need be read. */
+function declaresTooLarge(request: IncomingMessage): boolean {
+  const length = header(request, 'content-length');
+  return length !== undefined && /^\d+$/.test(length) && Number(length) > MAX_BODY_BYTES;
+}
+
+/** A body over the limit: answered 413 and the connection closed, the rest left unread. */
+class BodyTooLarge extends HttpFailure {
+  constructor() {
+    super(413, 'Body too large');
+  }
+}
+
 function readBody(request: IncomingMessage): Promise<string> {
+  if (declaresTooLarge(request)) return Promise.reject(new BodyTooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new HttpFailure(413, 'Body too large'));
-        request.destroy();
+        request.off('data', take);
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', take);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
@@ -98,11 +118,13 @@ export async function startServer({
   port = 0,
   host = '127.0.0.1',
   dataDir,
+  timeZone,
+  now = () => Date.now(),
   extraModules = [],
 }: StartServerOptions): Promise<StartedServer> {
+  const times = serverTimeTexts(timeZone);
   const db = openServerDatabase(dataDir);
-  const now = () => Date.now();
-  const keys = await KeyStore.open(db, now());
+  const keys = await KeyStore.open(db, now(), times);
   const sessions = new SessionStore(db);
   const stats: ServerStats = { negotiations: 0, encryptedRequests: 0, plainRequests: 0 };
   let refuseKeys = false;
@@ -113,7 +135,7 @@ export async function startServer({
     for (const route of module.routes) router.add(route);
   }
 
-  const context: ServerContext = { db, keys, sessions, origin: '', now, stats };
+  const context: ServerContext = { db, keys, sessions, origin: '', now, times, stats };
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const origin = allowedOrigin(header(request, 'origin'));
@@ -188,7 +210,7 @@ export async function startServer({
     }
   }
 
-  const server = createServer((request, response) => {
+  const serve = (request: IncomingMessage, response: ServerResponse) => {
     handle(request, response).catch((error: unknown) => {
       if (response.headersSent) {
         response.destroy();
@@ -201,8 +223,17 @@ export async function startServer({
         const area = (request.url ?? '/').split('?')[0].split('/').slice(0, 3).join('/');
         console.error(`development backend: ${request.method} ${area} failed: ${(error as Error)?.name}`);
       }
+      // "Connection: close" makes node end the connection as soon as the answer is written, so the
+      // rest of an oversized body is never taken in. Destroying the socket ourselves before that
+      // resets the connection under a client that is still sending, and the client loses the answer.
       sendJson(response, status, { code: status, msg }, { Connection: 'close' });
     });
+  };
+  const server = createServer(serve);
+  // A client that waits for "100 Continue" before an oversized body is answered 413 and never sends it.
+  server.on('checkContinue', (request, response) => {
+    if (!declaresTooLarge(request)) response.writeContinue();
+    serve(request, response);
   });
   server.keepAliveTimeout = 5_000;
 

@@ -5,6 +5,7 @@
 import { generateKeyPair, privateDecrypt, randomBytes, constants as rsa } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { ServerDatabase } from './db';
+import type { ServerTimeTexts } from './serverTime';
 
 const generateKeyPairAsync = promisify(generateKeyPair);
 
@@ -24,32 +25,22 @@ export interface LogKey {
   expiredAt: number;
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local date-time text with a blank between date and time: "2026-06-01 12:00:00". */
-export function localDateTimeText(millis: number): string {
-  const d = new Date(millis);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
 export class KeyStore {
   private rsaKeys: RsaKey[] = [];
   private logKeys: LogKey[] = [];
 
-  private constructor(private readonly db: ServerDatabase) {}
+  private constructor(
+    private readonly db: ServerDatabase,
+    private readonly times: ServerTimeTexts,
+  ) {}
 
-  /** Loads the keys of the database, making the missing or expired ones. */
-  static async open(db: ServerDatabase, now: number): Promise<KeyStore> {
+  /** Loads the keys of the database, making the missing or expired ones; `times` writes their expiries. */
+  static async open(db: ServerDatabase, now: number, times: ServerTimeTexts): Promise<KeyStore> {
     db.exec(`CREATE TABLE IF NOT EXISTS rsa_keys (
       key_index INTEGER PRIMARY KEY, public_key TEXT NOT NULL, private_key TEXT NOT NULL, expired_at INTEGER NOT NULL)`);
     db.exec(`CREATE TABLE IF NOT EXISTS log_keys (
       key_version TEXT PRIMARY KEY, aes_key TEXT NOT NULL, expired_at INTEGER NOT NULL)`);
-    const store = new KeyStore(db);
+    const store = new KeyStore(db, times);
     await store.refresh(now);
     return store;
   }
@@ -110,17 +101,17 @@ export class KeyStore {
     }
   }
 
-  /** The public keys as published: index, PEM text, expiry as a local date-time text. */
+  /** The public keys as published: index, PEM text, expiry as the backend's date-time text. */
   publicKeyRecords(now: number): { keyIndex: number; publicKey: string; expiredAt: string }[] {
     return this.rsaKeys
       .filter((k) => k.expiredAt > now)
-      .map((k) => ({ keyIndex: k.keyIndex, publicKey: k.publicKey, expiredAt: localDateTimeText(k.expiredAt) }));
+      .map((k) => ({ keyIndex: k.keyIndex, publicKey: k.publicKey, expiredAt: this.times.dateTime(k.expiredAt) }));
   }
 
   logKeyRecords(now: number): { keyVersion: string; aesKey: string; expiredAt: string }[] {
     return this.logKeys
       .filter((k) => k.expiredAt > now)
-      .map((k) => ({ keyVersion: k.keyVersion, aesKey: k.aesKey, expiredAt: localDateTimeText(k.expiredAt) }));
+      .map((k) => ({ keyVersion: k.keyVersion, aesKey: k.aesKey, expiredAt: this.times.dateTime(k.expiredAt) }));
   }
 
   /** Decrypts an RSA-OAEP (SHA-1) ciphertext sent under one of the public keys; null when it cannot. */

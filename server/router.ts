@@ -5,6 +5,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { ServerDatabase } from './db';
 import type { KeyStore } from './keys';
+import type { ServerTimeTexts } from './serverTime';
 import type { SessionStore } from './sessions';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -16,6 +17,8 @@ export interface ServerContext {
   /** The server's own origin, e.g. "http://127.0.0.1:8080". */
   origin: string;
   now(): number;
+  /** The clock's dates and date-times as the backend writes them (Beijing time unless set otherwise). */
+  times: ServerTimeTexts;
   stats: ServerStats;
 }
 

@@ -157,7 +157,13 @@ export function requestUser(
   return { userId: row.user_id };
 }
 
-export type UserHandler = (request: RouteRequest, db: ServerDatabase, userId: number, now: number) => RouteAnswer;
+export type UserHandler = (
+  request: RouteRequest,
+  db: ServerDatabase,
+  userId: number,
+  now: number,
+  context: ServerContext,
+) => RouteAnswer;
 
 /** A route handler that runs for the request's user; a request without a valid token is refused. */
 export function forUser(handler: UserHandler): (request: RouteRequest, context: ServerContext) => RouteAnswer {
@@ -165,7 +171,7 @@ export function forUser(handler: UserHandler): (request: RouteRequest, context: 
     const now = context.now();
     const found = requestUser(context.db, request.headers, now);
     if (found.refusal) return found.refusal;
-    return handler(request, context.db, found.userId, now);
+    return handler(request, context.db, found.userId, now, context);
   };
 }
 

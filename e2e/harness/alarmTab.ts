@@ -3,8 +3,7 @@
 // adding alarms through the add page, and reading what the simulated host
 // holds and what the app told it.
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { hostCalls, openApp, seedPreferences } from './browser';
 import { scrollItems } from './wheels';
 

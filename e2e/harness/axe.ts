@@ -6,8 +6,8 @@
 // today's chip on the recent tab, whose colours the design fixes.
 
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { settle } from './settle';
 
 /** The elements whose white-on-primary-blue text is the one accepted contrast. */

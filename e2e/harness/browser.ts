@@ -1,50 +1,12 @@
-// Drives the system Chromium for the browser tests. The app and the backend
-// are started by e2e/run.mjs, which passes their addresses in
-// PLAINDAY_APP_URL and PLAINDAY_BACKEND_URL.
+// Opens the app in the system Chromium for the browser tests. The app and the
+// backend are started by the global set-up (globalSetup.ts), which passes
+// their addresses in PLAINDAY_APP_URL and PLAINDAY_BACKEND_URL.
 
-import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-
-const missingChromium =
-  'Chromium was not found. Install it with `apt-get install -y chromium fonts-noto-cjk` ' +
-  '(or set CHROMIUM_PATH to a Chromium binary), then run the browser tests again.';
-
-/** The Chromium binary: CHROMIUM_PATH, else `chromium` on PATH. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  const candidates = fromEnv
-    ? [fromEnv]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .filter(Boolean)
-        .map((dir) => join(dir, 'chromium'));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error(missingChromium);
-}
-
-// A phone's host plays sounds without a tap; Chromium would refuse them before
-// one (and the page would log the refused play()). Muted all the same.
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-dev-shm-usage',
-  '--no-first-run',
-  '--mute-audio',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-/** Starts a headless Chromium. */
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: launchArgs });
-}
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
+import { chromiumPath, launchArgs, phone } from './chromium';
 
 /** The address of the built app under test. */
 export function appUrl(): string {
@@ -69,11 +31,8 @@ export interface ViewportSize {
 }
 
 const contextDefaults = (size: ViewportSize) => ({
-  viewport: { width: size.width ?? 390, height: size.height ?? 844 },
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-  hasTouch: true,
+  ...phone,
+  viewport: { width: size.width ?? phone.viewport.width, height: size.height ?? phone.viewport.height },
 });
 
 /** A new phone-sized context: 390 × 844 unless given, twice the pixels, touch, Shanghai, "zh-CN" unless given. */
@@ -81,7 +40,7 @@ export function phoneContext(
   browser: Browser,
   options: ViewportSize & { locale?: string } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ ...contextDefaults(options), locale: options.locale ?? 'zh-CN' });
+  return browser.newContext({ ...contextDefaults(options), locale: options.locale ?? phone.locale });
 }
 
 /** Opens a persistent context on a profile directory; close it and launch again to restart the app. */

@@ -2,8 +2,7 @@
 // consent, on a page clock in Shanghai, and the month grid's days, marks,
 // long presses and swipes.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { openApp, phoneContext, seedPreferences } from './browser';
 
 export interface OpenedHome {

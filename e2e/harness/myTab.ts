@@ -2,7 +2,7 @@
 // told how to answer first (the account, phone number or outcomes a test
 // signs in with), and records the backend requests the page sends.
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from '@playwright/test';
 import { openApp } from './browser';
 
 type AuthWindow = { __plaindayAuth?: { set(fields: Record<string, unknown>): void } };

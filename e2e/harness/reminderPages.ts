@@ -3,7 +3,7 @@
 // their dialogs and sheets, turning the wheels of a picker sheet from the
 // keyboard, and reading the rows the pages stored.
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 import { poll } from './alarmTab';
 
 export const addReminderPage = (page: Page): Locator => page.locator('[data-page="AddReminderPage"]');

@@ -2,7 +2,7 @@
 // in the middle of a fade or a slide are neither what the user sees nor
 // steady from one run to the next.
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /**
  * Waits until the page's fades and slides have ended: every running

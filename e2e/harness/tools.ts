@@ -2,7 +2,7 @@
 // page clock paused at 2025-02-04 09:00:00 +08:00 (or the time a test gives)
 // once the app has started, and opens a tool from its toolbox tile.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { openApp, phoneContext, seedPreferences } from './browser';
 
 /** 2025-02-04 09:00:00 +08:00, a Tuesday. */

@@ -1,7 +1,7 @@
 // Turning the kit's wheel pickers in real Chromium: by the mouse wheel, by a
 // slow mouse drag and by a finger swipe through the DevTools touch events.
 
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 /** The height of one item of a wheel, as the wheel reports it. */
 export async function itemExtent(w: Locator): Promise<number> {

@@ -2,9 +2,7 @@
 // developer page or inside the home page's year tab (`root` narrows every
 // lookup to that part of the page), and compares the colours it draws.
 
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
-
+import { expect, type Locator, type Page } from '@playwright/test';
 export interface YearListDriver {
   /** The scrolling list. */
   list(page: Page): Locator;

@@ -182,6 +182,24 @@ describe('the user endpoints', () => {
     }
   });
 
+  it.each<[string, string, number, string]>([
+    ['a zero-width space alone', '\u200b', 400, '昵称长度应为1到20个字符'],
+    ['a line break alone', '\n', 400, '昵称长度应为1到20个字符'],
+    ['a right-to-left override', '\u202e甲', 400, '昵称不能含有控制字符'],
+    ['markup between zero-width characters', '\u200b<b>Lee</b>\ufeff', 200, '<b>Lee</b>'],
+    ['SQL', "1'; DROP TABLE users", 200, "1'; DROP TABLE users"],
+  ])('takes a nickname of %s by the shared rule', async (_name, nickname, code, outcome) => {
+    const login = await call('POST', '/app/auth/loginByWechat', null, {
+      loginToken: simGrant('wechat', `nick-${code}`),
+    });
+    const token = String(login.data?.token);
+    const before = (await call('GET', '/app/user/info', token)).data?.nickname;
+    const reply = await call('PUT', '/app/user/info', token, { nickname });
+    expect(reply.code).toBe(code);
+    if (code === 400) expect(reply.msg).toBe(outcome);
+    expect((await call('GET', '/app/user/info', token)).data?.nickname).toBe(code === 200 ? outcome : before);
+  });
+
   it('a signed-out token is refused afterwards', async () => {
     const login = await call('POST', '/app/auth/loginByAlipay', null, { loginToken: simGrant('alipay', 'leaving') });
     const token = String(login.data?.token);

@@ -38,16 +38,6 @@ export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
 export type LoginTypeName = 'PHONE_VERIFICATION' | 'JG_ONELOGIN' | 'WECHAT' | 'ALIPAY' | 'HUAWEI' | 'APPLE';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** formatServerTime(ms) //=> '2025-06-01 12:00:00' in the server's local time */
-export function formatServerTime(millis: number): string {
-  const d = new Date(millis);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 export function bodyMap(request: RouteRequest): Record<string, unknown> {
   const body = request.body;
   return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -85,7 +75,7 @@ export function spendSmsCode(db: ServerDatabase, phone: string): void {
 
 /** The login data of a new token for the user on the request's device, whose login is recorded. */
 function loginAnswer(
-  db: ServerDatabase,
+  { db, times }: ServerContext,
   request: RouteRequest,
   userId: number,
   loginType: LoginTypeName,
@@ -100,8 +90,8 @@ function loginAnswer(
     userId,
     nickname: profile?.nickname ?? null,
     token: issued.token,
-    loginTime: formatServerTime(now),
-    expireTime: formatServerTime(issued.expiresAt),
+    loginTime: times.dateTime(now),
+    expireTime: times.dateTime(issued.expiresAt),
     ipaddr: '127.0.0.1',
     loginType,
   });
@@ -171,7 +161,7 @@ export const authRoutes: RouteModule = {
         if (refused !== null) return refuse(400, refused);
         spendSmsCode(db, phone);
         const userId = accountUser(db, 'phone', phone, now, defaultNickname('phone', phone));
-        return loginAnswer(db, request, userId, 'PHONE_VERIFICATION', now);
+        return loginAnswer(context, request, userId, 'PHONE_VERIFICATION', now);
       },
     },
     {
@@ -184,7 +174,7 @@ export const authRoutes: RouteModule = {
         const now = context.now();
         if (!consumeGrant(context.db, token as string, now)) return refuse(400, '一键登录令牌已使用');
         const userId = accountUser(context.db, 'phone', phone, now, defaultNickname('phone', phone));
-        return loginAnswer(context.db, request, userId, 'JG_ONELOGIN', now);
+        return loginAnswer(context, request, userId, 'JG_ONELOGIN', now);
       },
     },
     ...grantSignIns.map(({ path, provider, platform, loginType, field }) => ({
@@ -197,7 +187,7 @@ export const authRoutes: RouteModule = {
         const now = context.now();
         if (!consumeGrant(context.db, grant as string, now)) return refuse(400, '授权码已使用');
         const userId = accountUser(context.db, platform, subject, now, defaultNickname(platform, subject));
-        return loginAnswer(context.db, request, userId, loginType, now);
+        return loginAnswer(context, request, userId, loginType, now);
       },
     })),
     {

@@ -22,14 +22,6 @@ function setup(db: ServerDatabase): void {
       created_at INTEGER NOT NULL, updated_at INTEGER NOT NULL, PRIMARY KEY (user_id, key))`);
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** Local date-time text of the stamps: "2025-01-28 08:05:09". */
-function stampText(millis: number): string {
-  const d = new Date(millis);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
-
 const validKey = (key: string): boolean => key.length > 0 && key.length <= MAX_KEY_LENGTH;
 
 interface Row {
@@ -47,7 +39,7 @@ export const dataSyncRoutes: RouteModule = {
     {
       method: 'GET',
       path: '/app/data/keys',
-      handle: forUser((_request, db, userId) => {
+      handle: forUser((_request, db, userId, _now, { times }) => {
         const rows = db
           .prepare('SELECT key, version, created_at, updated_at FROM user_data WHERE user_id = ? ORDER BY key')
           .all(userId) as Row[];
@@ -55,8 +47,8 @@ export const dataSyncRoutes: RouteModule = {
           keyList: rows.map((r) => ({
             key: r.key,
             version: r.version,
-            createdAt: stampText(r.created_at),
-            updatedAt: stampText(r.updated_at),
+            createdAt: times.dateTime(r.created_at),
+            updatedAt: times.dateTime(r.updated_at),
           })),
         });
       }),

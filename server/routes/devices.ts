@@ -4,11 +4,12 @@
 
 import { dropLoginDevice, type LoginDeviceRow, loginDevicesOf, setupLoginDevices } from '../loginDevices';
 import { ok, type RouteModule, refuse } from '../router';
+import type { ServerTimeTexts } from '../serverTime';
 import { deviceOfToken, forUser, requestToken, revokeDeviceTokens, setupUsers } from '../users';
-import { bodyMap, formatServerTime } from './auth';
+import { bodyMap } from './auth';
 
 /** The record as the client reads it: all thirteen keys. */
-function deviceJson(row: LoginDeviceRow, currentDid: string | null): Record<string, unknown> {
+function deviceJson(row: LoginDeviceRow, currentDid: string | null, times: ServerTimeTexts): Record<string, unknown> {
   return {
     deviceId: row.id,
     deviceUuid: row.did,
@@ -19,8 +20,8 @@ function deviceJson(row: LoginDeviceRow, currentDid: string | null): Record<stri
     appVersion: row.app_version,
     loginIp: row.login_ip,
     loginLocation: null,
-    loginTime: formatServerTime(row.login_time),
-    lastActiveTime: formatServerTime(row.last_active_at),
+    loginTime: times.dateTime(row.login_time),
+    lastActiveTime: times.dateTime(row.last_active_at),
     isCurrent: currentDid !== null && row.did === currentDid,
     status: row.status,
   };
@@ -36,9 +37,9 @@ export const deviceRoutes: RouteModule = {
     {
       method: 'GET',
       path: '/app/user/devices',
-      handle: forUser((request, db, userId, now) => {
+      handle: forUser((request, db, userId, now, { times }) => {
         const current = deviceOfToken(db, requestToken(request.headers), now);
-        return ok({ devices: loginDevicesOf(db, userId).map((row) => deviceJson(row, current)) });
+        return ok({ devices: loginDevicesOf(db, userId).map((row) => deviceJson(row, current, times)) });
       }),
     },
     {

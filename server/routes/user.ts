@@ -2,10 +2,11 @@
 // changes the nickname, birth date, gender or avatar. Both act for the user
 // of the request's token only.
 
+import { checkNickname } from '../../src/account/profile/nicknameRule';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteModule, refuse } from '../router';
+import type { ServerTimeTexts } from '../serverTime';
 import { requestUser, setupAccounts } from '../users';
-import { formatServerTime } from './auth';
 
 const GENDERS = new Set(['男', '女', '其他']);
 const AVATAR_PATTERN = /^ic_avatar0[1-6]\.png$/;
@@ -48,7 +49,7 @@ function maskPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
-function profileOf(db: ServerDatabase, userId: number, now: number): Record<string, unknown> {
+function profileOf(db: ServerDatabase, userId: number, now: number, times: ServerTimeTexts): Record<string, unknown> {
   const row = profileRow(db, userId, now);
   const accounts = db
     .prepare(
@@ -64,7 +65,7 @@ function profileOf(db: ServerDatabase, userId: number, now: number): Record<stri
   const profile: Record<string, unknown> = {
     userId,
     nickname: row.nickname,
-    registeredAt: formatServerTime(row.registered_at),
+    registeredAt: times.dateTime(row.registered_at),
   };
   if (row.birth_date) profile.birthDate = row.birth_date;
   if (row.gender) profile.gender = row.gender;
@@ -76,8 +77,8 @@ function profileOf(db: ServerDatabase, userId: number, now: number): Record<stri
     nickname: a.platform === 'phone' ? maskPhone(a.subject) : null,
     avatar: null,
     isPrimary: i === 0,
-    bindTime: formatServerTime(a.bind_time),
-    lastUsedAt: formatServerTime(a.last_used_at),
+    bindTime: times.dateTime(a.bind_time),
+    lastUsedAt: times.dateTime(a.last_used_at),
     usageCount: a.usage_count,
     bindStatus: 'BOUND',
   }));
@@ -92,16 +93,16 @@ function validDate(text: string): boolean {
   return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d && y >= 1900;
 }
 
-/** The columns a change sets, or the refusal text; `today` is the server's local date, "yyyy-MM-dd". */
+/** The columns a change sets, or the refusal text; `today` is the backend's date, "yyyy-MM-dd". */
 function changesOf(body: unknown, today: string): Record<string, string> | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return '资料格式不正确';
   const map = body as Record<string, unknown>;
   const changes: Record<string, string> = {};
   if (map.nickname !== undefined) {
-    const nickname = typeof map.nickname === 'string' ? map.nickname.trim() : '';
-    const length = [...nickname].length;
-    if (length < 1 || length > 20) return '昵称长度应为1到20个字符';
-    changes.nickname = nickname;
+    const verdict = checkNickname(typeof map.nickname === 'string' ? map.nickname : '');
+    if (verdict.refused === 'forbidden') return '昵称不能含有控制字符';
+    if (verdict.nickname === undefined) return '昵称长度应为1到20个字符';
+    changes.nickname = verdict.nickname;
   }
   if (map.birthDate !== undefined) {
     if (typeof map.birthDate !== 'string' || !validDate(map.birthDate)) return '生日格式不正确';
@@ -130,7 +131,7 @@ export const userRoutes: RouteModule = {
         const now = context.now();
         const user = requestUser(context.db, request.headers, now);
         if (user.refusal) return user.refusal;
-        return ok(profileOf(context.db, user.userId, now));
+        return ok(profileOf(context.db, user.userId, now, context.times));
       },
     },
     {
@@ -140,7 +141,7 @@ export const userRoutes: RouteModule = {
         const now = context.now();
         const user = requestUser(context.db, request.headers, now);
         if (user.refusal) return user.refusal;
-        const changes = changesOf(request.body, formatServerTime(now).slice(0, 10));
+        const changes = changesOf(request.body, context.times.date(now));
         if (typeof changes === 'string') return refuse(400, changes);
         profileRow(context.db, user.userId, now);
         // Column names come from the fixed list above, never from the request.

@@ -8,8 +8,12 @@
 // The proxy also serves a few small test pages of its own under /web/pages/
 // and /web/privacy/, reachable under the server's own origin by any loopback
 // name: "127.0.0.1" is on the whitelist of development builds, "localhost"
-// is not, which gives the tests a whitelisted and an outside host.
+// is not, which gives the tests a whitelisted and an outside host. And it
+// stands in for the maker's document viewer, whose privacy policy and user
+// agreement the app opens: it answers our own texts of them.
 
+import { documentAddresses } from '../../src/foundation/localization/documentAddresses';
+import { type StandInDocument, standInDocuments } from '../data/documents';
 import { ok, type RouteModule, refuse } from '../router';
 
 const FETCH_TIMEOUT_MS = 15_000;
@@ -90,6 +94,28 @@ function testPage(path: string, site: TestPageSite): ProxiedDocument | null {
   }
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function documentHtml(document: StandInDocument): string {
+  const title = escapeHtml(document.title);
+  const body = document.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
+  const style = '<style>body{margin:16px;font:16px/1.6 system-ui,sans-serif;color:#333}h1{font-size:24px}</style>';
+  return page(title, `${style}<h1>${title}</h1>${body}`);
+}
+
+/** The maker's document viewer, as the app's document addresses name it. */
+const documentViewer = new URL(documentAddresses.privacyPolicySimplifiedChinese);
+
+/** A page of the maker's document viewer: our own text for a known code, null for any other address. */
+export function viewerDocument(target: URL): ProxiedDocument | 'unknown' | null {
+  if (target.origin !== documentViewer.origin || target.pathname !== documentViewer.pathname) return null;
+  const code = target.searchParams.get('code') ?? '';
+  if (!Object.hasOwn(standInDocuments, code)) return 'unknown';
+  return { kind: 'document', url: target.href, status: 200, html: documentHtml(standInDocuments[code]) };
+}
+
 function isOwnTestPage(target: URL, ownOrigin: URL): boolean {
   return (
     LOOPBACK_NAMES.has(target.hostname) &&
@@ -164,6 +190,9 @@ export const webProxyRoutes: RouteModule = {
           if (!found) return refuse(404, 'No such test page');
           return ok(found.kind === 'document' ? { ...found, url: target.href } : found);
         }
+        const viewed = viewerDocument(target);
+        if (viewed === 'unknown') return refuse(404, 'No such document');
+        if (viewed) return ok(viewed);
         const answer = await fetchRemote(target);
         if (answer.kind === 'failed') return refuse(502, `The page could not be loaded (${answer.reason})`);
         return ok(answer);

@@ -21,7 +21,7 @@ export interface CallOptions {
 
 export type Call = (method: string, path: string, options?: CallOptions) => Promise<Reply>;
 
-export function callerOf(server: () => StartedServer): Call {
+export function callerOf(server: () => Pick<StartedServer, 'url'>): Call {
   return async (method, path, { token = null, body, did } = {}) => {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token !== null) headers.Authorization = token;

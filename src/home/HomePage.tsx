@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { useNotifier } from '../foundation/hooks';
 import { ensureScreenMetrics, rpx } from '../foundation/screen';
 import { useQuorAppS } from '../foundation/strings';
+import { appFontFamily } from '../foundation/typeface';
 import { QuorVisibilityTracker } from '../kit/logging';
 import {
   DatePickerSheet,
@@ -24,7 +25,7 @@ import { showVacationPoster } from './poster';
 
 export const homePagePath = '/home';
 /** The type the home page is set in, Latin and Chinese alike. */
-export const homeFontFamily = '"PingFang SC", system-ui, sans-serif';
+export const homeFontFamily = appFontFamily;
 
 export interface HomePageProps {
   /** Stand-ins for the page's services (tests, benchmarks); the app passes none. */
@@ -61,8 +62,8 @@ export function HomePage({ deps }: HomePageProps = {}) {
 }
 
 function HomePageView({ state }: { state: HomePageState }) {
-  // The header reads only the tab and the day; the tabs read the rest themselves.
-  useNotifier(state, (home) => `${home.tabIndex}|${home.selectedDate.getTime()}`);
+  // The header reads only the tab, the day and the grid's month; the tabs read the rest themselves.
+  useNotifier(state, (home) => `${home.tabIndex}|${home.selectedDate.getTime()}|${home.shownMonth.getTime()}`);
   const indicator = useNotifier(state.tabController, (tabs) => tabs.index);
   // Under the day mark editor's layer the header takes neither taps nor the keyboard.
   const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
@@ -72,7 +73,9 @@ function HomePageView({ state }: { state: HomePageState }) {
 
   const month = state.tabIndex === HomeTab.month;
   const selected = state.selectedDate;
-  const dateText = month ? `${selected.getFullYear()}-${pad(selected.getMonth() + 1)}` : String(state.clockYear);
+  // The month the grid shows, which a selected day of a neighbouring month in its last row does not change.
+  const shown = state.shownMonth;
+  const dateText = month ? `${shown.getFullYear()}-${pad(shown.getMonth() + 1)}` : String(state.clockYear);
   const pickDate = () => {
     const start = state.onDateSelectorTap();
     if (!start) return;
@@ -117,7 +120,7 @@ function HomePageView({ state }: { state: HomePageState }) {
                   onTab={(index) => state.onTabTap(index)}
                   onDate={pickDate}
                   onToday={() => state.onTodayTap()}
-                  onPoster={() => void showVacationPoster(kit, state.selectedDate)}
+                  onPoster={() => void showVacationPoster(kit, state.posterDate)}
                   onAdd={() => state.onAddTap(kit)}
                 />
               </div>

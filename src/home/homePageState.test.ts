@@ -411,6 +411,40 @@ describe('the year tab’s days', () => {
   });
 });
 
+describe('the month in view', () => {
+  it.each([
+    ['a tap', (w: World) => w.state.onDayTap(day(2, 1))],
+    [
+      'a tap in the mark editor',
+      (w: World) => {
+        w.state.enterDayMarkMode(day(1, 31));
+        w.state.onDayTap(day(2, 1));
+        w.state.exitDayMarkMode();
+      },
+    ],
+  ])(
+    '%s on a day of the next month in the grid selects it and leaves the header and poster on the grid’s month',
+    (_, select) => {
+      const w = started();
+      select(w);
+      expect(w.state.selectedDate).toEqual(day(2, 1));
+      expect(w.state.shownMonth).toEqual(day(1, 1));
+      expect(w.state.posterDate).toEqual(day(1, 1));
+    },
+  );
+
+  it('follows the grid’s page changes; the poster takes the selected day in that month, or today on the year tab', async () => {
+    const w = started();
+    w.state.onMonthChanged(day(2, 1));
+    expect(w.state.shownMonth).toEqual(day(2, 1));
+    w.state.onDayTap(day(2, 12));
+    expect(w.state.posterDate).toEqual(day(2, 12));
+    w.state.onTabTap(HomeTab.year);
+    await vi.advanceTimersByTimeAsync(tabSwitchDelayMs);
+    expect(w.state.posterDate).toEqual(day(1, 27));
+  });
+});
+
 describe('the header buttons', () => {
   it('今 on the month tab goes to today and reloads its marks and cards; on the year tab it only clears the highlight', async () => {
     const w = started();

@@ -127,6 +127,8 @@ export class HomePageState extends BaseNotifier {
   readonly yearCalendarData: YearCalendarData | undefined;
 
   private controller: MonthCalendarController | null = null;
+  /** The date the grid reported with its last page change, or null before it has changed page. */
+  private gridDate: Date | null = null;
   private readonly deps: HomePageDeps;
   private readonly now: () => Date;
   private readonly track: typeof trackClick;
@@ -189,6 +191,30 @@ export class HomePageState extends BaseNotifier {
   get monthController(): MonthCalendarController {
     this.controller ??= new MonthCalendarController(this.now());
     return this.controller;
+  }
+
+  /**
+   * The 1st of the month the grid shows: the month of its last page change,
+   * at first the month it starts on. A tap on a day of a neighbouring month
+   * in the grid selects that day where it stands and leaves the grid where
+   * it is, so the header's month and the poster follow this, not the day.
+   */
+  get shownMonth(): Date {
+    const d = this.gridDate ?? this.monthController.anchorMonth;
+    return new Date(d.getFullYear(), d.getMonth(), 1);
+  }
+
+  /**
+   * The day the poster is made for: on the month tab the selected day when
+   * it lies in the month the grid shows, else that month's 1st; on the year
+   * tab the selected day.
+   */
+  get posterDate(): Date {
+    if (this.tabIndex !== HomeTab.month) return this.selectedDate;
+    const month = this.shownMonth;
+    const selected = this.selectedDate;
+    const inMonth = selected.getFullYear() === month.getFullYear() && selected.getMonth() === month.getMonth();
+    return inMonth ? selected : month;
   }
 
   /** Whether the page is still there to show an answer. */
@@ -311,6 +337,7 @@ export class HomePageState extends BaseNotifier {
 
   /** The grid reported a new month (its 1st, or the date it was sent to). */
   onMonthChanged(date: Date): void {
+    this.gridDate = date;
     this.selectDay(date);
   }
 

@@ -1,6 +1,8 @@
 // The platform identity the host reports. Many rules branch on it; in the
-// browser it comes from the URL parameter `platform` (default android), in
-// tests it is set directly.
+// browser it comes from the launch parameter `platform` (default android),
+// which holds for the tab's session, in tests it is set directly.
+
+import { launchParam } from './launchParams';
 
 export type HostPlatform = 'android' | 'ios' | 'ohos' | 'other';
 
@@ -9,8 +11,7 @@ const known: readonly HostPlatform[] = ['android', 'ios', 'ohos', 'other'];
 let platform: HostPlatform = readInitialPlatform();
 
 function readInitialPlatform(): HostPlatform {
-  const search = typeof location !== 'undefined' ? location.search : '';
-  const value = new URLSearchParams(search).get('platform');
+  const value = launchParam('platform');
   return value && (known as readonly string[]).includes(value) ? (value as HostPlatform) : 'android';
 }
 

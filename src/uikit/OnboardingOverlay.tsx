@@ -2,8 +2,8 @@
 // subtree, lets descendants find its controller, and draws a shown step as a
 // dimmed mask with the step's text and button.
 
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { useNotifier } from '../foundation/hooks';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { useNotifier, useOwned } from '../foundation/hooks';
 import { cssColor } from './color';
 import { OnboardingController, type OnboardingSettings } from './onboardingController';
 
@@ -34,12 +34,10 @@ export interface OnboardingOverlayProps extends OnboardingSettings {
 }
 
 export function OnboardingOverlay({ children, onController, ...settings }: OnboardingOverlayProps) {
-  const [controller] = useState(() => new OnboardingController(settings));
+  const controller = useOwned(() => new OnboardingController(settings));
   useEffect(() => {
     onController?.(controller);
   }, [controller, onController]);
-  // Only the timers stop here: a remount (StrictMode) keeps using the same controller.
-  useEffect(() => () => controller.cancelTimers(), [controller]);
   useNotifier(controller);
   const entry = controller.shownEntry;
   return (

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { rpx } from '../foundation/screen';
+import { useQuorUiKitS } from '../foundation/strings';
 import type { Color } from './color';
 import { cssColor } from './color';
 import { focusRing } from './focusRing';
@@ -24,12 +25,14 @@ export interface QuorNavigationBarProps {
 export function QuorNavigationBar({ title, height = 56, leading, titleColor, onBack }: QuorNavigationBarProps) {
   const first = useKitConfig().firstTextStyle;
   const tint = titleColor ?? first.color ?? 0xff333333;
+  const texts = useQuorUiKitS();
   // The arrow fills the bar's inner height, no more: the bar clips what stands
   // out of it, and a keyboard focus ring drawn there would lose its edges.
   const back = (
     <button
       type="button"
-      aria-label="back"
+      aria-label={texts.back}
+      data-navigation-back=""
       onClick={onBack ?? popPage}
       {...focusRing}
       style={{

@@ -8,6 +8,7 @@ import { type ReactNode, useRef } from 'react';
 import { nowMillis } from '../foundation/clock';
 import { useNotifier } from '../foundation/hooks';
 import { rpx } from '../foundation/screen';
+import { appFontFamily } from '../foundation/typeface';
 import { cssColor } from './color';
 import { QuorGlassContainer } from './QuorGlassContainer';
 import type { TabIndexController } from './tabIndexController';
@@ -121,7 +122,7 @@ export function QuorSegmentedTabs({
                       fontSize: rpx(item.labelSize),
                       fontWeight: 600,
                       lineHeight: 1.35,
-                      fontFamily: '"PingFang SC", system-ui, sans-serif',
+                      fontFamily: appFontFamily,
                       color,
                     }}
                   >

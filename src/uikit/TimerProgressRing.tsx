@@ -2,8 +2,8 @@
 // duration whose value (0 to 1) the ring shows; the owner drives it through
 // the controller it receives.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../foundation/hooks';
 import { AnimationController } from './animationController';
 import { arcPath } from './arc';
 import { type Color, cssColor } from './color';
@@ -27,12 +27,14 @@ export function TimerProgressRing({
   onController,
   initialValue,
 }: TimerProgressRingProps) {
-  const [controller] = useState(() => new AnimationController(durationSeconds * 1000, initialValue ?? 0));
+  const controller = useOwned(
+    () => new AnimationController(durationSeconds * 1000, initialValue ?? 0),
+    (c) => c.stop(),
+  );
   controller.durationMs = durationSeconds * 1000;
   useEffect(() => {
     onController?.(controller);
   }, [controller, onController]);
-  useEffect(() => () => controller.stop(), [controller]);
   const value = useNotifier(controller, (c) => c.value);
   const r = (size - strokeWidth) / 2;
   return (

@@ -4,9 +4,9 @@
 // notifies. A process-wide notifier (the session, the app profile) is bound
 // the same way but never disposed: it outlives every page that shows it.
 
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { BaseNotifier } from '../foundation/baseNotifier';
-import { useNotifier } from '../foundation/hooks';
+import { useNotifier, useOwned } from '../foundation/hooks';
 
 const ViewModelContext = createContext<BaseNotifier | null>(null);
 
@@ -38,15 +38,8 @@ function OwnedViewModelPage<VM extends BaseNotifier>({
   createViewModel: () => VM;
   buildPage: (viewModel: VM) => ReactNode;
 }) {
-  const [viewModel, setViewModel] = useState(() => bindViewModel(createViewModel));
-  // The factory is read when needed, so a factory written inline does not make a new model on each render.
-  const factory = useRef(createViewModel);
-  factory.current = createViewModel;
-  useEffect(() => {
-    // A remount after a cleanup (StrictMode) gets a fresh model.
-    if (viewModel.disposed) setViewModel(bindViewModel(factory.current));
-    return () => viewModel.dispose();
-  }, [viewModel]);
+  // Made at the first render only, so a factory written inline makes no new model on later renders.
+  const viewModel = useOwned(() => bindViewModel(createViewModel));
   return <ViewModelContext.Provider value={viewModel}>{buildPage(viewModel)}</ViewModelContext.Provider>;
 }
 

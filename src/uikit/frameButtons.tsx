@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { rpx } from '../foundation/screen';
+import { useQuorUiKitS } from '../foundation/strings';
 import { focusRing } from './focusRing';
 import { CloseIcon, type IconView } from './icons';
 import { useKitConfig } from './kitConfig';
@@ -61,10 +62,12 @@ export interface IconButtonProps {
   label?: string;
 }
 
-export function BackIconButton({ icon: Icon, onTap, margin, label = 'back' }: IconButtonProps) {
+/** The frame's back button, named "返回" / "Back" in the page's language unless told otherwise. */
+export function BackIconButton({ icon: Icon, onTap, margin, label }: IconButtonProps) {
   const config = useKitConfig();
+  const texts = useQuorUiKitS();
   return (
-    <RoundGlass margin={margin} onTap={onTap} label={label}>
+    <RoundGlass margin={margin} onTap={onTap} label={label ?? texts.back}>
       <Icon size={rpx(42)} color={config.bodyTextColor} />
     </RoundGlass>
   );
@@ -95,11 +98,16 @@ export function RoundGlassButton({
   );
 }
 
-/** A round glass button with the close mark. */
-export function closeGlassButton(onTap: () => void): ReactNode {
+function CloseGlassButton({ onTap }: { onTap: () => void }) {
+  const texts = useQuorUiKitS();
   return (
-    <RoundGlassButton onTap={onTap} label="close">
+    <RoundGlassButton onTap={onTap} label={texts.close}>
       <CloseIcon size={rpx(42)} color={0xff616d84} />
     </RoundGlassButton>
   );
+}
+
+/** A round glass button with the close mark, named "关闭" / "Close" in the page's language. */
+export function closeGlassButton(onTap: () => void): ReactNode {
+  return <CloseGlassButton onTap={onTap} />;
 }

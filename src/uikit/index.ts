@@ -152,7 +152,15 @@ export { LoadingBox, Spinner } from './LoadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';
 export type { CloseModal, KitContext, ModalOptions } from './modalHost';
-export { closeAllModals, focusInto, openModal, openModalCount, useCloseModal, useKitContext } from './modalHost';
+export {
+  closeAllModals,
+  focusInto,
+  openModal,
+  openModalCount,
+  useCloseModal,
+  useKitContext,
+  whenModalsClosed,
+} from './modalHost';
 export { popPage, useEscapeAsBack } from './navigation';
 export type { OnboardingOverlayProps } from './OnboardingOverlay';
 export { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';

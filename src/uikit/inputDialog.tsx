@@ -1,5 +1,6 @@
 // A dialog with a title, one text field and cancel and confirm buttons. It
-// completes with the typed text on confirm, with nothing on cancel or Escape.
+// completes with the typed text on confirm or Enter in the field, with
+// nothing on cancel or Escape.
 
 import { useLayoutEffect, useRef, useState } from 'react';
 import { rpx } from '../foundation/screen';
@@ -102,6 +103,12 @@ export function InputDialogView({
           type={options.keyboardType === 'email' ? 'email' : 'text'}
           aria-label={options.hintText || options.title}
           onChange={(e) => setText(e.target.value)}
+          onKeyDown={(e) => {
+            // Enter that picks a candidate of an input method belongs to the composition, not to the dialog.
+            if (e.key !== 'Enter' || e.nativeEvent.isComposing || e.keyCode === 229) return;
+            e.preventDefault();
+            close(text);
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           style={{

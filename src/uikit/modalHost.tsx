@@ -8,6 +8,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { createRoot } from 'react-dom/client';
 import { holdHistorySteps } from '../foundation/router/historyHold';
+import { raiseScreenLayer, ScreenTier } from '../foundation/screenLayers';
 import { LocaleContext, useLocale } from '../foundation/strings';
 import { buildQuorUiConfig, type QuorUiConfig, QuorUiConfigScope, uiConfigOf } from '../foundation/uiConfig';
 
@@ -87,6 +88,23 @@ export function openModalCount(): number {
   return openModals.length;
 }
 
+const whenClosed: (() => void)[] = [];
+
+/**
+ * Runs the callback once no modal is open any more and the last one has
+ * given the focus back (at once when none is open): a view whose control
+ * went away under a modal can then find the focus lost and place it.
+ */
+export function whenModalsClosed(callback: () => void): void {
+  if (openModals.length === 0) callback();
+  else whenClosed.push(callback);
+}
+
+function runWhenClosed(): void {
+  if (openModals.length > 0) return;
+  for (const callback of whenClosed.splice(0)) callback();
+}
+
 const CloseContext = createContext<CloseModal<unknown> | null>(null);
 
 /** The close action of the modal around the calling view. */
@@ -109,6 +127,8 @@ export function openModal<T>(
   layer.setAttribute('data-kit-modal', '');
   document.body.appendChild(layer);
   const returnFocus = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  // Whatever the modal covers takes no input until it closes.
+  const lower = raiseScreenLayer(layer, ScreenTier.modals);
   const root = createRoot(layer);
   if (openModals.length === 0) document.addEventListener('keydown', onKeyDown, true);
 
@@ -121,6 +141,7 @@ export function openModal<T>(
       if (closed) return;
       closed = true;
       releaseHistory();
+      lower();
       const index = openModals.indexOf(entry);
       if (index >= 0) openModals.splice(index, 1);
       if (openModals.length === 0) document.removeEventListener('keydown', onKeyDown, true);
@@ -130,6 +151,7 @@ export function openModal<T>(
         root.unmount();
         layer.remove();
         if (returnFocus?.isConnected) returnFocus.focus();
+        runWhenClosed();
       });
     };
     const entry: OpenModal = { layer, close: () => close(), canDismiss };

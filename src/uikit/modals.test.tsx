@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { bottomSheetBarrierColor, dragClosesSheet, showBottomSheetPanel } from './bottomSheet';
 import { cssColor } from './color';
 import { showInputDialog } from './inputDialog';
-import { closeAllModals, openModal, openModalCount } from './modalHost';
+import { closeAllModals, openModal, openModalCount, whenModalsClosed } from './modalHost';
 import { useEscapeAsBack } from './navigation';
 import { primaryButtonTextStyle } from './sharedStyles';
 
@@ -184,6 +184,28 @@ describe('bottom sheets', () => {
   });
 });
 
+describe('whenModalsClosed', () => {
+  it('runs at once with no modal open, else once the last one has closed and given the focus back', async () => {
+    const seen: string[] = [];
+    whenModalsClosed(() => seen.push('none open'));
+    const button = opener();
+    const outer = await openIt(() =>
+      openModal(en, (close) => (
+        <button type="button" onClick={() => close()}>
+          outer
+        </button>
+      )),
+    );
+    await openIt(() => openModal(en, () => <span>inner</span>));
+    whenModalsClosed(() => seen.push(document.activeElement === button ? 'focus back' : 'focus elsewhere'));
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    expect(seen).toEqual(['none open']);
+    await act(async () => fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await outer.pending;
+    expect(seen).toEqual(['none open', 'focus back']);
+  });
+});
+
 describe('showInputDialog', () => {
   const options = {
     title: 'Label',
@@ -214,6 +236,25 @@ describe('showInputDialog', () => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('answers the typed text on Enter in its field, and nothing on Escape', async () => {
+    const confirmed = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' }));
+    await expect(confirmed.pending).resolves.toBe('Evening');
+
+    const cancelled = await openIt(() => showInputDialog(en, options));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Evening' } });
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Escape' }));
+    await expect(cancelled.pending).resolves.toBeUndefined();
+  });
+
+  it('stays open on an Enter that ends an input method composition', async () => {
+    await openIt(() => showInputDialog(en, options));
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter', isComposing: true }));
+    await act(async () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter', keyCode: 229 }));
+    expect(openModalCount()).toBe(1);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseNotifier } from '../foundation/baseNotifier';
 import { rpx } from '../foundation/screen';
 import { setHostPlatform } from '../host/platform';
-import { AppPageScaffold } from './AppPageScaffold';
+import { AppPageScaffold, PageTitleBar } from './AppPageScaffold';
 import { cssColor, white } from './color';
 import { OnboardingOverlay, OnboardingOverlayError, useOnboardingOverlay } from './OnboardingOverlay';
 import { IntroStatus, type OnboardingController } from './onboardingController';
@@ -175,9 +176,26 @@ describe('page frames', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const onBack = vi.fn();
     renderKit(<AppPageScaffold title="About" body={<p>body</p>} onBack={withHandler ? onBack : undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(withHandler ? 0 : 1);
     expect(onBack).toHaveBeenCalledTimes(withHandler ? 1 : 0);
+  });
+
+  it.each([
+    ['zh_CN', '返回', '关闭'],
+    ['zh_HK', '返回', '關閉'],
+    ['en_US', 'Back', 'Close'],
+  ])('names the frames’ back and close buttons in the page’s language: %s', (locale, back, close) => {
+    renderKit(
+      <>
+        <AppPageScaffold title="About" body={<p>body</p>} />
+        <QuorNavigationBar title="Devices" />
+        <PageTitleBar title="Add" />
+      </>,
+      { locale },
+    );
+    expect(screen.getAllByRole('button', { name: back })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: close })).toHaveLength(1);
   });
 
   it('AppPageScaffold places its body 96 units below the top', () => {
@@ -190,11 +208,11 @@ describe('page frames', () => {
   it('QuorNavigationBar shows the back arrow unless given a leading view', () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     const { rerender } = renderKit(<QuorNavigationBar title="Devices" />);
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading').textContent).toBe('Devices');
     rerender(<QuorNavigationBar title="Devices" leading={<span>lead</span>} />);
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('QuorListTile keeps its bottom line when the divider is hidden, drawn transparent', () => {
@@ -280,11 +298,16 @@ function Count() {
 }
 
 describe('ViewModelPageState', () => {
-  it('creates the model once, re-renders its readers and disposes it with the page', () => {
+  it.each([
+    ['once mounted', false],
+    ['under the development double start', true],
+  ])('creates the model once, re-renders its readers and disposes it with the page (%s)', async (_, strict) => {
     const create = vi.fn(() => new Counter());
     // An owner that re-renders with a fresh inline factory keeps its one model.
-    const page = () => <ViewModelPageState createViewModel={() => create()} buildPage={() => <Count />} />;
+    const view = <ViewModelPageState createViewModel={() => create()} buildPage={() => <Count />} />;
+    const page = () => (strict ? <StrictMode>{view}</StrictMode> : view);
     const { unmount, rerender } = render(page());
+    await act(async () => await Promise.resolve());
     const model = create.mock.results[0].value as Counter;
     act(() => model.bump());
     rerender(page());
@@ -292,6 +315,7 @@ describe('ViewModelPageState', () => {
     expect(create).toHaveBeenCalledTimes(1);
     expect(model.disposed).toBe(false);
     unmount();
+    await act(async () => await Promise.resolve());
     expect(model.disposed).toBe(true);
   });
 

@@ -20,6 +20,8 @@ export interface DigitFieldProps {
   inputMode: 'tel' | 'numeric';
   autoComplete: string;
   onChange(text: string): void;
+  /** Enter submits the field's form, as its button does (the code field: the last thing typed). */
+  submitOnEnter?: boolean;
   prefix?: ReactNode;
   suffix?: ReactNode;
 }
@@ -61,6 +63,7 @@ export function codeFieldProps(form: PhoneCodeFormState, texts: FieldHints, maxL
     inputMode: 'numeric',
     autoComplete: 'one-time-code',
     onChange: (text) => form.setCode(text),
+    submitOnEnter: true,
   };
 }
 
@@ -93,6 +96,7 @@ export const DigitFieldBox = forwardRef<HTMLInputElement, DigitFieldBoxProps>(fu
     inputMode,
     autoComplete,
     onChange,
+    submitOnEnter,
     prefix,
     suffix,
     errorId,
@@ -118,6 +122,13 @@ export const DigitFieldBox = forwardRef<HTMLInputElement, DigitFieldBoxProps>(fu
         autoComplete={autoComplete}
         maxLength={maxLength}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          // A form with two fields and no submit button is not submitted by Enter on its own; where it
+          // has one, Enter would submit it too, so the browser's own submission is stopped.
+          if (!submitOnEnter || event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+          event.preventDefault();
+          event.currentTarget.form?.requestSubmit();
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         className={className}

@@ -3,8 +3,8 @@
 // counting. The login page's phone panel, the bind-phone page and the phone
 // deletion form use it.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorBizKitS } from '../../foundation/strings';
 import { cssColor, readableOn, white } from '../../uikit';
@@ -22,7 +22,7 @@ export interface SendCodeButtonProps {
 
 export function SendCodeButton({ onSend, width }: SendCodeButtonProps) {
   const texts = useQuorBizKitS();
-  const [countdown] = useState(() => new SendCodeCountdown());
+  const countdown = useOwned(() => new SendCodeCountdown());
   useNotifier(countdown);
   useEffect(() => {
     countdown.show();

@@ -208,7 +208,7 @@ describe('UserInfoPage', () => {
   it('goes back with its arrow and with Escape, but Escape only closes a sheet over it', async () => {
     signedIn();
     await renderPage();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(closed).toEqual([null]);
     const gender = document.querySelector('[data-row="gender"] [data-list-tile-action]') as HTMLElement;
     await act(async () => fireEvent.click(gender));

@@ -100,6 +100,42 @@ describe('the bound accounts', () => {
     expect(world.logs.some((line) => line.includes('刷新用户信息失败: offline'))).toBe(true);
   });
 
+  it('a page shown before the backend client is set up reloads them once it is, and not after it has gone', async () => {
+    await signIn();
+    for (const leaves of [false, true]) {
+      let fetched = 0;
+      let setUp: () => void = () => {};
+      const ready = new Promise<void>((resolve) => {
+        setUp = resolve;
+      });
+      const model = new UserInfoPageModel(
+        fakePage(),
+        scriptedViews().views,
+        () => lookupQuorBizKitS('zh_CN'),
+        UserSession,
+        async () => {
+          fetched += 1;
+          return UserInfoResponse.fromApi(
+            parseApiResponse({
+              code: 200,
+              msg: 'ok',
+              data: { userId: 1, nickname: 'x', boundAccounts: [{ platform: 'phone' }] },
+            }),
+          );
+        },
+        () => ready,
+      );
+      const stop = model.start();
+      await settled();
+      expect(fetched).toBe(0);
+      if (leaves) stop();
+      setUp();
+      await settled();
+      expect([fetched, model.boundAccounts.map((a) => a.platform)]).toEqual(leaves ? [0, []] : [1, ['phone']]);
+      if (!leaves) stop();
+    }
+  });
+
   it('are reloaded after the bound accounts page answered true, not after a plain back', async () => {
     await signIn();
     for (const [answer, reloads] of [
@@ -134,10 +170,13 @@ describe('the bound accounts', () => {
 });
 
 describe('the changes', () => {
-  it('a nickname of blanks is refused on the page and sends nothing; a real one is saved', async () => {
+  it.each([
+    ['blanks', '   '],
+    ['a right-to-left override', '\u202e甲'],
+  ])('a nickname of %s is refused on the page and sends nothing; a real one is saved', async (_name, refused) => {
     await signIn();
     const before = backend.requestsSoFar();
-    const blanks = scriptedViews({ nickname: '   ' });
+    const blanks = scriptedViews({ nickname: refused });
     await newModel(blanks.views).model.editNickname();
     expect(blanks.opened).toEqual([
       ['nickname', UserSession.userInfo?.nickname],
@@ -146,7 +185,8 @@ describe('the changes', () => {
     expect(world.toasts).toEqual(['请输入昵称']);
     expect(backend.requestsSoFar()).toBe(before);
 
-    const named = scriptedViews({ nickname: ' 小明 ' });
+    // White space and zero-width characters at the ends are not sent.
+    const named = scriptedViews({ nickname: '\u200b 小明 \ufeff' });
     await newModel(named.views).model.editNickname();
     expect(named.opened.at(-1)).toEqual(['saved', true]);
     expect(UserSession.userInfo?.nickname).toBe('小明');

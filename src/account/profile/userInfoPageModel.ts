@@ -8,6 +8,7 @@ import { formatDateZh } from '../../foundation/dates';
 import { logError } from '../../foundation/log';
 import type { QuorBizKitS } from '../../foundation/strings/quorBizKitS';
 import { showToast } from '../../foundation/toast';
+import { requestContextReady } from '../../kit/backend/requestContext';
 import type { PageContext } from '../login/pageContext';
 import { fetchUserInfo } from '../session/profileRequest';
 import type { UserInfoResponse } from '../session/replies';
@@ -15,6 +16,7 @@ import type { BoundAccount, UserInfo } from '../session/userInfo';
 import { UserSession, type UserSessionState } from '../session/userSession';
 import { birthdayPickerStart } from './birthdayStart';
 import { boundAccountOf } from './boundAccountValue';
+import { checkNickname } from './nicknameRule';
 import { signOut, submitProfileUpdate, type UserInfoPageContext, updateAvatar } from './profileActions';
 
 const TAG = 'UserInfoPage';
@@ -48,6 +50,10 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     private readonly texts: () => QuorBizKitS,
     private readonly session: UserSessionState = UserSession,
     private readonly fetchProfile: () => Promise<UserInfoResponse> = fetchUserInfo,
+    /** Completes once the backend client is set up; a stand-in for the profile request needs none. */
+    private readonly backendReady: () => Promise<void> = fetchProfile === fetchUserInfo
+      ? requestContextReady
+      : () => Promise.resolve(),
   ) {
     super();
   }
@@ -65,11 +71,21 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     return this.session.userInfo;
   }
 
-  /** The page is shown: follow the session, and reload the bound accounts after the first frame. */
+  /**
+   * The page is shown: follow the session, and reload the bound accounts
+   * after the first frame, once the backend client is set up (a page
+   * reloaded on its own route comes up beside the app's start-up).
+   */
   start(): () => void {
     this.session.addListener(this.onSession);
-    const timer = setTimeout(() => void this.refreshBoundAccounts(), 0);
+    let shown = true;
+    const timer = setTimeout(() => {
+      void this.backendReady().then(() => {
+        if (shown) void this.refreshBoundAccounts();
+      });
+    }, 0);
     return () => {
+      shown = false;
       clearTimeout(timer);
       this.session.removeListener(this.onSession);
     };
@@ -105,11 +121,11 @@ export class UserInfoPageModel extends BaseNotifier implements UserInfoPageConte
     await this.views.editNickname(info ? info.nickname : texts.anonymous, (text) => this.saveNickname(text));
   }
 
-  /** The dialog's confirm: blanks only are refused with *nickname missing*; true once the backend accepted it. */
+  /** The dialog's confirm: a nickname the rule refuses gets *nickname missing*; true once the backend accepted it. */
   async saveNickname(text: string): Promise<boolean> {
     const texts = this.texts();
-    const nickname = text.trim();
-    if (nickname === '') {
+    const { nickname } = checkNickname(text);
+    if (nickname === undefined) {
       showToast(texts.enterNickname);
       return false;
     }

@@ -27,7 +27,7 @@ import { SimulatedHost } from '../../host/simulatedHost';
 import { setEncryptionSwitch } from '../../kit/backend/encryptionSwitch';
 import { EnvConfigManager } from '../../kit/backend/envConfigManager';
 import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../../kit/backend/keyValueStores';
-import { RequestContext, TesseraEnv } from '../../kit/backend/requestContext';
+import { markRequestContextReady, RequestContext, TesseraEnv } from '../../kit/backend/requestContext';
 import { SessionCrypto } from '../../kit/backend/sessionCrypto';
 import { setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
 import { ThirdPartyAuthService } from '../auth/thirdPartyAuthService';
@@ -217,6 +217,8 @@ export function newClientDevice(): void {
     Authorization: '',
     useHttps: false,
   });
+  // The context is filled as the kit setup fills it.
+  markRequestContextReady();
   setEncryptionSwitch(true);
 }
 

@@ -136,6 +136,28 @@ describe('saving a new alarm', () => {
     expect(cloud().map((c) => c.alarmId)).toEqual([200001]);
   });
 
+  it.each([
+    ['add', '添加闹钟失败!'],
+    ['edit', '更新失败!'],
+  ])('keeps the %s page open, with no cloud copy, when the host answers the alarm with false', async (kind, text) => {
+    world = await alarmWorld('android', start);
+    let record = alarm();
+    if (kind === 'edit') {
+      await world.finish(saveNewAlarm(form(record), recordingPage().ui, 'zh_CN'));
+      await CloudCopies.clear();
+      record = copyRecord(record);
+      record.time = at(5, 9, 0);
+    }
+    world.host.script('quor_alarm_method', 'setAlarm', () => false, 1);
+    const p = recordingPage();
+    const save = kind === 'add' ? saveNewAlarm : saveEditedAlarm;
+    expect(await world.finish(save(form(record), p.ui, 'zh_CN'))).toBe(false);
+    await world.settle();
+    expect([p.toasts, p.closed, p.indicator]).toEqual([[text], 0, ['show', 'hide']]);
+    expect(cloud()).toEqual([]);
+    expect(world.lines.some((l) => l.includes(`updateAlarm['200001'] answered false`))).toBe(true);
+  });
+
   it('says "添加闹钟失败!" and schedules nothing when the id range refuses the insert', async () => {
     world = await alarmWorld('android', start);
     await world.finish(saveNewAlarm(form(alarm()), recordingPage().ui, 'zh_CN'));
@@ -288,6 +310,36 @@ describe('the switch and the delete', () => {
       { name: BusEvents.onAlarmChanged, arg: { id: 200001, op: 'delete' } },
       { name: BusEvents.onAlarmListChanged, arg: null },
     ]);
+  });
+
+  it.each([
+    ['a delete', false, (r: AlarmRecord) => deleteAlarmRecord(r, recordingPage().ui, 'zh_CN')],
+    ['a switch off', false, (r: AlarmRecord) => saveToggledAlarm(Object.assign(r, { isEnabled: false }))],
+    [
+      'a save with another time',
+      false,
+      (r: AlarmRecord) =>
+        world.finish(saveEditedAlarm(form(Object.assign(r, { time: at(5, 9, 0) })), recordingPage().ui, 'zh_CN')),
+    ],
+    [
+      'a save of its label only',
+      true,
+      (r: AlarmRecord) =>
+        world.finish(saveEditedAlarm(form(Object.assign(r, { title: '早起' })), recordingPage().ui, 'zh_CN')),
+    ],
+  ])('after a snooze, %s leaves the snooze ringing: %s', async (_name, rings, act) => {
+    world = await alarmWorld('android', new Date(2025, 2, 5, 7, 29, 30));
+    const record = await stored();
+    await world.advance(30_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id: 200001 });
+    await world.settle();
+    expect(world.alarms.alarms.has(-200001)).toBe(true);
+
+    await act(copyRecord(record));
+    await world.settle();
+    expect(world.alarms.alarms.has(-200001)).toBe(rings);
+    await world.advance(15 * 60_000);
+    expect(world.alarms.rung.includes(-200001)).toBe(rings);
   });
 
   it('runs every later step of a delete whose stop fails, and logs the failure', async () => {

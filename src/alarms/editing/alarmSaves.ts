@@ -58,9 +58,9 @@ export function saveEditedAlarm(model: AlarmFormModel, ui: SaveUi, locale: strin
 
 /**
  * The confirmed delete of the edit page: the row is marked deleted, the alarm
- * stopped, its cloud copy deleted and the list told. Every step runs even
- * when an earlier one failed (each failure is logged); "删除成功" when a row
- * was marked. The number of rows marked.
+ * and its snooze stopped, its cloud copy deleted and the list told. Every
+ * step runs even when an earlier one failed (each failure is logged);
+ * "删除成功" when a row was marked. The number of rows marked.
  */
 export async function deleteAlarmRecord(
   record: AlarmRecord,
@@ -72,6 +72,7 @@ export async function deleteAlarmRecord(
   if (n > 0) await bumpVersion(flow, CATEGORY);
   else logWarn(`${flow} => no row of '${record.id}' to mark; stopping it anyway`);
   await attempt(flow, 'stopIfScheduled', () => AlarmService.stopIfScheduled(record.id), false);
+  await attempt(flow, 'stopSnoozeOf', () => AlarmService.stopSnoozeOf(record.id), false);
   void CloudAlarm.deleteAlarm(record.id);
   EventBus.emit(BusEvents.onAlarmChanged, { id: record.id, op: 'delete' });
   EventBus.emit(BusEvents.onAlarmListChanged);

@@ -66,7 +66,7 @@ async function reminderRows() {
 }
 
 describe('adding on the reminder pages', () => {
-  it('stores only the schedule, rings it at its start and backs it up', async () => {
+  it('stores only the schedule, rings it an hour before its start and backs it up', async () => {
     world = await alarmWorld('android', start);
     world.signIn();
     const events = busEvents();
@@ -88,9 +88,9 @@ describe('adding on the reminder pages', () => {
         extData: '',
       },
     ]);
-    // A one-shot rings at its own time, whatever advance reminder it shows; the
-    // cloud copy carries the next trigger, which counts the advance reminder in.
-    expect(hostSets().map((c) => (c.args as { dateTime: string }).dateTime)).toEqual(['2025-03-05 10:00:00']);
+    // A one-shot rings first at its advance time still ahead; the host and the
+    // cloud copy agree on it.
+    expect(hostSets().map((c) => (c.args as { dateTime: string }).dateTime)).toEqual(['2025-03-05 09:00:00']);
     expect(cloud()).toMatchObject([
       { alarmId: 100001, title: '周会', category: 'reminder', type: 'schedule', time: '2025-03-05 09:00:00' },
     ]);
@@ -222,6 +222,20 @@ describe('editing and deleting on the reminder pages', () => {
     expect(world.alarms.alarms.has(100001)).toBe(false);
     expect(cloud()).toEqual([]);
     expect(events).toEqual([BusEvents.onReminderListChanged]);
+  });
+
+  it('deletes a reminder whose ring was snoozed: the snooze goes too', async () => {
+    world = await alarmWorld('android', new Date(2025, 2, 5, 9, 59, 30), false);
+    const listed = await stored('reminder', '取快递');
+    await world.advance(30_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id: 100001 });
+    await world.settle();
+    expect(world.alarms.alarms.has(-100001)).toBe(true);
+    await deleteReminderRecord(copyRecord(listed), recordingPage().ui, 'zh_CN');
+    await world.settle();
+    expect([...world.alarms.alarms.keys()]).toEqual([]);
+    await world.advance(15 * 60_000);
+    expect(world.alarms.rung).toEqual([100001]);
   });
 
   it('a delete whose row is gone shows nothing, but still stops the ring and tells the home page', async () => {

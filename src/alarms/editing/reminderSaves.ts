@@ -85,8 +85,8 @@ export function saveEditedReminder(model: RecordFormModel, ui: SaveUi, locale: s
 }
 
 /**
- * The confirmed delete of the edit page: the ring is stopped and the cloud
- * copy deleted first, then the row is marked deleted and the home page and
+ * The confirmed delete of the edit page: the ring and its snooze are stopped
+ * and the cloud copy deleted first, then the row is marked deleted and the home page and
  * timeline are told. Every step runs even when an earlier one failed (each
  * failure is logged); "数据删除成功" when a row was marked. The number of
  * rows marked.
@@ -98,6 +98,7 @@ export async function deleteReminderRecord(
 ): Promise<number> {
   const flow = 'deleteReminderRecord';
   await attempt(flow, 'stopIfScheduled', () => AlarmService.stopIfScheduled(record.id), false);
+  await attempt(flow, 'stopSnoozeOf', () => AlarmService.stopSnoozeOf(record.id), false);
   void CloudAlarm.deleteAlarm(record.id);
   const n = await attempt(flow, 'markDeleted', () => markDeleted(record, CATEGORY), 0);
   if (n > 0) await bumpVersion(flow, CATEGORY);

@@ -11,14 +11,19 @@
 //   sync from another device) ends the save there: nothing is scheduled and
 //   no cloud copy goes out, which would ring an alarm the user was told was
 //   not saved and bring the deleted record back on the other devices;
-// - a scheduling that throws after the row was written shows the failure
-//   toast and keeps the page open, and sends no cloud copy.
+// - a scheduling that throws after the row was written, or that the alarm
+//   service answers with false (the host refused the alarm, no platform can
+//   schedule it, its end has passed), shows the failure toast, keeps the
+//   page open and sends no cloud copy: the user must not be told of an
+//   alarm that will not ring;
+// - a record saved with another time, or switched off, loses the snooze of
+//   its last ring, which would otherwise ring the old time once more.
 
 import { insertEntry } from '../../foundation/db/alarmEntries';
 import { logError, logWarn } from '../../foundation/log';
 import { CloudAlarm } from '../cloud/cloudAlarm';
 import type { AlarmRecord } from '../model/alarmRecord';
-import { bumpAlarmsVersion, updateAlarmRow } from '../model/alarmTables';
+import { bumpAlarmsVersion, findAlarmInCategory, updateAlarmRow } from '../model/alarmTables';
 import { AlarmService } from '../service/alarmService';
 import { ensureNotificationPermission } from './notificationPermission';
 import type { SavingOverlay } from './savingOverlay';
@@ -60,13 +65,33 @@ export async function bumpVersion(flow: string, category: string): Promise<void>
 
 /** Schedules or stops the record on the host; false when that threw (logged). */
 export async function schedule(flow: string, record: AlarmRecord, category: string): Promise<boolean> {
+  return (await scheduleAnswer(flow, record, category)) !== null;
+}
+
+/**
+ * Schedules or stops the record on the host: the alarm service's answer, or
+ * null when that threw (logged).
+ */
+async function scheduleAnswer(flow: string, record: AlarmRecord, category: string): Promise<boolean | null> {
   try {
-    await AlarmService.updateAlarm(record, category);
-    return true;
+    return await AlarmService.updateAlarm(record, category);
   } catch (error) {
     logError(`${flow} => updateAlarm['${record.id}'] failed: ${errorText(error)}`);
-    return false;
+    return null;
   }
+}
+
+/** Stops the snooze of the record's last ring; a failure is logged. */
+async function stopSnooze(flow: string, record: AlarmRecord): Promise<void> {
+  await attempt(flow, 'stopSnoozeOf', () => AlarmService.stopSnoozeOf(record.id), false);
+}
+
+/** The time the record's row holds now, or null when it has none (or it cannot be read). */
+async function storedTime(flow: string, record: AlarmRecord, category: string): Promise<number | null> {
+  const id = record.id;
+  if (id === null) return null;
+  const stored = await attempt(flow, 'findAlarmInCategory', () => findAlarmInCategory(id, category), null);
+  return stored?.time.getTime() ?? null;
 }
 
 /** The texts a save shows. */
@@ -113,6 +138,7 @@ export async function runRecordSave(save: RecordSave): Promise<boolean> {
   try {
     record.isEnabled = true;
     record.nextTime = null;
+    const timeBefore = await storedTime(flow, record, category);
     let n: number;
     if (save.write === 'insert' && record.id === null) {
       n = await insertRow(flow, record, category);
@@ -129,7 +155,10 @@ export async function runRecordSave(save: RecordSave): Promise<boolean> {
       ui.toast(texts.failed);
       return false;
     }
-    const scheduled = await schedule(flow, record, category);
+    if (timeBefore !== null && timeBefore !== record.time.getTime()) await stopSnooze(flow, record);
+    const answer = await scheduleAnswer(flow, record, category);
+    if (answer === false) logWarn(`${flow} => updateAlarm['${record.id}'] answered false; not saved`);
+    const scheduled = answer === true;
     if (scheduled) void CloudAlarm.upsertAlarm(record, category);
     await hideIfShown(ui.saving);
     save.announce(record);
@@ -150,9 +179,10 @@ async function hideIfShown(saving: SavingOverlay): Promise<void> {
 }
 
 /**
- * Stores a record whose switch was flipped and schedules or stops it. A row
- * that is gone gets no alarm set (its stop still goes out), and nothing is
- * backed up for it. Each step that fails is logged; none throws.
+ * Stores a record whose switch was flipped and schedules or stops it; one
+ * switched off loses its snooze too. A row that is gone gets no alarm set
+ * (its stops still go out), and nothing is backed up for it. Each step that
+ * fails is logged; none throws.
  */
 export async function saveSwitchedRecord(record: AlarmRecord, category: string): Promise<void> {
   const flow = 'saveToggledAlarm';
@@ -163,6 +193,7 @@ export async function saveSwitchedRecord(record: AlarmRecord, category: string):
     return;
   }
   const scheduled = await schedule(flow, record, category);
+  if (!record.isEnabled) await stopSnooze(flow, record);
   // The copy of an alarm switched off is deleted even when the stop failed: the backend must not remind of it.
   if (scheduled || !record.isEnabled) void CloudAlarm.upsertAlarm(record, category);
 }

@@ -23,7 +23,7 @@ export { categoryIdBase, categoryIdBaseOf, categoryIdLimit, setCategoryIdBases }
 export { AlarmKind, ReminderType, RepeatType, toCodesText } from './codes';
 export { loadAlarms } from './loadAlarms';
 export { daysInMonth, formatDateTime, parseDateTime, weekdayOf } from './localDateTime';
-export { applyAdvanceReminder, currentNextTime, nextTriggerTime } from './nextTrigger';
+export { applyAdvanceReminder, currentNextTime, isAdvanceRing, nextTriggerTime } from './nextTrigger';
 export { occursOn } from './occursOn';
 export type { RingtoneFields } from './ringtone';
 export { Ringtone } from './ringtone';

@@ -3,7 +3,7 @@ import { setClock } from '../../foundation/clock';
 import { AlarmRecord } from './alarmRecord';
 import { ReminderType, RepeatType } from './codes';
 import { formatDateTime, parseDateTime } from './localDateTime';
-import { applyAdvanceReminder, currentNextTime, nextTriggerTime } from './nextTrigger';
+import { applyAdvanceReminder, currentNextTime, isAdvanceRing, nextTriggerTime } from './nextTrigger';
 import { WeekdaySet } from './weekdaySet';
 import { setWorkingDayProvider } from './workingDays';
 
@@ -272,6 +272,68 @@ describe('advance reminders', () => {
       from = new Date(next.getTime() + 1000);
     }
     expect(rings).toEqual(['2025-03-03 10:00:00', '2025-03-04 09:50:00', '2025-03-04 10:00:00']);
+  });
+});
+
+describe('a one-shot record with advance reminders', () => {
+  const R = ReminderType;
+  const oneShot = (time: string, reminderTypes: ReminderType[]) => rec(RepeatType.noRepeat, time, { reminderTypes });
+
+  it.each([
+    [
+      '08:10 with 5 minutes before, from 08:00',
+      '2025-03-05 08:10:00',
+      [R.beforeFiveMinutes],
+      '2025-03-05 08:00:00',
+      '2025-03-05 08:05:00',
+    ],
+    [
+      '08:10 with 5 minutes before, a second after that ring',
+      '2025-03-05 08:10:00',
+      [R.beforeFiveMinutes],
+      '2025-03-05 08:05:01',
+      '2025-03-05 08:10:00',
+    ],
+    [
+      '10:00 with 1 hour before, saved at 09:30',
+      '2025-03-05 10:00:00',
+      [R.beforeOneHour],
+      '2025-03-05 09:30:00',
+      '2025-03-05 10:00:00',
+    ],
+    [
+      '1 day and 10 minutes before, two days ahead',
+      '2025-03-07 10:00:00',
+      [R.beforeOneDay, R.beforeTenMinutes],
+      '2025-03-05 10:00:00',
+      '2025-03-06 10:00:00',
+    ],
+    [
+      '1 day and 10 minutes before, after the day-ahead ring',
+      '2025-03-07 10:00:00',
+      [R.beforeOneDay, R.beforeTenMinutes],
+      '2025-03-06 10:00:01',
+      '2025-03-07 09:50:00',
+    ],
+    [
+      'after its own time it names its own time, which has passed',
+      '2025-03-05 08:10:00',
+      [R.beforeFiveMinutes],
+      '2025-03-05 08:10:01',
+      '2025-03-05 08:10:00',
+    ],
+  ])('%s', async (_name, time, types, from, expected) => {
+    expect(formatDateTime(await nextTriggerTime(oneShot(time, types), at(from)))).toBe(expected);
+  });
+
+  it.each([
+    ['a ring before its own time, with an advance reminder', [R.beforeFiveMinutes], '2025-03-05 08:05:01', true],
+    ['a ring in the second before its own time', [R.beforeFiveMinutes], '2025-03-05 08:09:59.900', true],
+    ['the ring at its own time', [R.beforeFiveMinutes], '2025-03-05 08:10:00', false],
+    ['a ring after its own time', [R.beforeFiveMinutes], '2025-03-05 08:10:01', false],
+    ['a ring before its own time, without an advance reminder', [R.atStart], '2025-03-05 08:05:01', false],
+  ])('%s is an advance ring: %s', (_name, types, ringAt, expected) => {
+    expect(isAdvanceRing(oneShot('2025-03-05 08:10:00.400', types), at(ringAt))).toBe(expected);
   });
 });
 

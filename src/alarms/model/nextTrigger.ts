@@ -1,12 +1,14 @@
 // The next instant at which a record rings: the next occurrence of its repeat
 // rule at the time of day of its `time`, moved earlier by the largest
 // advance reminder that still lies ahead. Pure local-time arithmetic, except
-// the legalWorkingDay rule, which asks the working-day test.
+// the legalWorkingDay rule, which asks the working-day test. A one-shot
+// record follows the same rule: it rings at each advance time it names that
+// is still ahead, then at its own time, and after that no more.
 
 import { nowMillis } from '../../foundation/clock';
 import type { AlarmRecord } from './alarmRecord';
 import { ReminderType, RepeatType } from './codes';
-import { daysInMonth, weekdayOf } from './localDateTime';
+import { daysInMonth, weekdayOf, wholeSeconds } from './localDateTime';
 import { isLegalWorkingDay } from './workingDays';
 
 const DAY_MS = 86_400_000;
@@ -135,4 +137,22 @@ export async function currentNextTime(record: AlarmRecord): Promise<Date | null>
   if (record.nextTime && !isBefore(record.nextTime, now)) return record.nextTime;
   record.nextTime = await nextTriggerTime(record, now);
   return record.nextTime;
+}
+
+/**
+ * Whether a ring of the one-shot record at `at` is one of its advance rings,
+ * to be followed by the ring at its own time: the record names an advance
+ * reminder and its own time (at whole seconds) lies after `at`. A ring at or
+ * after its own time is its last; so is every ring of a record without
+ * advance reminders.
+ *
+ * isAdvanceRing(one-shot 08:10 with 5 minutes before, 08:05:01) //=> true
+ * isAdvanceRing(one-shot 08:10 with 5 minutes before, 08:10:01) //=> false
+ * isAdvanceRing(one-shot 08:10 without advance reminders, 08:05:01) //=> false
+ */
+export function isAdvanceRing(record: AlarmRecord, at: Date): boolean {
+  return (
+    record.reminderTypes.some((type) => advanceOrder.includes(type)) &&
+    wholeSeconds(record.time).getTime() > at.getTime()
+  );
 }

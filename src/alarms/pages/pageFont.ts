@@ -1,4 +1,7 @@
 // The type the alarm pages set on their roots, so their sheets (drawn in the
-// kit's own layers, outside the page) read the same as the tab.
+// kit's own layers, outside the page) read the same as the tab: the app's
+// stack in force.
 
-export const pageFontFamily = '"PingFang SC", system-ui, sans-serif';
+import { appFontFamily } from '../../foundation/typeface';
+
+export const pageFontFamily = appFontFamily;

@@ -231,6 +231,115 @@ describe('a repeating alarm that nobody answers', () => {
   });
 });
 
+describe('a one-shot schedule with a ring 5 minutes before', () => {
+  const cloudTimes = () => storedCloudAlarms(world.signedInUser().userId).map((c) => c.time);
+  const recordOf = async (id: number) => {
+    const r = await findAlarmById(id);
+    return { isEnabled: r?.isEnabled, nextTime: r?.nextTime?.getTime() ?? null };
+  };
+
+  /** A schedule at 08:10 saved at 08:00, as its add page saves it: scheduled, then backed up. */
+  async function saved(platform: 'android' | 'ios', navigator: boolean): Promise<number> {
+    world = await alarmWorld(platform, at(8, 0));
+    world.setNavigator(navigator);
+    const record = await world.addRecord(
+      { type: 'schedule', title: '周会', time: at(8, 10), reminderTypes: [ReminderType.beforeFiveMinutes] },
+      'reminder',
+    );
+    expect(await AlarmService.updateAlarm(record, 'reminder')).toBe(true);
+    await CloudAlarm.upsertAlarm(record, 'reminder');
+    await world.settle();
+    return record.id as number;
+  }
+
+  /** The minute of a ring passes unanswered; a ring page left standing closes itself, as it does after 60 s. */
+  async function unanswered(): Promise<void> {
+    await world.advance(60_000);
+    if (ringPageRoute.current) ringPageRoute.pop();
+    await world.settle();
+  }
+
+  it.each([
+    ['android', true],
+    ['ios', true],
+    ['ios', false],
+  ] as const)('on %s (navigator %s) rings at 08:05 and 08:10, then no more', async (platform, navigator) => {
+    const id = await saved(platform, navigator);
+    // The host and the cloud copy agree on the first ring.
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 5));
+    expect(cloudTimes()).toEqual(['2025-01-28 08:05:00']);
+
+    await world.advance(atMs(8, 5) - world.now());
+    expect(world.alarms.rung).toEqual([id]);
+    expect(await recordOf(id)).toEqual({ isEnabled: true, nextTime: atMs(8, 5) });
+    await unanswered();
+    expect(await recordOf(id)).toEqual({ isEnabled: true, nextTime: atMs(8, 10) });
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 10));
+    expect(cloudTimes()).toEqual(['2025-01-28 08:10:00']);
+
+    await world.advance(atMs(8, 10) - world.now());
+    expect(world.alarms.rung).toEqual([id, id]);
+    expect(await recordOf(id)).toEqual({ isEnabled: false, nextTime: null });
+    await unanswered();
+    await world.advance(24 * 3600_000);
+    expect(world.alarms.rung).toEqual([id, id]);
+    expect(world.alarms.alarms.size).toBe(0);
+    expect(cloudTimes()).toEqual([]);
+  });
+
+  const hostAction = (action: string) => async (id: number) =>
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action, id });
+  const answers: [string, 'android' | 'ios', (id: number) => Promise<void>, boolean][] = [
+    ['a stop on the host ring screen', 'android', hostAction('stop'), false],
+    ['a snooze on the host ring screen', 'android', hostAction('delay'), true],
+    ['closing the ring page', 'ios', async () => ringPageRoute.pop(), false],
+    [
+      'a snooze on the ring page',
+      'ios',
+      async (id) => {
+        await AlarmService._delayAlarm(id, 10);
+        ringPageRoute.pop();
+      },
+      true,
+    ],
+  ];
+
+  it.each(answers)('after %s (%s) at 08:05 still rings at 08:10', async (_name, platform, answer, snoozed) => {
+    const id = await saved(platform, true);
+    await world.advance(atMs(8, 5) - world.now());
+    await answer(id);
+    await world.settle();
+    expect(await recordOf(id)).toEqual({ isEnabled: true, nextTime: atMs(8, 10) });
+    expect(world.alarms.alarms.get(id)?.at).toBe(atMs(8, 10));
+    expect(world.alarms.alarms.has(-id)).toBe(snoozed);
+
+    await world.advance(atMs(8, 10) - world.now());
+    expect(await recordOf(id)).toEqual({ isEnabled: false, nextTime: null });
+    if (ringPageRoute.current) ringPageRoute.pop();
+    // The snooze of the advance ring rings all the same, and leaves the record as it is.
+    await world.advance(atMs(8, 16) - world.now());
+    expect(world.alarms.rung).toEqual(snoozed ? [id, id, -id] : [id, id]);
+    expect(await recordOf(id)).toEqual({ isEnabled: false, nextTime: null });
+  });
+});
+
+describe('a one-shot alarm that rang and was snoozed', () => {
+  it('keeps its snooze through a resync: the snooze is the answer to its last ring', async () => {
+    world = await alarmWorld('android', at(7, 59), false);
+    const record = await world.addRecord({ time: at(8, 0) });
+    const id = record.id as number;
+    await AlarmService.updateAlarm(record, 'alarm');
+    await world.advance(60_000);
+    world.host.emit('quor_alarm_events', { event: 'AlarmAction', action: 'delay', id });
+    await world.settle();
+    expect((await findAlarmById(id))?.isEnabled).toBe(false);
+    await AlarmService.resyncAllAlarms();
+    await world.settle();
+    await world.advance(10 * 60_000);
+    expect(world.alarms.rung).toEqual([id, -id]);
+  });
+});
+
 describe('stopping a ring', () => {
   it('stops an alarm set to a fraction of a second once the host has rung it in that second', async () => {
     world = await alarmWorld('android', at(7, 59), false);

@@ -16,7 +16,7 @@ import { bumpAlarmsVersion, emitAlarmChanged, findAlarmById, updateAlarmRow } fr
 import { RepeatType } from '../model/codes';
 import { loadAlarms } from '../model/loadAlarms';
 import { formatDateTimeMillis, wholeSeconds } from '../model/localDateTime';
-import { currentNextTime, nextTriggerTime } from '../model/nextTrigger';
+import { currentNextTime, isAdvanceRing, nextTriggerTime } from '../model/nextTrigger';
 import { AlarmPlugin } from '../plugin/alarmPlugin';
 import { AlarmSettings } from '../plugin/alarmSettings';
 import type { AlarmEvent, AlarmEventSubscription } from '../plugin/eventStream';
@@ -42,6 +42,14 @@ const dateText = (date: Date | null): string => (date ? formatDateTimeMillis(dat
 const isOneShot = (record: AlarmRecord): boolean =>
   record.repeatType === RepeatType.noRepeat || record.repeatType === RepeatType.unknown;
 const showsRingPage = (): boolean => hostPlatform() === 'ios' || hostPlatform() === 'ohos';
+/**
+ * Whether an enabled one-shot record rings again after the ring of now: the
+ * ring was an advance ring. Counted from a second on, as after a fire, so
+ * the ring at its own time is its last even when the host fires it a
+ * moment early.
+ */
+const ringsAgain = (record: AlarmRecord): boolean =>
+  isOneShot(record) && record.isEnabled && isAdvanceRing(record, new Date(nowMillis() + 1000));
 
 export class AlarmServiceImpl {
   private subscription: AlarmEventSubscription | null = null;
@@ -117,35 +125,34 @@ export class AlarmServiceImpl {
       return true;
     }
     const nowSec = wholeSeconds(new Date(nowMillis()));
-    let next: Date;
-    if (record.repeatType === RepeatType.noRepeat) {
-      next = record.time;
-      log(`NR: nowTime['${dateText(nowSec)}'] nextTime['${dateText(next)}']`);
-      if (next.getTime() <= nowSec.getTime()) {
-        await this.stopAndForget(id);
-        record.isEnabled = false;
-        await updateAlarmRow(record, category);
-        log('WARN: setDisabled');
-        return true;
-      }
-    } else {
-      const stored = record.nextTime;
-      const computed = await currentNextTime(record);
-      if (!computed) {
-        log(`WARN: 非法nextTime['${dateText(null)}']`);
-        // Its end time has passed: an occurrence scheduled earlier must not ring after it.
-        await this.stopAndForget(id);
+    // A one-shot record takes its next ring from the same rule as a repeating
+    // one: an advance time still ahead, else its own time.
+    const oneShot = record.repeatType === RepeatType.noRepeat;
+    const stored = record.nextTime;
+    const next = await currentNextTime(record);
+    if (oneShot) log(`NR: nowTime['${dateText(nowSec)}'] nextTime['${dateText(next)}']`);
+    if (!next) {
+      log(`WARN: 非法nextTime['${dateText(null)}']`);
+      // Its end time has passed: an occurrence scheduled earlier must not ring after it.
+      await this.stopAndForget(id);
+      return false;
+    }
+    if (next.getTime() <= nowSec.getTime()) {
+      if (!oneShot) {
+        log(`WARN: 非法nextTime['${dateText(next)}'] now`);
         return false;
       }
-      if (computed.getTime() <= nowSec.getTime()) {
-        log(`WARN: 非法nextTime['${dateText(computed)}'] now`);
-        return false;
-      }
-      next = computed;
-      if (stored === null || stored.getTime() !== next.getTime()) {
-        record.nextTime = next;
-        await updateAlarmRow(record, category);
-      }
+      // Its own time has passed: it rings no more.
+      await this.stopAndForget(id);
+      record.isEnabled = false;
+      record.nextTime = null;
+      await updateAlarmRow(record, category);
+      log('WARN: setDisabled');
+      return true;
+    }
+    if (stored === null || stored.getTime() !== next.getTime()) {
+      record.nextTime = next;
+      await updateAlarmRow(record, category);
     }
     log(`setAlarm['${dateText(next)}']`);
     return AlarmPlugin.setAlarm(buildAlarmSettings(record, next));
@@ -159,6 +166,35 @@ export class AlarmServiceImpl {
   async stopIfScheduled(id: number | null | undefined): Promise<boolean> {
     if (id === null || id === undefined) return false;
     return AlarmPlugin.stopAlarm(id);
+  }
+
+  /**
+   * Stops the snooze of the record's ring, which rings under an id of its
+   * own: a record deleted, switched off or moved to another time must not
+   * come back with it.
+   */
+  async stopSnoozeOf(id: number | null | undefined): Promise<boolean> {
+    if (id === null || id === undefined || id <= 1) return false;
+    return AlarmPlugin.stopAlarm(snoozeIdOf(id));
+  }
+
+  /**
+   * Stops the record's alarm and its snooze, for a record that is gone or
+   * off for good. The snooze is stopped even when the first stop fails.
+   *
+   * stopWithSnooze(200001) //=> the host holds neither 200001 nor -200001
+   */
+  async stopWithSnooze(id: number | null | undefined): Promise<boolean> {
+    let failure: unknown = null;
+    let stopped = false;
+    try {
+      stopped = await this.stopIfScheduled(id);
+    } catch (error) {
+      failure = error;
+    }
+    await this.stopSnoozeOf(id);
+    if (failure !== null) throw failure;
+    return stopped;
   }
 
   /** Runs `updateAlarm` for every record of the category, one after the other. */
@@ -350,6 +386,7 @@ export class AlarmServiceImpl {
     record.nextTime = await nextTriggerTime(record, new Date(nowMillis() + 1000));
     await updateAlarmRow(record, category);
     await this.updateAlarm(record, category);
+    backUpMovedOneShot(record, category);
   }
 
   private async showNextWaitingRing(): Promise<void> {
@@ -412,14 +449,15 @@ export class AlarmServiceImpl {
   }
 
   /**
-   * After a repeating record's ring, answered or not (a stop, a snooze, the
-   * ring's time-out): its next occurrence is scheduled, unless the record has
-   * moved on already.
+   * After a repeating record's ring, or an advance ring of a one-shot one,
+   * answered or not (a stop, a snooze, the ring's time-out): its next ring
+   * is scheduled, unless the record has moved on already.
    */
   async moveOnAfterRing(id: number): Promise<void> {
     if (originalIdOf(id) !== null) return;
     const record = await findAlarmById(id);
-    if (!record || record.isDeleted || !record.isEnabled || isOneShot(record)) return;
+    if (!record || record.isDeleted || !record.isEnabled) return;
+    if (isOneShot(record) && !ringsAgain(record)) return;
     if (record.nextTime && record.nextTime.getTime() > nowMillis()) return;
     await this._rescheduleRepeatAlarmAfterFire(record);
   }
@@ -462,9 +500,13 @@ export class AlarmServiceImpl {
     }
   }
 
-  /** Turns a one-shot record off once it has rung; true for every one-shot record. */
+  /**
+   * Turns a one-shot record off once it has rung at its own time; true for
+   * every one-shot record that rings no more. An advance ring leaves it on
+   * (false): it rings again, at its next advance time or at its own.
+   */
   async _disableOneShotAlarmIfNeeded(record: AlarmRecord, source: string): Promise<boolean> {
-    if (!isOneShot(record)) return false;
+    if (!isOneShot(record) || ringsAgain(record)) return false;
     if (record.isEnabled || record.nextTime) {
       record.isEnabled = false;
       record.nextTime = null;
@@ -499,6 +541,7 @@ export class AlarmServiceImpl {
     record.nextTime = await nextTriggerTime(record, new Date(nowMillis() + 1000));
     if ((await updateAlarmRow(record, category)) > 0) await bumpAlarmsVersion(category);
     await this.updateAlarm(record, category);
+    backUpMovedOneShot(record, category);
     emitAlarmChanged(record, category);
   }
 
@@ -518,6 +561,16 @@ export class AlarmServiceImpl {
     this.ringEnds.clear();
     this.inFlight.clear();
   }
+}
+
+/**
+ * Sends the cloud copy of a one-shot record that moved on from an advance
+ * ring to its next one. The copy of a one-shot names one time only, which
+ * the backend cannot move on by the record's rule as it can a repeating
+ * record's; without this it would keep the advance time that has passed.
+ */
+function backUpMovedOneShot(record: AlarmRecord, category: string): void {
+  if (isOneShot(record) && record.isEnabled) void CloudAlarm.upsertAlarm(record, category);
 }
 
 /** The action and id of an "AlarmAction" map; a value of the wrong type throws. */

@@ -34,6 +34,11 @@ export interface AlarmServiceTestHandle {
   rings: number[];
   /** True once the host's alarm events reach the alarm service (the start-up has come that far). */
   listening(): boolean;
+  /**
+   * Resolves once the alarm service has done with every ring and action it
+   * has heard so far: a ring's minute counts from when it was taken in.
+   */
+  idle(): Promise<void>;
 }
 
 declare global {
@@ -52,6 +57,7 @@ export function installAlarmServiceTestHandle(): void {
   window.__plaindayAlarmService = {
     rings,
     listening: () => AlarmService.listening && AlarmPlugin.isListening(),
+    idle: () => AlarmService.idle(),
     async addRecord(fields) {
       const record = new AlarmRecord({
         title: fields.title,

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { type AlarmRecord, categoryOf } from '../model/alarmRecord';
 import { findAlarmById } from '../model/alarmTables';
 import { ReminderType, RepeatType } from '../model/codes';
+import { formatDateTime } from '../model/localDateTime';
 import { WeekdaySet } from '../model/weekdaySet';
 import { AlarmPlugin } from '../plugin/alarmPlugin';
 import { AlarmService } from './alarmService';
@@ -67,6 +68,27 @@ describe('updateAlarm', () => {
     expect(await AlarmService.updateAlarm(record, 'alarm')).toBe(true);
     expect((await setAlarmArgs()).map((a) => a.dateTime)).toEqual(['2024-01-31 09:00:30']);
   });
+
+  it.each([
+    ['10 minutes before, 30 minutes ahead', 1800, [ReminderType.beforeTenMinutes], '2024-01-31 09:20:00'],
+    ['1 hour before, 30 minutes ahead', 1800, [ReminderType.beforeOneHour], '2024-01-31 09:30:00'],
+    [
+      '1 day and 5 minutes before, 2 days ahead',
+      2 * 86_400,
+      [ReminderType.beforeOneDay, ReminderType.beforeFiveMinutes],
+      '2024-02-01 09:00:00',
+    ],
+  ])(
+    'sets a one-shot record with %s for its next ring and keeps that as its next time',
+    async (_name, ahead, reminderTypes, expected) => {
+      world = await alarmWorld('android', now, false);
+      const record = await world.addRecord({ time: plus(ahead), reminderTypes });
+      expect(await AlarmService.updateAlarm(record, 'alarm')).toBe(true);
+      expect((await setAlarmArgs()).map((a) => a.dateTime)).toEqual([expected]);
+      const stored = await findAlarmById(record.id as number);
+      expect(stored?.nextTime ? formatDateTime(stored.nextTime) : null).toBe(expected);
+    },
+  );
 
   it('keeps a daily record at its stored next time without writing its row', async () => {
     world = await alarmWorld('android', now, false);

@@ -11,7 +11,7 @@ import { TesseraMMKV } from '../../foundation/kv';
 import { logError } from '../../foundation/log';
 import type { ServerSetup } from '../../foundation/serverSetup';
 import { setEncryptionSwitch } from '../../kit/backend/encryptionSwitch';
-import { RequestContext } from '../../kit/backend/requestContext';
+import { markRequestContextReady, RequestContext } from '../../kit/backend/requestContext';
 import { SessionCrypto } from '../../kit/backend/sessionCrypto';
 import { initLogReporter } from '../../kit/logging/initLogReporter';
 import { reportActive } from '../../kit/profile/reportActive';
@@ -82,6 +82,7 @@ class QuorTesseraFacade {
     // the development build reaches the development backend.
     RequestContext.useHttps = backendConfig().useHttps;
     await refreshAccount();
+    markRequestContextReady();
     return true;
   }
 

@@ -2,8 +2,8 @@
 // while a launch ad loads, the countdown ring. The work (consent, services,
 // the ad, "/home") is the launch controller's.
 
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useEffect, useRef } from 'react';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { isOhos, rpx } from '../../foundation/screen';
@@ -56,7 +56,7 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
   const kitContext: KitContext = { locale: useLocale() };
   const contextRef = useRef(kitContext);
   contextRef.current = kitContext;
-  const [controller] = useState(() =>
+  const controller = useOwned(() =>
     createController
       ? createController(() => contextRef.current)
       : new LaunchController<AdToken>(appLaunchDeps(() => contextRef.current)),

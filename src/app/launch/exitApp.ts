@@ -41,7 +41,8 @@ export function exitApp(locale = 'zh_CN'): void {
   screen.style.cssText =
     'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
     'justify-content:center;gap:12px;padding:32px;box-sizing:border-box;background:#1d1d1d;color:#ffffff;' +
-    'text-align:center;font-family:system-ui,sans-serif';
+    // The app's type stack, from the document's root.
+    'text-align:center;font-family:inherit';
   const title = document.createElement('h1');
   title.style.cssText = 'margin:0;font-size:20px;font-weight:600';
   title.textContent = texts.title;

@@ -36,7 +36,7 @@ beforeEach(() => {
   vi.stubGlobal('fetch', async () => new Response('', { status: 503 }));
 });
 
-describe('appRouter', async () => {
+describe('appRouter', () => {
   it.each([
     ['/', '/launch'],
     ['', '/launch'],

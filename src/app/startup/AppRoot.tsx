@@ -2,19 +2,20 @@
 // to everything below and rebuilds whenever either notifies: every rebuild
 // installs a fresh router, which starts again at its initial location.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
 // The root takes these two from their files, not their doors: a door would bring its pages into the first
 // bundle, and pages load when first opened.
 import { LoadingOverlay } from '../../account/login/LoadingOverlay';
 import { AlarmRingPageLayer } from '../../alarms/pages/ring/AlarmRingPageLayer';
 import { setDefaultDateLocale } from '../../foundation/dates';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { OverlayLayer } from '../../foundation/overlayLayer';
 import { LocaleContext } from '../../foundation/strings';
 import { ToastOverlay } from '../../foundation/toastOverlay';
+import { applyAppFontStack } from '../../foundation/typeface';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
-import { type AppRouter, type AppRouterOptions, appRouter } from '../router/appRouter';
+import { type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
@@ -43,6 +44,15 @@ function notificationCount(source: LocaleSource) {
   };
 }
 
+/** One run's router: made when the run starts, disposed when the next run replaces it. */
+function AppRouterView({ options }: { options?: AppRouterOptions }) {
+  const router = useOwned(
+    () => appRouter(options),
+    (r) => r.dispose(),
+  );
+  return <RouterProvider router={router} />;
+}
+
 export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
   initScreenMetricsFromWindow();
   const [source] = useState(() => localeSource ?? appLocaleSource());
@@ -53,16 +63,17 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
   const locale = source.locale;
 
   // A new router for every run of the builder: a change of either value.
-  const built = useRef<{ config: QuorUiConfig; localeRun: string; router: AppRouter; id: number } | null>(null);
+  const built = useRef<{ config: QuorUiConfig; localeRun: string; id: number } | null>(null);
   if (!built.current || built.current.config !== config || built.current.localeRun !== localeRun) {
-    built.current = { config, localeRun, router: appRouter(routerOptions), id: (built.current?.id ?? 0) + 1 };
+    built.current = { config, localeRun, id: (built.current?.id ?? 0) + 1 };
   }
-  const { router, id: routerId } = built.current;
-  useEffect(() => () => router.dispose(), [router]);
+  const routerId = built.current.id;
 
-  useEffect(() => {
+  // Before the first paint, so no text is ever drawn in the browser's default face.
+  useLayoutEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale.replace('_', '-');
+    applyAppFontStack(locale);
     setDefaultDateLocale(locale);
   }, [locale]);
 
@@ -70,8 +81,8 @@ export function AppRoot({ localeSource, routerOptions }: AppRootProps = {}) {
     <QuorUiConfigScope config={config}>
       <LocaleContext value={locale}>
         <ToastOverlay>
-          {/* Keyed by the router, so every page is built anew under a fresh one. */}
-          <RouterProvider key={routerId} router={router} />
+          {/* Keyed by the builder's run, so every page is built anew under a fresh router. */}
+          <AppRouterView key={routerId} options={routerOptions} />
           {/* Entries drawn over every page, such as the check-in's confetti. */}
           <OverlayLayer />
           {/* A ringing alarm's page stands above every route. */}

@@ -5,7 +5,7 @@
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { nowMillis } from '../../foundation/clock';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { PreferencesStore } from '../../foundation/kv';
 import { rpx } from '../../foundation/screen';
 import { lookupQuorAppS, useLocale } from '../../foundation/strings';
@@ -78,7 +78,7 @@ export function MainTabPage({ navigationShell, pages }: MainTabPageViewProps) {
   const overlay = useRef<OnboardingController | null>(null);
   const mounted = useRef(false);
   const leaveRequested = useRef(false);
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new MainTabModel(navigationShell.currentIndex, {
         now: nowMillis,

@@ -9,6 +9,9 @@ import { useEffect, useRef } from 'react';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 
 const guardMark = 'plaindayShellGuard';
+/** Names the shell's own entry, which the guard entry above it names too. */
+const entryMark = 'plaindayShellEntry';
+let nextEntry = 1;
 
 type HistoryState = (Record<string, unknown> & { key?: unknown }) | null;
 
@@ -21,12 +24,21 @@ function shellOnTop(): boolean {
   return !(rootNavigatorKey.currentState?.canPop() ?? false);
 }
 
-/** Puts a guard above the shell's entry unless one is there; answers the key of the shell's entry. */
+/**
+ * Puts a guard above the shell's entry unless one is there; answers the
+ * name of the shell's entry. The entry is named by a mark of its own: an
+ * address opened by hand (or reloaded so) carries no router key.
+ */
 function armGuard(): unknown {
   const state = currentState();
-  if (state?.[guardMark] === true) return state.key;
-  window.history.pushState({ ...(state ?? {}), [guardMark]: true }, '', window.location.href);
-  return state?.key;
+  if (state?.[guardMark] === true) return state[entryMark];
+  let entry = state?.[entryMark];
+  if (entry === undefined) {
+    entry = `${Date.now().toString(36)}-${nextEntry++}`;
+    window.history.replaceState({ ...(state ?? {}), [entryMark]: entry }, '', window.location.href);
+  }
+  window.history.pushState({ ...(state ?? {}), [entryMark]: entry, [guardMark]: true }, '', window.location.href);
+  return entry;
 }
 
 /**
@@ -37,13 +49,25 @@ export function useShellBackGuard(onBackPressed: () => boolean): void {
   const handler = useRef(onBackPressed);
   handler.current = onBackPressed;
   useEffect(() => {
-    if (typeof window === 'undefined' || !rootNavigatorKey.currentState) return;
-    let shellKey: unknown = shellOnTop() ? armGuard() : undefined;
+    if (typeof window === 'undefined') return;
+    let live = true;
+    let armed = false;
+    let shellKey: unknown;
+    const arm = () => {
+      if (!live || armed || !rootNavigatorKey.currentState) return;
+      armed = true;
+      shellKey = shellOnTop() ? armGuard() : undefined;
+    };
+    // On a start at a branch route the shell mounts before the root navigator
+    // that shows it has attached itself; it has by the end of the commit.
+    if (rootNavigatorKey.currentState) arm();
+    else queueMicrotask(arm);
     const onPop = () => {
+      if (!armed) return;
       const state = currentState();
       if (state?.[guardMark] === true) return;
       // Only a step from the guard onto the shell's own entry, while nothing covers the shell.
-      if (shellKey === undefined || state?.key !== shellKey || !shellOnTop()) return;
+      if (shellKey === undefined || state?.[entryMark] !== shellKey || !shellOnTop()) return;
       if (handler.current()) {
         shellKey = armGuard();
       } else {
@@ -52,6 +76,9 @@ export function useShellBackGuard(onBackPressed: () => boolean): void {
       }
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      live = false;
+      window.removeEventListener('popstate', onPop);
+    };
   }, []);
 }

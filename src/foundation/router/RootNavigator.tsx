@@ -5,6 +5,7 @@
 
 import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { type Location, type RouteObject, useLocation, useNavigate, useNavigationType, useRoutes } from 'react-router';
+import { raiseScreenLayer, ScreenTier } from '../screenLayers';
 import { type NavigatorKey, type NavigatorState, type ResultPushOptions, rootNavigatorKey } from './navigatorKey';
 import {
   initialStack,
@@ -244,10 +245,14 @@ export function RootNavigator({
     };
   }, [navigate, navigatorKey]);
 
+  // The pages are the bottom of the screen: a sheet, dialog or other layer over them leaves them inert.
+  const container = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (container.current ? raiseScreenLayer(container.current, ScreenTier.pages) : undefined), []);
+
   const live = liveLayers(stack);
   const top = live[live.length - 1];
   return (
-    <div data-navigator="root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div ref={container} data-navigator="root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {stack.map((layer, index) => (
         <LayerView
           key={layer.id}

@@ -42,6 +42,10 @@ export interface QuorUiKitS {
   readonly restDayName: string;
   /** The make-up work-day mark as spoken: "班" / "Working day". */
   readonly workDayName: string;
+  /** The name of the frames' back buttons: "返回" / "Back". */
+  readonly back: string;
+  /** The name of the frames' close buttons: "关闭" / "關閉" / "Close". */
+  readonly close: string;
 }
 
 const enWeekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -77,6 +81,8 @@ const en: QuorUiKitS = {
   calendarMonth: (year, month) => `${enMonths[month - 1]} ${year}`,
   restDayName: 'Day off',
   workDayName: 'Working day',
+  back: 'Back',
+  close: 'Close',
 };
 
 const zh: QuorUiKitS = {
@@ -95,6 +101,8 @@ const zh: QuorUiKitS = {
   calendarMonth: (year, month) => `${year}年${month}月`,
   restDayName: '休',
   workDayName: '班',
+  back: '返回',
+  close: '关闭',
 };
 
 const zhHK: QuorUiKitS = {
@@ -113,6 +121,8 @@ const zhHK: QuorUiKitS = {
   calendarMonth: (year, month) => `${year}年${month}月`,
   restDayName: '休',
   workDayName: '班',
+  back: '返回',
+  close: '關閉',
 };
 
 export const quorUiKitSVariants: Readonly<Record<TableVariant, QuorUiKitS>> = Object.freeze({

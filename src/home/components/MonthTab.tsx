@@ -18,7 +18,7 @@ import type { PersonalDayMark } from '../marks';
 import { DayCardList } from './DayCardList';
 import { DayMarkPulse } from './DayMarkPulse';
 import { HomeFooter } from './HomeFooter';
-import { homeMonthGridStyles, markBadge, markDecoration, markRangeDecoration } from './monthGridLook';
+import { highlightColor, homeMonthGridStyles, markBadge, markDecoration, markRangeDecoration } from './monthGridLook';
 import { WeekdayRow } from './WeekdayRow';
 
 export interface MonthTabProps {
@@ -122,8 +122,8 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
   );
   const badge = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
-      markBadge(marks.current, cell, isToday || isSelected),
-    [],
+      markBadge(marks.current, cell, highlightColor(styles, isToday, isSelected)),
+    [styles],
   );
   useLayoutEffect(() => {
     if (marks.current === monthMarks) return;

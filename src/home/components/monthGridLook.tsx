@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { CalendarDayCell } from '../../calendar/data';
 import { rpx } from '../../foundation/screen';
-import { type CellDecoration, cssColor, type MonthCalendarStyles, withOpacity } from '../../uikit';
+import { type CellDecoration, type Color, cssColor, type MonthCalendarStyles, white, withOpacity } from '../../uikit';
 import { dateKey } from '../dayKeys';
 import { leaveColor, noneMarkColor, type PersonalDayMark, workColor } from '../marks';
 import { homeAccent } from './HomeHeader';
@@ -64,20 +64,28 @@ export function markRangeDecoration(): CellDecoration {
   };
 }
 
+/** The colour of today's or the selected day's number (today's first), which their badges take; null on other days. */
+export function highlightColor(styles: MonthCalendarStyles, isToday: boolean, isSelected: boolean): Color | null {
+  if (isToday) return styles.todayTextStyle.color ?? white;
+  if (isSelected) return styles.selectedTextStyle.color ?? white;
+  return null;
+}
+
 /**
- * A day's badge from its mark: 休 or 班 in the mark's colour (white on today
- * and the selected day), an empty box for a none mark (which hides the
- * grid's holiday mark), nothing without a mark (the grid keeps its own).
+ * A day's badge from its mark: 休 or 班 in the mark's colour (on today and
+ * the selected day, `highlight`, the colour of their number, which reads on
+ * their background), an empty box for a none mark (which hides the grid's
+ * holiday mark), nothing without a mark (the grid keeps its own).
  */
 export function markBadge(
   marks: ReadonlyMap<string, PersonalDayMark>,
   cell: CalendarDayCell,
-  highlighted: boolean,
+  highlight: Color | null,
 ): ReactNode {
   const mark = marks.get(dateKey(cell.date));
   if (!mark) return null;
   if (mark.type === 'none') return <span data-day-mark="" data-personal-mark="none" />;
-  const inset = rpx(highlighted ? 12 : 6);
+  const inset = rpx(highlight !== null ? 12 : 6);
   const text = mark.type === 'leave' ? '休' : '班';
   return (
     <span
@@ -90,7 +98,7 @@ export function markBadge(
         fontSize: rpx(16),
         fontWeight: 600,
         lineHeight: 1,
-        color: cssColor(highlighted ? 0xffffffff : markColor(mark)),
+        color: cssColor(highlight ?? markColor(mark)),
       }}
     >
       {text}

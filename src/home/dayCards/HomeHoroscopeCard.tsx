@@ -79,11 +79,15 @@ export function HomeHoroscopeCard({ date, sign, fortune, onSetup, onDetail }: Ho
           >
             {s.horoscopeInviteTitle}
           </span>
-          <span style={{ ...oneLine, fontSize: rpx(26), fontWeight: 400, color: cssColor(muted) }}>
+          <span
+            data-horoscope-text=""
+            style={{ ...oneLine, fontSize: rpx(26), fontWeight: 400, color: cssColor(muted) }}
+          >
             {s.horoscopeInviteText}
           </span>
         </span>
-        <span style={{ flex: 'none', display: 'flex', alignItems: 'center', maxWidth: '30%' }}>
+        {/* As wide as its content, in every language: the title and the text beside it give way. */}
+        <span data-go-choose="" style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
           <span style={{ ...oneLine, fontSize: rpx(26), fontWeight: 600, color: cssColor(accent) }}>{s.goChoose}</span>
           <ChevronRightIcon size={rpx(36)} color={accent} />
         </span>

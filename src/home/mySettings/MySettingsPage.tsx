@@ -6,6 +6,7 @@
 import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useLocale, useQuorAppS } from '../../foundation/strings';
+import { appFontFamily } from '../../foundation/typeface';
 import { AppProfile } from '../../kit/profile';
 import {
   AppPageScaffold,
@@ -32,7 +33,7 @@ export function MySettingsPage() {
     <div
       data-page="MySettingsPage"
       data-route={mySettingsPagePath}
-      style={{ height: '100%', fontFamily: '"PingFang SC", system-ui, sans-serif' }}
+      style={{ height: '100%', fontFamily: appFontFamily }}
     >
       <AppPageScaffold
         title={s.mySettings}

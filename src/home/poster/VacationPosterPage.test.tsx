@@ -155,6 +155,8 @@ describe('the poster’s counts', () => {
     const shown = await show();
     expect(shown.calls[0].options.isShown?.()).toBe(true);
     shown.view.unmount();
+    // The page lets its state go once the unmount has settled.
+    await act(async () => await Promise.resolve());
     expect(shown.calls[0].options.isShown?.()).toBe(false);
   });
 

@@ -10,6 +10,7 @@ import { useNotifier } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
 import { showToast } from '../../foundation/toast';
+import { appFontFamily } from '../../foundation/typeface';
 import { PosterFrame, SharePanel } from '../../kit/share';
 import { cssColor, type KitContext, showBottomSheetPanel, ViewModelPageState, withOpacity } from '../../uikit';
 import { dateKey } from '../dayKeys';
@@ -26,7 +27,7 @@ import {
 /** The app's name on the poster's frame, the same in every language. */
 export const posterAppName = 'Plainday';
 /** The poster's type, the home page's own (the sheet does not inherit it). */
-export const posterFontFamily = '"PingFang SC", system-ui, sans-serif';
+export const posterFontFamily = appFontFamily;
 /** The share panel draws the poster at three device pixels per logical pixel. */
 export const posterPixelRatio = 3;
 

@@ -8,6 +8,7 @@
 // old one meanwhile. The shared look is the year calendar's style sheet.
 
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { useOwned } from '../../foundation/hooks';
 import type { QuorAppS, QuorUiKitS } from '../../foundation/strings';
 import { cssColor } from '../../uikit/color';
 import { mondayIndex } from './dateHelpers';
@@ -44,7 +45,7 @@ function dayKeyOf(date: Date): string {
 
 export function MonthGridDayCell(props: MonthGridDayCellProps) {
   const { date, isToday, isSelected, source, frame, texts } = props;
-  const [holder] = useState(() => new DayCellSummary(date, source));
+  const holder = useOwned(() => new DayCellSummary(date, source));
   // The summary as last drawn, with the day it belongs to. An arriving
   // summary is drawn at a lower priority than the scroll, in slices between
   // frames; until then, and for any other day, the cell shows the empty one.

@@ -4,17 +4,8 @@
 // calendar gives it; its background is the selected or today highlight, else
 // the host's own. The month's days are read once for all its cells.
 
-import {
-  type CSSProperties,
-  type FocusEvent,
-  type KeyboardEvent,
-  memo,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type ReactNode, useMemo, useRef } from 'react';
+import { useOwned } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS, useQuorUiKitS } from '../../foundation/strings';
 import type { CellDecoration } from '../../uikit/calendar';
@@ -66,8 +57,7 @@ export const MonthGridView = memo(function MonthGridView(props: MonthGridViewPro
   const app = useQuorAppS();
   const kit = useQuorUiKitS();
   const texts = useMemo(() => ({ app, kit }), [app, kit]);
-  const [source] = useState(() => new MonthDaySource(month.year, month.month, props.queue, props.data));
-  useEffect(() => () => source.dispose(), [source]);
+  const source = useOwned(() => new MonthDaySource(month.year, month.month, props.queue, props.data));
   const blanks = blankCellsBefore(month.year, month.month);
   const { today, highlightedDay, tabStopDay, dayDecorationBuilder } = props;
   const dates = useMemo(

@@ -29,7 +29,7 @@ import {
   useState,
 } from 'react';
 import { nowDate } from '../../foundation/clock';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { useQuorAppS } from '../../foundation/strings';
 import { type CellDecoration, dayGridKeyAction, landingDay } from '../../uikit/calendar';
@@ -76,7 +76,7 @@ const noPadding: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 export function PagedVerticalCalendar(props: PagedVerticalCalendarProps) {
   const propsRef = useRef(props);
   propsRef.current = props;
-  const [state] = useState(
+  const state = useOwned(
     () =>
       new PagedCalendarState(
         { minDate: props.minDate, maxDate: props.maxDate, initialDate: props.initialDate },

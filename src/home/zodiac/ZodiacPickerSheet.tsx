@@ -4,6 +4,7 @@
 
 import { rpx } from '../../foundation/screen';
 import { lookupQuorAppS, useLocale, useQuorAppS } from '../../foundation/strings';
+import { appFontFamily } from '../../foundation/typeface';
 import {
   cssColor,
   focusRing,
@@ -38,7 +39,7 @@ export function ZodiacPickerSheet({ current, onPick }: ZodiacPickerSheetProps) {
         flexDirection: 'column',
         maxHeight: 'calc(100vh - env(safe-area-inset-top, 0px))',
         boxSizing: 'border-box',
-        fontFamily: '"PingFang SC", system-ui, sans-serif',
+        fontFamily: appFontFamily,
       }}
     >
       <span

@@ -96,17 +96,23 @@ export class HostRingScreen {
     screen.id = SCREEN_ID;
     screen.dataset.alarmId = String(alarm.id);
     screen.setAttribute('role', 'alertdialog');
+    // Whatever the label, the buttons stay on screen: the title is cut at two
+    // lines, and a screen too low for the rest still scrolls to them.
     screen.style.cssText =
       'position:fixed;inset:0;z-index:2147483647;display:flex;flex-direction:column;align-items:center;' +
-      'justify-content:center;gap:24px;background:rgba(16,24,40,0.92);color:#fff;font:16px system-ui,sans-serif';
+      'justify-content:safe center;gap:24px;padding:24px;box-sizing:border-box;overflow-y:auto;' +
+      'background:rgba(16,24,40,0.92);color:#fff;font:16px system-ui,sans-serif';
     const title = doc.createElement('div');
+    title.dataset.ringTitle = '';
     title.textContent = String(alarm.args.notificationTitle ?? alarm.args.title ?? '');
-    title.style.cssText = 'font-size:28px;font-weight:600';
+    title.style.cssText =
+      'font-size:28px;font-weight:600;line-height:1.3;max-width:100%;text-align:center;flex-shrink:0;' +
+      'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;overflow:hidden;overflow-wrap:anywhere';
     const time = doc.createElement('div');
     time.textContent = String(alarm.args.dateTime ?? '').slice(11, 16);
     time.style.cssText = 'font-size:48px';
     const buttons = doc.createElement('div');
-    buttons.style.cssText = 'display:flex;gap:16px';
+    buttons.style.cssText = 'display:flex;gap:16px;flex-shrink:0';
     const button = (label: string, action: 'stop' | 'delay') => {
       const b = doc.createElement('button');
       b.type = 'button';

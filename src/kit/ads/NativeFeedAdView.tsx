@@ -2,8 +2,8 @@
 // 1-pixel line while the ad loads, the ad's rendered height (and the
 // spacing under it) once loaded, and nothing when it fails or closes.
 
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned, useStartOnce } from '../../foundation/hooks';
 import { NativeFeedSlotModel } from './nativeFeedSlot';
 import { QuorNativeFeedAdView } from './QuorNativeFeedAdView';
 
@@ -17,23 +17,15 @@ export interface NativeFeedAdViewProps {
 export const feedSlotAnimation = { durationMs: 180, easing: 'cubic-bezier(0, 0, 0.58, 1)' } as const;
 
 export function NativeFeedAdView({ sceneId, width, height, bottomSpacing }: NativeFeedAdViewProps) {
-  const [model, setModel] = useState<NativeFeedSlotModel | null>(null);
-  // A slot is made once per mount with the configuration it first had;
-  // later scenes and sizes go through `reconfigure`.
-  const initial = useRef({ sceneId, width, height });
+  // A slot is made once per mounted view with the configuration it first had,
+  // and loads once; later scenes and sizes go through `reconfigure`.
+  const model = useOwned(() => new NativeFeedSlotModel({ sceneId, width, height }));
+  useStartOnce(model, (slot) => slot.start());
 
   useEffect(() => {
-    const slot = new NativeFeedSlotModel(initial.current);
-    setModel(slot);
-    slot.start();
-    return () => slot.dispose();
-  }, []);
-
-  useEffect(() => {
-    model?.reconfigure({ sceneId, width, height });
+    model.reconfigure({ sceneId, width, height });
   }, [model, sceneId, width, height]);
 
-  if (!model) return <div data-view="NativeFeedAdView" style={{ width, height: 0 }} />;
   return <NativeFeedSlot model={model} bottomSpacing={bottomSpacing} />;
 }
 

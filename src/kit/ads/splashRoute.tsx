@@ -6,6 +6,7 @@
 import { createRoot } from 'react-dom/client';
 import type { NavigatorState } from '../../foundation/router/navigatorKey';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { raiseScreenLayer, ScreenTier } from '../../foundation/screenLayers';
 import { LocaleContext } from '../../foundation/strings';
 import type { KitContext } from '../../uikit/modalHost';
 import type { AdToken } from './adRecords';
@@ -19,12 +20,15 @@ function pushSplashAdPage(token: AdToken, locale: string): Promise<void> {
   layer.style.inset = '0';
   layer.style.zIndex = '2147483000';
   document.body.appendChild(layer);
+  // The launch page under the ad takes no input while the ad stands.
+  const lower = raiseScreenLayer(layer, ScreenTier.modals);
   const root = createRoot(layer);
   return new Promise<void>((resolve) => {
     let popped = false;
     const pop = () => {
       if (popped) return;
       popped = true;
+      lower();
       // Unmounting from inside the page's own callback waits a turn.
       queueMicrotask(() => {
         root.unmount();

@@ -25,7 +25,14 @@ export {
   REQUEST_FAILED,
 } from './replyMaps';
 export type { CommonHeaders, RequestContextImpl } from './requestContext';
-export { commonHeaders, RequestContext, TesseraEnv, tesseraEnvText } from './requestContext';
+export {
+  commonHeaders,
+  markRequestContextReady,
+  RequestContext,
+  requestContextReady,
+  TesseraEnv,
+  tesseraEnvText,
+} from './requestContext';
 export type { HttpMethod, WorkerMessage } from './requestWorker';
 export type { SessionCryptoDeps } from './sessionCrypto';
 export { SessionCrypto, SessionStateError } from './sessionCrypto';

@@ -22,6 +22,25 @@ export class RequestContextImpl {
 /** The process-wide request context. */
 export const RequestContext = new RequestContextImpl();
 
+let markReady: () => void = () => {};
+const ready = new Promise<void>((resolve) => {
+  markReady = resolve;
+});
+
+/** Called by the kit setup once it has filled the context, restored the session key and refreshed the account. */
+export function markRequestContextReady(): void {
+  markReady();
+}
+
+/**
+ * Completes once the kit setup has filled the context. A view that may come
+ * up before the app's start-up has done so (a page reloaded on its own
+ * route) waits for it before its first request.
+ */
+export function requestContextReady(): Promise<void> {
+  return ready;
+}
+
 /** The six headers every backend call carries. */
 export type CommonHeaders = {
   aid: string;

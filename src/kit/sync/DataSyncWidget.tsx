@@ -2,12 +2,12 @@
 // the result in a toast; the page's trigger and every sign-in sync without
 // one. A tap while signed out opens sign-in and syncs once the user is in.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { UserSession } from '../../account/session/userSession';
 import { AlarmService } from '../../alarms/service/alarmService';
 import { BaseNotifier } from '../../foundation/baseNotifier';
 import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { PlatformPreferences } from '../../foundation/kv/platformPreferences';
 import { logError } from '../../foundation/log';
 import { rpx } from '../../foundation/screen';
@@ -260,7 +260,7 @@ export function DataSyncWidget({ trigger, deps = appDataSyncDeps }: DataSyncWidg
   const locale = useLocale();
   const localeRef = useRef(locale);
   localeRef.current = locale;
-  const [model] = useState(() => new DataSyncButtonModel(deps, () => localeRef.current));
+  const model = useOwned(() => new DataSyncButtonModel(deps, () => localeRef.current));
   useNotifier(model);
   useEffect(() => {
     model.attach(trigger);

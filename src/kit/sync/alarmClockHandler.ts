@@ -10,26 +10,46 @@ import { deleteEntry } from '../../foundation/db/alarmEntries';
 import { quoteIdentifier } from '../../foundation/db/alarmTables';
 import { requireDatabase } from '../../foundation/db/appDatabase';
 import type { SqlValue } from '../../foundation/db/types';
-import { debugPrint } from '../../foundation/log';
+import { debugPrint, logWarn } from '../../foundation/log';
 import { type MergePlan, mergeAlarmLists, sameContent } from './mergeAlarmLists';
 
 const isPlainMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 
-/** The records of a synced value; entries that are not records are skipped. Throws when it is no JSON list. */
-export function parseRemoteRecords(text: string): AlarmRecord[] {
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new TypeError('the synced value is not a list');
+export interface RemoteRecords {
+  records: AlarmRecord[];
+  /** How many entries of the list were not records this version can read. */
+  skipped: number;
+}
+
+/**
+ * The records of a synced value, or null when the text is no JSON list:
+ * entries that are not records are skipped and counted.
+ * parseRemoteRecords('[{"id":1}, 2]') //=> { records: [record 1], skipped: 1 }; parseRemoteRecords('{}') //=> null
+ */
+export function parseRemoteRecords(text: string): RemoteRecords | null {
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
   const records: AlarmRecord[] = [];
+  let skipped = 0;
   for (const entry of list) {
-    if (!isPlainMap(entry)) continue;
+    if (!isPlainMap(entry)) {
+      skipped += 1;
+      continue;
+    }
     try {
       records.push(AlarmRecord.fromMap(entry));
     } catch {
       // A record this version cannot read is left out rather than failing the table.
+      skipped += 1;
     }
   }
-  return records;
+  return { records, skipped };
 }
 
 export interface TableMerge {
@@ -55,18 +75,26 @@ export async function planMerge(
 ): Promise<TableMerge> {
   const table = await ensureAlarmTable(await requireDatabase(), category);
   const local = await loadAlarmRecords(table, true);
-  if (remoteText === null || remoteText === '') {
-    return {
-      category,
-      table,
-      local,
-      remote: null,
-      plan: { merged: local, writes: [], removed: [], renumbered: [] },
-      uploadNeeded: true,
-    };
+  if (remoteText === null || remoteText === '') return uploadAsIs(category, table, local);
+  const parsed = parseRemoteRecords(remoteText);
+  if (parsed === null) {
+    // A value no phone of ours wrote must not stop the table syncing for good: the
+    // local records go up over it, and nothing here is deleted because of it.
+    logWarn(`the backend's value of '${table}' is no list of records: the local records replace it`, 'DataSync');
+    return uploadAsIs(category, table, local);
   }
-  const remote = parseRemoteRecords(remoteText);
-  const plan = mergeAlarmLists(remote, local, base);
+  const remote = parsed.records;
+  if (parsed.skipped > 0) {
+    logWarn(
+      `the backend's value of '${table}' held ${parsed.skipped} entries that are no records: they are dropped`,
+      'DataSync',
+    );
+  }
+  // With entries left unread, a record missing from the list may be one of
+  // them: absence is then no sign of a deletion elsewhere.
+  const remoteIds = new Set(remote.map((r) => r.id));
+  const trusted = parsed.skipped === 0 ? base : new Set([...base].filter((id) => remoteIds.has(id)));
+  const plan = mergeAlarmLists(remote, local, trusted);
   debugPrint(
     `数据同步 AlarmClockHandler ===> category['${category}'] localList['${local.length}'] ` +
       `remoteList['${remote.length}'] mergedList['${plan.merged.length}']`,
@@ -80,7 +108,21 @@ export async function planMerge(
       record.id = next;
     }
   }
-  return { category, table, local, remote, plan, uploadNeeded: differs(plan.merged, remote) };
+  // Unread entries go too: the upload replaces them with the merged list.
+  const uploadNeeded = parsed.skipped > 0 || differs(plan.merged, remote);
+  return { category, table, local, remote, plan, uploadNeeded };
+}
+
+/** The merge with no remote records: the local ones, deleted ones included, go up as they are. */
+function uploadAsIs(category: string, table: string, local: AlarmRecord[]): TableMerge {
+  return {
+    category,
+    table,
+    local,
+    remote: null,
+    plan: { merged: local, writes: [], removed: [], renumbered: [] },
+    uploadNeeded: true,
+  };
 }
 
 /** The highest id the table has handed out or either side holds. */

@@ -13,6 +13,7 @@ import { UserSession } from '../../account/session';
 import { CloudAlarm } from '../../alarms/cloud/cloudAlarm';
 import type { AlarmRecord } from '../../alarms/model/alarmRecord';
 import { setClock } from '../../foundation/clock';
+import { BusEvents, EventBus } from '../../foundation/eventBus';
 import { PlatformPreferences } from '../../foundation/kv';
 import { setLogSink } from '../../foundation/log';
 import { setHost } from '../../host/channel';
@@ -183,8 +184,11 @@ describe('one phone', () => {
     ).toEqual(['A edited', 'B']);
   });
 
-  it('keeps both records that met under one id, stops the old id on the host and updates the cloud', async () => {
-    const host = new SimulatedHost().handle('quor_alarm_method', 'stopAlarm', () => true).install();
+  it('keeps both records that met under one id, stops the old id and its snooze on the host, sets both and updates the cloud', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
     setHostPlatform('android');
     const a = await phone('a');
     const mine = await create('alarm', { title: 'Mine', time: new Date(2025, 0, 28, 10, 0, 0) });
@@ -210,7 +214,20 @@ describe('one phone', () => {
       [(mine.id as number) + 1, 'Mine'],
     ]);
     expect(serverRecords('tessera_alarms_alarm')).toEqual(rows);
-    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([{ id: mine.id }]);
+    // The old id is stopped before anything is set under the ids again.
+    expect(host.calls.map((c) => c.method)[0]).toBe('stopAlarm');
+    // A snooze left under the old id would ring the record that holds that id now.
+    expect(
+      host
+        .callsTo('quor_alarm_method', 'stopAlarm')
+        .slice(0, 2)
+        .map((c) => c.args),
+    ).toEqual([{ id: mine.id }, { id: -(mine.id as number) }]);
+    const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
+    expect(set.map((a) => [a.id, a.title]).sort()).toEqual([
+      [mine.id, 'Theirs'],
+      [(mine.id as number) + 1, 'Mine'],
+    ]);
     expect(storedCloudAlarms(user.userId).map((c) => [c.alarmId, c.title])).toEqual([
       [mine.id, 'Theirs'],
       [(mine.id as number) + 1, 'Mine'],
@@ -253,6 +270,171 @@ describe('two phones', () => {
     expect(onA.map((r) => r.id)).not.toContain(doomed.id);
     expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
     expect(await syncOn(b)).toBe(SyncResult.noSyncNeeded);
+  });
+});
+
+/** Writes the value under the key as an outside client may: a valid upload of whatever it likes. */
+async function outsideWrite(key: string, value: string): Promise<void> {
+  const version = storedData(user.userId).find((d) => d.key === key)?.version ?? null;
+  const put = await fetch(`${server.url}/app/data/${key}`, {
+    method: 'PUT',
+    headers: { Authorization: user.token, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ version, value, key }),
+  });
+  expect((await put.json()).code).toBe(200);
+}
+
+/** Runs the work and answers the warnings it logged. */
+async function warningsOf(work: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  try {
+    await work();
+  } finally {
+    setLogSink(() => undefined);
+  }
+  return lines.filter((line) => line.startsWith('W['));
+}
+
+describe('a backend value that is no list of records', () => {
+  const key = 'tessera_alarms_alarm';
+
+  it.each([
+    ['a text that is not JSON', packSyncValue('[{"id": 200001, "title"')],
+    ['a text that is not packed', 'written by hand'],
+    ['an object', packSyncValue('{"alarms": []}')],
+    ['null', packSyncValue('null')],
+    ['a number', packSyncValue('42')],
+    ['a list without a record in it', packSyncValue('[1, "two", null, [3], true]')],
+  ])(
+    '%s: the local records replace it, with one warning naming the key, and reach the other phone',
+    async (_label, value) => {
+      const a = await phone('a');
+      await create('alarm', { title: 'Wake up' });
+      await create('alarm', { title: 'Gym' });
+      await syncOn(a);
+      const rows = await live(a, 'alarm');
+      await outsideWrite(key, value);
+
+      let result: SyncResult | null = null;
+      const warnings = await warningsOf(async () => {
+        result = await syncOn(a);
+      });
+      expect(result).toBe(SyncResult.syncCompleted);
+      expect(warnings.filter((w) => w.includes(`'${key}'`))).toHaveLength(1);
+      expect(await live(a, 'alarm')).toEqual(rows);
+      expect(serverRecords(key)).toEqual(rows);
+      expect(await syncOn(a)).toBe(SyncResult.noSyncNeeded);
+
+      const b = await phone('b');
+      expect(await syncOn(b)).toBe(SyncResult.syncCompleted);
+      expect(await live(b, 'alarm')).toEqual(rows);
+    },
+  );
+
+  it('a list with records among other entries: the records are merged, and no local record counts as deleted', async () => {
+    const a = await phone('a');
+    const mine = await create('alarm', { title: 'Wake up' });
+    await syncOn(a);
+    later();
+    const theirs = { ...mine.toMap(), id: (mine.id as number) + 8, title: 'From elsewhere', version: Date.now() };
+    await outsideWrite(key, packSyncValue(JSON.stringify([theirs, 'junk', 7])));
+
+    expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+    const rows = await live(a, 'alarm');
+    expect(rows.map((r) => r.title)).toEqual(['Wake up', 'From elsewhere']);
+    expect(serverRecords(key)).toEqual(rows);
+  });
+});
+
+describe('records another phone changed', () => {
+  it('ring here at their new time (row, host and cloud copy agree), and each table’s pages are told', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    await create('alarm', { title: 'Wake up', time: new Date(2025, 0, 28, 7, 30) });
+    await create('reminder', { title: 'Call mum', time: new Date(2025, 0, 28, 20, 0) });
+    await create('my_calendar', { title: 'Rest day', type: 'rest' });
+    await syncOn(a);
+    await syncOn(b);
+
+    // Phone B moves both times; its copies still carry the rings it had worked out before.
+    await use(b);
+    later();
+    const [alarm] = await rowsOf('alarm');
+    alarm.time = new Date(2025, 0, 28, 6, 45);
+    await save(alarm, 'alarm');
+    const [reminder] = await rowsOf('reminder');
+    reminder.time = new Date(2025, 0, 28, 21, 0);
+    await save(reminder, 'reminder');
+    const [mark] = await rowsOf('my_calendar');
+    mark.title = 'Rest day, moved';
+    await save(mark, 'my_calendar');
+    expect(await syncOn(b)).toBe(SyncResult.syncCompleted);
+
+    const told: string[] = [];
+    const names = [BusEvents.onAlarmListChanged, BusEvents.onReminderListChanged, BusEvents.onPersonalCalendarChanged];
+    const listeners = names.map((name) => [name, () => told.push(name)] as const);
+    for (const [name, listener] of listeners) EventBus.on(name, listener);
+    host.calls.length = 0;
+    try {
+      expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+      await CloudAlarm.idle();
+      expect(told.sort()).toEqual([...names].sort());
+
+      expect((await live(a, 'alarm')).map((r) => r.nextTime)).toEqual(['2025-01-29 06:45:00']);
+      expect((await live(a, 'reminder')).map((r) => r.nextTime)).toEqual(['2025-01-28 21:00:00']);
+      const set = host.callsTo('quor_alarm_method', 'setAlarm').map((c) => c.args as Record<string, unknown>);
+      expect(set.map((s) => [s.id, String(s.dateTime)])).toEqual([
+        [alarm.id, '2025-01-29 06:45:00'],
+        [reminder.id, '2025-01-28 21:00:00'],
+      ]);
+      expect(storedCloudAlarms(user.userId).map((c) => [c.title, c.time])).toEqual([
+        ['Call mum', '2025-01-28 21:00:00'],
+        ['Wake up', '2025-01-29 06:45:00'],
+      ]);
+
+      // A pass that only uploads what this phone made changes no row here, and tells no page.
+      told.length = 0;
+      await create('alarm', { title: 'New here' });
+      expect(await syncOn(a)).toBe(SyncResult.syncCompleted);
+      expect(told).toEqual([]);
+    } finally {
+      for (const [name, listener] of listeners) EventBus.off(name, listener);
+    }
+  });
+});
+
+describe('a record deleted on another phone', () => {
+  it('is stopped on this one with its snooze, and nothing else is', async () => {
+    const host = new SimulatedHost()
+      .handle('quor_alarm_method', 'stopAlarm', () => true)
+      .handle('quor_alarm_method', 'setAlarm', () => true)
+      .install();
+    setHostPlatform('android');
+    const a = await phone('a');
+    const b = await phone('b');
+    await use(a);
+    const kept = await create('alarm', { title: 'Kept' });
+    const doomed = await create('alarm', { title: 'Doomed' });
+    await syncOn(a);
+    await syncOn(b);
+    await use(a);
+    await remove((await rowsOf('alarm'))[1], 'alarm');
+    await syncOn(a);
+    host.calls.length = 0;
+
+    await syncOn(b);
+    expect((await live(b, 'alarm')).map((r) => r.id)).toEqual([kept.id]);
+    expect(host.callsTo('quor_alarm_method', 'stopAlarm').map((c) => c.args)).toEqual([
+      { id: doomed.id },
+      { id: -(doomed.id as number) },
+    ]);
   });
 });
 

@@ -5,7 +5,6 @@
 // table. One pass runs at a time.
 
 import { UserSession } from '../../account/session';
-import { CloudAlarm } from '../../alarms/cloud/cloudAlarm';
 import type { AlarmRecord } from '../../alarms/model/alarmRecord';
 import { setTableVersion } from '../../alarms/model/alarmTables';
 import { AlarmService } from '../../alarms/service/alarmService';
@@ -19,6 +18,7 @@ import { apiGet, apiPut } from '../backend/apiRequest';
 import { parseApiResponse } from '../backend/apiResponse';
 import { formatApiPath } from '../backend/formatApiPath';
 import { commonHeaders } from '../backend/requestContext';
+import { announceMerge, renewNextTimes, SCHEDULED_CATEGORIES, scheduleWritten } from './afterMerge';
 import { applyMerge, planMerge, type TableMerge } from './alarmClockHandler';
 import { type RemoteKeyInfo, RemoteKeyList, remoteDataItemFrom } from './remoteRecords';
 import { readSyncBase, writeSyncBase } from './syncBase';
@@ -28,8 +28,6 @@ import { packSyncValue, unpackSyncValue } from './syncValue';
 
 export const LAST_SYNC_TIME_KEY = 'tessera_lastSyncTime';
 const TAG = 'DataSync';
-/** The categories whose records the host schedules. */
-const SCHEDULED_CATEGORIES = new Set(['alarm', 'reminder']);
 
 const syncLock = new AsyncLock();
 
@@ -115,6 +113,7 @@ export async function syncKey(key: string, remote: RemoteKeyInfo | undefined, us
 
   const base = await readSyncBase(userId, key);
   const merge = await planMerge(remoteText, category, base);
+  await renewNextTimes(merge);
   if (!merge.uploadNeeded) {
     await finishMerge(merge);
     await writeSyncBase(userId, key, idsOf(merge.plan.merged));
@@ -145,28 +144,29 @@ function idsOf(records: readonly AlarmRecord[]): number[] {
 }
 
 /**
- * Writes the merge into the table, stops the host alarms of records that
- * left it or moved to a new id, and sends the cloud copies of moved records.
+ * Writes the merge into the table, stops the host alarms (and their
+ * snoozes) of records that left it or moved to a new id, schedules and
+ * sends the records it wrote, and tells the pages.
  */
 async function finishMerge(merge: TableMerge): Promise<void> {
   await applyMerge(merge);
-  if (!SCHEDULED_CATEGORIES.has(merge.category)) return;
+  if (!SCHEDULED_CATEGORIES.has(merge.category)) {
+    announceMerge(merge);
+    return;
+  }
   const stops = [
     ...merge.plan.removed.filter((r) => !r.isDeleted).map((r) => r.id as number),
     ...merge.plan.renumbered.map((m) => m.oldId),
   ];
   for (const id of stops) {
     try {
-      await AlarmService.stopIfScheduled(id);
+      await AlarmService.stopWithSnooze(id);
     } catch (error) {
       logError(`syncAll: stopping alarm ${id} failed: ${String(error)}`, TAG);
     }
   }
-  for (const { record, oldId } of merge.plan.renumbered) {
-    await CloudAlarm.upsertAlarm(record, merge.category);
-    const holder = merge.plan.merged.find((r) => r.id === oldId);
-    if (holder) await CloudAlarm.upsertAlarm(holder, merge.category);
-  }
+  await scheduleWritten(merge);
+  announceMerge(merge);
 }
 
 /** Stores the version, unless the table changed locally while the pass ran (that change must sync next time). */

@@ -1,8 +1,8 @@
 // The hybrid page's web view: white, below the status bar, a spinner box
 // while a document loads and the error view when a load fails.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { rpx } from '../../foundation/screen';
 import { useLocale } from '../../foundation/strings';
@@ -17,14 +17,15 @@ export interface H5ViewProps {
 
 export function H5View({ url }: H5ViewProps) {
   const kitContext: KitContext = { locale: useLocale() };
-  const [model] = useState(
+  const model = useOwned(
     () => new H5ViewModel({ openDocument: (doc) => void openWebPage(kitContext, { url: doc, showAppBar: true }) }),
   );
   useNotifier(model);
   useEffect(() => {
-    void model.load(url);
+    // Once the view stands: the development double start loads the address once, not twice.
+    const timer = setTimeout(() => void model.load(url), 0);
+    return () => clearTimeout(timer);
   }, [model, url]);
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <div

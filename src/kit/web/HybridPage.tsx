@@ -5,6 +5,7 @@ import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
 import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
 import { AppRoutes } from '../../foundation/router/routeTable';
 import { rpx } from '../../foundation/screen';
+import { useQuorUiKitS } from '../../foundation/strings';
 import { H5View } from './H5View';
 
 export function HybridPage({ url, title, showAppBar }: HybridPageArgs) {
@@ -42,6 +43,7 @@ export function HybridPage({ url, title, showAppBar }: HybridPageArgs) {
 
 // A plain app bar without shadow: the back arrow and the title.
 function HybridAppBar({ title }: { title: string }) {
+  const texts = useQuorUiKitS();
   return (
     <header
       style={{
@@ -57,7 +59,8 @@ function HybridAppBar({ title }: { title: string }) {
     >
       <button
         type="button"
-        aria-label="back"
+        aria-label={texts.back}
+        data-navigation-back=""
         onClick={() => rootNavigatorKey.currentState?.pop()}
         style={{
           position: 'absolute',

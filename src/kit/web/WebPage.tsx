@@ -4,8 +4,8 @@
 // It opens as a full-screen layer above everything, dialogs included, so a
 // document opened from the consent dialog returns to it when closed.
 
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useEffect, useRef } from 'react';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { lookupQuorBizKitS, useLocale, useQuorBizKitS } from '../../foundation/strings';
 import { showToast } from '../../foundation/toast';
@@ -29,7 +29,7 @@ export function WebPage({ title, url, showAppBar, onClose }: WebPageProps) {
   localeRef.current = locale;
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new WebPageModel(
         { title },
@@ -45,7 +45,6 @@ export function WebPage({ title, url, showAppBar, onClose }: WebPageProps) {
     const timer = setTimeout(() => void model.start(url), 0);
     return () => clearTimeout(timer);
   }, [model, url]);
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <div

@@ -4,16 +4,17 @@
 // commercial face, so Barlow (OFL) stands in for it; "Baloo" (the scenery's
 // time) is Baloo 2 (OFL). The faces write only digits, ":" and AM/PM, so the
 // Latin files do. The date line's "MicrosoftYaHei" is a commercial font that
-// does not ship, so it falls back to the generic sans-serif.
+// does not ship, so it falls back to the app's stack.
 
 import baloo2Latin from '@fontsource/baloo-2/files/baloo-2-latin-400-normal.woff2?url';
 import barlowLatin from '@fontsource/barlow/files/barlow-latin-400-normal.woff2?url';
 import bebasNeueLatin from '@fontsource/bebas-neue/files/bebas-neue-latin-400-normal.woff2?url';
+import { appFontFamily } from '../../foundation/typeface';
 
 export const bebasNeue = "'BebasNeue', 'Bebas Neue', sans-serif";
 export const din2014 = "'DIN2014', 'Barlow', sans-serif";
 export const baloo = "'Baloo', 'Baloo 2', sans-serif";
-export const microsoftYaHei = "'MicrosoftYaHei', sans-serif";
+export const microsoftYaHei = `'MicrosoftYaHei', ${appFontFamily}`;
 
 const families: ReadonlyArray<[family: string, url: string]> = [
   ['BebasNeue', bebasNeueLatin],

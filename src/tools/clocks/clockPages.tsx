@@ -1,7 +1,7 @@
 // The clock pages of the toolbox's clock routes, each a ClockPage with its
 // face and overlay colours.
 
-import { useState } from 'react';
+import { useOwned } from '../../foundation/hooks';
 import { AppRoutes } from '../../foundation/router';
 import type { BoxShadow } from '../../uikit';
 import { clockAnimatedPackage, clockBridgePackage, H5ClockEngineView } from '../webclock';
@@ -22,7 +22,7 @@ function shadow(color: number, offsetX: number, offsetY: number, blurRadius: num
 
 /** "/clockFlip": the flip clock with a fresh model. */
 export function FlipClockPage() {
-  const [model] = useState(() => new ClockModel());
+  const model = useOwned(() => new ClockModel());
   return (
     <ClockPage
       page="FlipClockPage"
@@ -36,7 +36,7 @@ export function FlipClockPage() {
 
 /** "/digitalCat": the pixel cat with a fresh model. */
 export function PixelCatClockPage() {
-  const [model] = useState(() => new ClockModel());
+  const model = useOwned(() => new ClockModel());
   return (
     <ClockPage
       page="PixelCatClockPage"
@@ -52,7 +52,7 @@ export function PixelCatClockPage() {
 
 /** "/animatedCats": the stacking cats with a fresh model. */
 export function StackingCatsClockPage() {
-  const [model] = useState(() => new ClockModel());
+  const model = useOwned(() => new ClockModel());
   return (
     <ClockPage
       page="StackingCatsClockPage"
@@ -69,7 +69,7 @@ export function StackingCatsClockPage() {
 
 /** "/sceneryClock": the scenery with a fresh model. */
 export function SceneryClockPage() {
-  const [model] = useState(() => new ClockModel());
+  const model = useOwned(() => new ClockModel());
   return (
     <ClockPage
       page="SceneryClockPage"
@@ -85,7 +85,7 @@ export function SceneryClockPage() {
 
 /** "/darkCloomClock": the Zora vodar face, 480 × 700 design units, dark. */
 export function DarkCloomClockPage() {
-  const [model] = useState(() => new ClockModel());
+  const model = useOwned(() => new ClockModel());
   return (
     <ClockPage
       page="DarkCloomClockPage"

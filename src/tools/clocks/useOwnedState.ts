@@ -1,27 +1,17 @@
-// A face's own state object: made with the face, started when it shows,
-// disposed when it goes (a remount after a cleanup, as StrictMode does, gets
-// a fresh one), and read through `useNotifier`.
+// A face's own state object: made with the face, started once when it first
+// shows, disposed when the face goes for good (`useOwned`), and read through
+// `useNotifier`.
 
-import { useEffect, useRef, useState } from 'react';
 import type { BaseNotifier } from '../../foundation/baseNotifier';
-import { useNotifier } from '../../foundation/hooks';
+import { useNotifier, useOwned, useStartOnce } from '../../foundation/hooks';
 
 export interface OwnedState extends BaseNotifier {
   start(): void;
 }
 
 export function useOwnedState<S extends OwnedState>(create: () => S): S {
-  const [state, setState] = useState(create);
-  const factory = useRef(create);
-  factory.current = create;
-  useEffect(() => {
-    if (state.disposed) {
-      setState(factory.current());
-      return;
-    }
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useOwned(create);
+  useStartOnce(state, (s) => s.start());
   useNotifier(state);
   return state;
 }

@@ -3,8 +3,8 @@
 // named), the failure in red when anything fails. These texts are the same in
 // every language.
 
-import { useCallback, useEffect, useState } from 'react';
-import { useNotifier } from '../../foundation/hooks';
+import { useCallback, useEffect } from 'react';
+import { useNotifier, useOwned } from '../../foundation/hooks';
 import { rpx } from '../../foundation/screen';
 import { FileWebView } from '../../host/sim/FileWebView';
 import { cssColor, useScreenArea } from '../../uikit';
@@ -34,16 +34,8 @@ function CentredText({ text, color, kind }: { text: string; color: number; kind:
 }
 
 export function H5ClockEngineView({ controller }: { controller: H5ClockController }) {
-  const [state, setState] = useState(() => new H5ClockEngineState(controller));
-  useEffect(() => {
-    // A remount after a cleanup (StrictMode) gets a fresh state.
-    if (state.disposed) {
-      setState(new H5ClockEngineState(controller));
-      return;
-    }
-    state.start();
-    return () => state.dispose();
-  }, [state, controller]);
+  const state = useOwned(() => new H5ClockEngineState(controller));
+  useEffect(() => state.start(), [state]);
   useNotifier(state);
   const area = useScreenArea();
   useEffect(() => state.onScreenMetricsChanged(area.width, area.height), [state, area.width, area.height]);

@@ -36,7 +36,7 @@ describe('dayCellLook', () => {
     expect(look.background).toEqual({ color: background, borderRadius: rpx(6) });
   });
 
-  it('draws today that is also selected in the today look with a white mark inset 12', () => {
+  it('draws today that is also selected in the today look with a mark in its number colour, inset 12', () => {
     const look = dayCellLook({
       cell: cell(new Date(2025, 0, 28), DayType.publicHoliday),
       isToday: true,
@@ -45,8 +45,22 @@ describe('dayCellLook', () => {
       marks: { rest: 'O', work: 'W' },
     });
     expect([look.numberStyle, look.background]).toEqual([styles.todayTextStyle, styles.todayDecoration]);
-    expect(look.mark).toEqual({ text: 'O', color: white, inset: rpx(12) });
+    expect(look.mark).toEqual({ text: 'O', color: styles.todayTextStyle.color, inset: rpx(12) });
     expect(look.dots).toEqual([0xffff5722, transparent]);
+  });
+
+  it.each([
+    ['the selected day takes the selected number colour', false, { color: 2 }, 2],
+    ['a highlight without a number colour is white', true, {}, white],
+  ])('marks a highlighted day: %s', (_, isToday, textStyle, color) => {
+    const look = dayCellLook({
+      cell: cell(new Date(2025, 0, 26), DayType.markupWorkday),
+      isToday,
+      isSelected: true,
+      styles: { ...styles, todayTextStyle: textStyle, selectedTextStyle: textStyle },
+      marks: zh,
+    });
+    expect(look.mark).toEqual({ text: '班', color, inset: rpx(12) });
   });
 
   it('whitens the second line and the visible dots of a selected day', () => {

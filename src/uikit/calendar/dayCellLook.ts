@@ -52,17 +52,20 @@ export function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The standard rest or work mark of a cell, or null. */
+/**
+ * The standard rest or work mark of a cell, or null. On today and the
+ * selected day (`highlight`, the colour of their number) the mark takes
+ * that colour, so it reads on their background as the number does: white
+ * on a solid highlight, the accent on a light one.
+ */
 export function standardMark(
   cell: CalendarDayCell,
-  highlighted: boolean,
+  highlight: Color | null,
   texts: MarkTexts,
 ): { text: string; color: Color; inset: number } | null {
-  const inset = rpx(highlighted ? 12 : 6);
-  if (cell.dayType === DayType.publicHoliday)
-    return { text: texts.rest, color: highlighted ? white : holidayColor, inset };
-  if (cell.dayType === DayType.markupWorkday)
-    return { text: texts.work, color: highlighted ? white : workdayColor, inset };
+  const inset = rpx(highlight !== null ? 12 : 6);
+  if (cell.dayType === DayType.publicHoliday) return { text: texts.rest, color: highlight ?? holidayColor, inset };
+  if (cell.dayType === DayType.markupWorkday) return { text: texts.work, color: highlight ?? workdayColor, inset };
   return null;
 }
 
@@ -110,7 +113,7 @@ export function dayCellLook(options: {
     numberStyle,
     secondLineStyle: { ...numberStyle, color: lineColor, fontWeight: 400, fontSize: rpx(20) },
     background,
-    mark: standardMark(cell, isSelected || isToday, options.marks),
+    mark: standardMark(cell, isSelected || isToday ? (numberStyle.color ?? white) : null, options.marks),
     dots: cell.dotColors.map((c) => (whiteDots && alphaOf(c) !== 0 ? white : c)),
   };
 }

@@ -4,6 +4,7 @@
 // owner then re-renders it with the new selected index.
 
 import { type CSSProperties, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useOwned } from '../../foundation/hooks';
 import { isIOS } from '../../host/platform';
 import { throttledHapticTick } from '../haptics';
 import { insetsCss, textStyleCss } from '../styleTypes';
@@ -61,7 +62,10 @@ function measureText(text: string, fontSize: number, fontWeight: number): number
     }
   }
   if (!measureCanvas) return [...text].length * fontSize * 0.6;
-  measureCanvas.font = `${fontWeight} ${fontSize}px system-ui, sans-serif`;
+  // Measured in the type the items are drawn in: the app's stack, which the document's root holds.
+  const family = getComputedStyle(document.documentElement).fontFamily;
+  const drawnIn = family && !family.includes('var(') ? family : 'system-ui, sans-serif';
+  measureCanvas.font = `${fontWeight} ${fontSize}px ${drawnIn}`;
   return measureCanvas.measureText(text).width;
 }
 
@@ -82,51 +86,49 @@ export function WheelColumn(props: WheelColumnProps) {
   const pointer = useRef<{ id: number; startY: number; started: boolean } | null>(null);
 
   const positionRef = useRef<WheelPosition | null>(null);
-  if (positionRef.current === null) {
-    positionRef.current = new WheelPosition({
-      itemExtent: geometry.itemExtent,
-      itemCount: items.length,
-      looping: geometry.looping,
-      initialItem: controller.initialItem,
-      clock: now,
-      requestFrame: () => {
-        if (frameRef.current !== null) return;
-        const step = () => {
-          frameRef.current = null;
-          positionRef.current?.frame();
-        };
-        frameRef.current =
-          typeof requestAnimationFrame === 'function'
-            ? requestAnimationFrame(step)
-            : (setTimeout(step, 16) as unknown as number);
-      },
-      listener: {
-        onMoved: () => redraw(),
-        onCenterItemChanged: () => {
-          if (propsRef.current.haptic && !isIOS()) throttledHapticTick();
+  const position = useOwned(
+    () =>
+      new WheelPosition({
+        itemExtent: geometry.itemExtent,
+        itemCount: items.length,
+        looping: geometry.looping,
+        initialItem: controller.initialItem,
+        clock: now,
+        requestFrame: () => {
+          if (frameRef.current !== null) return;
+          const step = () => {
+            frameRef.current = null;
+            positionRef.current?.frame();
+          };
+          frameRef.current =
+            typeof requestAnimationFrame === 'function'
+              ? requestAnimationFrame(step)
+              : (setTimeout(step, 16) as unknown as number);
         },
-        onScrollEnd: (index, cause) => propsRef.current.onSelected(index, cause),
-      },
-    });
-  }
-  const position = positionRef.current;
+        listener: {
+          onMoved: () => redraw(),
+          onCenterItemChanged: () => {
+            if (propsRef.current.haptic && !isIOS()) throttledHapticTick();
+          },
+          onScrollEnd: (index, cause) => propsRef.current.onSelected(index, cause),
+        },
+      }),
+    (p) => {
+      p.dispose();
+      if (frameRef.current !== null) {
+        if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frameRef.current);
+        clearTimeout(frameRef.current);
+        frameRef.current = null;
+      }
+    },
+  );
+  positionRef.current = position;
   position.reconfigure(geometry.itemExtent, items.length, geometry.looping);
 
   useLayoutEffect(() => {
     controller.attach(position);
     return () => controller.detach(position);
   }, [controller, position]);
-
-  useEffect(
-    () => () => {
-      position.dispose();
-      if (frameRef.current !== null) {
-        if (typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frameRef.current);
-        clearTimeout(frameRef.current);
-      }
-    },
-    [position],
-  );
 
   // The page must not scroll under a wheel that is being turned, so the listener is not passive.
   useEffect(() => {

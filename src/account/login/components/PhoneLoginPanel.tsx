@@ -1,8 +1,8 @@
 // The login page's phone panel: the number after "+86", the code with its
 // send button, and "登录". Its model checks the fields and runs the actions.
 
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useRef } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { lookupQuorBizKitS, useLocale } from '../../../foundation/strings';
 import { showToast } from '../../../foundation/toast';
@@ -27,7 +27,7 @@ export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) 
   const codeField = useRef<HTMLInputElement>(null);
   const actions = useRef({ askAgreement, submit });
   actions.current = { askAgreement, submit };
-  const [model] = useState(
+  const model = useOwned(
     () =>
       new PhoneLoginPanelModel({
         askAgreement: () => actions.current.askAgreement(),
@@ -40,7 +40,6 @@ export function PhoneLoginPanel({ askAgreement, submit }: PhoneLoginPanelProps) 
       }),
   );
   useNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
 
   return (
     <form

@@ -16,8 +16,7 @@ import {
   openModal,
   withOpacity,
 } from '../../../uikit';
-
-export const NICKNAME_MAX_CHARACTERS = 20;
+import { checkNickname, NICKNAME_MAX_CHARACTERS } from '../nicknameRule';
 
 /** The typed text cut to 20 characters (code points, as the backend counts them). */
 export function clipNickname(text: string): string {
@@ -47,8 +46,8 @@ function NicknameDialog({ initial, save, close, onSaving }: NicknameDialogProps)
   };
   const confirm = async () => {
     if (busy.current) return;
-    if (text.trim() === '') {
-      // Refused at once, nothing to wait for.
+    if (checkNickname(text).refused !== undefined) {
+      // Refused at once by the page, nothing to wait for.
       void save(text);
       return;
     }

@@ -3,8 +3,8 @@
 // beside it or Escape closes it. It fills nothing in: the code reaches the
 // phone only.
 
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useRef } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import {
@@ -21,9 +21,8 @@ import { UNBIND_CODE_MAX_DIGITS, UnbindPhoneDialogModel } from '../unbindPhoneDi
 
 function UnbindPhoneDialog({ page, close }: { page: PageContext; close: CloseModal<void> }) {
   const texts = useQuorBizKitS();
-  const [model] = useState(() => new UnbindPhoneDialogModel(page, () => close()));
+  const model = useOwned(() => new UnbindPhoneDialogModel(page, () => close()));
   useNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
   const field = useRef<HTMLInputElement>(null);
   const sendLabel = model.countdown > 0 ? `${model.countdown}s` : texts.send;
   const body = (

@@ -3,6 +3,7 @@
 // strategy places them, and the add control in the header (or in the empty
 // state). The page reloads the list whenever a save or delete announces it.
 
+import { useRef } from 'react';
 import { rpx } from '../../../foundation/screen';
 import { useQuorAppS } from '../../../foundation/strings';
 import { uiConfigOf } from '../../../foundation/uiConfig';
@@ -26,6 +27,7 @@ import { pageFontFamily } from '../pageFont';
 import { useOwnedModel } from '../useOwnedModel';
 import { ALARM_FEED_SCENE, AlarmListModel, listEntries } from './alarmListModel';
 import { AlarmListItem } from './components/AlarmListItem';
+import { useFocusAfterRemoval } from './useFocusAfterRemoval';
 
 const HEADER_HEIGHT = 84;
 const LIST_BOTTOM = 124 + 12;
@@ -47,6 +49,12 @@ export function AlarmTabPage() {
   const slots = alarms.length > 0 ? feedAdSlotCount(alarms.length, ALARM_FEED_SCENE) : 0;
   const entries = listEntries(alarms, slots, feedAdInterval(ALARM_FEED_SCENE) ?? 0);
   const rowWidth = listSize.width > 0 ? listSize.width - 2 * rpx(24) : window.innerWidth;
+  const headerRef = useRef<HTMLElement>(null);
+  useFocusAfterRemoval(
+    listRef,
+    alarms.flatMap((record) => (record.id === null ? [] : [record.id])),
+    () => headerRef.current?.querySelector('button') ?? null,
+  );
 
   return (
     // A grid stretches the tracker's box over the whole page, so its visible share is the page's.
@@ -130,6 +138,7 @@ export function AlarmTabPage() {
                 </div>
               </TopFadeMask>
               <header
+                ref={headerRef}
                 style={{
                   position: 'absolute',
                   left: 0,

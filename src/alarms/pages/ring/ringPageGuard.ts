@@ -8,6 +8,7 @@
 // before the router hears it (historyHold.ts).
 
 import { holdHistorySteps } from '../../../foundation/router/historyHold';
+import { raiseScreenLayer, ScreenTier } from '../../../foundation/screenLayers';
 
 const focusableSelector =
   'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -35,6 +36,8 @@ export function holdKeyboardAndBack(layer: HTMLElement, page: HTMLElement): () =
   if (!view) return () => {};
   const app = containerOf(layer);
   const returnFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  // Every page, sheet and dialog under the layer takes no input while it stands.
+  const lower = raiseScreenLayer(layer, ScreenTier.ringPage);
 
   const onKey = (event: KeyboardEvent) => {
     if (!isAppTarget(event.target, app)) return;
@@ -60,6 +63,7 @@ export function holdKeyboardAndBack(layer: HTMLElement, page: HTMLElement): () =
   return () => {
     view.removeEventListener('keydown', onKey, true);
     releaseHistory();
+    lower();
     const active = doc.activeElement;
     const lost = !active || active === doc.body || layer.contains(active);
     if (lost && returnFocus?.isConnected) returnFocus.focus({ preventScroll: true });

@@ -16,9 +16,13 @@ export function filledSegments(score: number): number {
 export interface ScoreBarProps {
   label: string;
   score: number;
+  /** A row of a `ScoreBarList`: the label takes the list's label column instead of a box of its own. */
+  inList?: boolean;
 }
 
-export function ScoreBar({ label, score }: ScoreBarProps) {
+const labelWidth = 76;
+
+export function ScoreBar({ label, score, inList = false }: ScoreBarProps) {
   const filled = filledSegments(score);
   return (
     <div
@@ -26,11 +30,16 @@ export function ScoreBar({ label, score }: ScoreBarProps) {
       aria-label={`${label} ${filled}/5`}
       data-score-bar=""
       data-filled={filled}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }}
+      style={
+        inList
+          ? { display: 'grid', gridColumn: '1 / -1', gridTemplateColumns: 'subgrid', alignItems: 'center', minWidth: 0 }
+          : { display: 'flex', alignItems: 'center', width: '100%', minWidth: 0 }
+      }
     >
       <span
+        data-score-label=""
         style={{
-          width: rpx(76),
+          ...(inList ? { paddingRight: rpx(12) } : { width: rpx(labelWidth) }),
           flex: 'none',
           color: cssColor(labelColor),
           fontSize: rpx(26),
@@ -56,6 +65,30 @@ export function ScoreBar({ label, score }: ScoreBarProps) {
           />
         ))}
       </span>
+    </div>
+  );
+}
+
+/**
+ * Score bars one under another whose labels share one column, as wide as
+ * the widest label (with a little room before its bar) and never narrower
+ * than a bar's own 76-unit box, so the bars start and end together in every
+ * language.
+ */
+export function ScoreBarList({ scores, gap }: { scores: ReadonlyArray<readonly [string, number]>; gap: number }) {
+  return (
+    <div
+      data-score-bars=""
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `minmax(${rpx(labelWidth)}px, max-content) minmax(0, 1fr)`,
+        rowGap: gap,
+        minWidth: 0,
+      }}
+    >
+      {scores.map(([label, score]) => (
+        <ScoreBar key={label} label={label} score={score} inList />
+      ))}
     </div>
   );
 }

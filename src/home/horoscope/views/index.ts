@@ -3,7 +3,7 @@
 
 export { horoscopeCardDecoration } from './horoscopeCardDecoration';
 export type { ScoreBarProps } from './ScoreBar';
-export { filledSegments, ScoreBar, scoreEmptyColor, scoreFilledColor } from './ScoreBar';
+export { filledSegments, ScoreBar, ScoreBarList, scoreEmptyColor, scoreFilledColor } from './ScoreBar';
 export type { SignImageProps } from './SignImage';
 export { SignImage, signImageName, signImagePlaceholder } from './SignImage';
 export type { StarRatingProps } from './StarRating';

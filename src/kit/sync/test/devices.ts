@@ -11,6 +11,7 @@ import {
   updateAlarmRow,
 } from '../../../alarms/model/alarmTables';
 import { ReminderType, RepeatType } from '../../../alarms/model/codes';
+import { currentNextTime } from '../../../alarms/model/nextTrigger';
 import {
   AppDatabase,
   appDatabaseFileName,
@@ -54,7 +55,7 @@ export async function closePhones(phones: Phone[]): Promise<void> {
   for (const phone of phones) await phone.db.close();
 }
 
-/** Saves a new record as the add pages do: insert, then a new table version. */
+/** Saves a new record as the add pages do: its next ring where it rings on a rule, insert, then a new table version. */
 export async function create(category: string, fields: Partial<AlarmRecordFields>): Promise<AlarmRecord> {
   const record = new AlarmRecord({
     title: 'untitled',
@@ -64,6 +65,9 @@ export async function create(category: string, fields: Partial<AlarmRecordFields
     repeatType: RepeatType.daily,
     ...fields,
   });
+  if (category !== 'my_calendar' && record.isEnabled && record.repeatType !== RepeatType.noRepeat) {
+    await currentNextTime(record);
+  }
   await insertEntry(record, category);
   await bumpAlarmsVersion(category);
   return record;

@@ -2,8 +2,8 @@
 // every habit on offer, each with an add control or "added". Each change is
 // saved at once and the page behind reloads.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useLocale, useQuorBizKitS } from '../../../foundation/strings';
 import { AddCircleIcon, cssColor, focusRing, RemoveCircleIcon, withOpacity } from '../../../uikit';
@@ -79,7 +79,7 @@ function Row({ item, leading, list }: { item: CheckInItem; leading: React.ReactN
 export function CheckInCatalogPage({ onChanged }: { onChanged: () => void }) {
   const texts = useQuorBizKitS();
   const locale = useLocale();
-  const [model] = useState(() => new CheckInCatalogModel(locale, onChanged));
+  const model = useOwned(() => new CheckInCatalogModel(locale, onChanged));
   useNotifier(model);
   useEffect(() => {
     void model.start();

@@ -2,8 +2,8 @@
 // with the day's completion under each day from the 1st to today. A small
 // grid of our own: it only shows, nothing in it is chosen.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
 import { CheckIcon, cssColor } from '../../../uikit';
@@ -77,7 +77,7 @@ function DayCell({ day, model }: { day: StatisticsDay; model: CheckInStatisticsM
 
 export function CheckInStatisticsView() {
   const texts = useQuorBizKitS();
-  const [model] = useState(() => new CheckInStatisticsModel());
+  const model = useOwned(() => new CheckInStatisticsModel());
   useNotifier(model);
   useEffect(() => {
     void model.start();

@@ -4,11 +4,11 @@
 
 import { rpx } from '../../../foundation/screen';
 import { useQuorBizKitS } from '../../../foundation/strings';
-import { cssColor, white, withOpacity } from '../../../uikit';
+import { cssColor } from '../../../uikit';
 import { chimeSlotsOf } from '../chimeSlots';
 import type { QuorHourlyChimeProvider } from '../hourlyChimeProvider';
 import { ChimeChip } from './ChimeChip';
-import { cardTitleCss, chipGroupCss } from './chimeStyles';
+import { cardTitleCss, chimeSecondaryInk, chipGroupCss } from './chimeStyles';
 
 const halves = [
   { half: 'am', slots: chimeSlotsOf('am') },
@@ -31,7 +31,11 @@ export function ChimeTimeGrid({
           const label = half === 'am' ? texts.am : texts.pm;
           return (
             <fieldset key={half} aria-label={label} style={{ ...chipGroupCss, width: '50%' }}>
-              <div style={{ fontSize: rpx(24), color: cssColor(withOpacity(white, 0.54)), marginBottom: rpx(12) }}>
+              {/* The page's secondary ink: the white the card's frost lies on would not show. */}
+              <div
+                data-half-day={half}
+                style={{ fontSize: rpx(24), color: cssColor(chimeSecondaryInk), marginBottom: rpx(12) }}
+              >
                 {label}
               </div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpx(14) }}>

@@ -6,7 +6,7 @@ import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { rpx } from '../../../foundation/screen';
 import { cssColor, focusRing, white, withOpacity } from '../../../uikit';
 import { volumePercent } from '../volumePercent';
-import { chimeInk, chimeMint, rowLabelCss } from './chimeStyles';
+import { chimeMint, chimeSecondaryInk, rowLabelCss } from './chimeStyles';
 import { isSliderKey, sliderValueAfterKey, sliderValueAt } from './volumeSliderGesture';
 
 export interface ChimeVolumeRowProps {
@@ -123,7 +123,7 @@ export function ChimeVolumeRow({ label, volume, onChangeEnd }: ChimeVolumeRowPro
           flexShrink: 0,
           textAlign: 'right',
           fontSize: rpx(26),
-          color: cssColor(withOpacity(chimeInk, 0.7)),
+          color: cssColor(chimeSecondaryInk),
         }}
       >
         {percent}%

@@ -11,6 +11,8 @@ import { cssColor, white, withOpacity } from '../../../uikit';
 /** The page's active colour: selected chips, the switch and the slider. */
 export const chimeMint = 0xff00ffd1;
 export const chimeInk = 0xff333333;
+/** The page's secondary text: unselected chips, the volume, the half-day labels. */
+export const chimeSecondaryInk = withOpacity(chimeInk, 0.7);
 
 export type ChimeChipKind = 'option' | 'weekday' | 'time';
 
@@ -48,7 +50,7 @@ export function chimeChipCss(kind: ChimeChipKind, selected: boolean): CSSPropert
     margin: 0,
     border,
     background: cssColor(selected ? withOpacity(chimeMint, 0.8) : withOpacity(white, 0.12)),
-    color: cssColor(selected ? chimeInk : withOpacity(chimeInk, 0.7)),
+    color: cssColor(selected ? chimeInk : chimeSecondaryInk),
     fontWeight: selected ? 600 : 400,
     fontFamily: 'inherit',
     lineHeight: 1.2,

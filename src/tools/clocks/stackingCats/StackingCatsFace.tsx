@@ -17,6 +17,9 @@ const background: Color = 0xfff6db86;
 const border: Color = 0xffdda032;
 const digitColor: Color = 0xffeb8835;
 const outline: Color = 0xffffebad;
+/** The cats' height in design units: the face's own in landscape; in portrait what fits beside the digits. */
+const landscapeLogoHeight = 496;
+const portraitLogoHeight = 440;
 
 function assetUrl(path: string): string {
   return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
@@ -89,7 +92,16 @@ export function StackingCatsFace({ model }: { model: ClockModel }) {
       <div style={centred}>
         <div style={{ position: 'relative', flex: 'none' }}>
           <Panel width={rpx(1056)} height={rpx(444)} style={{ margin: `${rpx(40)}px 0 0 ${rpx(36)}px` }} />
-          {logo(496, { position: 'absolute', left: 0, top: 0 })}
+          {/*
+            The cats stand at the panel's top left corner, reaching 36 into it:
+            no further, or they would cover the first hour digit, and raised
+            so the panel's lower corner stays clear.
+          */}
+          {logo(landscapeLogoHeight, {
+            position: 'absolute',
+            right: `calc(100% - ${rpx(36 + 36)}px)`,
+            top: rpx(40 - 72),
+          })}
         </div>
       </div>
       <div style={centred}>
@@ -111,9 +123,16 @@ export function StackingCatsFace({ model }: { model: ClockModel }) {
   ) : (
     <>
       <div style={centred}>
-        <Panel width={rpx(444)} height={rpx(1056)} />
+        <div style={{ position: 'relative', flex: 'none' }}>
+          <Panel width={rpx(444)} height={rpx(1056)} />
+          {/*
+            The cats stand at the panel's bottom right corner, reaching 80 into
+            it and 48 below it, beside the digits: at 816 units they were
+            wider than the room the digits leave.
+          */}
+          {logo(portraitLogoHeight, { position: 'absolute', left: `calc(100% - ${rpx(80)}px)`, bottom: -rpx(48) })}
+        </div>
       </div>
-      {logo(816, { position: 'absolute', right: rpx(72), bottom: rpx(240) })}
       <div style={centred}>
         <div
           style={{

@@ -4,7 +4,7 @@
 // again whenever the page's settings notifier tells it to.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useLocale, useQuorBizKitS } from '../../../foundation/strings';
 import {
@@ -122,7 +122,7 @@ export function PomodoroView({
   const callbacks = useRef({ onStatusChanged, onPhaseEnd });
   callbacks.current = { onStatusChanged, onPhaseEnd };
   const [ring] = useState(() => new RingDriver());
-  const [state] = useState(
+  const state = useOwned(
     () =>
       new PomodoroState({
         locale,
@@ -130,7 +130,7 @@ export function PomodoroView({
         onPhaseEnd: (status, previous, completed) => callbacks.current.onPhaseEnd(status, previous, completed),
       }),
   );
-  const [countdown] = useState(
+  const countdown = useOwned(
     () => new CountdownTimerState({ seconds: state.focusSeconds, label: phaseLabel(state.status, locale), ring }),
   );
   useNotifier(state);

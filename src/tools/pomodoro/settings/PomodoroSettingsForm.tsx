@@ -3,8 +3,8 @@
 // value box opens the input dialog; what it returns is stored half a second
 // later.
 
-import { useEffect, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useEffect } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
 import { useLocale, useQuorBizKitS } from '../../../foundation/strings';
 import {
@@ -97,7 +97,7 @@ export function PomodoroSettingsForm({ resetSignal, dialogStyles, onChanged }: P
   const locale = useLocale();
   const texts = useQuorBizKitS();
   const context = useKitContext();
-  const [model] = useState(() => new PomodoroSettingsFormModel(locale, resetSignal, onChanged));
+  const model = useOwned(() => new PomodoroSettingsFormModel(locale, resetSignal, onChanged));
   useNotifier(model);
   useEffect(() => {
     model.mount();

@@ -50,6 +50,8 @@ describe('StopwatchView', () => {
     await act(async () => fireEvent.click(button('lap')));
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
+    // The view lets its stopwatch go once the unmount has settled.
+    await act(async () => await Promise.resolve());
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -2,9 +2,10 @@
 // under it, and the three round buttons. The stopwatch lives with the view:
 // closing the page discards the elapsed time and the laps.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifier } from '../../../foundation/hooks';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNotifier, useOwned } from '../../../foundation/hooks';
 import { rpx } from '../../../foundation/screen';
+import { appFontFamily } from '../../../foundation/typeface';
 import { type Color, cssColor, useScreenArea } from '../../../uikit';
 import { formatStopwatchTime } from '../formatStopwatchTime';
 import { Stopwatch } from '../stopwatch';
@@ -34,7 +35,7 @@ function TimeDisplay({ stopwatch }: { stopwatch: Stopwatch }) {
         fontSize: rpx(96),
         fontWeight: 700,
         color: cssColor(0xff333333),
-        fontFamily: 'Helvetica, Arial, sans-serif',
+        fontFamily: `Helvetica, Arial, ${appFontFamily}`,
         fontVariantNumeric: 'tabular-nums',
         lineHeight: 1.15,
         flexShrink: 0,
@@ -75,20 +76,18 @@ function LapPanel({
 }
 
 export function StopwatchView({ buttonFill, lapPanelFill }: StopwatchViewProps) {
-  const [stopwatch, setStopwatch] = useState(() => new Stopwatch());
+  const stopwatch = useOwned(() => new Stopwatch());
   const list = useRef<StopwatchLapListHandle>(null);
   const lapScroll = useRef<ReturnType<typeof setTimeout> | null>(null);
   const screenHeight = useScreenArea().height;
 
-  useEffect(() => {
-    // A remount after a cleanup (StrictMode) starts a fresh stopwatch.
-    if (stopwatch.disposed) setStopwatch(new Stopwatch());
-    return () => {
+  useEffect(
+    () => () => {
       if (lapScroll.current !== null) clearTimeout(lapScroll.current);
       lapScroll.current = null;
-      stopwatch.dispose();
-    };
-  }, [stopwatch]);
+    },
+    [],
+  );
 
   const onStartOrPause = useCallback(() => {
     if (stopwatch.isCounting) stopwatch.stop();

@@ -3,6 +3,7 @@
 // title and an open mark on a dark band over the picture's lower edge.
 
 import { rpx } from '../../../foundation/screen';
+import { appFontFamily } from '../../../foundation/typeface';
 import { ArrowForwardIcon, AssetImageView, cssColor, focusRing, useElementSize, withOpacity } from '../../../uikit';
 import type { ToolItem } from '../toolItems';
 
@@ -70,7 +71,7 @@ function ClockTile({ item, inRow, onTap }: { item: ToolItem; inRow: boolean; onT
             style={{
               fontSize: rpx(28),
               color: cssColor(0xbbffffff),
-              fontFamily: '"PingFang SC", sans-serif',
+              fontFamily: `"PingFang SC", ${appFontFamily}`,
               fontWeight: 400,
               whiteSpace: 'nowrap',
             }}

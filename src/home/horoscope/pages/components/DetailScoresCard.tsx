@@ -5,7 +5,7 @@ import { useLocale, useQuorAppS } from '../../../../foundation/strings';
 import { cssColor } from '../../../../uikit';
 import type { DailyFortune } from '../../dailyFortune';
 import { horoscopeSignFromName, horoscopeSignLabel } from '../../horoscopeSign';
-import { horoscopeCardDecoration, ScoreBar } from '../../views';
+import { horoscopeCardDecoration, ScoreBarList } from '../../views';
 
 const textColor = 0xff333333;
 const mutedColor = 0xff616d84;
@@ -67,9 +67,7 @@ export function DetailScoresCard({ fortune }: { fortune: DailyFortune }) {
     >
       <div style={column}>
         <Heading text={s.fiveScores} />
-        {scores.map(([label, score]) => (
-          <ScoreBar key={label} label={label} score={score} />
-        ))}
+        <ScoreBarList scores={scores} gap={rpx(18)} />
       </div>
       <div style={column}>
         <Heading text={s.luckyCard} />

@@ -136,6 +136,8 @@ describe('DarkCloomFaceBody', () => {
     const { unmount } = render(<Face />);
     await run(10_000);
     unmount();
+    // The face lets its state go once the unmount has settled.
+    await act(async () => await Promise.resolve());
     expect(vectorRuntimeCounts()).toEqual({ views: 0, controllers: 0, frameLoops: 0 });
     expect(vi.getTimerCount()).toBe(0);
   });
