@@ -79,13 +79,17 @@ export const languages = [
 
 /**
  * Expects axe to find nothing the app does not accept once the page is at
- * rest; on a page (not a sheet over one) also one main landmark and one
- * level-one heading with a text. `what` names the view in a failure.
+ * rest; on a page also one main landmark and one level-one heading with a
+ * text, and under a sheet no landmark of the page below it. `what` names the view in a failure.
  */
 export async function expectAccessible(page: Page, what: string, kind: 'page' | 'sheet' = 'page'): Promise<void> {
   await settle(page);
   expect({ what, findings: await accessibilityFindings(page) }).toEqual({ what, findings: [] });
-  if (kind === 'sheet') return;
+  if (kind === 'sheet') {
+    // The page under an open sheet is out of reach: inert, so no landmark of it is read.
+    expect({ what, mains: await exposedMains(page) }).toEqual({ what, mains: 0 });
+    return;
+  }
   const headings = await exposedHeadings(page);
   expect({ what, headings: headings.length, empty: headings.filter((h) => h === '').length }).toEqual({
     what,
