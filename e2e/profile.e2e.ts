@@ -56,10 +56,10 @@ async function signInBySms(page: Page, phone: string): Promise<void> {
   const dialog = page.locator('[data-dialog="AgreementDialog"]');
   await dialog.getByRole('button', { name: '已阅读并同意' }).click();
   const code = page.getByRole('textbox', { name: '请输入验证码' });
-  await expect.poll(() => code.inputValue()).toMatch(/^\d{6}$/);
+  await expect(code).toHaveValue(/^\d{6}$/);
   await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
   await loginPage(page).waitFor({ state: 'detached' });
-  await expect.poll(() => cardTitle(page).textContent()).toBe(`用户${phone.slice(-4)}`);
+  await expect(cardTitle(page)).toHaveText(`用户${phone.slice(-4)}`);
 }
 
 /** Signs in with the one-tap carrier page from the sync card. */
@@ -70,7 +70,7 @@ async function signInByOneTap(page: Page, phone: string): Promise<void> {
   await carrier.locator('[data-auth-checkbox]').click();
   await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
   await carrier.waitFor({ state: 'detached' });
-  await expect.poll(() => cardTitle(page).textContent()).toBe(`用户${phone.slice(-4)}`);
+  await expect(cardTitle(page)).toHaveText(`用户${phone.slice(-4)}`);
 }
 
 /** Opens the user info page from the card and waits until the row shows what the reload of the bound accounts gave. */
@@ -91,7 +91,7 @@ async function bindPhone(page: Page, phone: string): Promise<void> {
   await bindPhonePage(page).locator('[data-send-code]').click();
   await toast(page, '验证码已发送').waitFor();
   const code = bindPhonePage(page).getByRole('textbox', { name: '请输入验证码' });
-  await expect.poll(() => code.inputValue()).toMatch(/^\d{6}$/);
+  await expect(code).toHaveValue(/^\d{6}$/);
   await bindPhonePage(page).getByRole('button', { name: '绑定账号' }).click();
 }
 
@@ -217,12 +217,12 @@ test.describe('the user info page', () => {
     await avatars.getByRole('button', { name: '确定' }).click();
     await toast(page, '头像更新成功').waitFor();
     const header = info.locator('[data-avatar-header] img');
-    await expect.poll(() => header.getAttribute('data-avatar')).toMatch(/\/ic_avatar02\.png$/);
+    await expect(header).toHaveAttribute('data-avatar', /\/ic_avatar02\.png$/);
 
     await info.getByRole('button', { name: 'back' }).click();
     await info.waitFor({ state: 'detached' });
     await restart(tab);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('小明');
+    await expect(cardTitle(page)).toHaveText('小明');
     await openUserInfo(page, ['phone', '139****5611 (主账号)']);
     expect(await rowValue(info, 'nickname')).toBe('小明');
     expect(await rowValue(info, 'birthday')).toBe('1990-01-01');
@@ -270,7 +270,7 @@ test.describe('the user info page', () => {
     const year = sheet.locator('[data-wheel="year"]');
     await year.focus();
     await page.keyboard.press('End');
-    await expect.poll(() => year.getAttribute('aria-valuetext')).toMatch(/^2099/);
+    await expect(year).toHaveAttribute('aria-valuetext', /^2099/);
     await sheet.getByRole('button', { name: '确定' }).click();
     await toast(page, '生日不能晚于今天').waitFor();
     expect(await rowValue(info, 'birthday')).toBe('暂时保密');
@@ -289,7 +289,7 @@ test.describe('the user info page', () => {
     await page.locator('[data-sheet="GenderSheet"]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('[data-sheet="GenderSheet"]').waitFor({ state: 'detached' });
-    await expect.poll(() => userInfo(page).count()).toBe(1);
+    await expect(userInfo(page)).toHaveCount(1);
     await tabTo(page, '[data-row="devices"] [data-list-tile-action]');
     await page.keyboard.press('Space');
     await devicesPage(page).waitFor();
@@ -318,7 +318,7 @@ test.describe('the user info page', () => {
     const nickname = page.locator('[data-dialog="NicknameDialog"]');
     await nickname.getByRole('textbox', { name: '昵称' }).fill('小红');
     await nickname.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => nickname.getAttribute('aria-busy')).toBe('true');
+    await expect(nickname).toHaveAttribute('aria-busy', 'true');
 
     // A back step of the browser, then a frame for whatever it set off.
     await page.evaluate(
@@ -338,7 +338,7 @@ test.describe('the user info page', () => {
     // Once the dialog has gone, the browser's back leaves the page as it should.
     await page.evaluate(() => history.back());
     await info.waitFor({ state: 'detached' });
-    await expect.poll(() => cardTitle(page).textContent()).toBe('小红');
+    await expect(cardTitle(page)).toHaveText('小红');
     await page.context().close();
   });
 
@@ -349,7 +349,7 @@ test.describe('the user info page', () => {
     await userInfo(page).getByRole('button', { name: '退出登录' }).click();
     await toast(page, '已退出登录').waitFor();
     await userInfo(page).waitFor({ state: 'detached' });
-    await expect.poll(() => cardTitle(page).textContent()).toBe('点击登录');
+    await expect(cardTitle(page)).toHaveText('点击登录');
     await page.context().close();
   });
 });
@@ -428,7 +428,7 @@ test.describe('binding and unbinding', () => {
     const send = dialog.locator('[data-unbind-send]');
     await send.click();
     await toast(page, '验证码已发送').waitFor();
-    await expect.poll(() => send.textContent()).toMatch(/^(60|59)s$/);
+    await expect(send).toHaveText(/^(60|59)s$/);
     expect(await dialog.getByRole('textbox', { name: '验证码' }).inputValue()).toBe('');
     await dialog.getByRole('button', { name: '确认解绑' }).click();
     await toast(page, '请输入验证码').waitFor();
@@ -466,7 +466,7 @@ test.describe('binding and unbinding', () => {
     expect(requests.filter((p) => p === '/app/account/bindPhone')).toHaveLength(1);
 
     await form.locator('[data-send-code]').click();
-    await expect.poll(() => code.inputValue()).toMatch(/^\d{6}$/);
+    await expect(code).toHaveValue(/^\d{6}$/);
     const sent = await code.inputValue();
     await code.fill(sent === '000000' ? '111111' : '000000');
     await bind.click();
@@ -497,7 +497,7 @@ test.describe('the device list', () => {
     const list = devicesPage(page).locator('[data-devices-state="list"]');
     await list.waitFor();
     const rows = list.locator('[data-row]');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect(rows).toHaveCount(2);
     const titles = await rows.evaluateAll((els) =>
       els.map((el) => [
         el.querySelector('[data-list-tile] span')?.textContent,
@@ -516,10 +516,10 @@ test.describe('the device list', () => {
     await sheet.getByText('确定要踢出设备 "Mate 60" 吗？').waitFor();
     await sheet.getByRole('button', { name: '确定' }).click();
     await toast(page, '踢出成功').waitFor();
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect(rows).toHaveCount(1);
 
     await restart(second);
-    await expect.poll(() => cardTitle(second.page).textContent()).toBe('点击登录');
+    await expect(cardTitle(second.page)).toHaveText('点击登录');
     await first.page.context().close();
     await second.page.context().close();
   });
@@ -558,7 +558,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, '[data-page="BindPhonePage"] [data-send-code]');
     await page.keyboard.press('Enter');
     await toast(page, '验证码已发送').waitFor();
-    await expect.poll(() => form.getByRole('textbox', { name: '请输入验证码' }).inputValue()).toMatch(/^\d{6}$/);
+    await expect(form.getByRole('textbox', { name: '请输入验证码' })).toHaveValue(/^\d{6}$/);
     await tabTo(page, '[data-page="BindPhonePage"] .quor-button');
     await page.keyboard.press('Space');
     await toast(page, '绑定成功').waitFor();
@@ -594,7 +594,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, '[data-unbind-send]');
     await page.keyboard.press('Enter');
     await toast(page, '验证码已发送').waitFor();
-    await expect.poll(() => dialog.locator('[data-unbind-send]').textContent()).toMatch(/^(60|59)s$/);
+    await expect(dialog.locator('[data-unbind-send]')).toHaveText(/^(60|59)s$/);
     await tabTo(page, '[data-dialog="UnbindPhoneDialog"] [data-kind="confirm"]');
     await page.keyboard.press('Space');
     await toast(page, '请输入验证码').waitFor();
@@ -620,7 +620,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, '[data-row="devices"] [data-list-tile-action]');
     await page.keyboard.press('Enter');
     const rows = devicesPage(page).locator('[data-devices-state="list"] [data-row]');
-    await expect.poll(() => rows.count()).toBe(2);
+    await expect(rows).toHaveCount(2);
     await inPlace(devicesPage(page));
     // The device in hand has nothing to press.
     expect(await tabRound(page)).toEqual(shown('back', 'Mate 40 踢出'));
@@ -639,7 +639,7 @@ test.describe('by keyboard alone', () => {
     await tabTo(page, '[data-sheet="RemoveDeviceSheet"] [data-kind="confirm"]');
     await page.keyboard.press('Enter');
     await toast(page, '踢出成功').waitFor();
-    await expect.poll(() => rows.count()).toBe(1);
+    await expect(rows).toHaveCount(1);
     await page.keyboard.press('Escape');
     await devicesPage(page).waitFor({ state: 'detached' });
     await page.context().close();

@@ -162,7 +162,7 @@ test.describe('the about page in the other languages and by keyboard', () => {
     await carrier.locator('[data-auth-checkbox]').click();
     await carrier.getByRole('button', { name: '本机号码一键登录' }).click();
     await carrier.waitFor({ state: 'detached' });
-    await expect.poll(() => cardTitle(page).textContent()).toBe('用户0024');
+    await expect(cardTitle(page)).toHaveText('用户0024');
     await openAbout(page);
     const tabTo = async (selector: string) => {
       for (let i = 0; i < 20; i++) {
@@ -350,14 +350,14 @@ test.describe('deleting the account', () => {
     await form.phone.fill('13700000021');
     await form.dialog.locator('[data-send-code]').click();
     await toast(page, '验证码已发送').waitFor();
-    await expect.poll(() => form.code.inputValue()).toMatch(/^\d{6}$/);
+    await expect(form.code).toHaveValue(/^\d{6}$/);
     const kept = await form.code.inputValue();
     const wrong = kept.replace(/^./, (d) => String((Number(d) + 1) % 10));
     await form.code.fill(wrong);
     await form.confirm.click();
     await toast(page, '400 验证码错误').waitFor();
     expect([await form.phone.inputValue(), await form.code.inputValue()]).toEqual(['13700000021', wrong]);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('点击登录');
+    await expect(cardTitle(page)).toHaveText('点击登录');
     expect(await storedUser(page)).toBeNull();
 
     await form.dialog.getByRole('button', { name: '取消' }).click();
@@ -365,7 +365,7 @@ test.describe('deleting the account', () => {
     await page.goBack();
     await aboutPage(page).waitFor({ state: 'detached' });
     await oneTap(page);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('小明');
+    await expect(cardTitle(page)).toHaveText('小明');
     expect(await storedUser(page)).toEqual({ userId: first, nickname: '小明' });
 
     form = await openPhoneDialog(page);
@@ -374,13 +374,13 @@ test.describe('deleting the account', () => {
     await form.confirm.click();
     await toast(page, '注销账号成功！').waitFor();
     await form.dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => cardTitle(page).textContent()).toBe('点击登录');
+    await expect(cardTitle(page)).toHaveText('点击登录');
     expect(await storedUser(page)).toBeNull();
 
     await page.goBack();
     await aboutPage(page).waitFor({ state: 'detached' });
     await oneTap(page);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('用户0021');
+    await expect(cardTitle(page)).toHaveText('用户0021');
     expect((await storedUser(page))?.userId).not.toBe(first);
     await page.context().close();
   });
@@ -394,11 +394,11 @@ test.describe('deleting the account', () => {
     await form.dialog.getByText('请输入验证码', { exact: true }).waitFor();
     await form.phone.fill('13700000023');
     await form.dialog.locator('[data-send-code]').click();
-    await expect.poll(() => form.code.inputValue()).toMatch(/^\d{6}$/);
+    await expect(form.code).toHaveValue(/^\d{6}$/);
     await form.confirm.click();
     await toast(page, '400 手机号与当前账号不符').waitFor();
     expect(await form.dialog.isVisible()).toBe(true);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('点击登录');
+    await expect(cardTitle(page)).toHaveText('点击登录');
     await page.context().close();
   });
 
@@ -425,7 +425,7 @@ test.describe('deleting the account', () => {
     await toast(page, '注销账号成功！').waitFor();
     await dialog.waitFor({ state: 'detached' });
     expect((await hostCalls(page, 'quor_tessera_auth_channel', 'openAlipayAuth')).length - before).toBe(1);
-    await expect.poll(() => cardTitle(page).textContent()).toBe('点击登录');
+    await expect(cardTitle(page)).toHaveText('点击登录');
     await page.context().close();
   });
 
