@@ -95,7 +95,7 @@ async function turnWheel(page: Page, name: string, keys: string[], index: number
   const wheel = page.getByRole('spinbutton', { name });
   await wheel.focus();
   for (const key of keys) await page.keyboard.press(key);
-  await expect.poll(() => wheel.getAttribute('data-selected-index')).toBe(String(index));
+  await expect(wheel).toHaveAttribute('data-selected-index', String(index));
 }
 
 async function swipe(page: Page, direction: 'back' | 'ahead'): Promise<void> {
