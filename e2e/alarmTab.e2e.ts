@@ -139,8 +139,10 @@ test.describe('the alarm tab', () => {
   });
 
   test('rings a one-shot alarm at its next time, shows it off after it has passed, and a quick off and on ends on', async () => {
-    const { page, context } = await openAlarmTab(browser);
-    // 08:01 first, while the page clock (which runs on from 08:00:30) is still before it.
+    // The page clock runs on from just after 08:00, so a busy machine has most of a minute for
+    // the three adds and the checks of the rows before 08:01 comes.
+    const { page, context } = await openAlarmTab(browser, { start: new Date('2025-03-05T08:00:01+08:00').getTime() });
+    // 08:01 first, while the page clock is still before it.
     await addAlarm(page, { hour: 8, minute: 1, label: '八点零一', repeat: 'noRepeat' });
     await addAlarm(page, { hour: 8, minute: 0, label: '八点', repeat: 'noRepeat' });
     await addAlarm(page, { hour: 7, minute: 0, label: '七点', repeat: 'noRepeat' });

@@ -103,6 +103,8 @@ test.describe('the ring page on ios', () => {
     const first = await seedOneShot(page, 'Wake up', at(8, 1));
     const second = await seedOneShot(page, 'Stand up', at(8, 5));
 
+    // From here the page clock moves only when the test moves it, so the ring's 60 s are the test's.
+    await page.clock.pauseAt(at(8, 0, 59));
     await jumpTo(page, at(8, 1));
     await ringPage(page).waitFor({ timeout: 10_000 });
     expect(await ringPage(page).getByRole('button').allTextContents()).toEqual(['Snooze 10 min', '关闭']);
