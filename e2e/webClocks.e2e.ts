@@ -4,9 +4,9 @@
 // their frame, bad packages and their failures, and what a package's page may
 // not reach.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page, type Request, test } from '@playwright/test';
 import { zipSync } from 'fflate';
-import { backendUrl, systemChrome } from './harness/browser';
+import { backendUrl, phoneContext, systemChrome } from './harness/browser';
 import { clockTile, openClock, openClockToolbox, webFrame } from './harness/clocks';
 import type { ToolsOptions } from './harness/tools';
 
@@ -146,7 +146,13 @@ test.describe('web clocks', () => {
           out.textContent = JSON.stringify(results);
         });
       </script></body></html>`;
-    const opened = await openToolbox();
+    const context = await phoneContext(browser);
+    // What the app itself has asked for and not yet had answered (its start-up's requests).
+    const pending = new Set<Request>();
+    context.on('request', (request) => pending.add(request));
+    context.on('requestfinished', (request) => pending.delete(request));
+    context.on('requestfailed', (request) => pending.delete(request));
+    const opened = await openToolbox({ context });
     // A request the policy refuses is reported, and fails; one that went out gets an answer.
     const answered: string[] = [];
     let outside = 0;
@@ -157,6 +163,8 @@ test.describe('web clocks', () => {
     });
     await routePackage(opened.page, { body: Buffer.from(zipSync({ 'index.html': new TextEncoder().encode(page) })) });
     await openClock(opened, '/clockAnimated', 'MinimalClockPage');
+    // From here on every answer is the package's or its page's.
+    await expect.poll(() => pending.size).toBe(0);
     answered.length = 0;
     await opened.page.clock.runFor(200);
     const frame = await webFrame(opened.page);
