@@ -21,7 +21,7 @@ export default defineConfig({
   // A missing reference fails; references are written only when asked (--update-snapshots).
   updateSnapshots: 'none',
   timeout: 60_000,
-  reporter: process.env.CI ? [['list'], ['html', { open: 'never', outputFolder: 'e2e/.out/report' }]] : 'list',
+  reporter: 'list',
   expect: {
     timeout: 10_000,
     // At most 0.3 % of the pixels may differ, a pixel counting as different once

@@ -84,7 +84,7 @@ test.describe('the alarm tab', () => {
     await addPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '添加闹钟成功');
     await addPage(page).waitFor({ state: 'detached' });
-    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，明天 07:30');
+    await expect(rowNext(page, 200001)).toHaveText('每周自定义，明天 07:30');
     expect(await row(page, 200001).locator('[data-alarm-time]').textContent()).toBe('07:30');
     expect(await row(page, 200001).locator('[data-alarm-title]').textContent()).toBe('起床');
     expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-06 07:30:00']);
@@ -99,7 +99,7 @@ test.describe('the alarm tab', () => {
     await editPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '更新成功');
     await editPage(page).waitFor({ state: 'detached' });
-    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
+    await expect(rowNext(page, 200001)).toHaveText('每周自定义，03/09 07:30 响铃');
     expect((await setAlarmTimes(page, 200001)).at(-1)).toBe('2025-03-09 07:30:00');
 
     // An edit closed unsaved leaves the row as it was.
@@ -112,12 +112,12 @@ test.describe('the alarm tab', () => {
 
     // Off stops the host's alarm; on sets it again.
     await rowSwitch(page, 200001).click();
-    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，已停止');
+    await expect(rowNext(page, 200001)).toHaveText('每周自定义，已停止');
     await poll(async () => (await hostAlarms(page)).map((a) => a.id)).toEqual([]);
     // The abandoned edit was never stored, and the flip did not store it either.
     expect(await row(page, 200001).locator('[data-alarm-time]').textContent()).toBe('07:30');
     await rowSwitch(page, 200001).click();
-    await poll(() => rowNext(page, 200001).textContent()).toBe('每周自定义，03/09 07:30 响铃');
+    await expect(rowNext(page, 200001)).toHaveText('每周自定义，03/09 07:30 响铃');
     await poll(async () => (await hostAlarms(page)).map((a) => [a.id, a.args.dateTime])).toEqual([
       [200001, '2025-03-09 07:30:00'],
     ]);
@@ -139,21 +139,23 @@ test.describe('the alarm tab', () => {
   });
 
   test('rings a one-shot alarm at its next time, shows it off after it has passed, and a quick off and on ends on', async () => {
-    const { page, context } = await openAlarmTab(browser);
-    // 08:01 first, while the page clock (which runs on from 08:00:30) is still before it.
+    // The page clock runs on from just after 08:00, so a busy machine has most of a minute for
+    // the three adds and the checks of the rows before 08:01 comes.
+    const { page, context } = await openAlarmTab(browser, { start: new Date('2025-03-05T08:00:01+08:00').getTime() });
+    // 08:01 first, while the page clock is still before it.
     await addAlarm(page, { hour: 8, minute: 1, label: '八点零一', repeat: 'noRepeat' });
     await addAlarm(page, { hour: 8, minute: 0, label: '八点', repeat: 'noRepeat' });
     await addAlarm(page, { hour: 7, minute: 0, label: '七点', repeat: 'noRepeat' });
     expect(await setAlarmTimes(page, 200001)).toEqual(['2025-03-05 08:01:00']);
     expect(await setAlarmTimes(page, 200002)).toEqual(['2025-03-06 08:00:00']);
-    await poll(() => rowNext(page, 200001).textContent()).toBe('永不，今天 08:01');
-    await poll(() => rowNext(page, 200002).textContent()).toBe('永不，明天 08:00');
+    await expect(rowNext(page, 200001)).toHaveText('永不，今天 08:01');
+    await expect(rowNext(page, 200002)).toHaveText('永不，明天 08:00');
 
     // A one-shot at 07:00 switched on goes to tomorrow.
     await rowSwitch(page, 200003).click();
-    await poll(() => rowNext(page, 200003).textContent()).toBe('永不，已停止');
+    await expect(rowNext(page, 200003)).toHaveText('永不，已停止');
     await rowSwitch(page, 200003).click();
-    await poll(() => rowNext(page, 200003).textContent()).toBe('永不，明天 07:00');
+    await expect(rowNext(page, 200003)).toHaveText('永不，明天 07:00');
 
     // Two flips in quick succession: the host ends as the switch shows.
     await rowSwitch(page, 200002).click();
@@ -173,7 +175,7 @@ test.describe('the alarm tab', () => {
     await page.goto(appAddress('/', { platform: 'android' }));
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: '闹钟' }).click();
-    await poll(() => rowNext(page, 200001).textContent()).toBe('永不，已停止');
+    await expect(rowNext(page, 200001)).toHaveText('永不，已停止');
     expect(await rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('false');
     expect(await rowSwitch(page, 200002).getAttribute('aria-checked')).toBe('true');
     await context.close();
@@ -181,10 +183,10 @@ test.describe('the alarm tab', () => {
 
   test('places the ad after six rows once there are eight alarms', async () => {
     const { page, context } = await openAlarmTab(browser, { beforeTab: (p) => seedAlarms(p, 7).then(() => undefined) });
-    await poll(() => rows(page).count()).toBe(7);
+    await expect(rows(page)).toHaveCount(7);
     expect(await page.locator('[data-alarm-ad]').count()).toBe(0);
     await addAlarm(page);
-    await poll(() => rows(page).count()).toBe(8);
+    await expect(rows(page)).toHaveCount(8);
     const items = await list(page)
       .locator(':scope > [data-alarm-row], :scope > [data-alarm-ad]')
       .evaluateAll((els) =>
@@ -195,7 +197,7 @@ test.describe('the alarm tab', () => {
     await page.reload();
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     await page.getByRole('tab', { name: '闹钟' }).click();
-    await poll(() => rows(page).count()).toBe(8);
+    await expect(rows(page)).toHaveCount(8);
     await context.close();
   });
 
@@ -212,7 +214,7 @@ test.describe('the alarm tab', () => {
     await addPage(page).getByRole('button', { name: '保存' }).click();
     await expectToast(page, '添加闹钟成功');
     await addPage(page).waitFor({ state: 'detached' });
-    await poll(() => rows(page).count()).toBe(1);
+    await expect(rows(page)).toHaveCount(1);
     expect((await hostAlarms(page)).map((a) => a.id)).toEqual([200001]);
     await context.close();
   });
@@ -232,7 +234,7 @@ test.describe('the notification permission on save', () => {
     await permissionDialog(page).locator('[data-action="deny"]').click();
     await expectToast(page, '请开启通知权限，App被杀后才能通过服务端兜底提醒');
     await expectToast(page, '添加闹钟成功');
-    await poll(() => rows(page).count()).toBe(1);
+    await expect(rows(page)).toHaveCount(1);
     expect(await page.evaluate(() => window.__plaindayPermissions?.status('notification'))).toBe('denied');
     await context.close();
   });
@@ -304,7 +306,7 @@ test.describe('the alarm tab from the keyboard, in English', () => {
     await tabTo(page, '[data-form="AlarmForm"] [data-wheel="hour"]');
     expect(await hour.evaluate((el) => getComputedStyle(el).boxShadow)).toContain('rgb(61, 128, 252)');
     await page.keyboard.press('ArrowDown');
-    await poll(() => hour.getAttribute('aria-valuetext')).toBe('09');
+    await expect(hour).toHaveAttribute('aria-valuetext', '09');
     // The repeat row, its sheet, the custom weekly option and a weekday toggle.
     await tabTo(page, '[data-form-row="repeat"] button');
     await page.keyboard.press('Enter');
@@ -330,12 +332,12 @@ test.describe('the alarm tab from the keyboard, in English', () => {
     await page.keyboard.press('Enter');
     await expectToast(page, 'Alarm added successfully');
     await addPage(page).waitFor({ state: 'detached' });
-    await poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Today 09:05');
+    await expect(rowNext(page, 200001)).toHaveText('Daily，Today 09:05');
 
     // The row's switch and edit control.
     await tabTo(page, '[data-alarm-row="200001"] [role="switch"]');
     await page.keyboard.press('Space');
-    await poll(() => rowNext(page, 200001).textContent()).toBe('Daily，Stopped');
+    await expect(rowNext(page, 200001)).toHaveText('Daily，Stopped');
     await tabTo(page, '[data-alarm-row="200001"] [data-alarm-edit]');
     await page.keyboard.press('Enter');
     await editPage(page).waitFor();

@@ -65,7 +65,7 @@ test.describe('route table', () => {
       await shell.waitFor();
       expect(await shell.getAttribute('data-branch')).toBe(String(index));
       // Branch pages other than the home tab load their code when first shown.
-      await expect.poll(() => shell.locator(`[data-page="${page}"]`).count()).toBe(1);
+      await expect(shell.locator(`[data-page="${page}"]`)).toHaveCount(1);
       await context.close();
     });
   }

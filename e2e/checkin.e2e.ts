@@ -74,7 +74,7 @@ test.describe('check-in page', () => {
     for (const title of ['早起', '多喝水', '跑步']) {
       await page.getByRole('button', { name: `添加${title}`, exact: true }).click();
       const row = sheet(page).locator('[data-catalog-row="all"]').filter({ hasText: title });
-      await expect.poll(() => row.locator('[data-catalog-added]').textContent()).toBe('已添加');
+      await expect(row.locator('[data-catalog-added]')).toHaveText('已添加');
     }
     expect(await sheet(page).locator('[data-catalog-row="mine"] [data-catalog-title]').allTextContents()).toEqual([
       '早起',
@@ -116,7 +116,7 @@ test.describe('check-in page', () => {
 
     await page.locator('[data-strip-day="1"]').click();
     expect((await strip(page)).chosen).toEqual(['1']);
-    await expect.poll(() => tickBox(page, '跑步').getAttribute('aria-checked')).toBe('false');
+    await expect(tickBox(page, '跑步')).toHaveAttribute('aria-checked', 'false');
     await tickBox(page, '跑步').click();
     expect(await rateText(page)).toBe('打卡完成率33%');
     expect((await strip(page)).ticked).toEqual(['1']);
@@ -125,7 +125,7 @@ test.describe('check-in page', () => {
       .toEqual({ '20252': { '4': { rate: 0, ids: [] }, '1': { rate: 33, ids: [5] } } });
     // Back on today its habits are unticked again.
     await page.locator('[data-strip-day="4"]').click();
-    await expect.poll(() => tickBox(page, '跑步').getAttribute('aria-checked')).toBe('false');
+    await expect(tickBox(page, '跑步')).toHaveAttribute('aria-checked', 'false');
     expect(await rateText(page)).toBe('打卡完成率0%');
 
     await page.getByRole('button', { name: '更多', exact: true }).click();
@@ -148,7 +148,7 @@ test.describe('check-in page', () => {
       .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-stat-day')));
     expect(firstWeek).toEqual([null, null, null, null, null, null, '1']);
     const day = (n: number) => sheet(page).locator(`[data-stat-day="${n}"]`);
-    await expect.poll(() => day(1).locator('[data-stat-mark]').textContent()).toBe('33%');
+    await expect(day(1).locator('[data-stat-mark]')).toHaveText('33%');
     expect(await day(4).locator('[data-stat-mark]').getAttribute('data-stat-mark')).toBe('none');
     expect(await day(4).locator('[data-stat-today]').count()).toBe(1);
     const selectable = await sheet(page)
@@ -172,7 +172,7 @@ test.describe('check-in page', () => {
     expect((await strip(page)).ticked).toEqual(['2', '3']);
     await page.getByRole('button', { name: '更多', exact: true }).click();
     const day = (n: number) => sheet(page).locator(`[data-stat-day="${n}"] [data-stat-mark]`);
-    await expect.poll(() => day(3).getAttribute('data-stat-mark')).toBe('done');
+    await expect(day(3)).toHaveAttribute('data-stat-mark', 'done');
     expect(await day(3).getByRole('img').getAttribute('aria-label')).toBe('100%');
     expect(await day(2).textContent()).toBe('50%');
     expect(await day(1).textContent()).toBe('');

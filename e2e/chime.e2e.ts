@@ -145,7 +145,7 @@ test.describe('hourly chime page', () => {
     expect(await page.locator('[data-page="HourlyChimePage"]').count()).toBe(1);
 
     await runTo(page, '09:30:00.500');
-    await expect.poll(() => page.locator('[data-host-toast]').textContent()).toBe('早上9点30分');
+    await expect(page.locator('[data-host-toast]')).toHaveText('早上9点30分');
     await expect
       .poll(async () => (await audioLog(page)).map((e) => e.path))
       .toEqual([`${folder}/guangdonghua_female/09_30.wav`, `${folder}/guangdonghua_female/09_30.wav`]);

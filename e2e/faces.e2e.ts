@@ -234,6 +234,8 @@ test.describe('zora vodar', () => {
 
 test.describe('scenery', () => {
   test('stands at the time of day, moves an animation second an hour and jumps after the clock does', async () => {
+    // Sixty minute steps, each drawing a frame of the vector scene, take their time on a busy machine.
+    test.slow();
     const { page, context } = await openClock('/sceneryClock', time(6, 0, 0));
     const layers = () =>
       page.evaluate(() =>

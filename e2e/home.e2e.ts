@@ -6,7 +6,7 @@
 import { type Browser, type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
 import { DailyFortune, fortuneStars } from '../src/home/horoscope';
-import { openApp } from './harness/browser';
+import { framesDrawn, openApp } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
@@ -51,7 +51,7 @@ async function openHome(options: { locale?: string; luckySign?: string } = {}): 
     if (url.pathname === todayFortune) fortuneRequests.push(url.searchParams.toString());
   });
   const { page } = await openApp(browser, { context });
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+  await expect(page).toHaveURL((url) => url.pathname === '/home', { timeout: 20_000 });
   await home(page).waitFor();
   return { page, context, fortuneRequests };
 }
@@ -95,7 +95,7 @@ async function turnWheel(page: Page, name: string, keys: string[], index: number
   const wheel = page.getByRole('spinbutton', { name });
   await wheel.focus();
   for (const key of keys) await page.keyboard.press(key);
-  await expect.poll(() => wheel.getAttribute('data-selected-index')).toBe(String(index));
+  await expect(wheel).toHaveAttribute('data-selected-index', String(index));
 }
 
 async function swipe(page: Page, direction: 'back' | 'ahead'): Promise<void> {
@@ -130,7 +130,7 @@ test.describe('the home page', () => {
     const invitation = cards(page).locator('[data-horoscope-card="invitation"]');
     expect(await invitation.locator('[data-sign-image="aries"]').count()).toBe(1);
     expect(await invitation.locator('[data-horoscope-title]').textContent()).toBe('今日星座运势已更新');
-    await expect.poll(() => monthBody(page).locator('[data-home-footer]').isVisible()).toBe(true);
+    await expect(monthBody(page).locator('[data-home-footer]')).toBeVisible();
     expect(await home(page).locator('[data-date-text]').textContent()).toBe('2025-01');
     await context.close();
   });
@@ -138,7 +138,7 @@ test.describe('the home page', () => {
   test('describes a tapped day: its lunar date, week, distance from today and almanac', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('2月4日');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('2月4日');
     expect(await dayCards(page)).toEqual({
       date: '2月4日',
       lunar: '乙巳(蛇)年正月初七',
@@ -148,10 +148,10 @@ test.describe('the home page', () => {
     });
     expect(await gridDay(page, '2025-02-04').getAttribute('data-selected')).toBe('');
     await gridDay(page, '2025-01-29').tap();
-    await expect.poll(() => cards(page).locator('[data-lunar-line]').textContent()).toBe('乙巳(蛇)年正月初一');
+    await expect(cards(page).locator('[data-lunar-line]')).toHaveText('乙巳(蛇)年正月初一');
     expect(await cards(page).locator('[data-week-line]').textContent()).toBe('第5周 · 星期三 (后天)');
     await gridDay(page, '2025-01-25').tap();
-    await expect.poll(() => cards(page).locator('[data-week-line]').textContent()).toBe('第4周 · 星期六 (前天)');
+    await expect(cards(page).locator('[data-week-line]')).toHaveText('第4周 · 星期六 (前天)');
     await context.close();
   });
 
@@ -203,14 +203,14 @@ test.describe('the home page', () => {
     await turnWheel(page, '日', Array(12).fill('ArrowUp'), 14);
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => restingMonth(page)).toBe('2025-3');
-    await expect.poll(() => gridDay(page, '2025-03-15').getAttribute('data-selected')).toBe('');
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('3月15日');
+    await expect(gridDay(page, '2025-03-15')).toHaveAttribute('data-selected', '');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('3月15日');
     expect(await home(page).locator('[data-date-text]').textContent()).toBe('2025-03');
 
     await home(page).locator('[data-date-button]').tap();
     await turnWheel(page, '日', Array(5).fill('ArrowDown'), 19);
     await page.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('3月20日');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('3月20日');
     expect(await restingMonth(page)).toBe('2025-3');
 
     await home(page).locator('[data-date-button]').tap();
@@ -219,13 +219,13 @@ test.describe('the home page', () => {
     await turnWheel(page, '日', ['Home'], 0);
     await page.getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => restingMonth(page), { timeout: 10_000 }).toBe('1919-1');
-    await expect.poll(() => cards(page).locator('[data-lunar-line]').textContent()).toBe('戊午(马)年冬月三十');
+    await expect(cards(page).locator('[data-lunar-line]')).toHaveText('戊午(马)年冬月三十');
     await expect.poll(() => fortuneRequests.at(-1)).toBe('sign=leo&year=1919&month=1&day=1');
     await cards(page).locator('[data-horoscope-card="fortune"]').waitFor();
     const asked = fortuneRequests.length;
     await swipe(page, 'back');
     await expect.poll(() => restingMonth(page)).toBe('1918-12');
-    await expect.poll(() => cards(page).getAttribute('data-day-cards')).toBe('none');
+    await expect(cards(page)).toHaveAttribute('data-day-cards', 'none');
     expect(await cards(page).locator('[data-day-card]').count()).toBe(0);
     expect(await home(page).locator('[data-date-text]').textContent()).toBe('1918-12');
     expect(fortuneRequests.slice(asked)).toEqual([]);
@@ -247,7 +247,7 @@ test.describe('the home page', () => {
     expect(await sheet.locator('[data-zodiac-cell][aria-pressed="true"]').count()).toBe(0);
     await sheet.locator('[data-zodiac-cell="leo"]').tap();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => settings.locator('[data-setting-value]').textContent()).toBe('狮子座');
+    await expect(settings.locator('[data-setting-value]')).toHaveText('狮子座');
     await page.goBack();
     await settings.waitFor({ state: 'detached' });
 
@@ -274,32 +274,33 @@ test.describe('the home page', () => {
   test('the year tab shows the clock’s year and today; 年 then 月 within 250 ms stays on the month tab; every switch selects today', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('2月4日');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('2月4日');
     await homeTab(page, 'year').tap();
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
+    await expect(home(page)).toHaveAttribute('data-tab', 'year');
     expect(await home(page).locator('[data-date-text]').textContent()).toBe('2025');
     // The button says it does nothing here; a tap on it still lands.
     expect(await home(page).locator('[data-date-button]').getAttribute('aria-disabled')).toBe('true');
     await home(page).locator('[data-date-button]').tap({ force: true });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await home(page).locator('[data-year-tab] [data-weekday-row]').textContent()).toBe('一二三四五六日');
 
     await homeTab(page, 'month').tap();
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('month');
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('1月27日');
+    await expect(home(page)).toHaveAttribute('data-tab', 'month');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('1月27日');
 
     await gridDay(page, '2025-01-20').tap();
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('1月20日');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('1月20日');
     // Both taps land inside 250 ms of page time: the first one's delayed step finds the tab changed.
     await page.evaluate(() => {
       const tabs = document.querySelectorAll<HTMLButtonElement>('[data-layer="/home"] [data-home-tab]');
       tabs[1].click();
       tabs[0].click();
     });
-    await page.waitForTimeout(400);
+    // Past the 250 ms on the page clock, when the first tap's delayed step runs.
+    await page.clock.runFor(400);
     expect(await home(page).getAttribute('data-tab')).toBe('month');
-    await expect.poll(() => cards(page).locator('[data-header-date]').textContent()).toBe('1月27日');
+    await expect(cards(page).locator('[data-header-date]')).toHaveText('1月27日');
     await context.close();
   });
 
@@ -324,7 +325,7 @@ test.describe('the home page', () => {
       await card.locator('[data-event-text]').textContent(),
     ]).toEqual(['提醒', '看牙 - 10:00']);
     expect(await monthBody(page).locator('[data-home-footer]').count()).toBe(0);
-    await expect.poll(() => gridDay(page, '2025-01-27').locator('[data-dot="reminder"]').count()).toBe(1);
+    await expect(gridDay(page, '2025-01-27').locator('[data-dot="reminder"]')).toHaveCount(1);
 
     // The arrow is a button: Enter opens the reminder's edit sheet, 760 high; Escape closes it unchanged.
     const arrow = card.locator('[data-event-arrow]');
@@ -356,8 +357,8 @@ test.describe('the home page', () => {
     await page.reload();
     await home(page).waitFor();
     await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
-    await expect.poll(() => cards(page).locator('[data-event-text]').allTextContents()).toEqual(['复诊 - 15:30']);
-    await expect.poll(() => gridDay(page, '2025-01-27').locator('[data-dot="reminder"]').count()).toBe(1);
+    await expect(cards(page).locator('[data-event-text]')).toHaveText(['复诊 - 15:30']);
+    await expect(gridDay(page, '2025-01-27').locator('[data-dot="reminder"]')).toHaveCount(1);
     await context.close();
   });
 
@@ -395,10 +396,10 @@ test.describe('the home page', () => {
     // Space on 年 switches the tab.
     await homeTab(page, 'year').focus();
     await page.keyboard.press('Space');
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
+    await expect(home(page)).toHaveAttribute('data-tab', 'year');
     await homeTab(page, 'month').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('month');
+    await expect(home(page)).toHaveAttribute('data-tab', 'month');
     // Enter on the invitation opens my settings.
     await cards(page).locator('[data-horoscope-card="invitation"]').focus();
     await page.keyboard.press('Enter');
@@ -424,7 +425,7 @@ test.describe('the home page', () => {
     }
     await page.keyboard.press('Space');
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => settings.locator('[data-setting-value]').textContent()).toBe('金牛座');
+    await expect(settings.locator('[data-setting-value]')).toHaveText('金牛座');
     await context.close();
   });
 });

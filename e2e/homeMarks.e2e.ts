@@ -96,8 +96,7 @@ test.describe('the day mark editor', () => {
     await monthGridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
     expect(await pulse(page).count()).toBe(0);
 
-    await longPressDay(page, '2025-02-05');
-    await overlay(page).waitFor();
+    await longPressDay(page, '2025-02-05', () => overlay(page).waitFor());
     expect(await overlay(page).locator('[data-mark-hint]').textContent()).toBe('点击日期设置');
     expect(await statusLine(page).textContent()).toBe('当前状态：无');
     expect(await highlighted(page)).toBe('none');
@@ -118,12 +117,12 @@ test.describe('the day mark editor', () => {
     await monthGridDay(page, '2025-02-07').click();
     await choice(page, 'leave').click();
     await expect.poll(() => personalMark(page, '2025-02-07')).toEqual(['休', white]);
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：休');
+    await expect(statusLine(page)).toHaveText('当前状态：休');
 
     // A swipe to February selects its 1st; the range and the label stay, and the range day shows its highlight.
     await swipeGrid(page, 'ahead');
     await expect.poll(() => restingGridMonth(page)).toBe('2025-2');
-    await expect.poll(() => monthGridDay(page, '2025-02-01').getAttribute('data-selected')).toBe('');
+    await expect(monthGridDay(page, '2025-02-01')).toHaveAttribute('data-selected', '');
     await expect
       .poll(() => monthGridDay(page, '2025-02-07').evaluate((el) => getComputedStyle(el).borderTopColor))
       .toBe('rgba(61, 128, 252, 0.75)');
@@ -137,9 +136,7 @@ test.describe('the day mark editor', () => {
       'rgba(42, 168, 102, 0.24)',
     );
     // The day cards describe the day last selected.
-    await expect
-      .poll(() => monthTabBody(page).locator('[data-day-cards] [data-header-date]').textContent())
-      .toBe('2月1日');
+    await expect(monthTabBody(page).locator('[data-day-cards] [data-header-date]')).toHaveText('2月1日');
 
     await page.reload();
     await homePage(page).waitFor();
@@ -158,7 +155,7 @@ test.describe('the day mark editor', () => {
     // February's poster: its grid runs from 01-27 to 03-09.
     await swipeGrid(page, 'ahead');
     await expect.poll(() => restingGridMonth(page)).toBe('2025-2');
-    await expect.poll(() => monthGridDay(page, '2025-02-01').getAttribute('data-selected')).toBe('');
+    await expect(monthGridDay(page, '2025-02-01')).toHaveAttribute('data-selected', '');
     await homePage(page).locator('[data-header-button="poster"]').click();
     expect(await posterTexts(page)).toEqual({
       month: '2025年2月',
@@ -191,7 +188,7 @@ test.describe('the day mark editor', () => {
     if (!frameBox || !iconBox) throw new Error('no poster frame');
     const download = page.waitForEvent('download');
     await poster(page).locator('[data-share-target="gallery"]').click();
-    await expect.poll(() => page.getByTestId('toast').textContent()).toBe('已保存到相册');
+    await expect(page.getByTestId('toast')).toHaveText('已保存到相册');
     const path = await (await download).path();
     const { readFileSync } = await import('node:fs');
     // Beside the icon's white calendar, on its coloured ground.
@@ -225,17 +222,15 @@ test.describe('the day mark editor', () => {
   test('a holiday reads 休 with 无 highlighted, and 无 clears its badge; a make-up day reads 班; by keyboard too', async () => {
     const { page, context } = await openHomePage(browser, start);
     await monthGridDay(page, '2025-01-29').locator('[data-day-mark]').waitFor();
-    await longPressDay(page, '2025-01-29');
-    await overlay(page).waitFor();
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：休');
+    await longPressDay(page, '2025-01-29', () => overlay(page).waitFor());
+    await expect(statusLine(page)).toHaveText('当前状态：休');
     expect(await highlighted(page)).toBe('none');
     await choice(page, 'none').click();
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：无');
+    await expect(statusLine(page)).toHaveText('当前状态：无');
     await expect.poll(() => gridMarks(page, ['2025-01-29'])).toEqual(['']);
     expect(await highlighted(page)).toBe('none');
 
-    await longPressDay(page, '2025-01-26');
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：班');
+    await longPressDay(page, '2025-01-26', () => expect(statusLine(page)).toHaveText('当前状态：班'));
     expect(await highlighted(page)).toBe('none');
 
     // The hole follows the card when the screen changes size: the card takes taps there, the dimmed rest does not.
@@ -275,7 +270,7 @@ test.describe('the day mark editor', () => {
         );
       });
     expect(await focused()).toBe('2025-01-27');
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：无');
+    await expect(statusLine(page)).toHaveText('当前状态：无');
     const reached: Array<string | null> = [];
     for (let i = 0; i < 5; i++) {
       await page.keyboard.press('Tab');
@@ -288,7 +283,7 @@ test.describe('the day mark editor', () => {
     await page.keyboard.press('Shift+Tab');
     expect(await focused()).toBe('work');
     await page.keyboard.press('Space');
-    await expect.poll(() => statusLine(page).textContent()).toBe('当前状态：班');
+    await expect(statusLine(page)).toHaveText('当前状态：班');
     expect(await homePage(page).locator('[data-home-header-area]').getAttribute('inert')).toBe('');
     await page.keyboard.press('Escape');
     await overlay(page).waitFor({ state: 'detached' });

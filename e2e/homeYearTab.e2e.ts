@@ -6,8 +6,9 @@
 // list, 今 after a long scroll, the user's own marks, the keyboard and the
 // three languages.
 
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { hostCalls, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { framesDrawn, hostCalls, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { longPress } from './harness/gestures';
 import { addReminderPage, formRow, typeIn } from './harness/reminderPages';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
@@ -50,7 +51,7 @@ async function openHome(options: { locale?: string; marks?: Array<[string, strin
     await lab.close();
   }
   const { page } = await openApp(browser, { context });
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+  await expect(page).toHaveURL((url) => url.pathname === '/home', { timeout: 20_000 });
   await home(page).waitFor();
   return { page, context, errors };
 }
@@ -73,6 +74,7 @@ const {
   contentTop,
   scrollTop,
   scrollBy,
+  wheelUntil,
   reveal,
 } = yearListDriver('[data-layer="/home"] [data-tab-body="year"]');
 const title = (page: Page, month: string) => yearBody(page).locator(`[data-month-grid="${month}"] [data-month-title]`);
@@ -81,7 +83,7 @@ const todayButton = (page: Page) => home(page).locator('[data-header-button="tod
 /** Switches to the year tab and waits until its cells have their summaries. */
 async function showYearTab(page: Page): Promise<void> {
   await homeTab(page, 'year').tap();
-  await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
+  await expect(home(page)).toHaveAttribute('data-tab', 'year');
   await yearDay(page, '2025-01-28').locator('[data-day-mark]').waitFor({ timeout: 20_000 });
 }
 
@@ -89,15 +91,6 @@ async function showYearTab(page: Page): Promise<void> {
 async function expectJanuaryAtTop(page: Page): Promise<void> {
   await expect.poll(() => shownTop(page, '2025-01'), { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
   await expect.poll(() => shownTop(page, '2025-01')).toBeLessThan(40);
-}
-
-/** Holds the mouse on a cell long enough for a long press. */
-async function longPress(page: Page, cell: Locator): Promise<void> {
-  const box = await cell.boundingBox();
-  await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
 }
 
 const holidayTint: [number, number, number, number] = [66, 165, 101, 0.15];
@@ -145,19 +138,14 @@ test.describe('the home page’s year tab', () => {
     const { page } = opened;
     await showYearTab(page);
     const january = await contentTop(page, '2025-01');
-    const box = await yearList(page).boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-    for (let i = 0; i < 20 && !((await shownTop(page, '2024-12')) > 0); i++) {
-      await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(40);
-    }
+    await wheelUntil(page, -120, async () => (await shownTop(page, '2024-12')) > 0);
     const december = await shownTop(page, '2024-12');
     expect(december).toBeGreaterThan(0);
     expect(await title(page, '2024-12').textContent()).toBe('2024年12月');
     expect(december).toBeLessThan(await shownTop(page, '2025-01'));
     // The months built above left January where it was in the list.
-    await expect.poll(() => yearBody(page).locator('[data-month-grid="2024-11"]').count()).toBe(1);
-    await page.waitForTimeout(100);
+    await expect(yearBody(page).locator('[data-month-grid="2024-11"]')).toHaveCount(1);
+    await framesDrawn(page);
     expect(await contentTop(page, '2025-01')).toBeCloseTo(january, 0);
 
     const saturday = await reveal(page, '2025-02-01');
@@ -174,7 +162,7 @@ test.describe('the home page’s year tab', () => {
     await showYearTab(page);
     const tenth = await reveal(page, '2025-02-10');
     await tenth.tap();
-    await expect.poll(() => tenth.getAttribute('data-selected')).toBe('');
+    await expect(tenth).toHaveAttribute('data-selected', '');
     expectColor(await colorOf(tenth, 'backgroundColor'), highlight);
     expect(await yearBody(page).locator('[data-selected]').count()).toBe(1);
     // The month tab still describes today.
@@ -185,8 +173,7 @@ test.describe('the home page’s year tab', () => {
     await expect.poll(() => shownTop(page, '2025-01')).toBeLessThan(0);
     const vibrations = (await hostCalls(page, 'vibration', 'vibrate')).length;
     const twelfth = yearDay(page, '2025-02-12');
-    await longPress(page, twelfth);
-    await addReminderPage(page).waitFor();
+    await longPress(page, twelfth, () => addReminderPage(page).waitFor(), { x: 10, y: 10 });
     const calls = await hostCalls(page, 'vibration', 'vibrate');
     expect(calls.slice(vibrations).map((c) => (c.args as { duration: number }).duration)).toEqual([20]);
     expect(await twelfth.getAttribute('data-selected')).toBe('');
@@ -199,10 +186,10 @@ test.describe('the home page’s year tab', () => {
     await addReminderPage(page).getByRole('button', { name: '保存' }).click();
     await addReminderPage(page).waitFor({ state: 'detached', timeout: 10_000 });
     // A fresh list at the current month.
-    await expect.poll(() => yearBody(page).locator('[data-year-list]:not([data-before-save])').count()).toBe(1);
+    await expect(yearBody(page).locator('[data-year-list]:not([data-before-save])')).toHaveCount(1);
     await expectJanuaryAtTop(page);
     const saved = await reveal(page, '2025-02-12');
-    await expect.poll(() => saved.locator('[data-dots]').getAttribute('data-dots')).toBe('1');
+    await expect(saved.locator('[data-dots]')).toHaveAttribute('data-dots', '1');
     expect(await yearDay(page, '2025-02-11').locator('[data-dots]').count()).toBe(0);
     await close(opened);
   });
@@ -212,9 +199,8 @@ test.describe('the home page’s year tab', () => {
     const { page } = opened;
     await showYearTab(page);
     await yearDay(page, '2025-01-15').tap();
-    await expect.poll(() => yearBody(page).locator('[data-selected]').count()).toBe(1);
+    await expect(yearBody(page).locator('[data-selected]')).toHaveCount(1);
     await scrollBy(page, 20_000);
-    await page.waitForTimeout(100);
     expect(await scrollTop(page)).toBeGreaterThan(10_000);
     await todayButton(page).tap();
     await expectJanuaryAtTop(page);
@@ -234,14 +220,14 @@ test.describe('the home page’s year tab', () => {
     const { page } = opened;
     await showYearTab(page);
     const none = yearDay(page, '2025-01-29');
-    await expect.poll(() => none.locator('[data-personal-mark="none"]').count()).toBe(1);
+    await expect(none.locator('[data-personal-mark="none"]')).toHaveCount(1);
     expect(await none.locator('[data-day-mark]').count()).toBe(0);
     expect(await none.locator('[data-day-body]').getAttribute('data-tint')).toBeNull();
     expect(await yearDay(page, '2025-01-30').locator('[data-day-mark]').textContent()).toBe('休');
 
     const fifth = await reveal(page, '2025-02-05');
     const dot = fifth.locator('[data-personal-mark="leave"]');
-    await expect.poll(() => dot.count()).toBe(1);
+    await expect(dot).toHaveCount(1);
     expectColor(await colorOf(dot, 'backgroundColor'), [42, 168, 102, 1]);
     const cell = await fifth.boundingBox();
     const mark = await dot.boundingBox();
@@ -256,7 +242,7 @@ test.describe('the home page’s year tab', () => {
     const { page } = opened;
     await homeTab(page, 'year').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(() => home(page).getAttribute('data-tab')).toBe('year');
+    await expect(home(page)).toHaveAttribute('data-tab', 'year');
     await yearDay(page, '2025-01-28').locator('[data-day-mark]').waitFor({ timeout: 20_000 });
     const focused = () =>
       page.evaluate(() => {
@@ -282,7 +268,7 @@ test.describe('the home page’s year tab', () => {
     await page.keyboard.press('ArrowDown');
     await expect.poll(focused).toBe('2025-02-03');
     await page.keyboard.press('Enter');
-    await expect.poll(() => yearDay(page, '2025-02-03').getAttribute('data-selected')).toBe('');
+    await expect(yearDay(page, '2025-02-03')).toHaveAttribute('data-selected', '');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Shift+F10');
     await addReminderPage(page).waitFor();
@@ -315,7 +301,6 @@ test.describe('the home page’s year tab', () => {
       expect(await yearList(page).getAttribute('aria-label')).toBe(label);
       expect(await title(page, '2025-01').textContent()).toBe('2025年01月');
       await scrollBy(page, 3_000);
-      await page.waitForTimeout(100);
       expect(await todayButton(page).textContent()).toBe(today);
       await todayButton(page).tap();
       await expectJanuaryAtTop(page);

@@ -40,7 +40,7 @@ async function openHome(options: { locale?: string; width?: number; height?: num
     if (new URL(request.url()).pathname === dailyList) listRequests.push(request.url());
   });
   const { page } = await openApp(browser, { context });
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+  await expect(page).toHaveURL((url) => url.pathname === '/home', { timeout: 20_000 });
   await page.locator('[data-page="MainTabPage"]').waitFor();
   return { page, context, listRequests };
 }
@@ -148,9 +148,9 @@ test.describe('the horoscope page', () => {
     await day.focus();
     await page.keyboard.press('ArrowDown');
     // The wheel hands its day over once it has come to rest on it.
-    await expect.poll(() => day.getAttribute('data-selected-index')).toBe('4');
+    await expect(day).toHaveAttribute('data-selected-index', '4');
     await page.getByRole('button', { name: '确定' }).tap();
-    await expect.poll(() => horoscopePage(page).locator('[data-date-text]').textContent()).toBe('2025-02-05');
+    await expect(horoscopePage(page).locator('[data-date-text]')).toHaveText('2025-02-05');
     await listShown(page);
     await expect
       .poll(() => horoscopePage(page).locator('[data-sign-card="leo"] [data-summary]').textContent())

@@ -4,7 +4,7 @@
 // payload, as a tap on the phone's notification does.
 
 import { type Browser, expect, test } from '@playwright/test';
-import { openAlarmTab, poll } from './harness/alarmTab';
+import { openAlarmTab } from './harness/alarmTab';
 
 let browser: Browser;
 
@@ -44,7 +44,7 @@ test.describe('a managed entry posted as a notification', () => {
     await toast.waitFor();
     expect(await toast.textContent()).toBe('八点零一分该出门了');
     await toast.click();
-    await poll(() => new URL(page.url()).searchParams.get('payload')).not.toBeNull();
+    await expect(page).toHaveURL((url) => url.searchParams.has('payload'));
     const payload = JSON.parse(new URL(page.url()).searchParams.get('payload') ?? '{}');
     expect(payload).toMatchObject({
       managedOwner: 'e2e_reminders',

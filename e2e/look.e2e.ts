@@ -167,8 +167,8 @@ test.describe('labels that can be read', () => {
     expect(await today.getAttribute('data-selected')).toBe('');
     expect(await textContrast(today.locator('[data-day-mark]'))).toBeGreaterThanOrEqual(3);
 
-    await longPressDay(page, '2025-01-28');
     const overlay = page.locator('[data-overlay-layer] [data-day-mark-overlay]');
+    await longPressDay(page, '2025-01-28', () => overlay.waitFor());
     await overlay.locator('[data-mark-choice="leave"]').click();
     await overlay.locator('[data-mark-close]').click();
     await overlay.waitFor({ state: 'detached' });
@@ -297,9 +297,8 @@ test.describe('the home page’s month', () => {
     };
     const december = { header: '2026-12', grid: '2026-12', month: '2026年12月' };
 
-    await longPressDay(page, '2026-12-31');
     const overlay = page.locator('[data-overlay-layer] [data-day-mark-overlay]');
-    await overlay.waitFor();
+    await longPressDay(page, '2026-12-31', () => overlay.waitFor());
     await monthGridDay(page, '2027-01-01').click();
     await expect(monthGridDay(page, '2027-01-01')).toHaveAttribute('data-selected', '');
     await overlay.locator('[data-mark-close]').click();

@@ -129,11 +129,9 @@ test.describe('the permission guide on android', () => {
     // A tap on a row opens its details with its picture, a second one closes them.
     await row(page, 'battery').locator('[data-row-toggle]').click();
     expect(await row(page, 'battery').getAttribute('data-expanded')).toBe('true');
-    await expect
-      .poll(() =>
-        row(page, 'battery').locator('img[data-asset="assets/images/permission/unlimit_power.jpg"]').isVisible(),
-      )
-      .toBe(true);
+    await expect(
+      row(page, 'battery').locator('img[data-asset="assets/images/permission/unlimit_power.jpg"]'),
+    ).toBeVisible();
     await row(page, 'battery').locator('[data-row-toggle]').click();
     expect(await row(page, 'battery').getAttribute('data-expanded')).toBe('false');
     await context.close();
@@ -252,7 +250,7 @@ test.describe('the permission guide on android', () => {
     await settingsScreen(page).waitFor();
     await poll(async () => (await rowStates(page))[6]).toBe('autoStart 去设置');
     await closeSettings(page);
-    await poll(() => guide(page).locator('[data-expanded="true"]').count()).toBe(0);
+    await expect(guide(page).locator('[data-expanded="true"]')).toHaveCount(0);
     // Back from the page once more: it asks again.
     await page.clock.runFor(600);
     await sheet(page).waitFor();

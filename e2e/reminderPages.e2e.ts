@@ -164,9 +164,7 @@ test.describe('the add reminder page', () => {
     const y = strip.y + strip.height / 2;
     await swipe(cdp, { x: strip.x + strip.width * 0.85, y }, { x: strip.x + strip.width * 0.15, y }, 20);
     await cdp.detach();
-    await poll(() => addReminderPage(page).getByRole('tab', { name: '日程' }).getAttribute('aria-selected')).toBe(
-      'true',
-    );
+    await expect(addReminderPage(page).getByRole('tab', { name: '日程' })).toHaveAttribute('aria-selected', 'true');
     expect(await formRow(page, 'ScheduleForm', 'content').textContent()).toBe('周会');
     expect(await formRow(page, 'BirthdayForm', 'name').textContent()).toBe('妈妈');
     await savedAs(page, '添加提醒成功');
@@ -186,7 +184,7 @@ test.describe('the add reminder page from the keyboard, in English', () => {
   }
 
   /** Waits until only the page's own sheet is left. */
-  const sheetGone = (page: Page) => poll(() => page.locator('[data-kit-modal]').count()).toBe(1);
+  const sheetGone = (page: Page) => expect(page.locator('[data-kit-modal]')).toHaveCount(1);
 
   test('reaches and works the tabs, every row, the sheet options and Save; Escape leaves the record as it was', async () => {
     const { page, context } = await openShell(browser, { locale: 'en-US' });
@@ -204,9 +202,9 @@ test.describe('the add reminder page from the keyboard, in English', () => {
     for (const row of ['content', 'time', 'reminders', 'repeat']) {
       await tabTo(page, `[data-form="ReminderForm"] [data-form-row="${row}"] button`);
       await page.keyboard.press(row === 'time' ? 'Space' : 'Enter');
-      await poll(() => page.locator('[data-kit-modal]').count()).toBe(2);
+      await expect(page.locator('[data-kit-modal]')).toHaveCount(2);
       await page.keyboard.press('Escape');
-      await poll(() => page.locator('[data-kit-modal]').count()).toBe(1);
+      await expect(page.locator('[data-kit-modal]')).toHaveCount(1);
     }
     expect(await formRow(page, 'ReminderForm', 'content').textContent()).toBe('Please enter reminder content');
     expect(await formRow(page, 'ReminderForm', 'repeat').textContent()).toBe('Never');
@@ -218,9 +216,9 @@ test.describe('the add reminder page from the keyboard, in English', () => {
     for (const row of ['name', 'date', 'time', 'reminders', 'repeat']) {
       await tabTo(page, `[data-form="BirthdayForm"] [data-form-row="${row}"] button`);
       await page.keyboard.press('Enter');
-      await poll(() => page.locator('[data-kit-modal]').count()).toBe(2);
+      await expect(page.locator('[data-kit-modal]')).toHaveCount(2);
       await page.keyboard.press('Escape');
-      await poll(() => page.locator('[data-kit-modal]').count()).toBe(1);
+      await expect(page.locator('[data-kit-modal]')).toHaveCount(1);
     }
     expect(await formRow(page, 'BirthdayForm', 'date').textContent()).toBe('2025年03月05日');
 
@@ -240,7 +238,7 @@ test.describe('the add reminder page from the keyboard, in English', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: row === 'start' ? 'Start Time' : 'End Time' }).waitFor();
       await page.keyboard.press('Escape');
-      await poll(() => page.locator('[data-kit-modal]').count()).toBe(1);
+      await expect(page.locator('[data-kit-modal]')).toHaveCount(1);
     }
     // Options checked and then Escape: nothing changes.
     await tabTo(page, '[data-form="ScheduleForm"] [data-form-row="reminders"] button');

@@ -5,7 +5,7 @@
 // added through the alarm service's test handle, as a page's save would.
 
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, seedPreferences } from './harness/browser';
+import { hostCalls, openApp, seedPreferences } from './harness/browser';
 
 let browser: Browser;
 
@@ -34,6 +34,19 @@ async function open(platform: string): Promise<{ page: Page; context: BrowserCon
 async function started(page: Page): Promise<void> {
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 20_000 });
   await page.waitForFunction(() => window.__plaindayAlarmService !== undefined);
+}
+
+/**
+ * Waits until the start-up has set the record's alarm with the host again. A
+ * ring that comes while that is still under way is set again after it has
+ * passed, and rings a second time at once.
+ */
+async function rearmed(page: Page, id: number): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await hostCalls(page, 'quor_alarm_method', 'setAlarm')).some((c) => (c.args as { id?: number }).id === id),
+    )
+    .toBe(true);
 }
 
 /** When the simulated host rings the alarm next, from what it keeps for a reload. */
@@ -91,6 +104,7 @@ for (const platform of ['android', 'ios']) {
         // kept, and the next day rings all the same.
         await page.goto(url);
         await started(page);
+        await rearmed(page, id);
         heard = 0;
         expect(await hostRingAt(page, id)).toBe(at(day + 1, 7, 50));
       }
@@ -120,6 +134,7 @@ test.describe('a reload on a tab of the shell', () => {
     expect(await page.locator('[data-page="LaunchPage"]').count()).toBe(0);
     // The services start beside the page: the ring is due only once the alarm service hears the host.
     await page.waitForFunction(() => window.__plaindayAlarmService?.listening() === true, null, { timeout: 20_000 });
+    await rearmed(page, id);
     await jumpTo(page, at(28, 7, 30));
     await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(1);
     await page.clock.runFor(61_000);

@@ -22,9 +22,13 @@ const at = (h: number, m: number, s = 0) => eight + ((h - 8) * 60 + m) * 60_000 
 const ringPage = (page: Page) => page.locator('[data-page="AlarmRingPage"]');
 
 async function open(platform: string, locale = 'zh-CN') {
-  const opened = await openAlarmTab(browser, { platform, locale, start: eight });
-  await opened.context.route('**/prod/log/v1/batch**', (route) => route.abort());
-  return opened;
+  // Refused from the start, so no upload empties the queue before the test reads it.
+  return openAlarmTab(browser, {
+    platform,
+    locale,
+    start: eight,
+    prepare: (context) => context.route('**/prod/log/v1/batch**', (route) => route.abort()),
+  });
 }
 
 /** Jumps the page clock to the instant, as a phone left lying until then. */
@@ -71,7 +75,7 @@ test.describe('the ring page on ios', () => {
     await poll(() => audioLog(page)).toEqual([
       expect.objectContaining({ path: 'audio/gentle.ogg', volume: 0.8, loop: true, stopped: false }),
     ]);
-    await poll(() => rowSwitch(page, 200001).getAttribute('aria-checked')).toBe('false');
+    await expect(rowSwitch(page, 200001)).toHaveAttribute('aria-checked', 'false');
 
     await ringPage(page).getByRole('button', { name: '小睡10分钟' }).click();
     await ringPage(page).waitFor({ state: 'detached' });
@@ -88,8 +92,9 @@ test.describe('the ring page on ios', () => {
     await ringPage(page).getByRole('button', { name: '关闭' }).click();
     await ringPage(page).waitFor({ state: 'detached' });
     expect((await hostAlarms(page)).map((a) => a.id)).not.toContain(-200001);
-    expect(await clicks(page, 'snooze_button')).toBe(1);
-    expect(await clicks(page, 'stop_button')).toBe(1);
+    // A refused upload puts its batch back in the queue once its tries are over.
+    await poll(() => clicks(page, 'snooze_button')).toBe(1);
+    await poll(() => clicks(page, 'stop_button')).toBe(1);
     await context.close();
   });
 
@@ -98,6 +103,8 @@ test.describe('the ring page on ios', () => {
     const first = await seedOneShot(page, 'Wake up', at(8, 1));
     const second = await seedOneShot(page, 'Stand up', at(8, 5));
 
+    // From here the page clock moves only when the test moves it, so the ring's 60 s are the test's.
+    await page.clock.pauseAt(at(8, 0, 59));
     await jumpTo(page, at(8, 1));
     await ringPage(page).waitFor({ timeout: 10_000 });
     expect(await ringPage(page).getByRole('button').allTextContents()).toEqual(['Snooze 10 min', '关闭']);
@@ -113,7 +120,7 @@ test.describe('the ring page on ios', () => {
     expect(await ringPage(page).count()).toBe(1);
     await page.clock.runFor(1_500);
     await ringPage(page).waitFor({ state: 'detached' });
-    expect(await clicks(page, 'stop_button')).toBe(1);
+    await poll(() => clicks(page, 'stop_button')).toBe(1);
     await poll(() => audioLog(page)).toEqual([expect.objectContaining({ stopped: true, released: true })]);
     expect((await hostAlarms(page)).map((a) => a.id)).not.toContain(first);
 

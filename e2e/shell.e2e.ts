@@ -85,11 +85,11 @@ test.describe('tab shell', () => {
     await agree(page);
     const shell = page.locator('[data-page="MainTabPage"]');
     await page.getByRole('tab', { name: '闹钟' }).click();
-    await expect.poll(() => shell.getAttribute('data-index')).toBe('2');
+    await expect(shell).toHaveAttribute('data-index', '2');
     await page.locator('[data-page="AlarmTabPage"]').waitFor();
     expect(await page.getByRole('tab', { name: '闹钟' }).getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-page-strip]').evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
-    await expect.poll(() => shell.getAttribute('data-index')).toBe('3');
+    await expect(shell).toHaveAttribute('data-index', '3');
     expect(await page.getByRole('tab', { name: '小工具' }).getAttribute('aria-selected')).toBe('true');
     await context.close();
   });
@@ -102,7 +102,7 @@ test.describe('tab shell', () => {
     expect(new URL(page.url()).pathname).toBe('/home');
     expect(await page.locator('[data-page="MainTabPage"]').isVisible()).toBe(true);
     await page.goBack();
-    await expect.poll(() => page.url()).toBe('about:blank');
+    await expect(page).toHaveURL('about:blank');
     await context.close();
   });
 

@@ -5,7 +5,7 @@
 // in with numbers and accounts of its own.
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { hostCalls, openApp } from './harness/browser';
+import { framesDrawn, hostCalls, openApp } from './harness/browser';
 import { openMyTab } from './harness/myTab';
 
 let browser: Browser;
@@ -50,11 +50,11 @@ async function storedRegistrationDay(page: Page): Promise<string> {
 test.describe('the my tab signed out', () => {
   test('invites to sign in, with the default avatar and the sync card waiting for a sign-in', async () => {
     const { page } = await openMyTab(browser);
-    await expect.poll(() => card(page).textContent()).toBe('点击登录登录后同步云端，数据安全无忧');
+    await expect(card(page)).toHaveText('点击登录登录后同步云端，数据安全无忧');
     expect(await card(page).locator('img').getAttribute('data-avatar')).toBe(
       'assets/images/avatar/ic_avatar_default.png',
     );
-    await expect.poll(() => syncSubtitle(page).textContent()).toBe('登录后使用');
+    await expect(syncSubtitle(page)).toHaveText('登录后使用');
     await page.context().close();
   });
 
@@ -65,7 +65,7 @@ test.describe('the my tab signed out', () => {
       el.click();
     });
     await loginPage(page).waitFor();
-    await page.waitForTimeout(600);
+    await framesDrawn(page);
     expect(await page.locator('[data-layer="/login"]').count()).toBe(1);
     expect(await hostCalls(page, 'jverify', 'loginAuthSyncApi')).toEqual([]);
     await page.context().close();
@@ -119,18 +119,18 @@ test.describe('signing in', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '已阅读并同意' }).click();
     await toast(page, '验证码已发送').waitFor();
-    await expect.poll(() => sendCode.textContent()).toMatch(/^(60|59) 秒后重试$/);
+    await expect(sendCode).toHaveText(/^(60|59) 秒后重试$/);
     const code = page.getByRole('textbox', { name: '请输入验证码' });
-    await expect.poll(() => code.inputValue()).toMatch(/^\d{6}$/);
+    await expect(code).toHaveValue(/^\d{6}$/);
     await loginPage(page).getByRole('button', { name: '登录', exact: true }).click();
     await loginPage(page).waitFor({ state: 'detached' });
 
     const day = await storedRegistrationDay(page);
-    await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
+    await expect(card(page)).toHaveText(`用户5601注册日期 ${day}`);
     await page.reload();
     await page.locator('[data-page="MainTabPage"]').waitFor();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect.poll(() => card(page).textContent()).toBe(`用户5601注册日期 ${day}`);
+    await expect(card(page)).toHaveText(`用户5601注册日期 ${day}`);
     await page.context().close();
   });
 
@@ -172,7 +172,7 @@ test.describe('signing in', () => {
     await alipay.click();
     await dialog.getByRole('button', { name: '已阅读并同意' }).click();
     await loginPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => card(page).locator('[data-account-title]').textContent()).toBe('Plainday用户');
+    await expect(card(page).locator('[data-account-title]')).toHaveText('Plainday用户');
     await page.context().close();
   });
 
@@ -187,7 +187,7 @@ test.describe('signing in', () => {
     await carrierPage(page).locator('[data-auth-checkbox]').click();
     await carrierPage(page).getByRole('button', { name: '本机号码一键登录' }).click();
     await carrierPage(page).waitFor({ state: 'detached' });
-    await expect.poll(() => card(page).locator('[data-account-title]').textContent()).toBe('用户0001');
+    await expect(card(page).locator('[data-account-title]')).toHaveText('用户0001');
     await expect.poll(() => syncSubtitle(page).textContent()).not.toBe('登录后使用');
     await page.context().close();
   });

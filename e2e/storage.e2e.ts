@@ -98,9 +98,7 @@ test.describe('browser storage', () => {
       name: 'DatabaseInUseError',
       message: 'Plainday 已在另一个标签页中打开',
     });
-    await expect
-      .poll(() => second.locator('#plainday-storage-in-use').textContent())
-      .toBe('Plainday 已在另一个标签页中打开');
+    await expect(second.locator('#plainday-storage-in-use')).toHaveText('Plainday 已在另一个标签页中打开');
     expect(pageErrors).toEqual([]);
     // The owner keeps working meanwhile.
     expect(await storedValues(first.page)).toMatchObject({ row: 'row written in the app' });

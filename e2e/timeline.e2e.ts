@@ -4,7 +4,7 @@
 
 import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { expectToast, poll } from './harness/alarmTab';
-import { audioLog, openApp, phoneContext, seedPreferences } from './harness/browser';
+import { audioLog, framesDrawn, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 
 let browser: Browser;
@@ -154,7 +154,7 @@ test.describe('the recent tab', () => {
     await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
     // The tabs share one route: the shell comes back on the home tab.
     await openRecent(page);
-    await poll(() => tinySwitch(page).getAttribute('aria-checked')).toBe('false');
+    await expect(tinySwitch(page)).toHaveAttribute('aria-checked', 'false');
     await poll(() => rowKeys(page).then((k) => k.slice(0, 3))).toEqual(['02-02', '02-03', '02-04']);
     await context.close();
   });
@@ -186,7 +186,7 @@ test.describe('the recent tab', () => {
     await expectToast(page, '添加提醒成功');
     await addReminderPage(page).waitFor({ state: 'detached', timeout: 10_000 });
 
-    await poll(() => row(page, '02-06').locator('[data-event-card]').count()).toBe(2);
+    await expect(row(page, '02-06').locator('[data-event-card]')).toHaveCount(2);
     expect(await row(page, '02-06').locator('[data-event-card] [data-card-text]').allTextContents()).toEqual([
       '喝水 - 15:00',
       '喝水 - 10:00',
@@ -222,7 +222,8 @@ test.describe('the recent tab', () => {
     await openRecent(page);
     await scrollList(page, 600);
     await poll(() => list(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // The tap that opened the tab is left out of the 450 ms on the page clock.
+    await page.clock.runFor(500);
     await page.evaluate(() => {
       const tab = [...document.querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent === '最近');
       tab?.click();
@@ -278,7 +279,7 @@ test.describe('the recent tab', () => {
     expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-day-chip'))).toBe(true);
     await tinySwitch(page).focus();
     await page.keyboard.press('Space');
-    await poll(() => tinySwitch(page).getAttribute('aria-checked')).toBe('false');
+    await expect(tinySwitch(page)).toHaveAttribute('aria-checked', 'false');
 
     const chip = row(page, '02-05').locator('[data-day-chip]');
     await chip.focus();
@@ -380,7 +381,7 @@ test.describe('the landing sheets', () => {
       anniversaryPayload,
     );
     await page.clock.runFor(1_000);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect(await shown.count()).toBe(0);
     expect(await audioLog(page)).toHaveLength(1);
     await context.close();

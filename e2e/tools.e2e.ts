@@ -53,7 +53,7 @@ test.describe('toolbox', () => {
     ]);
     // 300 design units high at 0.52 px each, before its picture has loaded too.
     expect((await tile(page, '/clockFlip').boundingBox())?.height).toBeCloseTo(156, 1);
-    await expect.poll(() => page.locator('[data-red-dot="true"]').count()).toBe(1);
+    await expect(page.locator('[data-red-dot="true"]')).toHaveCount(1);
     expect(await page.locator('[data-red-dot="true"]').getAttribute('data-tool-tile')).toBe('/hourlyChime');
 
     await tile(page, '/hourlyChime').click();
@@ -304,9 +304,7 @@ test.describe('pomodoro page', () => {
     const { page, context } = await openPomodoro({ preferences: { pomodoro_focus: 90 } });
     expect(await timeText(page)).toBe('01:30');
     await settingsAction(page).click();
-    await expect
-      .poll(() => sheet(page).locator('[data-setting="pomodoro_focus"] [data-setting-value]').textContent())
-      .toBe('1');
+    await expect(sheet(page).locator('[data-setting="pomodoro_focus"] [data-setting-value]')).toHaveText('1');
     await context.close();
   });
 });

@@ -6,7 +6,8 @@
 // user's marks and reminders, the three languages, and both ends of the range.
 
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { openApp, phoneContext } from './harness/browser';
+import { framesDrawn, openApp, phoneContext } from './harness/browser';
+import { longPress } from './harness/gestures';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;
@@ -39,7 +40,7 @@ async function openLab(locale = 'zh_CN'): Promise<Lab> {
   return { page, context, errors };
 }
 
-const { list, day, shownTop, contentTop, scrollTop, scrollBy, reveal } = yearListDriver();
+const { list, day, shownTop, contentTop, scrollTop, scrollBy, wheelUntil, reveal } = yearListDriver();
 const result = (page: Page, name: string) => page.locator(`[data-result="${name}"]`);
 const title = (page: Page, month: string) => page.locator(`[data-month-grid="${month}"] [data-month-title]`);
 
@@ -81,18 +82,13 @@ test.describe('the year calendar', () => {
     const lab = await openLab();
     const { page } = lab;
     const january = await contentTop(page, '2025-01');
-    const box = await list(page).boundingBox();
-    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
-    for (let i = 0; i < 20 && !((await shownTop(page, '2024-12')) > 0); i++) {
-      await page.mouse.wheel(0, -120);
-      await page.waitForTimeout(40);
-    }
+    await wheelUntil(page, -120, async () => (await shownTop(page, '2024-12')) > 0);
     const december = await shownTop(page, '2024-12');
     expect(december).toBeGreaterThan(0);
     expect(december).toBeLessThan(await shownTop(page, '2025-01'));
     // Months were built above, and January stayed where it was in the list.
-    await expect.poll(() => result(page, 'lastMonthLoaded').textContent()).toMatch(/^2024-(09|1[01])$/);
-    await page.waitForTimeout(100);
+    await expect(result(page, 'lastMonthLoaded')).toHaveText(/^2024-(09|1[01])$/);
+    await framesDrawn(page);
     expect(await contentTop(page, '2025-01')).toBeCloseTo(january, 0);
     expect(await page.locator('[data-month-grid="2024-11"]').count()).toBe(1);
 
@@ -109,18 +105,13 @@ test.describe('the year calendar', () => {
     const { page } = lab;
     const tenth = await reveal(page, '2025-02-10');
     await tenth.tap();
-    await expect.poll(() => result(page, 'tap').textContent()).toBe('2025-02-10');
+    await expect(result(page, 'tap')).toHaveText('2025-02-10');
     expect(await tenth.getAttribute('data-selected')).toBe('');
     expectColor(await colorOf(tenth, 'backgroundColor'), [61, 128, 252, 0.85]);
     expectColor(await colorOf(tenth.locator('[data-day-number]'), 'color'), [255, 255, 255, 1]);
 
     const twelfth = day(page, '2025-02-12');
-    const b = await twelfth.boundingBox();
-    await page.mouse.move((b?.x ?? 0) + 10, (b?.y ?? 0) + 10);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    await expect.poll(() => result(page, 'longPress').textContent()).toBe('2025-02-12');
+    await longPress(page, twelfth, () => expect(result(page, 'longPress')).toHaveText('2025-02-12'), { x: 10, y: 10 });
     expect(await twelfth.getAttribute('data-selected')).toBe('');
     expect(await tenth.getAttribute('data-selected')).toBeNull();
     expect(await result(page, 'tap').textContent()).toBe('2025-02-10');
@@ -136,7 +127,7 @@ test.describe('the year calendar', () => {
     await expect.poll(() => shownTop(page, '2025-01')).toBeLessThan(40);
     expect(await shownTop(page, '2025-01')).toBeGreaterThanOrEqual(0);
     const twelfth = await reveal(page, '2025-02-12');
-    await expect.poll(() => twelfth.locator('[data-dots]').getAttribute('data-dots')).toBe('1');
+    await expect(twelfth.locator('[data-dots]')).toHaveAttribute('data-dots', '1');
     expect(await day(page, '2025-02-13').locator('[data-dots]').count()).toBe(0);
     await close(lab);
   });
@@ -145,9 +136,8 @@ test.describe('the year calendar', () => {
     const lab = await openLab();
     const { page } = lab;
     await day(page, '2025-01-15').tap();
-    await expect.poll(() => page.locator('[data-selected]').count()).toBe(1);
+    await expect(page.locator('[data-selected]')).toHaveCount(1);
     await scrollBy(page, 20_000);
-    await page.waitForTimeout(100);
     expect(await shownTop(page, '2025-01')).toBeLessThan(-10_000);
     await page.locator('[data-lab-action="today"]').click();
     await expect.poll(() => shownTop(page, '2025-01'), { timeout: 5_000 }).toBeGreaterThanOrEqual(0);
@@ -169,7 +159,7 @@ test.describe('the year calendar', () => {
       await window.__plaindayYearLab?.markDays('2025-02-05', '2025-02-05', 'leave');
     });
     // The January mark arrives with the bus event; February's as its month loads in a fresh calendar.
-    await expect.poll(() => day(page, '2025-01-29').locator('[data-personal-mark="none"]').count()).toBe(1);
+    await expect(day(page, '2025-01-29').locator('[data-personal-mark="none"]')).toHaveCount(1);
     expect(await day(page, '2025-01-29').locator('[data-day-mark]').count()).toBe(0);
     expect(await day(page, '2025-01-29').locator('[data-day-body]').getAttribute('data-tint')).toBeNull();
     expect(await day(page, '2025-01-30').locator('[data-day-mark]').textContent()).toBe('休');
@@ -177,7 +167,7 @@ test.describe('the year calendar', () => {
     await page.locator('[data-lab-action="rebuild"]').click();
     const fifth = await reveal(page, '2025-02-05');
     const dot = fifth.locator('[data-personal-mark="leave"]');
-    await expect.poll(() => dot.count()).toBe(1);
+    await expect(dot).toHaveCount(1);
     expectColor(await colorOf(dot, 'backgroundColor'), [42, 168, 102, 1]);
     const cell = await fifth.boundingBox();
     const mark = await dot.boundingBox();
@@ -218,15 +208,15 @@ test.describe('the year calendar', () => {
       await expect.poll(focused, { message: key }).toBe(expected);
     }
     await page.keyboard.press('Enter');
-    await expect.poll(() => result(page, 'tap').textContent()).toBe('2025-02-03');
+    await expect(result(page, 'tap')).toHaveText('2025-02-03');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press(' ');
-    await expect.poll(() => result(page, 'tap').textContent()).toBe('2025-02-04');
+    await expect(result(page, 'tap')).toHaveText('2025-02-04');
     await page.keyboard.press('Shift+F10');
-    await expect.poll(() => result(page, 'longPress').textContent()).toBe('2025-02-04');
+    await expect(result(page, 'longPress')).toHaveText('2025-02-04');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ContextMenu');
-    await expect.poll(() => result(page, 'longPress').textContent()).toBe('2025-02-05');
+    await expect(result(page, 'longPress')).toHaveText('2025-02-05');
 
     // Up into the months above the initial one: the day is scrolled into view and focused.
     for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowUp');
@@ -265,14 +255,14 @@ test.describe('the year calendar', () => {
     await list(page).evaluate((e) => {
       e.scrollTop = 0;
     });
-    await expect.poll(() => result(page, 'completed').textContent(), { timeout: 15_000 }).toBe('up');
-    await expect.poll(() => title(page, '1900-01').count()).toBe(1);
+    await expect(result(page, 'completed')).toHaveText('up', { timeout: 15_000 });
+    await expect(title(page, '1900-01')).toHaveCount(1);
     expect(await shownTop(page, '1900-01')).toBeGreaterThanOrEqual(0);
     await list(page).evaluate((e) => {
       e.scrollTop = e.scrollHeight;
     });
-    await expect.poll(() => result(page, 'completed').textContent(), { timeout: 15_000 }).toBe('up,down');
-    await expect.poll(() => title(page, '2099-12').count()).toBe(1);
+    await expect(result(page, 'completed')).toHaveText('up,down', { timeout: 15_000 });
+    await expect(title(page, '2099-12')).toHaveCount(1);
     expect(await page.locator('[data-month-grid]').count()).toBeLessThanOrEqual(10);
     await close(lab);
   });

@@ -21,6 +21,8 @@ export interface AlarmTabOptions {
   touch?: boolean;
   /** Runs once the app has started, before the alarm tab is opened (seeding records). */
   beforeTab?: (page: Page) => Promise<void>;
+  /** Runs on the new context before the app opens (routes that must hold from the start). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 export interface OpenedTab {
@@ -50,6 +52,7 @@ export async function openShell(browser: Browser, options: AlarmTabOptions = {})
   await context.clock.install({ time: options.start ?? alarmTabStart });
   await seedPreferences(context, { isUserAgree: true, main_tab_intro_shown: true });
   if (options.initScript) await context.addInitScript(options.initScript);
+  await options.prepare?.(context);
   const { page } = await openApp(browser, { context, query: { platform: options.platform ?? 'android' } });
   await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 30_000 });
   return { page, context };
@@ -74,7 +77,7 @@ export const toast = (page: Page): Locator => page.getByTestId('toast');
 
 /** Waits until the toast reads the text. */
 export async function expectToast(page: Page, text: string): Promise<void> {
-  await poll(() => toast(page).textContent()).toBe(text);
+  await expect(toast(page)).toHaveText(text);
 }
 
 export const addPage = (page: Page): Locator => page.locator('[data-page="AddAlarmPage"]');
@@ -88,7 +91,7 @@ export const rowSwitch = (page: Page, id: number): Locator => row(page, id).getB
 export async function turnFormWheel(page: Page, column: 'hour' | 'minute', items: number, value: string) {
   const wheel = page.locator(`[data-form="AlarmForm"] [data-wheel="${column}"]`);
   await scrollItems(page, wheel, items);
-  await poll(() => wheel.getAttribute('aria-valuetext')).toBe(value);
+  await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
 /** Sets the form's time from its start of 08:05 (five minutes after 08:00). */

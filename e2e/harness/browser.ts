@@ -68,11 +68,17 @@ export interface OpenedApp {
   url: string;
 }
 
-/** The app's address for a route, with `backendPort` set to the backend under test. */
+/**
+ * The app's address for a route, with `backendPort` set to the backend under
+ * test. The launch's splash ad fails to load (`adOutcome=failed`) unless the
+ * query names an outcome, so a start goes on at once instead of showing the
+ * ad for five seconds; the tests of the ads themselves name the one they need.
+ */
 export function appAddress(path = '/', query: Record<string, string> = {}): string {
   const url = new URL(path, appUrl());
   const backend = backendUrl();
   if (backend) url.searchParams.set('backendPort', new URL(backend).port);
+  url.searchParams.set('adOutcome', 'failed');
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   return url.toString();
 }
@@ -105,6 +111,17 @@ export async function seedPreferences(context: BrowserContext, values: Record<st
     const key = 'plainday.kv.preferences';
     if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(seeded));
   }, values);
+}
+
+/**
+ * Waits until the page has drawn two more frames: what the last input or
+ * change set off has been rendered and laid out (for the checks that
+ * nothing came of it).
+ */
+export function framesDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 export interface HostCallRecord {

@@ -4,6 +4,7 @@
 
 import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { openApp, phoneContext, seedPreferences } from './browser';
+import { longPress } from './gestures';
 
 export interface OpenedHome {
   page: Page;
@@ -20,7 +21,7 @@ export async function openHomePage(
   await context.clock.install({ time: start });
   await seedPreferences(context, { isUserAgree: true, app_first_install_time_ms: start, installTime: start });
   const { page } = await openApp(browser, { context, query: options.query });
-  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).toBe('/home');
+  await expect(page).toHaveURL((url) => url.pathname === '/home', { timeout: 20_000 });
   await homePage(page).waitFor();
   return { page, context };
 }
@@ -48,14 +49,9 @@ export async function gridMarks(page: Page, keys: string[]): Promise<Array<strin
   return marks;
 }
 
-/** Holds a finger (the mouse) on the day long enough for a long press, then lifts it. */
-export async function longPressDay(page: Page, key: string): Promise<void> {
-  const box = await monthGridDay(page, key).boundingBox();
-  if (!box) throw new Error(`no day ${key} in the grid`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
+/** Holds a finger (the mouse) on the day until the long press shows what `shows` waits for, then lifts it. */
+export function longPressDay(page: Page, key: string, shows: () => Promise<unknown>): Promise<void> {
+  return longPress(page, monthGridDay(page, key), shows);
 }
 
 /** Swipes the month grid one month back or ahead. */

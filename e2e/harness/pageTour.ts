@@ -53,8 +53,7 @@ async function homeTab(page: Page, visit: Visit, markDay: string): Promise<void>
   await page.locator('[data-page="AddReminderPage"]').waitFor();
   await visit('home: add reminder');
   await closeSheet(page);
-  await longPressDay(page, markDay);
-  await page.locator('[data-day-mark-overlay] [data-mark-close]').waitFor();
+  await longPressDay(page, markDay, () => page.locator('[data-day-mark-overlay] [data-mark-close]').waitFor());
   await visit('home: day mark editor');
   await page.locator('[data-day-mark-overlay] [data-mark-close]').click();
   await page.locator('[data-day-mark-overlay]').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@
 // their dialogs and sheets, turning the wheels of a picker sheet from the
 // keyboard, and reading the rows the pages stored.
 
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { poll } from './alarmTab';
 
 export const addReminderPage = (page: Page): Locator => page.locator('[data-page="AddReminderPage"]');
@@ -55,34 +55,33 @@ export async function flipReminders(
 /** The open picker sheet, by its title. */
 export const pickerSheet = (page: Page, title: string): Locator => page.getByRole('dialog', { name: title });
 
-/** Waits until the read changes from `before`; false when it has not within `ms` (the press was lost). */
-async function changed(read: () => Promise<string | null>, before: string | null, ms = 2_000): Promise<boolean> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if ((await read()) !== before) return true;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  return false;
+/** Whether the wheel's shown item moves off `before` within `ms` (false: the press was lost). */
+function stepped(wheel: Locator, before: string | null, ms = 2_000): Promise<boolean> {
+  return expect(wheel)
+    .not.toHaveAttribute('aria-valuetext', before ?? '', { timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
-/** Waits until the read has stood still for a quarter of a second (a wheel has settled and been heard). */
-async function steady(read: () => Promise<string>): Promise<void> {
-  let last = await read();
-  for (let i = 0; i < 40; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    const now = await read();
-    if (now === last) return;
-    last = now;
-  }
+/**
+ * Waits until the wheels have settled and been heard: the item each shows in
+ * its middle is the one its picker holds as selected.
+ */
+async function wheelsSettled(wheels: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      wheels.evaluateAll((all) =>
+        all.every((w) => w.getAttribute('aria-valuenow') === w.getAttribute('data-selected-index')),
+      ),
+    )
+    .toBe(true);
 }
 
-/** What a wheel shows and where it stands. */
-const wheelState = async (wheel: Locator) =>
-  `${await wheel.getAttribute('aria-valuetext')}|${await wheel.getAttribute('data-selected-index')}`;
-
-/** Waits until every wheel of the sheet stands still. */
-export async function settled(sheet: Locator): Promise<void> {
-  await steady(async () => (await Promise.all((await sheet.locator('[data-wheel]').all()).map(wheelState))).join(','));
+/** Waits until every wheel of the sheet has settled and been heard. */
+export function settled(sheet: Locator): Promise<void> {
+  return wheelsSettled(sheet.locator('[data-wheel]'));
 }
 
 /**
@@ -103,7 +102,7 @@ export async function turnWheelTo(
     await wheel.focus();
     await page.keyboard.press(key);
     // A step shows at once and the wheel settles after it; a step not taken is pressed again.
-    if (await changed(() => wheel.getAttribute('aria-valuetext'), shown)) await steady(() => wheelState(wheel));
+    if (await stepped(wheel, shown)) await wheelsSettled(wheel);
   }
   throw new Error(`the wheel never showed ${text}`);
 }
@@ -118,7 +117,7 @@ export async function turnYearTo(page: Page, wheel: Locator, year: number): Prom
     const key = year < at ? (far ? 'PageUp' : 'ArrowUp') : far ? 'PageDown' : 'ArrowDown';
     await wheel.focus();
     await page.keyboard.press(key);
-    if (await changed(() => wheel.getAttribute('aria-valuetext'), shown)) await steady(() => wheelState(wheel));
+    if (await stepped(wheel, shown)) await wheelsSettled(wheel);
   }
   throw new Error(`the year wheel never showed ${year}`);
 }

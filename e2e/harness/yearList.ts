@@ -13,7 +13,13 @@ export interface YearListDriver {
   /** Where a month's title lies in the list's content, whatever the list is scrolled to. */
   contentTop(page: Page, month: string): Promise<number>;
   scrollTop(page: Page): Promise<number>;
+  /** Scrolls the list by `dy` and waits until it has heard of the scroll and drawn the frame after it. */
   scrollBy(page: Page, dy: number): Promise<void>;
+  /**
+   * Turns the mouse wheel over the list, one notch of `dy` at a time (each
+   * waited for until the list has moved), until `done` holds.
+   */
+  wheelUntil(page: Page, dy: number, done: () => Promise<boolean>): Promise<void>;
   /** Scrolls down until the day's month is drawn, then the day into view. */
   reveal(page: Page, key: string): Promise<Locator>;
 }
@@ -40,14 +46,32 @@ export function yearListDriver(root = ''): YearListDriver {
     contentTop: (page, month) => titleTop(page, month, true),
     scrollTop: (page) => driver.list(page).evaluate((e) => e.scrollTop),
     scrollBy: (page, dy) =>
-      driver.list(page).evaluate((e, d) => {
-        e.scrollTop += d;
-      }, dy),
+      driver.list(page).evaluate(
+        (e, d) =>
+          new Promise<void>((resolve) => {
+            const before = e.scrollTop;
+            e.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true });
+            e.scrollTop += d;
+            // At an end of the list nothing moves and no scroll event comes.
+            if (e.scrollTop === before) resolve();
+          }),
+        dy,
+      ),
+    async wheelUntil(page, dy, done) {
+      const box = await driver.list(page).boundingBox();
+      if (!box) throw new Error('the year list is not shown');
+      await page.mouse.move(box.x + 100, box.y + 200);
+      for (let i = 0; i < 20 && !(await done()); i++) {
+        const before = await driver.scrollTop(page);
+        await page.mouse.wheel(0, dy);
+        await expect.poll(() => driver.scrollTop(page)).not.toBe(before);
+      }
+      expect(await done(), 'the wheel reached what it was turned for').toBe(true);
+    },
     async reveal(page, key) {
       const month = key.slice(0, 7);
       for (let i = 0; i < 20 && (await scope(page).locator(`[data-month-grid="${month}"]`).count()) === 0; i++) {
         await driver.scrollBy(page, 300);
-        await page.waitForTimeout(50);
       }
       const cell = driver.day(page, key);
       await cell.scrollIntoViewIfNeeded();
