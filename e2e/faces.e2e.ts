@@ -36,6 +36,8 @@ async function openClockIn(context: BrowserContext, route: string, at: Date): Pr
   await page.locator(`[data-clock-tile="${route}"]`).click();
   await page.locator(`[data-layer="${route}"] [data-clock-face]`).waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Vector scenes load their files over the network, which the page's clock does not hurry.
+  await expect.poll(() => page.locator('canvas[data-vector-state="loading"]').count(), { timeout: 20_000 }).toBe(0);
   return { page, context };
 }
 

@@ -70,6 +70,8 @@ async function jumpTo(page: Page, instant: number): Promise<void> {
 for (const platform of ['android', 'ios']) {
   test.describe(`a daily alarm with a ring 10 minutes before, on ${platform}`, () => {
     test('rings before and at its time every day though nobody answers, over reloads', async () => {
+      // Six rings and three start-ups of the app.
+      test.slow();
       const { page, context, url } = await open(platform);
       const id = await page.evaluate(
         (time) =>

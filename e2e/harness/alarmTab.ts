@@ -92,6 +92,8 @@ export async function turnFormWheel(page: Page, column: 'hour' | 'minute', items
   const wheel = page.locator(`[data-form="AlarmForm"] [data-wheel="${column}"]`);
   await scrollItems(page, wheel, items);
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
+  // The form takes the value once the wheel has come to rest on it.
+  await expect(wheel.locator('[data-wheel-item][data-selected]').first()).toHaveText(value);
 }
 
 /** Sets the form's time from its start of 08:05 (five minutes after 08:00). */

@@ -126,7 +126,8 @@ async function toolsTab(page: Page, visit: Visit): Promise<void> {
 
 async function menu(page: Page, id: string, route: string): Promise<void> {
   await page.locator(`[data-menu-row="${id}"]`).click();
-  await layer(page, route).waitFor();
+  // The layer comes at once; the page in it once its code has loaded.
+  await layer(page, route).locator('[data-page]').waitFor();
 }
 
 async function myTab(page: Page, visit: Visit): Promise<void> {

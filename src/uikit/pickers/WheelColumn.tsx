@@ -194,7 +194,13 @@ export function WheelColumn(props: WheelColumnProps) {
       fontSize: textStyle.fontSize !== undefined ? textStyle.fontSize * textScale : undefined,
     };
     children.push(
-      <div key={k} data-wheel-item={index} aria-hidden="true" style={itemStyle}>
+      <div
+        key={k}
+        data-wheel-item={index}
+        data-selected={index === selected ? '' : undefined}
+        aria-hidden="true"
+        style={itemStyle}
+      >
         {itemText(items[index], style.suffix)}
       </div>,
     );
