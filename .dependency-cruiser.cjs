@@ -1,53 +1,74 @@
-// The import check (`npm run lint:deps`, part of `npm test`): the floors of
-// src/ from the ground up, as the README's layout lists them. A file may
-// import files on its own floor and on the floors below it, never above, and
-// no file of src/ or server/ may take part in an import cycle. Test files and
-// test helpers may reach up for their set-up.
+// The import check (`npm run lint:deps`, part of `npm test`): the six floors
+// of src/ as the README's layout lists them, the doors of the folders, and no
+// import cycles. Test files and test helpers may reach across floors for
+// their set-up (never into app/), and need not use the doors.
 
-/** Bottom to top. A folder is on the first floor whose pattern it matches. */
-const floors = [
-  ['host', '^src/host/(?!sim/)'],
-  ['config', '^src/config/'],
-  ['foundation', '^src/foundation/'],
-  ['host/sim', '^src/host/sim/'],
-  ['calendar/lunar', '^src/calendar/lunar/'],
-  ['kit/backend', '^src/kit/backend/'],
-  ['calendar/data', '^src/calendar/data/'],
-  ['kit/profile', '^src/kit/profile/'],
-  ['kit/logging', '^src/kit/logging/'],
-  ['account/session', '^src/account/session/'],
-  ['kit/push', '^src/kit/push/'],
-  ['alarms/model', '^src/alarms/(model/|jsonText\\.ts$)'],
-  ['alarms/plugin', '^src/alarms/(plugin/|index\\.ts$)'],
-  ['alarms/cloud', '^src/alarms/cloud/'],
-  ['alarms/service', '^src/alarms/service/'],
-  ['alarms/editing', '^src/alarms/editing/'],
-  ['uikit', '^src/uikit/(?!gallery/)'],
-  ['kit/sync', '^src/kit/sync/'],
-  ['kit/ads', '^src/kit/ads/'],
-  ['kit/web', '^src/kit/web/'],
-  ['kit/setup', '^src/kit/setup/'],
-  ['account', '^src/account/(?!session/)'],
-  ['kit/share', '^src/kit/share/'],
-  ['home', '^src/home/'],
-  ['tools', '^src/tools/'],
-  ['alarms/pages', '^src/alarms/pages/'],
-  ['uikit/gallery', '^src/uikit/gallery/'],
-  ['app', '^src/(app/|main\\.tsx$)'],
-];
+const { existsSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
 
 const tests = '\\.test\\.tsx?$|/test/';
 
-// One rule per pair of floors, so a failure names both files and both floors.
-const floorRules = floors.flatMap(([lower, lowerPath], i) =>
-  floors.slice(i + 1).map(([upper, upperPath]) => ({
-    name: `upward-import:${lower}->${upper}`,
-    comment: `${lower} lies below ${upper}: a file on the ${lower} floor may not import one on the ${upper} floor`,
-    severity: 'error',
-    from: { path: lowerPath, pathNot: tests },
-    to: { path: upperPath },
-  })),
-);
+// What each folder of domain/ may import of the others. A folder not listed
+// imports none of them. The lists may not form a loop: the check refuses to
+// start when one does, so domain/ has no cycle among its folders.
+const domainImports = {
+  ads: ['backend', 'profile'],
+  alarms: ['backend', 'calendar', 'push', 'session'],
+  auth: [],
+  backend: [],
+  calendar: ['backend'],
+  horoscope: [],
+  logging: ['backend', 'profile'],
+  profile: ['backend', 'horoscope'],
+  push: ['backend', 'session'],
+  session: ['backend', 'logging'],
+  share: ['auth'],
+  signIn: ['backend', 'logging', 'profile', 'session'],
+  sms: ['backend'],
+  sync: ['alarms', 'backend', 'session'],
+};
+
+(function refuseLoops() {
+  const state = {};
+  const visit = (folder, path) => {
+    if (state[folder] === 'done') return;
+    if (state[folder] === 'open') throw new Error(`domain folders import each other round a loop: ${[...path, folder].join(' → ')}`);
+    state[folder] = 'open';
+    for (const next of domainImports[folder] ?? []) visit(next, [...path, folder]);
+    state[folder] = 'done';
+  };
+  for (const folder of Object.keys(domainImports)) visit(folder, []);
+})();
+
+const domainRules = Object.entries(domainImports).map(([folder, allowed]) => ({
+  name: `domain-folder:${folder}`,
+  comment: `domain/${folder} may import ${allowed.length ? `domain/${allowed.join(', domain/')}` : 'no other domain folder'}; add a folder to its list in .dependency-cruiser.cjs when it needs one (the lists may not loop)`,
+  severity: 'error',
+  from: { path: `^src/domain/${folder}/`, pathNot: tests },
+  to: { path: '^src/domain/[^/]+/', pathNot: `^src/domain/(${[folder, ...allowed].join('|')})/` },
+}));
+
+// Every folder of src/ that has an index.ts: from outside it, imports go through it.
+function foldersWithDoors(dir) {
+  const out = [];
+  if (!existsSync(dir)) return out;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory() || entry.name === 'test') continue;
+    const sub = join(dir, entry.name);
+    if (existsSync(join(sub, 'index.ts')) || existsSync(join(sub, 'index.tsx'))) out.push(sub.split('\\').join('/'));
+    out.push(...foldersWithDoors(sub));
+  }
+  return out;
+}
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const doorRules = foldersWithDoors('src').map((folder) => ({
+  name: `through-the-door:${folder}`,
+  comment: `${folder} has an index.ts: from outside the folder, import what it offers from there (add the name to the index if it is missing)`,
+  severity: 'error',
+  from: { path: '^(src|server)/', pathNot: [`^${escape(folder)}/`, tests] },
+  // A page loaded on demand may name its own file: the door would pull the whole folder into the start-up.
+  to: { path: `^${escape(folder)}/`, pathNot: `^${escape(folder)}/index\\.tsx?$`, dependencyTypesNot: ['dynamic-import'] },
+}));
 
 module.exports = {
   forbidden: [
@@ -58,13 +79,76 @@ module.exports = {
       from: { path: '^(src|server)/', pathNot: tests },
       to: { circular: true },
     },
-    ...floorRules,
     {
       name: 'no-floor',
-      comment: 'this file lies on none of the floors; add its folder to the floors here and to the README',
+      comment: 'src/ holds the six floors and main.tsx only: put this file into platform, domain, ui, features, browser or app',
       severity: 'error',
-      from: { path: '^src/', pathNot: [tests, ...floors.map(([, p]) => p)] },
+      from: { path: '^src/', pathNot: [tests, '^src/(platform|domain|ui|features|browser|app)/', '^src/main\\.tsx$'] },
       to: {},
+    },
+    {
+      name: 'platform-imports-platform',
+      comment: 'platform is what everything stands on: it imports nothing of domain, ui, features, browser or app',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: tests },
+      to: { path: '^src/(domain|ui|features|browser|app)/' },
+    },
+    {
+      name: 'domain-imports-platform',
+      comment: 'domain holds engines, records, rules and services without views: it imports platform (and its own folders), never ui, features, browser or app',
+      severity: 'error',
+      from: { path: '^src/domain/', pathNot: tests },
+      to: { path: '^src/(ui|features|browser|app)/' },
+    },
+    ...domainRules,
+    {
+      name: 'ui-imports-platform',
+      comment: 'ui views know no domain: days, marks, texts and engines come in as props or from a provider that app installs',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: tests },
+      to: { path: '^src/(domain|features|browser|app)/' },
+    },
+    {
+      name: 'feature-not-to-feature',
+      comment: 'a feature never imports another: open it through a route, or let app hand in what it lends',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: tests },
+      to: { path: '^src/features/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'feature-imports-below',
+      comment: 'a feature imports platform, domain and ui; the browser host and the composition root are app’s',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: tests },
+      to: { path: '^src/(browser|app)/' },
+    },
+    {
+      name: 'browser-implements-platform',
+      comment: 'the browser host implements platform’s interfaces and imports platform only',
+      severity: 'error',
+      from: { path: '^src/browser/', pathNot: tests },
+      to: { path: '^src/(domain|ui|features|app)/' },
+    },
+    {
+      name: 'only-app-imports-browser',
+      comment: 'the browser host is installed by app (tests may use it for their set-up)',
+      severity: 'error',
+      from: { path: '^(src|server)/', pathNot: ['^src/(app|browser)/', tests] },
+      to: { path: '^src/browser/' },
+    },
+    {
+      name: 'nothing-imports-app',
+      comment: 'the composition root wires everything together and is imported by nothing but the browser entry, tests included',
+      severity: 'error',
+      from: { path: '^(src|server)/', pathNot: '^src/(app/|main\\.tsx$)' },
+      to: { path: '^src/app/' },
+    },
+    {
+      name: 'entry-imports-app',
+      comment: 'the browser entry starts the app; the app installs the browser host',
+      severity: 'error',
+      from: { path: '^src/main\\.tsx$' },
+      to: { pathNot: '^src/app/' },
     },
     {
       name: 'views-off-storage-and-channels',
@@ -72,21 +156,7 @@ module.exports = {
         'a view (.tsx) reads state through its view model or a service; SQLite, the request functions and the host channels stay out of views',
       severity: 'error',
       from: { path: '^src/.*\\.tsx$', pathNot: tests },
-      to: { path: '^src/(foundation/db/|host/channel\\.ts$|kit/backend/(apiRequest|requestWorker)\\.ts$)' },
-    },
-    {
-      name: 'nothing-imports-app',
-      comment: 'the composition root wires everything together and is imported by nothing but the browser entry, tests included',
-      severity: 'error',
-      from: { path: '^src/', pathNot: '^src/(app/|main\\.tsx$)' },
-      to: { path: '^src/app/' },
-    },
-    {
-      name: 'entry-imports-app-and-host',
-      comment: 'the browser entry installs the simulated host and starts the app; everything else is wired in src/app',
-      severity: 'error',
-      from: { path: '^src/main\\.tsx$' },
-      to: { pathNot: '^src/(app|host)/' },
+      to: { path: '^src/(platform/db/|platform/host/channel\\.ts$|domain/backend/(apiRequest|requestWorker)\\.ts$)' },
     },
     {
       name: 'src-not-to-server',
@@ -96,18 +166,20 @@ module.exports = {
       to: { path: '^server/' },
     },
     {
-      name: 'server-not-to-app',
-      comment: 'the development backend shares data and engines with the app, never its composition root',
+      name: 'server-imports-platform-and-domain',
+      comment: 'the development backend shares data and engines with the app: platform and domain, never ui, features, browser or app',
       severity: 'error',
-      from: { path: '^server/' },
-      to: { path: '^src/(app/|main\\.tsx$)' },
+      from: { path: '^server/', pathNot: tests },
+      to: { path: '^src/', pathNot: '^src/(platform|domain)/' },
     },
+    ...doorRules,
   ],
   options: {
     // TypeScript 7 has no compiler API, so dependency-cruiser reads our code
     // with @swc/core; scripts/depcruise-tsx.mjs lets it read .tsx as well.
     parser: 'swc',
-    // Type-only imports count: a type from a floor above is an arrow upward too.
+    // Type-only imports count (this parser does not tell them apart): a type
+    // from a floor above is an arrow upward too.
     tsPreCompilationDeps: true,
     includeOnly: '^(src|server)/',
     doNotFollow: { path: 'node_modules' },

@@ -2,12 +2,12 @@
 // reminders and end times, against a working-day test answered from cached
 // months (as the calendar's month cache answers it once loaded).
 
-import { AlarmRecord } from '../src/alarms/model/alarmRecord';
-import { ReminderType, RepeatType } from '../src/alarms/model/codes';
-import { formatDateTime } from '../src/alarms/model/localDateTime';
-import { nextTriggerTime } from '../src/alarms/model/nextTrigger';
-import { WeekdaySet } from '../src/alarms/model/weekdaySet';
-import { setWorkingDayProvider } from '../src/alarms/model/workingDays';
+import { AlarmRecord } from '../src/domain/alarms/model/alarmRecord';
+import { ReminderType, RepeatType } from '../src/domain/alarms/model/codes';
+import { nextTriggerTime } from '../src/domain/alarms/model/nextTrigger';
+import { WeekdaySet } from '../src/domain/alarms/model/weekdaySet';
+import { setWorkingDayProvider } from '../src/domain/alarms/model/workingDays';
+import { formatDateTime } from '../src/platform/time/localDateTime';
 
 const COUNT = 10_000;
 

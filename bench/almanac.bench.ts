@@ -1,8 +1,8 @@
 // Almanac reads for a month page: both lists of the 42 days a month grid
 // shows, read from the whole table text (searched on every call, no index),
 // as the home page's almanac card and the timeline ask for them.
-import { buildMonthCells } from '../src/calendar/data/index';
-import { dayAvoidItems, daySuitableItems, LunarDate, SolarDate } from '../src/calendar/lunar/index';
+import { buildMonthCells } from '../src/domain/calendar/data/index';
+import { dayAvoidItems, daySuitableItems, LunarDate, SolarDate } from '../src/domain/calendar/lunar/index';
 import { spread } from './lib';
 
 const PAGES = 12 * 20;

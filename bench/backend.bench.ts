@@ -6,10 +6,10 @@
 import { performance } from 'node:perf_hooks';
 import type { RouteModule } from '../server/router';
 import { startTestServer } from '../server/testing';
-import { setLogSink } from '../src/foundation/log';
-import { apiPost } from '../src/kit/backend/apiRequest';
-import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
-import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
+import { apiPost } from '../src/domain/backend/apiRequest';
+import { setEncryptionSwitch } from '../src/domain/backend/encryptionSwitch';
+import { commonHeaders, RequestContext, TesseraEnv } from '../src/domain/backend/requestContext';
+import { setLogSink } from '../src/platform/log';
 import { freshClientDevice, percentile, pointClientAtPort, releaseClientDevice } from './lib';
 
 const CONCURRENT = 500;

@@ -3,10 +3,10 @@
 // backend on loopback and a real SQLite file.
 
 import { startTestServer } from '../server/testing';
-import { CalendarDao, CalendarMonthModel } from '../src/calendar/data/index';
-import { setupSQLite } from '../src/foundation/db/index';
-import { useTempDataDirectory } from '../src/foundation/db/testing';
-import { RequestContext, TesseraEnv } from '../src/kit/backend/index';
+import { RequestContext, TesseraEnv } from '../src/domain/backend/index';
+import { CalendarDao, CalendarMonthModel } from '../src/domain/calendar/data/index';
+import { setupSQLite } from '../src/platform/db/index';
+import { useTempDataDirectory } from '../src/platform/db/testDatabase';
 
 const PAGES = 120;
 const SINGLE_PAGE_RUNS = 200;

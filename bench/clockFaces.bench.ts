@@ -38,8 +38,8 @@ const entrySource = `
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
-import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
-import * as clocks from '/src/tools/clocks/index.ts';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
+import * as clocks from '/src/features/tools/clocks/index.ts';
 
 initScreenMetricsFromWindow();
 const face = new URLSearchParams(location.search).get('face');

@@ -10,9 +10,9 @@ import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
 import { createServer, type InlineConfig, type Plugin, type ServerOptions, type ViteDevServer } from 'vite';
 import { chromiumPath } from '../e2e/harness/chromium';
-import { EnvConfigManager } from '../src/kit/backend/envConfigManager';
-import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/kit/backend/keyValueStores';
-import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
+import { EnvConfigManager } from '../src/domain/backend/envConfigManager';
+import { MemoryKeyValueStore, setKeyValueStoreResolver } from '../src/domain/backend/keyValueStores';
+import { SessionCrypto } from '../src/domain/backend/sessionCrypto';
 
 /** A new device: empty in-memory key stores, no session key and no fetched configuration. */
 export function freshClientDevice(): void {

@@ -1,7 +1,7 @@
 // Lunar engine figures: lunar dates for every day of 1901..2100 in date order
 // and in random order, a month grid's 42 days with a warm year cache, and one
 // cold year computation.
-import { LunarDate, lunarYearOf, SolarDate } from '../src/calendar/lunar/index';
+import { LunarDate, lunarYearOf, SolarDate } from '../src/domain/calendar/lunar/index';
 
 function allDays(): SolarDate[] {
   const days: SolarDate[] = [];

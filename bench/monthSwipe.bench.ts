@@ -28,9 +28,9 @@ const entrySource = `
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
-import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
-import { MonthCalendarController } from '/src/uikit/calendar/MonthCalendarController.ts';
-import { MonthCalendarView } from '/src/uikit/calendar/MonthCalendarView.tsx';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
+import { MonthCalendarController } from '/src/ui/calendar/MonthCalendarController.ts';
+import { MonthCalendarView } from '/src/ui/calendar/MonthCalendarView.tsx';
 
 initScreenMetricsFromWindow();
 const controller = new MonthCalendarController(new Date(2025, 0, 15));
@@ -55,11 +55,11 @@ const homeEntrySource = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
-import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
-import { AlarmRecord, ReminderType, RepeatType } from '/src/alarms/model/index.ts';
-import { HomePage } from '/src/home/HomePage.tsx';
-import { HoroscopeService } from '/src/home/horoscope/horoscopeService.ts';
-import { HomeDayMarksModel } from '/src/home/marks/homeDayMarks.ts';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
+import { AlarmRecord, ReminderType, RepeatType } from '/src/domain/alarms/model/index.ts';
+import { HomePage } from '/src/features/home/HomePage.tsx';
+import { HoroscopeService } from '/src/features/home/horoscope/horoscopeService.ts';
+import { HomeDayMarksModel } from '/src/features/home/marks/homeDayMarks.ts';
 
 initScreenMetricsFromWindow();
 const reminder = (title, y, m, d) =>

@@ -6,7 +6,7 @@
 // second twice or skips one. Targets for the ticker: max ≤ 25 ms, none
 // skipped or repeated.
 
-import { SecondTicker } from '../src/tools/clocks/secondTicker';
+import { SecondTicker } from '../src/features/tools/clocks/secondTicker';
 import { percentile } from './lib';
 
 const runMs = 30_000;

@@ -8,15 +8,15 @@
 import { performance } from 'node:perf_hooks';
 import { setCodePrinter } from '../server/routes/auth';
 import { startTestServer } from '../server/testing';
-import { LoginResponse } from '../src/account/session/replies';
-import { setLogSink } from '../src/foundation/log';
-import { issueOneTapToken } from '../src/host/sim/jverifyHost';
-import { apiGet, apiPost } from '../src/kit/backend/apiRequest';
-import { parseApiResponse } from '../src/kit/backend/apiResponse';
-import { setEncryptionSwitch } from '../src/kit/backend/encryptionSwitch';
-import { formatApiPath } from '../src/kit/backend/formatApiPath';
-import { commonHeaders, RequestContext, TesseraEnv } from '../src/kit/backend/requestContext';
-import { SessionCrypto } from '../src/kit/backend/sessionCrypto';
+import { issueOneTapToken } from '../src/browser/jverifyHost';
+import { apiGet, apiPost } from '../src/domain/backend/apiRequest';
+import { parseApiResponse } from '../src/domain/backend/apiResponse';
+import { setEncryptionSwitch } from '../src/domain/backend/encryptionSwitch';
+import { formatApiPath } from '../src/domain/backend/formatApiPath';
+import { commonHeaders, RequestContext, TesseraEnv } from '../src/domain/backend/requestContext';
+import { SessionCrypto } from '../src/domain/backend/sessionCrypto';
+import { LoginResponse } from '../src/domain/session/replies';
+import { setLogSink } from '../src/platform/log';
 import { freshClientDevice, percentile, pointClientAtPort, releaseClientDevice } from './lib';
 
 const USERS = 200;

@@ -23,8 +23,8 @@ const entrySource = `
 import { createElement, Profiler, StrictMode } from 'react';
 import { createRoot } from 'react-dom/profiling';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
-import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
-import { StopwatchView } from '/src/tools/stopwatch/components/StopwatchView.tsx';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
+import { StopwatchView } from '/src/features/tools/stopwatch/components/StopwatchView.tsx';
 
 initScreenMetricsFromWindow();
 window.__commits = [];

@@ -6,9 +6,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AlarmRecord, ReminderType, RepeatType, WeekdaySet } from '../src/alarms';
-import { LunarDate, SolarDate } from '../src/calendar/lunar';
-import { setClock } from '../src/foundation/clock';
+import { AlarmRecord, ReminderType, RepeatType, WeekdaySet } from '../src/domain/alarms';
+import { LunarDate, SolarDate } from '../src/domain/calendar/lunar';
+import { buildTimelineItems, type TimelineDay, TimelineListModel } from '../src/features/home/timeline';
 import {
   closeDatabase,
   insertEntry,
@@ -18,10 +18,10 @@ import {
   type SqlValue,
   setDatabaseOpener,
   setupSQLite,
-} from '../src/foundation/db';
-import { setDataDirectory } from '../src/foundation/kv';
-import { addDays } from '../src/home/dayKeys';
-import { buildTimelineItems, type TimelineDay, TimelineListModel } from '../src/home/timeline';
+} from '../src/platform/db';
+import { setDataDirectory } from '../src/platform/kv';
+import { setClock } from '../src/platform/time/clock';
+import { addDays } from '../src/platform/time/dayKeys';
 
 const REMINDERS = 500;
 const ROUNDS = 5;

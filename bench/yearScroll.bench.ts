@@ -28,9 +28,9 @@ const entrySource = `
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
-import { buildQuorUiConfig, QuorUiConfigScope } from '/src/foundation/uiConfig/index.ts';
-import { YearCalendarLab } from '/src/home/yearCalendar/dev/YearCalendarLab.tsx';
-import { yearCalendarData } from '/src/home/yearCalendar/monthDaySource.ts';
+import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
+import { YearCalendarLab } from '/src/app/dev/yearCalendarLab/YearCalendarLab.tsx';
+import { yearCalendarData } from '/src/features/home/yearCalendar/monthDaySource.ts';
 
 initScreenMetricsFromWindow();
 const counts = { reminderReads: 0, dayLookups: 0 };

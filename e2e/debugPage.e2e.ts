@@ -3,8 +3,8 @@
 // the ad strategy it shows, and every way its dialog closes.
 
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { debugAccessCode } from '../src/account/settings/debugAccessCode';
-import { installTimeText } from '../src/account/settings/debugPageModel';
+import { debugAccessCode } from '../src/features/account/settings/debugAccessCode';
+import { installTimeText } from '../src/features/account/settings/debugPageModel';
 import {
   aboutPage,
   accessDialog,

@@ -4,7 +4,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { openApp } from './harness/browser';
 
-// The lab page's layout (src/kit/logging/dev/ExposureLab.tsx): the card's top
+// The lab page's layout (src/app/dev/ExposureLab.tsx): the card's top
 // edge lies 1200 px down the scrolling column and it is 200 px tall.
 const CARD_TOP = 1200;
 const CARD_HEIGHT = 200;

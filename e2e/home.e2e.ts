@@ -5,7 +5,7 @@
 
 import { type Browser, type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
-import { DailyFortune, fortuneStars } from '../src/home/horoscope';
+import { DailyFortune, fortuneStars } from '../src/features/home/horoscope';
 import { framesDrawn, openApp } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
 

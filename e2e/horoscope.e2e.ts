@@ -11,7 +11,7 @@ import {
   horoscopeSignFromName,
   horoscopeSignKeys,
   horoscopeSignLabel,
-} from '../src/home/horoscope';
+} from '../src/features/home/horoscope';
 import { openApp, phoneContext, seedPreferences } from './harness/browser';
 
 let browser: Browser;

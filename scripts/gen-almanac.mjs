@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Writes the daily almanac table, src/calendar/lunar/almanacTable.ts, from the
+// Writes the daily almanac table, src/domain/calendar/lunar/almanacTable.ts, from the
 // rules of the traditional almanac stated below. A day's lists depend on the
 // branch of its month pillar and on its day pillar only, so the table has one
 // entry per (day pillar, month branch), each naming the five month pillars of
@@ -30,7 +30,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const lunarDir = join(root, 'src', 'calendar', 'lunar');
+const lunarDir = join(root, 'src', 'domain', 'calendar', 'lunar');
 
 // ---------------------------------------------------------------- names
 

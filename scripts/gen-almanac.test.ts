@@ -14,7 +14,7 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe('scripts/gen-almanac.mjs', () => {
   it('writes the committed almanacTable.ts byte for byte, on every run', () => {
-    const committed = readFileSync(join(root, 'src', 'calendar', 'lunar', 'almanacTable.ts'));
+    const committed = readFileSync(join(root, 'src', 'domain', 'calendar', 'lunar', 'almanacTable.ts'));
     for (const name of ['first.ts', 'second.ts']) {
       execFileSync(process.execPath, [join(root, 'scripts', 'gen-almanac.mjs'), join(out, name)], { stdio: 'pipe' });
       expect(readFileSync(join(out, name)).equals(committed)).toBe(true);

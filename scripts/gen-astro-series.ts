@@ -1,4 +1,4 @@
-// Writes src/calendar/lunar/astroSeries.generated.ts: the truncated Earth
+// Writes src/domain/calendar/lunar/astroSeries.generated.ts: the truncated Earth
 // (VSOP87D) and Moon (ELP/MPP02 fitted to DE405) longitude series that the
 // lunar engine evaluates. It reads only the two plain data files of the
 // astronomia package and reshapes them:
@@ -18,7 +18,7 @@ type MoonData = { L: Series };
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dataDir = join(root, 'node_modules', 'astronomia', 'data');
-const target = join(root, 'src', 'calendar', 'lunar', 'astroSeries.generated.ts');
+const target = join(root, 'src', 'domain', 'calendar', 'lunar', 'astroSeries.generated.ts');
 
 /** Terms kept of each Earth sub-series: L0..L5, then the latitude B0..B5 and radius R0..R5 blocks of the layout. */
 const earthTermCounts = {

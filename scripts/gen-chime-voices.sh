@@ -30,7 +30,7 @@ sox "$tmp/d1.wav" "$tmp/d2.wav" "$out/ding.wav"
 
 # One line per half hour: "HH_MM<TAB>text".
 (cd "$root" && npx tsx -e "
-import { chimeText } from './src/tools/chime/chimeTimes.ts';
+import { chimeText } from './src/features/tools/chime/chimeTimes.ts';
 const two = (n: number) => String(n).padStart(2, '0');
 for (let h = 0; h < 24; h++) for (const m of [0, 30]) console.log(two(h) + '_' + two(m) + '\t' + chimeText(h, m));
 ") >"$tmp/times.tsv"

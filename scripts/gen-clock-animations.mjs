@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the vector animations of the animated clock faces, in the app's own
-// ".flr" format (described in src/tools/clocks/vector/vectorFile.ts):
+// ".flr" format (described in src/features/tools/clocks/vector/vectorFile.ts):
 //
 //   public/assets/faceclock/cloom/dark/dark_00.flr … dark_09.flr
 //       the Zora vodar digits: one stroke per digit over its blue shadow,

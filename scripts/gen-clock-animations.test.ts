@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { parseVectorFile } from '../src/tools/clocks/vector/vectorFile';
+import { parseVectorFile } from '../src/features/tools/clocks/vector/vectorFile';
 
 const root = join(import.meta.dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'clock-animations-'));

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loginTokenFromJson } from '../src/account/session';
+import { loginTokenFromJson } from '../src/domain/session';
 import { serverTimeTexts } from './serverTime';
 import { callerOf, signInBySms, smsCode, uniquePhone } from './test/backendCalls';
 import { TOKEN_LIFETIME_MS } from './users';

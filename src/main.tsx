@@ -2,7 +2,7 @@
 // program starts.
 
 import { main } from './app/startup';
-import { installSimulatedHost } from './host/sim';
+import { installSimulatedHost } from './browser';
 
 installSimulatedHost();
 const container = document.getElementById('root');

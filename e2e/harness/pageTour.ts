@@ -6,7 +6,7 @@
 // closes it again, so the visitor sees one page at a time.
 
 import type { Page } from '@playwright/test';
-import { tabTapDebounceMs } from '../../src/uikit/QuorSegmentedTabs';
+import { tabTapDebounceMs } from '../../src/ui/QuorSegmentedTabs';
 import { longPressDay } from './homePage';
 
 export type Visit = (name: string) => Promise<void>;

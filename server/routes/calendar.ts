@@ -13,7 +13,7 @@ import {
   SolarDate,
   solarTermName,
   zodiacNames,
-} from '../../src/calendar/lunar/index';
+} from '../../src/domain/calendar/lunar/index';
 import { statutoryHolidays } from '../data/statutoryHolidays';
 import { ok, type RouteModule, refuse } from '../router';
 

@@ -2,7 +2,7 @@
 // that rang on a device. Every endpoint acts for the user of the request's
 // token and sees only that user's rows.
 
-import type { CloudAlarmItem } from '../../src/alarms/cloud/cloudRecords';
+import type { CloudAlarmItem } from '../../src/domain/alarms';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteModule, refuse } from '../router';
 import { forUser, lastStartedDatabase, setupUsers } from '../users';

@@ -3,8 +3,8 @@
 // answer. The day's list comes in an order of its own that changes from day
 // to day; sorting is the app's.
 
-import type { DailyFortuneFields } from '../../src/home/horoscope/dailyFortune';
-import { horoscopeSignKeys } from '../../src/home/horoscope/horoscopeSign';
+import type { DailyFortuneFields } from '../../src/domain/horoscope/dailyFortune';
+import { horoscopeSignKeys } from '../../src/domain/horoscope/horoscopeSign';
 import { adviceTexts, luckyColors, summaryByScore, summaryClosings, summaryOpenings } from '../data/horoscopePhrases';
 import { ok, type RouteModule, refuse } from '../router';
 

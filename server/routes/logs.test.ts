@@ -5,9 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fallbackLogKey } from '../../src/config/appConfig';
-import { base64ToBytes } from '../../src/foundation/base64';
-import { type LogEnvelope, sealBatch } from '../../src/kit/logging/sealBatch';
+import { type LogEnvelope, sealBatch } from '../../src/domain/logging/sealBatch';
+import { base64ToBytes } from '../../src/platform/base64';
+import { fallbackLogKey } from '../../src/platform/config/appConfig';
 import { type StartedServer, startServer } from '../app';
 
 let server: StartedServer;

@@ -5,7 +5,7 @@
 
 import { createDecipheriv } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
-import { fallbackLogKey, fallbackLogKeyVersion, logCollectorPath } from '../../src/config/appConfig';
+import { fallbackLogKey, fallbackLogKeyVersion, logCollectorPath } from '../../src/platform/config/appConfig';
 import type { ServerDatabase } from '../db';
 import type { RouteAnswer, RouteModule, ServerContext } from '../router';
 

@@ -2,10 +2,10 @@
 // and only then; a refused deletion changes no row.
 
 import { describe, expect, it } from 'vitest';
-import { fallbackLogKey } from '../../src/config/appConfig';
-import { base64ToBytes } from '../../src/foundation/base64';
-import { simGrant } from '../../src/host/sim/authHost';
-import { sealBatch } from '../../src/kit/logging/sealBatch';
+import { simGrant } from '../../src/browser/authHost';
+import { sealBatch } from '../../src/domain/logging/sealBatch';
+import { base64ToBytes } from '../../src/platform/base64';
+import { fallbackLogKey } from '../../src/platform/config/appConfig';
 import {
   advanceServerClock,
   backendForFile,

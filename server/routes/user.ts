@@ -2,7 +2,7 @@
 // changes the nickname, birth date, gender or avatar. Both act for the user
 // of the request's token only.
 
-import { checkNickname } from '../../src/account/profile/nicknameRule';
+import { checkNickname } from '../../src/domain/session';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteModule, refuse } from '../router';
 import type { ServerTimeTexts } from '../serverTime';

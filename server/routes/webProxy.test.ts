@@ -6,7 +6,7 @@ import {
   documentAddresses,
   privacyPolicyUrl,
   userAgreementUrl,
-} from '../../src/foundation/localization/documentAddresses';
+} from '../../src/platform/localization/documentAddresses';
 import type { StartedServer } from '../app';
 import { startTestServer } from '../testing';
 

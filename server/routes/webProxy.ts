@@ -12,7 +12,7 @@
 // stands in for the maker's document viewer, whose privacy policy and user
 // agreement the app opens: it answers our own texts of them.
 
-import { documentAddresses } from '../../src/foundation/localization/documentAddresses';
+import { documentAddresses } from '../../src/platform/localization';
 import { type StandInDocument, standInDocuments } from '../data/documents';
 import { ok, type RouteModule, refuse } from '../router';
 

@@ -2,8 +2,8 @@
 // corners of 20, on a white square with corners of 48 and an inner margin of
 // 24, centred in a full-width row.
 
-import { appIconAsset } from '../../config/assetPaths';
-import { rpx } from '../../foundation/screen';
+import { appIconAsset } from '../../platform/config/assetPaths';
+import { rpx } from '../../platform/screen';
 
 export const appIconPath = appIconAsset;
 

@@ -3,10 +3,9 @@
 // notifications; the kit adds the registration report: on every sign-in, on
 // every new registration id and once at start.
 
-import { CloudAlarm } from '../../alarms/cloud';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { PushService } from '../../kit/push/pushService';
-import { forgetReportInFlight, reportRegistrationId } from '../../kit/push/registrationReport';
+import { CloudAlarm } from '../../domain/alarms';
+import { forgetReportInFlight, PushService, reportRegistrationId } from '../../domain/push';
+import { BusEvents, EventBus } from '../../platform/eventBus';
 
 let started = false;
 

@@ -1,11 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHost } from '../../host/channel';
-import { SimulatedHost } from '../../host/simulatedHost';
-import { setExposureCallback } from '../../kit/logging/tracking';
-import { loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
-import { stubWebProxy } from '../../kit/web/test/webProxyStub';
-import { closeAllModals, openModal } from '../../uikit';
+import { SimulatedHost } from '../../browser/simulatedHost';
+import { setExposureCallback } from '../../domain/logging/tracking';
+import { loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup/uiHooks';
+import { stubWebProxy } from '../../features/web/test/webProxyStub';
+import { setHost } from '../../platform/host/channel';
+import { closeAllModals, openModal } from '../../ui';
 import { QuorTessera } from './quorTessera';
 import { setupKit } from './setupKit';
 

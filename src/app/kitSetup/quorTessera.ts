@@ -3,19 +3,16 @@
 // key, then the outside SDKs, push, the cloud-alarm client, the log reporter
 // and the active-user report.
 
-import { initPlatformSdks } from '../../account/auth';
-import { refreshAccount } from '../../account/refreshAccount';
-import { setupStorage, UserSession } from '../../account/session';
-import { backendConfig } from '../../config/appConfig';
-import { TesseraMMKV } from '../../foundation/kv';
-import { logError } from '../../foundation/log';
-import type { ServerSetup } from '../../foundation/serverSetup';
-import { setEncryptionSwitch } from '../../kit/backend/encryptionSwitch';
-import { markRequestContextReady, RequestContext } from '../../kit/backend/requestContext';
-import { SessionCrypto } from '../../kit/backend/sessionCrypto';
-import { initLogReporter } from '../../kit/logging/initLogReporter';
-import { reportActive } from '../../kit/profile/reportActive';
-import { initPush } from '../../kit/push/pushService';
+import { initPlatformSdks } from '../../domain/auth';
+import { markRequestContextReady, RequestContext, SessionCrypto, setEncryptionSwitch } from '../../domain/backend';
+import { initLogReporter } from '../../domain/logging';
+import { reportActive } from '../../domain/profile';
+import { initPush } from '../../domain/push';
+import { refreshAccount, setupStorage, UserSession } from '../../domain/session';
+import { backendConfig } from '../../platform/config/appConfig';
+import type { ServerSetup } from '../../platform/config/serverSetup';
+import { TesseraMMKV } from '../../platform/kv';
+import { logError } from '../../platform/log';
 import { initCloudAlarmClient } from './cloudAlarmClient';
 
 class QuorTesseraFacade {

@@ -1,8 +1,8 @@
 // Tells the host that the user has consented.
 
-import { debugPrint } from '../../foundation/log';
-import { PlatformException } from '../../host/channel';
-import { mainAppChannel } from '../../host/mainApp';
+import { PlatformException } from '../../platform/host/channel';
+import { mainAppChannel } from '../../platform/host/mainApp';
+import { debugPrint } from '../../platform/log';
 
 /** "setUserAuthorized" on the main-app channel; false (and a debug line) when the host fails. */
 export async function setUserAuthorized(): Promise<boolean> {

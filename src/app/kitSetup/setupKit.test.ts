@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../foundation/log';
-import { setHost } from '../../host/channel';
-import { setHostPlatform } from '../../host/platform';
-import { SimulatedHost } from '../../host/simulatedHost';
-import { currentExposureCallback, onExposure, setExposureCallback } from '../../kit/logging/tracking';
-import { accountUiHooks, loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
+import { SimulatedHost } from '../../browser/simulatedHost';
+import { currentExposureCallback, onExposure, setExposureCallback } from '../../domain/logging/tracking';
+import { accountUiHooks, loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup/uiHooks';
+import { setHost } from '../../platform/host/channel';
+import { setHostPlatform } from '../../platform/host/platform';
+import { setLogSink } from '../../platform/log';
 import { QuorTessera } from './quorTessera';
 import { setUserAuthorized } from './setUserAuthorized';
 import { setupKit } from './setupKit';

@@ -4,19 +4,19 @@
 // pages' hooks).
 
 import { createElement } from 'react';
-import { loadAlarms } from '../../alarms/model';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../foundation/localization';
-import { createServerSetup } from '../../foundation/serverSetup';
-import { showToast } from '../../foundation/toast';
-import { MethodChannel } from '../../host/channel';
-import { hostPlatform } from '../../host/platform';
-import { onExposure, setExposureCallback } from '../../kit/logging/tracking';
-import { AppProfile } from '../../kit/profile/appProfile';
-import { setAccountUiHooks, setLoginUiHooks } from '../../kit/setup/uiHooks';
-import { registerLoginSync } from '../../kit/sync/registerLoginSync';
-import { openWebPage } from '../../kit/web/WebPage';
-import type { KitContext } from '../../uikit';
+import { loadAlarms } from '../../domain/alarms';
+import { onExposure, setExposureCallback } from '../../domain/logging';
+import { AppProfile } from '../../domain/profile';
+import { registerLoginSync } from '../../domain/sync';
+import { setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup';
+import { openWebPage } from '../../features/web';
+import { createServerSetup } from '../../platform/config/serverSetup';
+import { BusEvents, EventBus } from '../../platform/eventBus';
+import { MethodChannel } from '../../platform/host/channel';
+import { hostPlatform } from '../../platform/host/platform';
+import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../platform/localization';
+import { showToast } from '../../platform/toast';
+import type { KitContext } from '../../ui';
 import { LogoView } from './LogoView';
 import { QuorTessera } from './quorTessera';
 

@@ -3,19 +3,17 @@
 // the ad, "/home") is the launch controller's.
 
 import { useEffect, useRef } from 'react';
-import { useNotifier, useOwned } from '../../foundation/hooks';
-import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
-import { AppRoutes } from '../../foundation/router/routeTable';
-import { isOhos, rpx } from '../../foundation/screen';
-import { useLocale } from '../../foundation/strings';
-import { isAndroid } from '../../host/platform';
-import { setSystemUIOverlayStyle } from '../../host/systemChrome';
-import type { AdToken } from '../../kit/ads/adRecords';
-import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../kit/ads/launchSplash';
-import { showLaunchAd } from '../../kit/ads/showLaunchAd';
-import { QuorVisibilityTracker } from '../../kit/logging/QuorVisibilityTracker';
-import { CountdownRing, type KitContext } from '../../uikit';
-import { appIconPath } from '../kitSetup/LogoView';
+import type { AdToken } from '../../domain/ads';
+import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../domain/ads';
+import { showLaunchAd } from '../../features/ads/showLaunchAd';
+import { useNotifier, useOwned } from '../../platform/hooks';
+import { isAndroid } from '../../platform/host/platform';
+import { setSystemUIOverlayStyle } from '../../platform/host/systemChrome';
+import { AppRoutes, rootNavigatorKey } from '../../platform/router';
+import { isOhos, rpx } from '../../platform/screen';
+import { useLocale } from '../../platform/strings';
+import { CountdownRing, type KitContext, QuorVisibilityTracker } from '../../ui';
+import { appIconPath } from '../kitSetup';
 import { readUserAgree, storeUserAgree } from './consent';
 import { initServices } from './initServices';
 import { LaunchController, type LaunchDeps } from './launchController';

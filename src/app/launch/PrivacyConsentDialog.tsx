@@ -3,11 +3,11 @@
 // texts are Chinese in every language, only the document titles follow the
 // app language.
 
-import { privacyPolicyUrl, userAgreementUrl } from '../../foundation/localization/documentAddresses';
-import { rpx } from '../../foundation/screen';
-import { lookupQuorAppS } from '../../foundation/strings';
-import { openWebPage } from '../../kit/web/WebPage';
-import { DialogActionButton, type KitContext, openModal } from '../../uikit';
+import { openWebPage } from '../../features/web';
+import { privacyPolicyUrl, userAgreementUrl } from '../../platform/localization';
+import { rpx } from '../../platform/screen';
+import { lookupQuorAppS } from '../../platform/strings';
+import { DialogActionButton, type KitContext, openModal } from '../../ui';
 import { exitApp } from './exitApp';
 
 const plain = { color: '#000000', fontSize: rpx(28), lineHeight: 1.6 } as const;

@@ -1,6 +1,6 @@
 // The user's consent to the privacy terms, as the launch page stores it.
 
-import { PreferencesStore } from '../../foundation/kv';
+import { PreferencesStore } from '../../platform/kv';
 
 /** The preference that records the user's consent. */
 export const userAgreeKey = 'isUserAgree';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { setLogSink } from '../../foundation/log';
+import { BusEvents, EventBus } from '../../platform/eventBus';
+import { setLogSink } from '../../platform/log';
 import { startServicesOffLaunch } from './deepRouteStart';
 
 afterEach(() => setLogSink(null));

@@ -10,9 +10,9 @@
 // services are up the pages that read storage are told to read again, with
 // the bus events a sync posts when it has changed their data.
 
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { logError } from '../../foundation/log';
-import { AppRoutes } from '../../foundation/router/routeTable';
+import { BusEvents, EventBus } from '../../platform/eventBus';
+import { logError } from '../../platform/log';
+import { AppRoutes } from '../../platform/router';
 import { startupLogTag } from './launchController';
 
 export interface DeepRouteStartDeps {

@@ -2,7 +2,7 @@
 // process with exit code 0; a browser tab cannot end itself, so the app is
 // taken off the screen and a closed screen says that it has ended.
 
-import { closeAllModals } from '../../uikit/modalHost';
+import { closeAllModals } from '../../ui';
 
 declare global {
   interface Window {

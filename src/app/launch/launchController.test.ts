@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../foundation/log';
+import { setLogSink } from '../../platform/log';
 import { type LaunchAdHandOff, LaunchController, type LaunchDeps } from './launchController';
 
 type Ad = { id: string };

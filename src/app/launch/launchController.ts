@@ -1,9 +1,9 @@
 // The launch page's work, apart from its view: consent first, then the
 // services and, beside them, the launch ad, and finally "/home", once.
 
-import { BaseNotifier } from '../../foundation/baseNotifier';
-import { logError } from '../../foundation/log';
-import { AnimationController } from '../../uikit/animationController';
+import { BaseNotifier } from '../../platform/baseNotifier';
+import { logError } from '../../platform/log';
+import { AnimationController } from '../../ui';
 
 /** The tag of the start-up code's log lines. */
 export const startupLogTag = 'Startup';

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pushWithoutTransition, rootNavigatorKey } from '../../foundation/router/navigatorKey';
-import { AppRoutes, branchRoutes, topRoutes } from '../../foundation/router/routeTable';
-import { buildQuorUiConfig, QuorUiConfigScope } from '../../foundation/uiConfig';
-import { stubWebProxy } from '../../kit/web/test/webProxyStub';
-import { setVectorAssetReader } from '../../tools/clocks/vector';
+import { setVectorAssetReader } from '../../features/tools/clocks/vector';
+import { stubWebProxy } from '../../features/web/test/webProxyStub';
+import { pushWithoutTransition, rootNavigatorKey } from '../../platform/router/navigatorKey';
+import { AppRoutes, branchRoutes, topRoutes } from '../../platform/router/routeTable';
+import { buildQuorUiConfig, QuorUiConfigScope } from '../../platform/uiConfig';
 import { appRouter, initialLocationOf } from './appRouter';
 
 // The animated clocks read their drawings from public/, as the app serves them; no server runs here.

@@ -3,18 +3,20 @@
 
 import type { ReactNode } from 'react';
 import { createBrowserRouter, createMemoryRouter, type RouteObject, useLocation, useNavigate } from 'react-router';
-import { hybridArgsFrom } from '../../foundation/router/hybridArgs';
-import { NavigatorKey, rootNavigatorKey } from '../../foundation/router/navigatorKey';
-import { extraOf, RootNavigator } from '../../foundation/router/RootNavigator';
+import { launchPath, launchSearch } from '../../platform/host/launchParams';
 import {
   AppRoutes,
   branchIndexOf,
   branchRoutes,
+  extraOf,
+  hybridArgsFrom,
   launchRoute,
+  NavigatorKey,
+  RootNavigator,
   type RouteEntry,
+  rootNavigatorKey,
   topRoutes,
-} from '../../foundation/router/routeTable';
-import { launchPath, launchSearch } from '../../host/launchParams';
+} from '../../platform/router';
 import { appPages, type ExtraPageName } from './pages';
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;

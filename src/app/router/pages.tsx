@@ -5,11 +5,10 @@
 // (`lazyPage`), so adding pages never slows the first paint.
 
 import { type ComponentType, useEffect, useState } from 'react';
-import { logError } from '../../foundation/log';
-import type { HybridPageArgs } from '../../foundation/router/hybridArgs';
-import type { PageName } from '../../foundation/router/routeTable';
-import { HomePage } from '../../home';
-import { LaunchPage } from '../launch/LaunchPage';
+import { HomePage } from '../../features/home';
+import { logError } from '../../platform/log';
+import type { HybridPageArgs, PageName } from '../../platform/router';
+import { LaunchPage } from '../launch';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
@@ -40,27 +39,27 @@ export const appPages: AppPages = {
   LaunchPage: () => <LaunchPage />,
   MainTabPage: MainTabShell,
   HomePage,
-  TimelinePage: lazyPage(() => import('../../home/timeline').then((m) => m.TimelinePage)),
-  AlarmTabPage: lazyPage(() => import('../../alarms/pages').then((m) => m.AlarmTabPage)),
-  ToolboxPage: lazyPage(() => import('../../tools/toolbox').then((m) => m.ToolboxPage)),
-  MyPage: lazyPage(() => import('../../account/settings').then((m) => m.MyPage)),
-  AboutPage: lazyPage(() => import('../../account/settings').then((m) => m.AboutPage)),
-  DebugTestPage: lazyPage(() => import('../../account/settings').then((m) => m.DebugTestPage)),
-  FeedbackPage: lazyPage(() => import('../../account/settings').then((m) => m.FeedbackPage)),
-  PermissionGuidePage: lazyPage(() => import('../../alarms/pages').then((m) => m.PermissionGuidePage)),
-  HybridPage: lazyPage(() => import('../../kit/web/HybridPage').then((m) => m.HybridPage)),
-  PomodoroPage: lazyPage(() => import('../../tools/pomodoro').then((m) => m.PomodoroPage)),
-  EasyTimerPage: lazyPage(() => import('../../tools/stopwatch').then((m) => m.EasyTimerPage)),
-  CheckInPage: lazyPage(() => import('../../tools/checkin').then((m) => m.CheckInPage)),
-  HourlyChimePage: lazyPage(() => import('../../tools/chime').then((m) => m.HourlyChimePage)),
-  LoginPage: lazyPage(() => import('../../account/login/LoginPage').then((m) => m.LoginPage)),
-  UserInfoPage: lazyPage(() => import('../../account/profile').then((m) => m.UserInfoPage)),
-  BoundAccountsPage: lazyPage(() => import('../../account/profile').then((m) => m.BoundAccountsPage)),
-  BindPhonePage: lazyPage(() => import('../../account/profile').then((m) => m.BindPhonePage)),
-  DeviceManagementPage: lazyPage(() => import('../../account/profile').then((m) => m.DeviceManagementPage)),
-  MySettingsPage: lazyPage(() => import('../../home/mySettings').then((m) => m.MySettingsPage)),
-  HoroscopePage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopePage)),
-  HoroscopeDetailPage: lazyPage(() => import('../../home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
+  TimelinePage: lazyPage(() => import('../../features/home/timeline').then((m) => m.TimelinePage)),
+  AlarmTabPage: lazyPage(() => import('../../features/alarms').then((m) => m.AlarmTabPage)),
+  ToolboxPage: lazyPage(() => import('../../features/tools/toolbox').then((m) => m.ToolboxPage)),
+  MyPage: lazyPage(() => import('../../features/account/settings').then((m) => m.MyPage)),
+  AboutPage: lazyPage(() => import('../../features/account/settings').then((m) => m.AboutPage)),
+  DebugTestPage: lazyPage(() => import('../../features/account/settings').then((m) => m.DebugTestPage)),
+  FeedbackPage: lazyPage(() => import('../../features/account/settings').then((m) => m.FeedbackPage)),
+  PermissionGuidePage: lazyPage(() => import('../../features/alarms').then((m) => m.PermissionGuidePage)),
+  HybridPage: lazyPage(() => import('../../features/web/HybridPage').then((m) => m.HybridPage)),
+  PomodoroPage: lazyPage(() => import('../../features/tools/pomodoro').then((m) => m.PomodoroPage)),
+  EasyTimerPage: lazyPage(() => import('../../features/tools/stopwatch').then((m) => m.EasyTimerPage)),
+  CheckInPage: lazyPage(() => import('../../features/tools/checkin').then((m) => m.CheckInPage)),
+  HourlyChimePage: lazyPage(() => import('../../features/tools/chime').then((m) => m.HourlyChimePage)),
+  LoginPage: lazyPage(() => import('../../features/account/login/LoginPage').then((m) => m.LoginPage)),
+  UserInfoPage: lazyPage(() => import('../../features/account/profile').then((m) => m.UserInfoPage)),
+  BoundAccountsPage: lazyPage(() => import('../../features/account/profile').then((m) => m.BoundAccountsPage)),
+  BindPhonePage: lazyPage(() => import('../../features/account/profile').then((m) => m.BindPhonePage)),
+  DeviceManagementPage: lazyPage(() => import('../../features/account/profile').then((m) => m.DeviceManagementPage)),
+  MySettingsPage: lazyPage(() => import('../../features/home/mySettings').then((m) => m.MySettingsPage)),
+  HoroscopePage: lazyPage(() => import('../../features/home/horoscope/pages').then((m) => m.HoroscopePage)),
+  HoroscopeDetailPage: lazyPage(() => import('../../features/home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
   FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,
   PixelCatClockPage: () => <ClockPageLoader name="PixelCatClockPage" />,
   StackingCatsClockPage: () => <ClockPageLoader name="StackingCatsClockPage" />,
@@ -69,9 +68,9 @@ export const appPages: AppPages = {
   AnalogClockPage: () => <ClockPageLoader name="AnalogClockPage" />,
   BeautyClockPage: () => <ClockPageLoader name="BeautyClockPage" />,
   MinimalClockPage: () => <ClockPageLoader name="MinimalClockPage" />,
-  KitGallery: lazyPage(() => import('../../uikit/gallery/KitGallery').then((m) => m.KitGallery)),
-  ExposureLab: lazyPage(() => import('../../kit/logging/dev/ExposureLab').then((m) => m.ExposureLab)),
-  YearCalendarLab: lazyPage(() => import('../../home/yearCalendar/dev/YearCalendarLab').then((m) => m.YearCalendarLab)),
+  KitGallery: lazyPage(() => import('../dev/kitGallery/KitGallery').then((m) => m.KitGallery)),
+  ExposureLab: lazyPage(() => import('../dev/ExposureLab').then((m) => m.ExposureLab)),
+  YearCalendarLab: lazyPage(() => import('../dev/yearCalendarLab/YearCalendarLab').then((m) => m.YearCalendarLab)),
 };
 
 /**
@@ -127,12 +126,12 @@ type ClockPageName =
   | 'AnalogClockPage'
   | 'BeautyClockPage'
   | 'MinimalClockPage';
-type ClocksModule = typeof import('../../tools/clocks');
+type ClocksModule = typeof import('../../features/tools/clocks');
 let clocksModule: ClocksModule | null = null;
 let clocksLoading: Promise<ClocksModule> | null = null;
 
 function loadClocks(): Promise<ClocksModule> {
-  clocksLoading ??= import('../../tools/clocks').then((m) => {
+  clocksLoading ??= import('../../features/tools/clocks').then((m) => {
     clocksModule = m;
     return m;
   });

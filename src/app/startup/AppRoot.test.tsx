@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootNavigatorKey } from '../../foundation/router';
-import { closeAllModals } from '../../uikit/modalHost';
+import { rootNavigatorKey } from '../../platform/router';
+import { closeAllModals } from '../../ui/modalHost';
 import { AppRoot } from './AppRoot';
 import type { LocaleSource } from './appLocale';
 

@@ -4,17 +4,17 @@
 
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { RouterProvider } from 'react-router';
+import { AlarmRingPageLayer } from '../../features/alarms';
+import { useNotifier, useOwned } from '../../platform/hooks';
+import { OverlayLayer } from '../../platform/overlayLayer';
+import { LocaleContext } from '../../platform/strings';
+import { setDefaultDateLocale } from '../../platform/time/dates';
+import { ToastOverlay } from '../../platform/toastOverlay';
+import { applyAppFontStack } from '../../platform/typeface';
+import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../platform/uiConfig';
 // The root takes these two from their files, not their doors: a door would bring its pages into the first
 // bundle, and pages load when first opened.
-import { LoadingOverlay } from '../../account/login/LoadingOverlay';
-import { AlarmRingPageLayer } from '../../alarms/pages/ring/AlarmRingPageLayer';
-import { setDefaultDateLocale } from '../../foundation/dates';
-import { useNotifier, useOwned } from '../../foundation/hooks';
-import { OverlayLayer } from '../../foundation/overlayLayer';
-import { LocaleContext } from '../../foundation/strings';
-import { ToastOverlay } from '../../foundation/toastOverlay';
-import { applyAppFontStack } from '../../foundation/typeface';
-import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../foundation/uiConfig';
+import { LoadingOverlay } from '../../ui';
 import { type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
 import { initScreenMetricsFromWindow } from './screenFromWindow';

@@ -3,7 +3,7 @@
 // close its background activity.
 
 import { useEffect } from 'react';
-import type { StartupData } from '../../host/getInitialData';
+import type { StartupData } from '../../platform/host/getInitialData';
 import { runSyncServicesOnce } from './initSyncServices';
 import type { NeighbourServices } from './neighbourServices';
 

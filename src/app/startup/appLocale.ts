@@ -1,7 +1,7 @@
 // Where the app root takes the locale in force from: the language setting.
 // The setting notifies on every change, and the root then rebuilds.
 
-import { sharedLocalization } from '../../foundation/localization';
+import { sharedLocalization } from '../../platform/localization';
 
 export interface LocaleSource {
   readonly locale: string;

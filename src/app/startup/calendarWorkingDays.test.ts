@@ -5,14 +5,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StartedServer } from '../../../server/app';
 import { startTestServer } from '../../../server/testing';
-import { AlarmRecord, nextTriggerTime, ReminderType, RepeatType } from '../../alarms/model/index';
-import { isLegalWorkingDay as alarmsIsLegalWorkingDay, setWorkingDayProvider } from '../../alarms/model/workingDays';
-import { formatMillis } from '../../calendar/data/monthCache';
-import { setClock } from '../../foundation/clock';
-import { setupSQLite } from '../../foundation/db/index';
-import { useTempDataDirectory } from '../../foundation/db/testing';
-import { setLogSink } from '../../foundation/log';
-import { RequestContext, TesseraEnv } from '../../kit/backend/index';
+import { AlarmRecord, nextTriggerTime, ReminderType, RepeatType } from '../../domain/alarms/model/index';
+import {
+  isLegalWorkingDay as alarmsIsLegalWorkingDay,
+  setWorkingDayProvider,
+} from '../../domain/alarms/model/workingDays';
+import { RequestContext, TesseraEnv } from '../../domain/backend/index';
+import { formatMillis } from '../../domain/calendar/data/monthCache';
+import { setupSQLite } from '../../platform/db/index';
+import { useTempDataDirectory } from '../../platform/db/testDatabase';
+import { setLogSink } from '../../platform/log';
+import { setClock } from '../../platform/time/clock';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 
 const NOW = new Date(2025, 0, 10, 12, 0, 0).getTime();

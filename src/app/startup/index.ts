@@ -1,13 +1,13 @@
-export type { StartupData } from '../../host/getInitialData';
-export { getInitialData, isSyncServiceStart } from '../../host/getInitialData';
+export type { StartupData } from '../../platform/host/getInitialData';
+export { getInitialData, isSyncServiceStart } from '../../platform/host/getInitialData';
 export type { AppRootProps } from './AppRoot';
 export { AppRoot, appTitle, supportedLocales } from './AppRoot';
 export type { LocaleSource } from './appLocale';
 export { appLocaleSource } from './appLocale';
 export { defaultCategoryIdBase, initSyncServices, runSyncServices, runSyncServicesOnce } from './initSyncServices';
-export { main, restrictSdkCollection } from './main';
 export type { NeighbourServices } from './neighbourServices';
 export { currentCategoryIdBase, neighbourServices, noopAsync, setCollectionAuth } from './neighbourServices';
 export type { SyncServiceRootProps } from './SyncServiceRoot';
 export { SyncServiceRoot } from './SyncServiceRoot';
 export { initScreenMetricsFromWindow, windowViewMetrics } from './screenFromWindow';
+export { main, restrictSdkCollection } from './startApp';

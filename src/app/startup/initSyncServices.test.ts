@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../foundation/log';
+import { setLogSink } from '../../platform/log';
 import { defaultCategoryIdBase, initSyncServices, runSyncServices } from './initSyncServices';
 import type { NeighbourServices } from './neighbourServices';
 

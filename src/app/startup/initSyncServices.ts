@@ -1,7 +1,7 @@
 // The background start: the host starts the program without a screen (to
 // re-arm alarms after a reboot or an update) and closes it again when done.
 
-import { logError } from '../../foundation/log';
+import { logError } from '../../platform/log';
 import { type NeighbourServices, neighbourServices } from './neighbourServices';
 
 /** The alarm category id bases the alarm store starts with. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alarmMain, resetAlarmMainForTesting } from '../../alarms/service';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
+import { alarmMain, resetAlarmMainForTesting } from '../../domain/alarms/service';
+import { BusEvents, EventBus } from '../../platform/eventBus';
 import { routeLaunchLanding } from './launchLanding';
 
 let seen: string[];

@@ -5,8 +5,8 @@
 // until the home page's first frame takes it. A ringing alarm's payload is
 // left to the home page's own launch handling.
 
-import { alarmMain } from '../../alarms/service';
-import type { StartupData } from '../../host/getInitialData';
+import { alarmMain } from '../../domain/alarms';
+import type { StartupData } from '../../platform/host/getInitialData';
 
 /** What the entry uses of `alarmMain`. */
 export interface LandingRouter {

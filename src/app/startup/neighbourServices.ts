@@ -3,18 +3,16 @@
 // stand-ins complete at once; the host calls (`notifyAlarmUpdate`,
 // `finishActivity`, `setCollectionAuth`) are real.
 
-import { setupStorage } from '../../account/session';
-import { AlarmPlugin, setCategoryIdBases } from '../../alarms';
-import { AlarmService, alarmMain } from '../../alarms/service';
-import { PreferencesStore } from '../../foundation/kv';
-import { MethodChannel } from '../../host/channel';
-import { finishActivity, notifyAlarmUpdate } from '../../host/mainApp';
-import { ensureAdsInitialized } from '../../kit/ads/adServiceCalls';
-import { AppProfile } from '../../kit/profile/appProfile';
-import { reportActive } from '../../kit/profile/reportActive';
+import { ensureAdsInitialized } from '../../domain/ads';
+import { AlarmPlugin, AlarmService, alarmMain, setCategoryIdBases } from '../../domain/alarms';
+import { AppProfile, reportActive } from '../../domain/profile';
+import { setupStorage } from '../../domain/session';
 // From its file, not the door, which would bring the chime page into the first bundle.
-import { syncChimeSchedule } from '../../tools/chime/chimeService';
-import { setupKit } from '../kitSetup/setupKit';
+import { syncChimeSchedule } from '../../features/tools/chime';
+import { MethodChannel } from '../../platform/host/channel';
+import { finishActivity, notifyAlarmUpdate } from '../../platform/host/mainApp';
+import { PreferencesStore } from '../../platform/kv';
+import { setupKit } from '../kitSetup';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../../foundation/log';
-import { rpx, ScreenMetrics } from '../../foundation/screen';
+import { setLogSink } from '../../platform/log';
+import { rpx, ScreenMetrics } from '../../platform/screen';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
 function resizeTo(width: number, height: number) {

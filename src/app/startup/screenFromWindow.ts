@@ -2,7 +2,7 @@
 // keeps the CSS property `--rpx` (one design unit in CSS pixels) in step with
 // the scale, so styles can write `calc(N * var(--rpx))`.
 
-import { currentScale, ScreenMetrics, type ViewMetrics } from '../../foundation/screen';
+import { currentScale, ScreenMetrics, type ViewMetrics } from '../../platform/screen';
 
 function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0 };

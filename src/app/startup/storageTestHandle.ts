@@ -3,12 +3,10 @@
 // storage the way start-up does and reads and writes through the same doors
 // the app uses; it runs no SQL of its own.
 
-import { setupStorage } from '../../account/session/setupStorage';
-import { requireDatabase } from '../../foundation/db/appDatabase';
-import { findInnerPair, upsertInnerPair } from '../../foundation/db/innerPairs';
-import { PairRecord } from '../../foundation/db/pairRecord';
-import { PreferencesStore } from '../../foundation/kv/preferencesStore';
-import { currentLocale } from '../../foundation/localization/sharedLocalization';
+import { setupStorage } from '../../domain/session';
+import { findInnerPair, PairRecord, requireDatabase, upsertInnerPair } from '../../platform/db';
+import { PreferencesStore } from '../../platform/kv';
+import { currentLocale } from '../../platform/localization';
 
 export interface StorageTestHandle {
   /** Opens storage; a tab that is not the owner answers with the failure instead of throwing. */

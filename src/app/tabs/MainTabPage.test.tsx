@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { PreferencesStore } from '../../foundation/kv';
-import { restartStores } from '../../foundation/kv/testing';
-import { LocaleContext } from '../../foundation/strings';
+import { BusEvents, EventBus } from '../../platform/eventBus';
+import { PreferencesStore } from '../../platform/kv';
+import { restartStores } from '../../platform/kv/testStores';
+import { LocaleContext } from '../../platform/strings';
 import { introButtonText, introShownKey, MainTabPage, showTabIntroOnce } from './MainTabPage';
 
 const pages = ['HomePage', 'TimelinePage', 'AlarmTabPage', 'ToolboxPage', 'MyPage'].map((name) => () => (

@@ -3,17 +3,17 @@
 // the onboarding overlay that is started once per installation.
 
 import { type ComponentType, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { nowMillis } from '../../foundation/clock';
-import { BusEvents, EventBus } from '../../foundation/eventBus';
-import { useNotifier, useOwned } from '../../foundation/hooks';
-import { PreferencesStore } from '../../foundation/kv';
-import { rpx } from '../../foundation/screen';
-import { lookupQuorAppS, useLocale } from '../../foundation/strings';
-import { applySystemUiStyle } from '../../foundation/systemUi';
-import { showToast } from '../../foundation/toast';
-import { trackClick } from '../../kit/logging/tracking';
-import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../uikit';
-import { windowViewMetrics } from '../startup/screenFromWindow';
+import { trackClick } from '../../domain/logging';
+import { BusEvents, EventBus } from '../../platform/eventBus';
+import { useNotifier, useOwned } from '../../platform/hooks';
+import { PreferencesStore } from '../../platform/kv';
+import { rpx } from '../../platform/screen';
+import { lookupQuorAppS, useLocale } from '../../platform/strings';
+import { applySystemUiStyle } from '../../platform/systemUi';
+import { nowMillis } from '../../platform/time/clock';
+import { showToast } from '../../platform/toast';
+import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../ui';
+import { windowViewMetrics } from '../startup';
 import { MainTabModel } from './mainTabModel';
 import { useShellBackGuard } from './shellBackGuard';
 import { mainTabItems } from './tabItems';

@@ -2,8 +2,8 @@
 // second tap on the recent tab that scrolls the timeline to the top, and the
 // second back press that leaves the app.
 
-import { BaseNotifier } from '../../foundation/baseNotifier';
-import { TabIndexController } from '../../uikit/tabIndexController';
+import { BaseNotifier } from '../../platform/baseNotifier';
+import { TabIndexController } from '../../ui';
 
 /** The recent tab, whose second tap scrolls the timeline to the top. */
 export const recentTabIndex = 1;

@@ -6,7 +6,7 @@
 // the app.
 
 import { useEffect, useRef } from 'react';
-import { rootNavigatorKey } from '../../foundation/router/navigatorKey';
+import { rootNavigatorKey } from '../../platform/router';
 
 const guardMark = 'plaindayShellGuard';
 /** Names the shell's own entry, which the guard entry above it names too. */

@@ -2,7 +2,7 @@
 // outline icons, drawn at the size and colour the bar asks for.
 
 import type { ReactNode } from 'react';
-import type { QuorSegmentedTabItem } from '../../uikit';
+import type { QuorSegmentedTabItem } from '../../ui';
 
 /** Tab labels that the app's string table does not carry, by language. */
 const labels: Record<'zh' | 'zh_HK' | 'en', readonly string[]> = {

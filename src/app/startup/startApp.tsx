@@ -1,0 +1,66 @@
+// The program's entry: choose the root from the host's start-up data.
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { LoginCoordinator } from '../../features/account/login';
+import { setDataSyncSignIn } from '../../features/account/settings';
+import { backendConfig } from '../../platform/config/appConfig';
+import { getInitialData, isSyncServiceStart } from '../../platform/host/getInitialData';
+import { launchPath } from '../../platform/host/launchParams';
+import { hostPlatform } from '../../platform/host/platform';
+import { setPreferredOrientations } from '../../platform/host/systemChrome';
+import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
+import { AppRoot } from './AppRoot';
+import { installCalendarWorkingDays } from './calendarWorkingDays';
+import { installLandingChime } from './installLandingChime';
+import { installReminderPages } from './installReminderPages';
+import { routeLaunchLanding } from './launchLanding';
+import { setCollectionAuth } from './neighbourServices';
+import { SyncServiceRoot } from './SyncServiceRoot';
+import { initScreenMetricsFromWindow } from './screenFromWindow';
+import { installStorageTestHandle } from './storageTestHandle';
+
+/** Keeps the one-tap login SDK from collecting anything before the user has consented (Android only). */
+export function restrictSdkCollection(): void {
+  if (hostPlatform() === 'android') setCollectionAuth(false);
+}
+
+/**
+ * The handles the browser tests of development and test builds drive
+ * storage, the alarm plugin, the alarm service and the simulated sign-in
+ * parties through, and read the animated clock faces by.
+ */
+function installTestHandles(): void {
+  // Installs itself only in development and test builds.
+  installStorageTestHandle();
+  if (typeof window !== 'undefined' && backendConfig().environment !== 'prod') {
+    void import('../../domain/alarms/plugin/pluginDevHandle').then((m) => m.installAlarmDevHandle());
+    void import('../../domain/alarms/service/serviceDevHandle').then((m) => m.installAlarmServiceTestHandle());
+    void import('../../browser/authDevHandle').then((m) => m.installAuthDevHandle());
+    void import('../../features/tools/clocks/clockFacesDevHandle').then((m) => m.installClockFacesTestHandle());
+  }
+}
+
+/** Starts the program in the given element; ends when the chosen root runs. */
+export async function main(container: HTMLElement): Promise<void> {
+  installTestHandles();
+  // The sync card opens the account code's sign-in entry, which lies above it.
+  setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
+  const root = createRoot(container);
+  initScreenMetricsFromWindow();
+  await setPreferredOrientations(['portraitUp', 'portraitDown']);
+  restrictSdkCollection();
+  // Alarms that repeat on legal working days ask the month cache from here on.
+  installCalendarWorkingDays();
+  // The home page's add button and event sheets open the reminder edit pages.
+  installReminderPages();
+  // A tapped chime notification's sheet replays the chime.
+  installLandingChime();
+  const data = await getInitialData();
+  const background = isSyncServiceStart(data);
+  // A tapped landing notification's payload waits in alarmMain for the home page.
+  if (!background) routeLaunchLanding(data);
+  root.render(<StrictMode>{background ? <SyncServiceRoot initialData={data} /> : <AppRoot />}</StrictMode>);
+  // A start on a deeper route (a reload, above all) passes no launch page.
+  if (!background) void startServicesOffLaunch(launchPath(), { readAgree: readUserAgree, initServices });
+}

@@ -1,0 +1,97 @@
+// Stand-in for the one-tap login SDK on the channel "jverify", called by the
+// account code's one-tap service and page driver: the set-up, the collection
+// switch, the availability checks, the page's look and the authorisation
+// that issues a login token for the carrier's number (`simAuth.phoneNumber`).
+// Answers arrive on "jverify/events" with the running number they were asked
+// with. In the browser a granted authorisation first shows the SDK's own page
+// (jverifyAuthPage.ts) and answers what the user does there; without a
+// document (Node) it answers at once, as `simAuth` scripts it.
+
+import { simAuth, simGrant } from './authHost';
+import { showHostToast } from './hostToast';
+import { type AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
+import type { SimulatedHost } from './simulatedHost';
+
+export const jverifyEventsChannel = 'jverify/events';
+
+/** A one-tap login token for a number, as the SDK hands it out after the user's tap. */
+export function issueOneTapToken(phoneNumber: string = simAuth.phoneNumber): string {
+  return simGrant('jverify', phoneNumber);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function configFrom(args: unknown): AuthPageConfig {
+  const map = isMap(args) ? args : {};
+  return {
+    portraitConfig: isMap(map.portraitConfig) ? map.portraitConfig : {},
+    widgets: Array.isArray(map.widgets) ? map.widgets.filter(isMap) : [],
+  };
+}
+
+export interface JVerifyHostOptions {
+  /** Where the page is drawn; default the page's document, none in Node. */
+  document?: Document | null;
+}
+
+export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOptions = {}): void {
+  const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
+  let config: AuthPageConfig = { portraitConfig: {}, widgets: [] };
+  let page: JVerifyAuthPage | null = null;
+  const closePage = () => {
+    page?.remove();
+    page = null;
+  };
+  const loginAuth = (code: number, message: string, index: unknown) =>
+    host.emit(jverifyEventsChannel, { type: 'loginAuth', code, message, operator: 'CM', loginAuthIndex: index });
+
+  host
+    .handle('jverify', 'setCollectionAuth', () => null)
+    .handle('jverify', 'setDebugMode', () => null)
+    .handle('jverify', 'setup', () => null)
+    .handle('jverify', 'isInitSuccess', () => ({ result: true }))
+    .handle('jverify', 'checkVerifyEnable', () => ({ result: simAuth.outcomes.jverify !== 'failed' }))
+    .handle('jverify', 'preLogin', () => ({ code: 7000, message: 'pre-login success' }))
+    .handle('jverify', 'setCustomAuthorizationView', (args) => {
+      config = configFrom(args);
+      return null;
+    })
+    .handle('jverify', 'dismissLoginAuthView', () => {
+      closePage();
+      return null;
+    })
+    .handle('jverify', 'showToast', (args) => {
+      const message = isMap(args) && typeof args.message === 'string' ? args.message : '';
+      if (doc && message) showHostToast(message, { doc });
+      return null;
+    })
+    .handle('jverify', 'loginAuthSyncApi', (args) => {
+      const index = isMap(args) ? args.loginAuthIndex : undefined;
+      const outcome = simAuth.outcomes.jverify;
+      if (outcome === 'silent') return null;
+      if (outcome === 'granted' && doc?.body) {
+        closePage();
+        const phoneNumber = simAuth.phoneNumber;
+        page = new JVerifyAuthPage(doc, config, phoneNumber, {
+          onCheckbox: (checked) =>
+            host.emit(jverifyEventsChannel, {
+              type: 'authPage',
+              code: checked ? 6 : 7,
+              message: checked ? 'checkbox checked' : 'checkbox unchecked',
+            }),
+          onWidget: (widgetId) => host.emit(jverifyEventsChannel, { type: 'widgetClick', widgetId }),
+          onLogin: () => loginAuth(6000, issueOneTapToken(phoneNumber), index),
+          onBack: () => loginAuth(6002, 'user cancelled', index),
+        });
+        return null;
+      }
+      queueMicrotask(() => {
+        if (outcome === 'granted') loginAuth(6000, issueOneTapToken(), index);
+        else if (outcome === 'cancelled') loginAuth(6002, '', index);
+        else loginAuth(2016, '', index);
+      });
+      return null;
+    });
+}

@@ -1,0 +1,31 @@
+// Usage events: the log reporter with its sealed batch upload, clicks and
+// exposures, and the exposure tracker for views.
+
+export type { QuorVisibilityTrackerProps, TrackedView } from '../../ui';
+export { QuorVisibilityTracker, REPORT_DELAY_MS, settleFraction, VISIBLE_FRACTION, VisibilityRule } from '../../ui';
+export { initLogReporter } from './initLogReporter';
+export type { LogEvent } from './logEvent';
+export { formatUtcIso, fromStoreForm, storeForm, uploadForm } from './logEvent';
+export type { LogEventStore } from './logEventStore';
+export { kvLogEventStore } from './logEventStore';
+export type { LogReporterDeps, LogReporterFields } from './logReporter';
+export {
+  BATCH_SIZE,
+  currentLogReporter,
+  FLUSH_INTERVAL_MS,
+  installLogReporter,
+  LogReporter,
+  MAX_QUEUE,
+  resetLogReporterForTesting,
+  setLogUserId,
+} from './logReporter';
+export type { LogKeyAnswer, LogKeySource, LogUploadConfig } from './logUploadConfig';
+export { envLogKeySource, fallbackUploadConfig, pickLogKey } from './logUploadConfig';
+export type { HttpAnswer, HttpPost, LogUploaderDeps } from './logUploader';
+export { EventUploadException, fetchPost, LogTransportError, LogUploader, UPLOAD_TIMEOUT_MS } from './logUploader';
+export type { PauseObserver } from './pauseObserver';
+export { pageLifecycleObserver } from './pauseObserver';
+export type { LogClientFields, LogEnvelope, RandomBytes } from './sealBatch';
+export { batchDocument, batchId, sealAad, sealAadText, sealBatch, secureRandomBytes } from './sealBatch';
+export type { ExposureCallback } from './tracking';
+export { currentExposureCallback, onExposure, setExposureCallback, trackClick, trackExposure } from './tracking';

@@ -1,0 +1,209 @@
+// The month tab: the frosted calendar card with the weekday labels and the
+// month grid, the cards of the selected day under it, and the slogan at the
+// foot of a day without events.
+//
+// The grid answers a swipe or a tap at once; the cards and the user's marks
+// follow as deferred renders, which React splits and lets a frame of the
+// grid's motion go first, so a month never settles in a long frame.
+
+import { memo, type RefObject, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import type { AlarmRecord } from '../../../domain/alarms';
+import type { CalendarDayCell } from '../../../domain/calendar/data';
+import { useNotifier } from '../../../platform/hooks';
+import { rpx } from '../../../platform/screen';
+import { DashedLine, MonthCalendarView, QuorGlassContainer, useKitContext, withOpacity } from '../../../ui';
+import type { HomePageState } from '../homePageState';
+import type { DailyFortune, HoroscopeSign } from '../horoscope';
+import type { PersonalDayMark } from '../marks';
+import { DayCardList } from './DayCardList';
+import { DayMarkPulse } from './DayMarkPulse';
+import { HomeFooter } from './HomeFooter';
+import { highlightColor, homeMonthGridStyles, markBadge, markDecoration, markRangeDecoration } from './monthGridLook';
+import { WeekdayRow } from './WeekdayRow';
+
+export interface MonthTabProps {
+  state: HomePageState;
+  /** The room the shell's floating tab bar takes at the bottom, in logical pixels. */
+  bottomReserve: number;
+}
+
+// Memoised, so a render that still shows the old day's values skips the cards.
+const MemoDayCardList = memo(DayCardList);
+
+const MemoHomeFooter = memo(HomeFooter);
+
+interface DayValues {
+  date: Date;
+  reminders: readonly AlarmRecord[];
+  sign: HoroscopeSign | null;
+  fortune: DailyFortune | null;
+  loaded: boolean;
+  noEvents: boolean;
+}
+
+interface DeferredDayCardsProps {
+  day: DayValues;
+  /** The day mark editor's layer lies over the cards: the keyboard passes them by. */
+  covered: boolean;
+  bottomReserve: number;
+  onHoroscopeSetup: () => void;
+  onHoroscopeDetail: () => void;
+  onEventArrow: (record: AlarmRecord) => void;
+}
+
+/** The cards and the footer, drawn from the day's values a render after they change. */
+const DeferredDayCards = memo(function DeferredDayCards({
+  day: shown,
+  bottomReserve,
+  covered,
+  ...actions
+}: DeferredDayCardsProps) {
+  const day = useDeferredValue(shown);
+  return (
+    <div
+      data-day-card-area=""
+      inert={covered || undefined}
+      // Its own stacking context, so the footer can lie under the cards while it follows them in reading order.
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        position: 'relative',
+        isolation: 'isolate',
+      }}
+    >
+      <div
+        data-day-card-scroll=""
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+        }}
+      >
+        <MemoDayCardList
+          date={day.date}
+          reminders={day.reminders}
+          sign={day.sign}
+          fortune={day.fortune}
+          loaded={day.loaded}
+          bottomPadding={bottomReserve + rpx(60)}
+          {...actions}
+        />
+      </div>
+      {day.noEvents && <MemoHomeFooter bottom={bottomReserve + rpx(8)} />}
+    </div>
+  );
+});
+
+interface CalendarCardProps {
+  state: HomePageState;
+  monthMarks: ReadonlyMap<string, PersonalDayMark>;
+}
+
+/**
+ * The frosted card with the weekday labels and the grid. The page's other
+ * changes never reach it: the grid redraws itself from its controller.
+ */
+const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarCardProps) {
+  const styles = useMemo(() => homeMonthGridStyles(), []);
+  // The builders read the marks in force and keep their identity: new marks redraw the month they
+  // belong to (the selected one), not every page the pager holds.
+  const marks = useRef(monthMarks);
+  const editor = state.markEditor;
+  const decoration = useCallback(
+    (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => {
+      if (isToday || isSelected) return null;
+      if (editor.markMode && editor.isDayInMarkRange(cell.date)) return markRangeDecoration();
+      return markDecoration(marks.current, cell);
+    },
+    [editor],
+  );
+  const badge = useCallback(
+    (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) =>
+      markBadge(marks.current, cell, highlightColor(styles, isToday, isSelected)),
+    [styles],
+  );
+  useLayoutEffect(() => {
+    if (marks.current === monthMarks) return;
+    marks.current = monthMarks;
+    state.monthController.redrawSelectedMonth();
+  }, [state, monthMarks]);
+  // The range's highlight comes and goes with the editor: the month in view is drawn again.
+  const markStamp = useNotifier(editor, (e) => e.markRefreshStamp);
+  const drawnStamp = useRef(markStamp);
+  useLayoutEffect(() => {
+    if (drawnStamp.current === markStamp) return;
+    drawnStamp.current = markStamp;
+    state.monthController.redrawSelectedMonth();
+  }, [state, markStamp]);
+  const onMonthChanged = useCallback((date: Date) => state.onMonthChanged(date), [state]);
+  const onDayTap = useCallback((date: Date) => state.onDayTap(date), [state]);
+  const onDayLongPress = useCallback((date: Date) => state.enterDayMarkMode(date), [state]);
+  return (
+    <div
+      ref={state.calendarCardKey as RefObject<HTMLDivElement | null>}
+      data-calendar-card-frame=""
+      style={{ margin: `0 ${rpx(24)}px`, flex: 'none', position: 'relative' }}
+    >
+      <QuorGlassContainer shape="roundedRectangle" width="100%" color={0xccffffff} cornerRadius={rpx(54)}>
+        <div data-calendar-card="" style={{ padding: `${rpx(8)}px 0 ${rpx(16)}px` }}>
+          <WeekdayRow headed />
+          <DashedLine color={withOpacity(0xff333333, 0.15)} />
+          <div style={{ height: rpx(8) }} />
+          <MonthCalendarView
+            controller={state.monthController}
+            onMonthChanged={onMonthChanged}
+            onDayTap={onDayTap}
+            onDayLongPress={onDayLongPress}
+            dayDecorationBuilder={decoration}
+            dayMarkBuilder={badge}
+            dayTypeOf={state.gridSources.dayTypeOf}
+            remindersOn={state.gridSources.remindersOn}
+            {...styles}
+          />
+        </div>
+      </QuorGlassContainer>
+      <DayMarkPulse mode={editor} />
+    </div>
+  );
+});
+
+export function MonthTab({ state, bottomReserve }: MonthTabProps) {
+  useNotifier(state);
+  // Read when an arrow is tapped, so the callbacks keep their identity across renders.
+  const kitNow = useKitContext();
+  const kit = useRef(kitNow);
+  kit.current = kitNow;
+  const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
+  const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
+  const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
+  const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
+  const onEventArrow = useCallback((record: AlarmRecord) => state.onEventArrow(record, kit.current), [state]);
+  const day = useMemo(
+    () => ({
+      date: state.selectedDate,
+      reminders: state.dayReminders,
+      sign: state.mySign,
+      fortune: state.fortune,
+      loaded: state.dayRefreshStamp > 0,
+      noEvents: state.noEvents,
+    }),
+    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, state.dayRefreshStamp, state.noEvents],
+  );
+
+  return (
+    <div data-month-tab="" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CalendarCard state={state} monthMarks={monthMarks} />
+      <DeferredDayCards
+        day={day}
+        covered={marking}
+        bottomReserve={bottomReserve}
+        onHoroscopeSetup={onHoroscopeSetup}
+        onHoroscopeDetail={onHoroscopeDetail}
+        onEventArrow={onEventArrow}
+      />
+    </div>
+  );
+}

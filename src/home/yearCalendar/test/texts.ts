@@ -1,5 +1,0 @@
-// The day cells' texts in simplified Chinese, for component tests that draw a cell alone.
-
-import { lookupQuorAppS, lookupQuorUiKitS } from '../../../foundation/strings';
-
-export const zhTexts = { app: lookupQuorAppS('zh_CN'), kit: lookupQuorUiKitS('zh_CN') };

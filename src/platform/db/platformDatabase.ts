@@ -1,0 +1,29 @@
+// Opens a database file the way the running platform keeps them: in Node a
+// file in the data directory (better-sqlite3), in the browser a file of the
+// OPFS pool held by this tab's worker.
+
+import { dataDirectory } from '../kv';
+import { openNodeDatabase } from './nodeDatabase';
+import type { DatabaseOpener, SqlDatabase } from './types';
+
+let opener: DatabaseOpener | null = null;
+
+/** Replaces how database files are opened (null restores the platform's way). */
+export function setDatabaseOpener(next: DatabaseOpener | null): void {
+  opener = next;
+}
+
+function runsInNode(): boolean {
+  return typeof globalThis.process?.versions?.node === 'string';
+}
+
+/** The platform's database file of this name, opened. */
+export async function openPlatformDatabase(fileName: string): Promise<SqlDatabase> {
+  if (opener) return opener(fileName);
+  if (runsInNode()) {
+    const path = globalThis.process.getBuiltinModule('node:path');
+    return openNodeDatabase(path.join(dataDirectory(), fileName));
+  }
+  const { openWebDatabase } = await import('./webDatabase');
+  return openWebDatabase(fileName);
+}

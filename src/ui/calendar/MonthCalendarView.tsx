@@ -1,0 +1,316 @@
+// The swipeable month grid: an endless pager of six-week pages around page
+// 1000, turned by mouse or finger swipes, each day with its number, a
+// festival, solar-term or lunar line, the 休 / 班 marks of holidays and
+// make-up work days, reminder dots, and the today and selected highlights.
+// It never selects by itself: the owner answers its reports.
+//
+// From the keyboard the shown page is a grid with one day that Tab reaches
+// (the focused day, else the selected one): the arrow, Home, End and page
+// keys move that focus, past the month's edge onto the next page; Enter or
+// Space taps the day; the context-menu key or Shift+F10 long-presses it.
+//
+// The pieces: the cells (DayCell), the memoised pages (MonthPage), the
+// pager's motion and settle timing (useMonthPagerMotion) and its gestures
+// (useMonthPagerGestures); this file puts them together.
+
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+import type { CalendarDayCell, DayType } from '../../domain/calendar/data';
+import { MonthDayLoader } from '../../domain/calendar/data';
+import { useNotifier } from '../../platform/hooks';
+import { rpx } from '../../platform/screen';
+import { useQuorBizKitS, useQuorUiKitS } from '../../platform/strings';
+import { nowDate } from '../../platform/time/clock';
+import { type EdgeInsets, insetsCss, type TextStyle } from '../styleTypes';
+import { cellHeight, cellMargin, type DayCellBuilder, dayKeyOf } from './DayCell';
+import { type CellDecoration, type MarkTexts, sameDay } from './dayCellLook';
+import type { DayNameTexts } from './dayCellName';
+import { dayGridKeyAction, landingDay } from './dayGridKeys';
+import type { MonthCalendarController } from './MonthCalendarController';
+import { MonthPage, rows, selectionKeyOn } from './MonthPage';
+import { monthCalendarStyles } from './monthCalendarStyles';
+import { useMonthPagerGestures } from './useMonthPagerGestures';
+import { useMonthPagerMotion } from './useMonthPagerMotion';
+
+export type { DayCellBuilder } from './DayCell';
+
+export interface MonthCalendarViewProps {
+  controller: MonthCalendarController;
+  onMonthChanged?: (date: Date) => void;
+  onDayTap?: (date: Date) => void;
+  onDayLongPress?: (date: Date) => void;
+  todayTextStyle?: TextStyle;
+  todayDecoration?: CellDecoration;
+  selectedTextStyle?: TextStyle;
+  selectedDecoration?: CellDecoration;
+  weekendTextStyle?: TextStyle;
+  weekdayTextStyle?: TextStyle;
+  otherMonthTextStyle?: TextStyle;
+  lunarTextColor?: number;
+  margin?: EdgeInsets;
+  dayDecorationBuilder?: DayCellBuilder<CellDecoration>;
+  dayMarkBuilder?: DayCellBuilder<ReactNode>;
+  /** Where the day types come from (default: the calendar cache). */
+  dayTypeOf?: (date: Date) => Promise<DayType>;
+  /** How many reminders fall on a day (default: the alarm store's "reminder" records). */
+  remindersOn?: (date: Date) => Promise<number>;
+}
+
+export function MonthCalendarView(props: MonthCalendarViewProps) {
+  const { controller } = props;
+  useNotifier(controller, (c) => c.version);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const viewportRef = useRef<HTMLElement>(null);
+  const trackRef = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const fillVersion = useRef(0);
+  const bizS = useQuorBizKitS();
+  const marks: MarkTexts = useMemo(
+    () => ({ rest: bizS.restDayMark, work: bizS.workDayMark }),
+    [bizS.restDayMark, bizS.workDayMark],
+  );
+  // The columns' headers, as the weekday labels over the grid read.
+  const weekdays = useMemo(
+    () => [
+      bizS.weekdayMon,
+      bizS.weekdayTue,
+      bizS.weekdayWed,
+      bizS.weekdayThu,
+      bizS.weekdayFri,
+      bizS.weekdaySat,
+      bizS.weekdaySun,
+    ],
+    [bizS],
+  );
+  const uiS = useQuorUiKitS();
+  const names: DayNameTexts = useMemo(
+    () => ({
+      calendarCellName: uiS.calendarCellName,
+      calendarMonth: uiS.calendarMonth,
+      restDayName: uiS.restDayName,
+      workDayName: uiS.workDayName,
+    }),
+    [uiS],
+  );
+  /** The day the keyboard moved the focus to, until its cell is drawn and focused. */
+  const focusRequest = useRef<Date | null>(null);
+
+  const { pager, restingPage, renderedBase } = useMonthPagerMotion({
+    controller,
+    onReport: (page) => propsRef.current.onMonthChanged?.(propsRef.current.controller.monthForPage(page)),
+    redraw,
+    viewportRef,
+    trackRef,
+  });
+
+  // One loader per controller and pair of callbacks: when any of them
+  // changes, the old loader stops and a new one listens to the controller
+  // now shown. Owners pass callbacks that keep their identity across renders.
+  const { dayTypeOf, remindersOn } = props;
+  const loader = useMemo(
+    () =>
+      new MonthDayLoader(controller, {
+        dayTypeOf,
+        remindersOn,
+        isMounted: () => mounted.current,
+        onFilled: () => {
+          fillVersion.current += 1;
+          redraw();
+        },
+      }),
+    [controller, dayTypeOf, remindersOn],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    loader.start();
+    return () => {
+      mounted.current = false;
+      loader.stop();
+    };
+  }, [loader]);
+
+  // Declared after the loader's effect, so the loader of a new controller
+  // already listens. Selecting the selected date again runs the first fill;
+  // it runs only for a new controller, as a notification re-renders the view.
+  useEffect(() => {
+    void controller.select(controller.selectedDate);
+  }, [controller]);
+
+  const gestures = useMonthPagerGestures(pager);
+
+  const onTap = useCallback((cell: CalendarDayCell) => {
+    redraw();
+    propsRef.current.onDayTap?.(cell.date);
+  }, []);
+  const longPress = useCallback((cell: CalendarDayCell) => propsRef.current.onDayLongPress?.(cell.date), []);
+  const onLongPress = props.onDayLongPress ? longPress : undefined;
+
+  const onKey = useCallback(
+    (cell: CalendarDayCell, e: KeyboardEvent<HTMLElement>) => {
+      const action = dayGridKeyAction(e, cell.date);
+      if (!action) return;
+      e.preventDefault();
+      e.stopPropagation();
+      if (action.kind === 'select') onTap(cell);
+      else if (action.kind === 'longPress') propsRef.current.onDayLongPress?.(cell.date);
+      else {
+        const to = landingDay(cell.date, action.to);
+        focusRequest.current = to;
+        propsRef.current.controller.focusDay(to);
+      }
+    },
+    [onTap],
+  );
+  // A day that gets the focus some other way (a click, Tab) becomes the grid's focused day.
+  const onFocus = useCallback((cell: CalendarDayCell) => {
+    const c = propsRef.current.controller;
+    if (c.focusedDay && sameDay(c.focusedDay, cell.date)) return;
+    c.focusedDay = cell.date;
+    redraw();
+  }, []);
+
+  // The keyboard's move lands once its day is drawn: on the page of its month, wherever the pager stands.
+  useLayoutEffect(() => {
+    const day = focusRequest.current;
+    if (!day) return;
+    const cell = viewportRef.current?.querySelector<HTMLElement>(
+      `[data-page-index="${controller.pageOf(day)}"] [data-day="${dayKeyOf(day)}"]`,
+    );
+    if (!cell) return;
+    focusRequest.current = null;
+    cell.focus({ preventScroll: true });
+  });
+
+  // Kept while the owner's styles stay the same, so the pages that did not change are not drawn again.
+  const {
+    todayTextStyle,
+    todayDecoration,
+    selectedTextStyle,
+    selectedDecoration,
+    weekendTextStyle,
+    weekdayTextStyle,
+    otherMonthTextStyle,
+    lunarTextColor,
+  } = props;
+  const styles = useMemo(
+    () =>
+      monthCalendarStyles({
+        todayTextStyle,
+        todayDecoration,
+        selectedTextStyle,
+        selectedDecoration,
+        weekendTextStyle,
+        weekdayTextStyle,
+        otherMonthTextStyle,
+        lunarTextColor,
+      }),
+    [
+      todayTextStyle,
+      todayDecoration,
+      selectedTextStyle,
+      selectedDecoration,
+      weekendTextStyle,
+      weekdayTextStyle,
+      otherMonthTextStyle,
+      lunarTextColor,
+    ],
+  );
+  const base = Math.floor(pager.page);
+  renderedBase.current = base;
+
+  // The months next to the shown ones are built while the page is idle, not in a frame of a swipe.
+  useEffect(() => {
+    const build = () => {
+      for (let p = base - 2; p <= base + 3; p++) controller.monthPageFor(controller.monthForPage(p));
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(build);
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(build, 50);
+    return () => clearTimeout(id);
+  }, [controller, base]);
+  const today = nowDate();
+  const todayKey = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
+  const filledPage = controller.monthPageFor(controller.selectedDate);
+  const shownPage = Math.round(pager.page);
+  const pages = [];
+  for (let i = base - 1; i <= base + 2; i++) {
+    pages.push(
+      <div
+        key={i}
+        aria-hidden={i !== shownPage}
+        style={{ position: 'absolute', top: 0, left: `${(i - base) * 100}%`, width: '100%', height: '100%' }}
+      >
+        <MonthPage
+          controller={controller}
+          page={i}
+          selectionKey={selectionKeyOn(controller, i)}
+          tabStopKey={i === shownPage ? dayKeyOf(controller.tabStopOn(i)) : ''}
+          // The page at rest is drawn again with the filled one: it may show the selected day as a
+          // day of the month beside its own, whose marks the owner has just changed.
+          fillVersion={
+            controller.monthPageFor(controller.monthForPage(i)) === filledPage || i === restingPage.current
+              ? fillVersion.current
+              : 0
+          }
+          todayKey={todayKey}
+          styles={styles}
+          marks={marks}
+          decorationBuilder={props.dayDecorationBuilder}
+          markBuilder={props.dayMarkBuilder}
+          names={names}
+          weekdays={weekdays}
+          onTap={onTap}
+          onLongPress={onLongPress}
+          onKey={onKey}
+          onFocus={onFocus}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div data-month-calendar="" style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* biome-ignore lint/a11y: the pager that swipes turn; its days take the focus and the keys. */}
+      <section
+        ref={viewportRef}
+        // Not a stop of its own for Tab (a day of the grid is): focused by a script, its arrows turn the month.
+        tabIndex={-1}
+        aria-roledescription="carousel"
+        data-current-page={restingPage.current}
+        onPointerDown={gestures.onPointerDown}
+        onPointerMove={gestures.onPointerMove}
+        onPointerUp={gestures.onPointerUp}
+        onPointerCancel={gestures.onPointerCancel}
+        onKeyDown={gestures.onKeyDown}
+        onClickCapture={gestures.onClickCapture}
+        style={{
+          position: 'relative',
+          width: '100%',
+          height: rows * rpx(cellHeight + 2 * cellMargin),
+          margin: props.margin ? insetsCss(props.margin) : undefined,
+          overflow: 'hidden',
+          touchAction: 'pan-y',
+          userSelect: 'none',
+          outline: 'none',
+          boxSizing: 'content-box',
+        }}
+      >
+        <div ref={trackRef} style={{ position: 'absolute', inset: 0, willChange: 'transform' }}>
+          {pages}
+        </div>
+      </section>
+    </div>
+  );
+}
