@@ -1,9 +1,7 @@
-// Browser entry: the simulated host answers the app's channels, then the
-// program starts.
+// Browser entry: the program starts in the page's root element, on the
+// browser host it installs first.
 
 import { main } from './app/startup';
-import { installSimulatedHost } from './browser';
 
-installSimulatedHost();
 const container = document.getElementById('root');
 if (container) void main(container);

@@ -6,24 +6,14 @@
 // carries (see fileDocument.ts). A page that cannot be read is reported as
 // the web view's load error.
 
-import { type CSSProperties, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { type FileWebViewComponent, type FileWebViewProps, webViewErrorCodes } from '../platform/host/fileWebView';
 import { getTemporaryDirectory } from '../platform/host/tempDirectory';
 import { buildFileDocument, fileUrlToPath } from './fileDocument';
 
-/** The web view's error codes of the cases here (as a phone's web view numbers them). */
-export const webViewErrorCodes = { unsupportedScheme: -10, fileNotFound: -14 } as const;
-
-export interface FileWebViewProps {
-  /** "file:///temporary/…" */
-  url: string;
-  /** Called once when the page cannot be shown. */
-  onLoadError?: (code: number, message: string) => void;
-  style?: CSSProperties;
-}
-
 type Loaded = { url: string; doc: string } | null;
 
-export function FileWebView({ url, onLoadError, style }: FileWebViewProps) {
+export function BrowserFileWebView({ url, onLoadError, style }: FileWebViewProps) {
   const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let live = true;
@@ -60,3 +50,5 @@ export function FileWebView({ url, onLoadError, style }: FileWebViewProps) {
     />
   );
 }
+
+BrowserFileWebView satisfies FileWebViewComponent;

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmPlugin } from '../domain/alarms/plugin/alarmPlugin';
 import type { AlarmEvent } from '../domain/alarms/plugin/eventStream';
 import { type PluginWorld, pluginWorld, settings } from '../domain/alarms/plugin/test/fixtures';
+import { setAudioHost } from '../platform/host/audio';
 import type { HostPlatform } from '../platform/host/platform';
+import { RecordingAudioHost } from '../platform/host/recordingAudio';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
-import { RecordingAudioHost, setAudioHost } from './audioHost';
 import { memoryTextStorage } from './hostTextStorage';
 import { SimulatedHost } from './simulatedHost';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { base64ToBytes } from '../platform/base64';
-import { MemoryTemporaryDirectory } from '../platform/host/tempDirectory';
-import { buildFileDocument, fileDocumentPolicy, fileUrlToPath, temporaryFileUrl } from './fileDocument';
+import { MemoryTemporaryDirectory, temporaryFileUrl } from '../platform/host/tempDirectory';
+import { buildFileDocument, fileDocumentPolicy, fileUrlToPath } from './fileDocument';
 
 const text = (s: string) => new TextEncoder().encode(s);
 

@@ -28,11 +28,6 @@ export function fileUrlToPath(url: string): string | null {
   return path.startsWith(`${temporaryDirectoryPath}/`) ? path : null;
 }
 
-/** temporaryFileUrl("/temporary/clockBridge/index.html") //=> "file:///temporary/clockBridge/index.html" */
-export function temporaryFileUrl(path: string): string {
-  return `file://${normalizePath(path)}`;
-}
-
 const mimeTypes: Record<string, string> = {
   html: 'text/html',
   htm: 'text/html',

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAudioHost } from '../platform/host/audio';
 import { type HostPlatform, setHostPlatform } from '../platform/host/platform';
+import { RecordingAudioHost } from '../platform/host/recordingAudio';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
-import { RecordingAudioHost, setAudioHost } from './audioHost';
 import { memoryStorage } from './hostAlarmStorage';
 import { RING_SCREEN_TIMEOUT_MS } from './hostRingScreen';
 import { SimulatedHost } from './simulatedHost';

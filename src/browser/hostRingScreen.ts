@@ -9,8 +9,8 @@
 // iOS and HarmonyOS the host has no screen of its own: it posts the alarm's
 // notification texts as a host notification instead.
 
+import { type AudioPlayer, audioHost } from '../platform/host/audio';
 import { logWarn } from '../platform/log';
-import { type AudioPlayer, audioHost } from './audioHost';
 
 const SCREEN_ID = 'plainday-host-ring';
 const VIBRATION_PATTERN = [800, 800];

@@ -1,6 +1,7 @@
 // Builds the simulated host the browser app runs on and registers every host
 // module. A feature that needs a host side adds its module to `hostModules`.
 
+import { type AudioLogEntry, audioHost } from '../platform/host/audio';
 import {
   type DeviceOrientation,
   preferredOrientations,
@@ -9,7 +10,6 @@ import {
 } from '../platform/host/systemChrome';
 import { registerAdsHost } from './adsHost';
 import { registerAlarmHost } from './alarmHost';
-import { type AudioLogEntry, audioHost } from './audioHost';
 import { registerAuthHost } from './authHost';
 import { registerJVerifyHost } from './jverifyHost';
 import { registerMainAppHost } from './mainAppHost';
@@ -21,9 +21,6 @@ import { registerVibrationHost } from './vibrationHost';
 import { registerWakeLockHost } from './wakeLockHost';
 import { registerWechatHost } from './wechatHost';
 import { registerWechatShareHost } from './wechatShareHost';
-
-export type { AudioLogEntry } from './audioHost';
-export { audioHost, setAudioHost } from './audioHost';
 
 export type HostModule = (host: SimulatedHost) => void;
 
@@ -85,11 +82,10 @@ export function installSimulatedHost(): SimulatedHost {
   installed = host;
   return host;
 }
-export type { AudioHost, AudioPlayer, AudioSetup, AudioSubscription } from './audioHost';
+export { BrowserAudioHost } from './audioHost';
 export type { SimAuthProvider } from './authHost';
 export { readSimGrant } from './authHost';
 export { captureElementPng } from './captureView';
-export { FileWebView } from './FileWebView';
-export { temporaryFileUrl } from './fileDocument';
+export { BrowserFileWebView } from './FileWebView';
 export type { GallerySaveResult, GallerySaver } from './gallerySaver';
 export { browserGallerySaver } from './gallerySaver';

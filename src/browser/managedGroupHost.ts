@@ -8,9 +8,9 @@
 // allows this page notifications, else the host's in-page toast, which a tap
 // opens the same way.
 
+import { audioHost } from '../platform/host/audio';
 import { logWarn } from '../platform/log';
 import { nowMillis } from '../platform/time/clock';
-import { audioHost } from './audioHost';
 import { showHostToast } from './hostToast';
 import { browserShowsNotifications } from './permissionHost';
 

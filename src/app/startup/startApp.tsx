@@ -12,6 +12,7 @@ import { setPreferredOrientations } from '../../platform/host/systemChrome';
 import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
+import { installBrowserHost } from './installBrowserHost';
 import { installLandingChime } from './installLandingChime';
 import { installReminderPages } from './installReminderPages';
 import { routeLaunchLanding } from './launchLanding';
@@ -43,6 +44,8 @@ function installTestHandles(): void {
 
 /** Starts the program in the given element; ends when the chosen root runs. */
 export async function main(container: HTMLElement): Promise<void> {
+  // The simulated host answers the app's channels before the program asks them anything.
+  installBrowserHost();
   installTestHandles();
   // The sync card opens the account code's sign-in entry, which lies above it.
   setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));

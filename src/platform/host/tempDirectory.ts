@@ -45,6 +45,11 @@ export function normalizePath(path: string): string {
   return `/${parts.join('/')}`;
 }
 
+/** temporaryFileUrl("/temporary/clockBridge/index.html") //=> "file:///temporary/clockBridge/index.html" */
+export function temporaryFileUrl(path: string): string {
+  return `file://${normalizePath(path)}`;
+}
+
 /** joinPath("/temporary", "clockBridge", "index.html") //=> "/temporary/clockBridge/index.html" */
 export function joinPath(base: string, ...parts: string[]): string {
   return normalizePath([base, ...parts].join('/'));

@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAudioHost, setAudioHost } from '../../../browser/audioHost';
 import { AlarmRecord } from '../../../domain/alarms/model/alarmRecord';
 import { ReminderType, RepeatType } from '../../../domain/alarms/model/codes';
 import { AlarmService } from '../../../domain/alarms/service/alarmService';
 import { ringPageRoute } from '../../../domain/alarms/service/ringPageRoute';
+import { setAudioHost } from '../../../platform/host/audio';
+import { RecordingAudioHost } from '../../../platform/host/recordingAudio';
 import { systemUiMode } from '../../../platform/host/systemChrome';
 import { setClock } from '../../../platform/time/clock';
 import { closeAllModals, openModal, openModalCount } from '../../../ui';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAudioHost } from '../../../browser/audioHost';
 import { AlarmRecord } from '../../../domain/alarms/model/alarmRecord';
 import { ReminderType, RepeatType } from '../../../domain/alarms/model/codes';
 import { Ringtone } from '../../../domain/alarms/model/ringtone';
+import { RecordingAudioHost } from '../../../platform/host/recordingAudio';
 import { setLogSink } from '../../../platform/log';
 import { AlarmRingPageModel, type RingPageDeps } from './alarmRingPageModel';
 

@@ -5,11 +5,11 @@
 // way the page pops its route, and the alarm service hears of it. Debug lines
 // are plain lines on the debug output.
 
-import { type AudioHost, type AudioPlayer, audioHost } from '../../../browser';
 import type { AlarmRecord } from '../../../domain/alarms';
 import { AlarmService, ringPageRoute } from '../../../domain/alarms';
 import { trackClick } from '../../../domain/logging';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { type AudioHost, type AudioPlayer, audioHost } from '../../../platform/host/audio';
 import {
   type SystemUiMode,
   type SystemUiOverlayStyle,

@@ -3,14 +3,9 @@
 // show, on fake timers.
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  type AudioHost,
-  type AudioPlayer,
-  type AudioSource,
-  type AudioSubscription,
-  RecordingAudioHost,
-} from '../../../browser/audioHost';
 import { alarmMain, resetAlarmMainForTesting } from '../../../domain/alarms/service';
+import type { AudioHost, AudioPlayer, AudioSource, AudioSubscription } from '../../../platform/host/audio';
+import { RecordingAudioHost } from '../../../platform/host/recordingAudio';
 import { setLogSink } from '../../../platform/log';
 import { HomeLandingMixin, type HomeMixinDeps, type LandingSheets } from './landingMixin';
 

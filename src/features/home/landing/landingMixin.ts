@@ -10,8 +10,8 @@
 // from showing. Whatever closes the sheet stops and releases the player,
 // also one whose start only settles afterwards.
 
-import { type AudioHost, type AudioPlayer, audioHost } from '../../../browser';
 import { alarmMain, anniversaryLandingKey, hourlyChimeLandingKey } from '../../../domain/alarms';
+import { type AudioHost, type AudioPlayer, audioHost } from '../../../platform/host/audio';
 import { currentLocale } from '../../../platform/localization';
 import { logError, logWarn } from '../../../platform/log';
 import { lookupQuorAppS } from '../../../platform/strings';

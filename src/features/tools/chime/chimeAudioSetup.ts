@@ -2,7 +2,7 @@
 // whatever the chime's play channel, which matters only to scheduled chimes
 // that the host rings itself.
 
-import type { AudioSetup } from '../../../browser';
+import type { AudioSetup } from '../../../platform/host/audio';
 import type { HostPlatform } from '../../../platform/host/platform';
 
 export function chimeAudioSetup(platform: HostPlatform): AudioSetup {

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingAudioHost } from '../../../browser/audioHost';
 import { type NotificationHost, registerNotificationHost } from '../../../browser/notificationHost';
 import { SimulatedHost } from '../../../browser/simulatedHost';
 import { setHost } from '../../../platform/host/channel';
 import { type HostPlatform, setHostPlatform } from '../../../platform/host/platform';
+import { RecordingAudioHost } from '../../../platform/host/recordingAudio';
 import { useTempStores } from '../../../platform/kv/testStores';
 import { setLogSink } from '../../../platform/log';
 import { toastState } from '../../../platform/toast';

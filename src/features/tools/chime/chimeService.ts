@@ -4,9 +4,9 @@
 // chimes inside the program (the preview and the replay of an opened chime
 // notification) and gives a chime's visual and haptic feedback.
 
-import { type AudioHost, type AudioPlayer, type AudioSubscription, audioHost } from '../../../browser';
 import { AlarmPlugin, type ManagedReminderEntry, type ManagedReminderGroup } from '../../../domain/alarms';
 import { AsyncLock } from '../../../platform/asyncLock';
+import { type AudioHost, type AudioPlayer, type AudioSubscription, audioHost } from '../../../platform/host/audio';
 import { MethodChannel } from '../../../platform/host/channel';
 import { hostPlatform } from '../../../platform/host/platform';
 import { logError } from '../../../platform/log';

@@ -4,8 +4,8 @@
 // every language.
 
 import { useCallback, useEffect } from 'react';
-import { FileWebView } from '../../../browser';
 import { useNotifier, useOwned } from '../../../platform/hooks';
+import { FileWebView } from '../../../platform/host/fileWebView';
 import { rpx } from '../../../platform/screen';
 import { cssColor, useScreenArea } from '../../../ui';
 import type { H5ClockController } from './h5ClockController';

@@ -4,9 +4,13 @@
 // again; only the newest request may change the state, and nothing changes
 // once the view has gone (an unpack may end long after either).
 
-import { temporaryFileUrl } from '../../../browser';
 import { BaseNotifier } from '../../../platform/baseNotifier';
-import { getTemporaryDirectory, joinPath, type TemporaryDirectory } from '../../../platform/host/tempDirectory';
+import {
+  getTemporaryDirectory,
+  joinPath,
+  type TemporaryDirectory,
+  temporaryFileUrl,
+} from '../../../platform/host/tempDirectory';
 import { debugPrint } from '../../../platform/log';
 import { ClockPackageException, extractClockPackage } from './extractClockPackage';
 import type { H5ClockController } from './h5ClockController';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAudioHost } from './audioHost';
+import { RecordingAudioHost } from './recordingAudio';
 
 const asset = (path: string) => ({ kind: 'asset' as const, path });
 
