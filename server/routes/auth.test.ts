@@ -2,7 +2,7 @@
 // over loopback, spoken to as plain JSON.
 
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { simGrant } from '../../src/browser/authHost';
+import { simGrant } from '../../src/platform/host/standInGrant';
 import { advanceServerClock, backendForFile } from '../test/backendCalls';
 import { createUserWithToken, lastStartedDatabase } from '../users';
 import { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS } from './auth';

@@ -3,7 +3,7 @@
 // was given to a stable account and answers a fresh login token. Grants are
 // those of the host stand-ins; a grant is honoured once.
 
-import { readSimGrant, type SimAuthProvider } from '../../src/browser';
+import { readSimGrant, type SimAuthProvider } from '../../src/platform/host/standInGrant';
 import {
   CODE_INTERVAL_MS,
   CODE_LIFETIME_MS,

@@ -3,7 +3,7 @@
 // and the refusals that must leave every row as it was.
 
 import { beforeEach, describe, expect, it } from 'vitest';
-import { simGrant } from '../../src/browser/authHost';
+import { simGrant } from '../../src/platform/host/standInGrant';
 import {
   advanceServerClock,
   backendForFile,

@@ -5,7 +5,7 @@
 // refused, never moved; the primary account and the last one stay; a refusal
 // changes no row (but a wrong code counts one of its five tries).
 
-import { readSimGrant, type SimAuthProvider } from '../../src/browser';
+import { readSimGrant, type SimAuthProvider } from '../../src/platform/host/standInGrant';
 import {
   CODE_INTERVAL_MS,
   CODE_LIFETIME_MS,

@@ -2,10 +2,10 @@
 // and only then; a refused deletion changes no row.
 
 import { describe, expect, it } from 'vitest';
-import { simGrant } from '../../src/browser/authHost';
 import { sealBatch } from '../../src/domain/logging/sealBatch';
 import { base64ToBytes } from '../../src/platform/base64';
 import { fallbackLogKey } from '../../src/platform/config/appConfig';
+import { simGrant } from '../../src/platform/host/standInGrant';
 import {
   advanceServerClock,
   backendForFile,

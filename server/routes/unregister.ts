@@ -3,7 +3,7 @@
 // bound to that user) and every row of the user goes. Anything else is
 // refused and deletes nothing.
 
-import { readSimGrant, type SimAuthProvider } from '../../src/browser';
+import { readSimGrant, type SimAuthProvider } from '../../src/platform/host/standInGrant';
 import type { ServerDatabase } from '../db';
 import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse } from '../router';
 import { accountOwner, accountsOf, consumeGrant, forUser, setupAccounts } from '../users';

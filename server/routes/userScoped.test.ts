@@ -2,7 +2,7 @@
 // token check, the scoping to one user, and the version checks of synced data.
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { simGrant } from '../../src/browser/authHost';
+import { simGrant } from '../../src/platform/host/standInGrant';
 import type { StartedServer } from '../app';
 import { startTestServer } from '../testing';
 import { createUserWithToken, lastStartedDatabase } from '../users';

@@ -4,7 +4,7 @@
 // every table to show that a refusal left every row as it was.
 
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { simGrant } from '../../src/browser/authHost';
+import { simGrant } from '../../src/platform/host/standInGrant';
 import type { StartedServer } from '../app';
 import type { ServerDatabase } from '../db';
 import { setCodePrinter } from '../routes/auth';

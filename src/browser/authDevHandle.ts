@@ -4,7 +4,8 @@
 // chooses what WeChat, Alipay, Apple, Huawei and one-tap answer. Never
 // installed in production.
 
-import { type SimAuthOutcome, type SimAuthProvider, simAuth } from './authHost';
+import type { SimAuthOutcome, SimAuthProvider } from '../platform/host/standInGrant';
+import { simAuth } from './authHost';
 
 export interface SimAuthFields {
   outcomes?: Partial<Record<SimAuthProvider, SimAuthOutcome>>;

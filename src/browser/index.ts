@@ -83,8 +83,6 @@ export function installSimulatedHost(): SimulatedHost {
   return host;
 }
 export { BrowserAudioHost } from './audioHost';
-export type { SimAuthProvider } from './authHost';
-export { readSimGrant } from './authHost';
 export { captureElementPng } from './captureView';
 export { BrowserFileWebView } from './FileWebView';
 export type { GallerySaveResult, GallerySaver } from './gallerySaver';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jverifyAuthView } from '../features/account/login/jverifyAuthConfig';
+import { readSimGrant } from '../platform/host/standInGrant';
 import { lookupQuorBizKitS } from '../platform/strings/lookup';
-import { readSimGrant, simAuth } from './authHost';
+import { simAuth } from './authHost';
 import { jverifyEventsChannel, registerJVerifyHost } from './jverifyHost';
 import { SimulatedHost } from './simulatedHost';
 

@@ -7,7 +7,8 @@
 // (jverifyAuthPage.ts) and answers what the user does there; without a
 // document (Node) it answers at once, as `simAuth` scripts it.
 
-import { simAuth, simGrant } from './authHost';
+import { simGrant } from '../platform/host/standInGrant';
+import { simAuth } from './authHost';
 import { showHostToast } from './hostToast';
 import { type AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
 import type { SimulatedHost } from './simulatedHost';

@@ -3,7 +3,8 @@
 // The answer to a request arrives on the response stream, as the SDK's
 // does, carrying the state it was given; `simAuth` scripts it.
 
-import { simAuth, simGrant } from './authHost';
+import { simGrant } from '../platform/host/standInGrant';
+import { simAuth } from './authHost';
 import type { SimulatedHost } from './simulatedHost';
 
 export const wechatChannel = 'quor_wechat_sdk';

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type SimAuthOutcome, simAuth } from '../../browser/authHost';
+import { simAuth } from '../../browser/authHost';
 import { wechatResponsesChannel } from '../../browser/wechatHost';
 import { type AccountWorld, openAccountWorld } from '../../features/account/test/accountWorld';
 import { sdkConfig } from '../../platform/config/appConfig';
 import { setHostPlatform } from '../../platform/host/platform';
+import type { SimAuthOutcome } from '../../platform/host/standInGrant';
 import { QuorAuthResult } from './quorAuthResult';
 import { authChannelName } from './quorTesseraAuthChannel';
 import { ThirdPartyAuthService } from './thirdPartyAuthService';

@@ -4,12 +4,13 @@
 
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
-import { type SimAuthProvider, simAuth } from '../../../browser/authHost';
+import { simAuth } from '../../../browser/authHost';
 import { authChannelName } from '../../../domain/auth/quorTesseraAuthChannel';
 import { wechatChannelName } from '../../../domain/auth/wechatService';
 import { fetchUserInfo } from '../../../domain/session/profileRequest';
 import { UserSession } from '../../../domain/session/userSession';
 import { sendVerificationCode } from '../../../domain/sms/verificationCode';
+import type { SimAuthProvider } from '../../../platform/host/standInGrant';
 import { lookupQuorBizKitS } from '../../../platform/strings';
 import { loadingBox } from '../../../ui/loadingBox';
 import { LoginCoordinator, loginBySms } from '../login/loginCoordinator';

@@ -5,12 +5,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { rowsOfUser } from '../../../../server/test/backendCalls';
 import { lastStartedDatabase } from '../../../../server/users';
-import { type SimAuthProvider, simAuth } from '../../../browser/authHost';
+import { simAuth } from '../../../browser/authHost';
 import { issueOneTapToken } from '../../../browser/jverifyHost';
 import { authChannelName } from '../../../domain/auth/quorTesseraAuthChannel';
 import { LoginType } from '../../../domain/session/loginType';
 import { UserSession } from '../../../domain/session/userSession';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
+import type { SimAuthProvider } from '../../../platform/host/standInGrant';
 import { loadingBox } from '../../../ui/loadingBox';
 import { QuorJVerifyResult } from '../login/jverifyLoginView';
 import { LoginCoordinator } from '../login/loginCoordinator';

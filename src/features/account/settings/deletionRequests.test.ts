@@ -4,13 +4,14 @@
 import { describe, expect, it } from 'vitest';
 import { rowsOfUser } from '../../../../server/test/backendCalls';
 import { lastStartedDatabase } from '../../../../server/users';
-import { simAuth, simGrant } from '../../../browser/authHost';
+import { simAuth } from '../../../browser/authHost';
 import { issueOneTapToken } from '../../../browser/jverifyHost';
 import { apiGet } from '../../../domain/backend/apiRequest';
 import { commonHeaders } from '../../../domain/backend/requestContext';
 import { LoginType } from '../../../domain/session/loginType';
 import { UserSession } from '../../../domain/session/userSession';
 import { sendVerificationCode } from '../../../domain/sms/verificationCode';
+import { simGrant } from '../../../platform/host/standInGrant';
 import { QuorJVerifyResult } from '../login/jverifyLoginView';
 import { LoginCoordinator } from '../login/loginCoordinator';
 import { accountTestBed, forgetSession, newClientDevice } from '../test/accountWorld';

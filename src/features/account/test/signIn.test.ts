@@ -3,7 +3,7 @@
 // the restored session at start.
 
 import { describe, expect, it } from 'vitest';
-import { simAuth, simGrant } from '../../../browser/authHost';
+import { simAuth } from '../../../browser/authHost';
 import { issueOneTapToken } from '../../../browser/jverifyHost';
 import { apiGet } from '../../../domain/backend/apiRequest';
 import { commonHeaders, RequestContext } from '../../../domain/backend/requestContext';
@@ -12,6 +12,7 @@ import { UserSession } from '../../../domain/session/userSession';
 import { sendVerificationCode } from '../../../domain/sms/verificationCode';
 import { findInnerPair, upsertInnerPair } from '../../../platform/db/innerPairs';
 import { PairRecord } from '../../../platform/db/pairRecord';
+import { simGrant } from '../../../platform/host/standInGrant';
 import { loadingBox } from '../../../ui/loadingBox';
 import { QuorJVerifyResult } from '../login/jverifyLoginView';
 import { LoginCoordinator, loginBySms } from '../login/loginCoordinator';
