@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useNotifier } from '../platform/hooks';
-import { LoadingBox } from './';
+import { LoadingBox } from './LoadingBox';
 import { type LoadingBoxState, loadingBox } from './loadingBox';
 
 export const loadingFadeMs = 100;

@@ -1,6 +1,6 @@
 // Sign-in: the reply records and their handling, the device description,
 // the request of every method, the sign-in entry with the one-tap page, the
-// complete flows, the loading box and the app's login hooks.
+// complete flows and the app's login hooks.
 
 export { JVerifyService, JVerifyServiceImpl, jverifyChannelName, jverifyEventsChannelName } from '../../../domain/auth';
 export {
@@ -15,15 +15,12 @@ export { handleLoginResponse, LOGIN_NOT_STORED } from '../../../domain/signIn/ac
 export { deviceExtMap, resetDeviceExtMapForTesting } from '../../../domain/signIn/deviceExtMap';
 export type { AppleGrant } from '../../../domain/signIn/loginRequests';
 export {
-  buildExtMap,
   loginPaths,
   signInByApple,
   signInByGrant,
   signInByJVerify,
   signInBySms,
 } from '../../../domain/signIn/loginRequests';
-export type { PageContext, ViewContext } from '../../../ui';
-export { dismissLoading, LoadingBoxState, LoadingOverlay, loadingBox, loadingFadeMs, showLoading } from '../../../ui';
 export type { DocumentUrls, JVerifyAuthView, JVerifyWidget, ScreenSize } from './jverifyAuthConfig';
 export { jverifyAuthView, jverifyWidgetIds } from './jverifyAuthConfig';
 export type { JVerifyButtonHandler, JVerifyResultHandler, LoginAuthOutcome, VerifyCheck } from './jverifyLoginView';

@@ -8,7 +8,7 @@ import { SavingOverlay } from '../../../domain/alarms';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { lookupQuorAppS } from '../../../platform/strings';
 import { showToast } from '../../../platform/toast';
-import { dismissLoading, showLoading, type ViewContext } from '../../account/login';
+import { dismissLoading, showLoading, type ViewContext } from '../../../ui';
 
 export abstract class EditPageModel extends BaseNotifier implements ViewContext {
   /** A save or delete is running. */
