@@ -1,12 +1,10 @@
 // The request of every sign-in method under "/app/auth/". Each carries the
-// device description with the app's extra parameters as "extMap" and hands
-// its answer to `handleLoginResponse`.
+// "extMap" its caller builds (the device description with the app's extra
+// parameters) and hands its answer to `handleLoginResponse`.
 
-import { currentLoginHooks } from '../../features/account/login';
 import { apiPost, commonHeaders } from '../backend';
 import type { LoginResponse } from '../session';
 import { handleLoginResponse } from './accountReplies';
-import { deviceExtMap } from './deviceExtMap';
 
 export const loginPaths = {
   jverify: '/app/auth/loginByJVerify',
@@ -16,12 +14,6 @@ export const loginPaths = {
   apple: '/app/auth/loginByApple',
   sms: '/app/auth/verificationLogin',
 } as const;
-
-/** The device description extended by the app's extra parameters (later keys win). */
-export async function buildExtMap(): Promise<Record<string, string>> {
-  const extra = await currentLoginHooks().extraParams();
-  return { ...(await deviceExtMap()), ...extra };
-}
 
 async function signIn(
   path: string,

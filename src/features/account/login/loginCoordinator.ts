@@ -8,13 +8,7 @@ import type { QuorAuthResult } from '../../../domain/auth';
 import { bizKitTexts, QuorWechatService, ThirdPartyAuthService } from '../../../domain/auth';
 import type { LoginResponse } from '../../../domain/session';
 import { UserSession } from '../../../domain/session';
-import {
-  buildExtMap,
-  signInByApple,
-  signInByGrant,
-  signInByJVerify,
-  signInBySms,
-} from '../../../domain/signIn/loginRequests';
+import { signInByApple, signInByGrant, signInByJVerify, signInBySms } from '../../../domain/signIn/loginRequests';
 import { hostPlatform } from '../../../platform/host/platform';
 import { logWarn } from '../../../platform/log';
 import { type PushPresentation, pushForResult, rootNavigatorKey } from '../../../platform/router';
@@ -22,6 +16,7 @@ import { showToast } from '../../../platform/toast';
 import type { PageContext, ViewContext } from '../../../ui';
 import { dismissLoading, showLoading } from '../../../ui';
 import { JVERIFY_LIMIT_MS, JVerifyLoginView, QuorJVerifyResult, type QuorJVerifyWidget } from './jverifyLoginView';
+import { buildExtMap } from './loginExtMap';
 import { currentLoginHooks } from './loginUiHooks';
 
 const TAG = 'LoginCoordinator';
