@@ -3,7 +3,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginCoordinator } from '../../features/account/login';
-import { setDataSyncSignIn } from '../../features/account/settings';
+import { setDataSyncSignIn, setMyWebPageOpener } from '../../features/account/settings';
+import { openWebPage } from '../../features/web';
 import { backendConfig } from '../../platform/config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../platform/host/getInitialData';
 import { launchPath } from '../../platform/host/launchParams';
@@ -49,6 +50,8 @@ export async function main(container: HTMLElement): Promise<void> {
   installTestHandles();
   // The sync card opens the account code's sign-in entry, which lies above it.
   setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
+  // The my tab's privacy entry opens the in-app web page, which the web code owns.
+  setMyWebPageOpener(openWebPage);
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -13,8 +13,10 @@ import { type NavigatorState, type ResultPushOptions, rootNavigatorKey } from '.
 import { LocaleContext } from '../../../platform/strings';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../../platform/uiConfig';
 import { closeAllModals } from '../../../ui';
+import { openWebPage } from '../../web';
 import { stubWebProxy } from '../../web/test/webProxyStub';
 import { MyPage } from './MyPage';
+import { setMyWebPageOpener } from './webPageOpener';
 
 let host: SimulatedHost;
 let log: string[];
@@ -44,6 +46,7 @@ beforeEach(() => {
       }),
   };
   rootNavigatorKey.attach(navigator);
+  setMyWebPageOpener(openWebPage);
 });
 
 afterEach(async () => {
@@ -53,6 +56,7 @@ afterEach(async () => {
   await Promise.resolve();
   UserSession.setUserForTesting(0);
   rootNavigatorKey.attach(null);
+  setMyWebPageOpener(null);
   setHostPlatform('android');
   setLogSink(null);
   setHost(null);

@@ -24,11 +24,11 @@ import {
   ViewModelPageState,
   WrapTopSafeArea,
 } from '../../../ui';
-import { openWebPage } from '../../web';
 import { AccountHeader } from './components/AccountHeader';
 import { DataSyncWidget } from './components/DataSyncWidget';
 import { MyMenuRow } from './components/MyMenuRow';
 import { MyPageModel } from './myPageModel';
+import { openMyWebPage } from './webPageOpener';
 
 export const myPageId = 'my_page';
 
@@ -83,7 +83,7 @@ export function openMenuEntry(entry: MyMenuEntry, context: KitContext): void {
   void trackClick(myPageId, entry.id);
   if (entry.opens === 'privacyPolicy') {
     const texts = lookupQuorAppS(context.locale);
-    void openWebPage(context, {
+    void openMyWebPage(context, {
       title: texts.privacyAgreement,
       url: privacyPolicyUrl(currentLocale()),
       showAppBar: true,

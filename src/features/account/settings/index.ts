@@ -57,3 +57,4 @@ export { FeedbackPageModel, feedbackPageId } from './feedbackPageModel';
 export type { MyMenuEntry } from './MyPage';
 export { MyPage, myMenuEntries, myPageId, myPageRoutes, openMenuEntry } from './MyPage';
 export { DataSyncController, MyPageModel } from './myPageModel';
+export { setMyWebPageOpener } from './webPageOpener';
