@@ -13,7 +13,7 @@ import { AppRoutes, rootNavigatorKey } from '../../platform/router';
 import { isOhos, rpx } from '../../platform/screen';
 import { useLocale } from '../../platform/strings';
 import { CountdownRing, type KitContext, QuorVisibilityTracker } from '../../ui';
-import { appIconPath } from '../kitSetup';
+import { appIconPath } from '../kitSetup/LogoView';
 import { readUserAgree, storeUserAgree } from './consent';
 import { initServices } from './initServices';
 import { LaunchController, type LaunchDeps } from './launchController';

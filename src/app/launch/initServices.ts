@@ -2,8 +2,8 @@
 // fixed order. Each step is awaited before the next, except the active-user
 // report, which is started and left to run.
 
-import { setUserAuthorized } from '../kitSetup';
-import { type NeighbourServices, neighbourServices } from '../startup';
+import { setUserAuthorized } from '../kitSetup/setUserAuthorized';
+import { type NeighbourServices, neighbourServices } from '../startup/neighbourServices';
 
 export interface LaunchServices
   extends Pick<

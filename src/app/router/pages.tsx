@@ -8,7 +8,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { HomePage } from '../../features/home';
 import { logError } from '../../platform/log';
 import type { HybridPageArgs, PageName } from '../../platform/router';
-import { LaunchPage } from '../launch';
+import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 
 export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';

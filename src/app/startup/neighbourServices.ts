@@ -12,7 +12,7 @@ import { syncChimeSchedule } from '../../features/tools/chime';
 import { MethodChannel } from '../../platform/host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../platform/host/mainApp';
 import { PreferencesStore } from '../../platform/kv';
-import { setupKit } from '../kitSetup';
+import { setupKit } from '../kitSetup/setupKit';
 
 /** An asynchronous step that does nothing and completes at once. */
 export const noopAsync = async (): Promise<void> => {};

@@ -10,7 +10,9 @@ import { getInitialData, isSyncServiceStart } from '../../platform/host/getIniti
 import { launchPath } from '../../platform/host/launchParams';
 import { hostPlatform } from '../../platform/host/platform';
 import { setPreferredOrientations } from '../../platform/host/systemChrome';
-import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
+import { readUserAgree } from '../launch/consent';
+import { startServicesOffLaunch } from '../launch/deepRouteStart';
+import { initServices } from '../launch/initServices';
 import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installBrowserHost } from './installBrowserHost';

@@ -13,7 +13,7 @@ import { applySystemUiStyle } from '../../platform/systemUi';
 import { nowMillis } from '../../platform/time/clock';
 import { showToast } from '../../platform/toast';
 import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../ui';
-import { windowViewMetrics } from '../startup';
+import { windowViewMetrics } from '../startup/screenFromWindow';
 import { MainTabModel } from './mainTabModel';
 import { useShellBackGuard } from './shellBackGuard';
 import { mainTabItems } from './tabItems';
