@@ -91,5 +91,4 @@ export { readSimGrant } from './authHost';
 export { captureElementPng } from './captureView';
 export { FileWebView } from './FileWebView';
 export { temporaryFileUrl } from './fileDocument';
-export type { GallerySaveResult, GallerySaver } from './gallerySaver';
 export { browserGallerySaver } from './gallerySaver';

@@ -14,6 +14,7 @@ import { AppRoot } from './AppRoot';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installLandingChime } from './installLandingChime';
 import { installReminderPages } from './installReminderPages';
+import { installViewSlots } from './installViewSlots';
 import { routeLaunchLanding } from './launchLanding';
 import { setCollectionAuth } from './neighbourServices';
 import { SyncServiceRoot } from './SyncServiceRoot';
@@ -56,6 +57,8 @@ export async function main(container: HTMLElement): Promise<void> {
   installReminderPages();
   // A tapped chime notification's sheet replays the chime.
   installLandingChime();
+  // The vacation poster draws the share panel's view.
+  installViewSlots();
   const data = await getInitialData();
   const background = isSyncServiceStart(data);
   // A tapped landing notification's payload waits in alarmMain for the home page.
