@@ -57,7 +57,7 @@ export async function main(container: HTMLElement): Promise<void> {
   installReminderPages();
   // A tapped chime notification's sheet replays the chime.
   installLandingChime();
-  // The vacation poster draws the share panel's view.
+  // The alarm tab, the timeline and the vacation poster draw the ads' and the share panel's views.
   installViewSlots();
   const data = await getInitialData();
   const background = isSyncServiceStart(data);
