@@ -5,6 +5,8 @@
 // icon) are read and written into it as data addresses first; one that cannot
 // be read is left out of the picture rather than failing the capture.
 
+import type { ViewCapture } from '../platform/host/share';
+
 const inlined = new Map<string, Promise<string | null>>();
 
 function readAsDataAddress(blob: Blob): Promise<string> {
@@ -101,3 +103,5 @@ export async function captureElementPng(element: HTMLElement, pixelRatio = 1): P
   if (!blob) throw new Error('the canvas gave no PNG');
   return new Uint8Array(await blob.arrayBuffer());
 }
+
+captureElementPng satisfies ViewCapture;

@@ -1,15 +1,9 @@
 // The gallery saver of the browser: the phone's photo album becomes a
 // download of the PNG under the name it was given.
 
-export interface GallerySaveResult {
-  isSuccess: boolean;
-}
+import type { GallerySaver } from '../platform/host/share';
 
-export interface GallerySaver {
-  saveImage(bytes: Uint8Array, options: { quality: number; name: string }): Promise<GallerySaveResult>;
-}
-
-export const browserGallerySaver: GallerySaver = {
+export const browserGallerySaver = {
   async saveImage(bytes, { name }) {
     if (typeof document === 'undefined') return { isSuccess: false };
     const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
@@ -27,4 +21,4 @@ export const browserGallerySaver: GallerySaver = {
       setTimeout(() => URL.revokeObjectURL(url), 0);
     }
   },
-};
+} satisfies GallerySaver;

@@ -85,5 +85,4 @@ export function installSimulatedHost(): SimulatedHost {
 export { BrowserAudioHost } from './audioHost';
 export { captureElementPng } from './captureView';
 export { BrowserFileWebView } from './FileWebView';
-export type { GallerySaveResult, GallerySaver } from './gallerySaver';
 export { browserGallerySaver } from './gallerySaver';

@@ -266,6 +266,8 @@ export { Throttler } from './throttler';
 export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
+export type { FeedAdSlotProps, SharePanelSlotProps, ViewSlots } from './viewSlots';
+export { installViewSlots, useViewSlot } from './viewSlots';
 export type { QuorVisibilityTrackerProps } from './visibility/QuorVisibilityTracker';
 export { QuorVisibilityTracker } from './visibility/QuorVisibilityTracker';
 export type { TrackedView } from './visibility/visibilityRule';

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import type { AdToken } from '../../domain/ads';
 import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../domain/ads';
-import { showLaunchAd } from '../../features/ads/showLaunchAd';
+import { showLaunchAd } from '../../features/ads';
 import { useNotifier, useOwned } from '../../platform/hooks';
 import { isAndroid } from '../../platform/host/platform';
 import { setSystemUIOverlayStyle } from '../../platform/host/systemChrome';

@@ -18,6 +18,7 @@ import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installBrowserHost } from './installBrowserHost';
 import { installLandingChime } from './installLandingChime';
 import { installReminderPages } from './installReminderPages';
+import { installViewSlots } from './installViewSlots';
 import { routeLaunchLanding } from './launchLanding';
 import { setCollectionAuth } from './neighbourServices';
 import { SyncServiceRoot } from './SyncServiceRoot';
@@ -64,6 +65,8 @@ export async function main(container: HTMLElement): Promise<void> {
   installReminderPages();
   // A tapped chime notification's sheet replays the chime.
   installLandingChime();
+  // The alarm tab, the timeline and the vacation poster draw the ads' and the share panel's views.
+  installViewSlots();
   const data = await getInitialData();
   const background = isSyncServiceStart(data);
   // A tapped landing notification's payload waits in alarmMain for the home page.

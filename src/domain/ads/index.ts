@@ -1,19 +1,6 @@
 // Ads: the remote strategy, the ad service, the native plug-in's channel,
-// the ad views and the launch splash.
+// the ad records and the launch splash decision.
 
-export { AdViewPlaceholder } from '../../features/ads/AdViewPlaceholder';
-export type { NativeFeedAdViewProps } from '../../features/ads/NativeFeedAdView';
-export { NativeFeedAdView } from '../../features/ads/NativeFeedAdView';
-export type { NativeFeedAction, NativeFeedSlotConfig } from '../../features/ads/nativeFeedSlot';
-export { NativeFeedSlotModel, nativeFeedActionOf, renderHeightOf } from '../../features/ads/nativeFeedSlot';
-export { nativeFeedViewType, platformViewChannelName, splashViewType } from '../../features/ads/platformViewChannel';
-export type { QuorNativeFeedAdViewProps } from '../../features/ads/QuorNativeFeedAdView';
-export { QuorNativeFeedAdView } from '../../features/ads/QuorNativeFeedAdView';
-export type { QuorSplashAdViewProps } from '../../features/ads/QuorSplashAdView';
-export { QuorSplashAdView, splashViewTimeoutMs } from '../../features/ads/QuorSplashAdView';
-export type { SplashAdPageProps } from '../../features/ads/SplashAdPage';
-export { SplashAdPage, splashHeightRatio } from '../../features/ads/SplashAdPage';
-export { showLaunchAd } from '../../features/ads/showLaunchAd';
 export {
   adEventWireNames,
   adNetworkWireName,

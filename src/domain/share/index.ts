@@ -1,20 +1,12 @@
-// Sharing a drawn picture: the poster frame, the share panel and the share
-// service with its platform facilities.
+// Sharing a drawn picture: the share service, its texts and the WeChat
+// sharer. The host's capture and gallery are installed by app.
 
-export type { GallerySaveResult, GallerySaver } from '../../browser';
-export { browserGallerySaver, captureElementPng } from '../../browser';
-export type { SharePanelProps } from '../../features/share/SharePanel';
-export { SharePanel } from '../../features/share/SharePanel';
-export { shareIcons } from '../../features/share/shareIcons';
-export type { PosterFrameProps } from '../../ui';
-export { PosterFrame } from '../../ui';
 export type { ShareOutcome, SharePanelTarget, ShareServiceDeps } from './quorShareService';
 export {
   imageAsset,
   QuorShareService,
   QuorShareServiceImpl,
   QuorShareTarget,
-  RepaintBoundaryKey,
   shareTargetText,
 } from './quorShareService';
 export type { ShareTexts } from './shareTexts';

@@ -3,9 +3,10 @@ import { SimulatedHost } from '../../browser/simulatedHost';
 import { registerWechatHost } from '../../browser/wechatHost';
 import { registerWechatShareHost, sharedImages } from '../../browser/wechatShareHost';
 import { setHost } from '../../platform/host/channel';
+import { RepaintBoundaryKey } from '../../platform/host/share';
 import { setLogSink } from '../../platform/log';
 import { setClock } from '../../platform/time/clock';
-import { QuorShareServiceImpl, QuorShareTarget, RepaintBoundaryKey } from './quorShareService';
+import { QuorShareService, QuorShareServiceImpl, QuorShareTarget } from './quorShareService';
 import { weChatImageSharer } from './weChatShare';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -125,6 +126,19 @@ describe('QuorShareService.runShareAction', () => {
       'QuorShareService.shareToMoments error: send failed',
       'QuorShareService.shareToWeChat error: sdk gone',
     ]);
+  });
+
+  it('ends in the failure outcomes while no host capture and gallery are installed', async () => {
+    const outcomes: string[] = [];
+    const boundaryKey = Object.assign(new RepaintBoundaryKey(), { current: { isConnected: true } as HTMLElement });
+    await QuorShareService.runShareAction(
+      { boundaryKey, onOutcome: (o) => outcomes.push(o) },
+      { locale: 'en' },
+      'gallery',
+    );
+    expect(await QuorShareService.saveToGallery(png)).toBe(false);
+    expect(outcomes).toEqual(['Screenshot failed']);
+    expect(lines).toEqual(['QuorShareService.capture error: no view capture installed']);
   });
 });
 

@@ -3,7 +3,7 @@
 // none or false with a debug line, so a share action always ends in an
 // outcome for the page to show.
 
-import { browserGallerySaver, captureElementPng, type GallerySaver } from '../../browser';
+import type { GallerySaver, RepaintBoundaryKey, ViewCapture } from '../../platform/host/share';
 import { debugPrint } from '../../platform/log';
 import { nowMillis } from '../../platform/time/clock';
 import { shareTexts } from './shareTexts';
@@ -24,11 +24,6 @@ export function shareTargetText(target: QuorShareTarget): string {
 /** The message for the user after a share action. */
 export type ShareOutcome = string;
 
-/** Names the view a capture takes: the poster frame fills it in while it is shown. */
-export class RepaintBoundaryKey {
-  current: HTMLElement | null = null;
-}
-
 /** What a panel hands the action: whose view to capture and where the outcome goes. */
 export interface SharePanelTarget {
   boundaryKey: RepaintBoundaryKey;
@@ -38,7 +33,7 @@ export interface SharePanelTarget {
 }
 
 export interface ShareServiceDeps {
-  renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array>;
+  renderPng: ViewCapture;
   gallery: GallerySaver;
   weChat: WeChatImageSharer;
 }
@@ -117,9 +112,11 @@ export class QuorShareServiceImpl {
   }
 }
 
+// The host's capture and gallery come in at start-up; until then a share
+// action ends in the failure outcome instead of reaching for a host it lacks.
 export const QuorShareService = new QuorShareServiceImpl({
-  renderPng: captureElementPng,
-  gallery: browserGallerySaver,
+  renderPng: () => Promise.reject(new Error('no view capture installed')),
+  gallery: { saveImage: async () => ({ isSuccess: false }) },
   weChat: weChatImageSharer,
 });
 

@@ -2,14 +2,9 @@
 // "save image" everywhere. A tap captures the poster and tells the page the
 // outcome.
 
-import {
-  QuorShareService,
-  QuorShareTarget,
-  type RepaintBoundaryKey,
-  type ShareOutcome,
-  shareTexts,
-} from '../../domain/share';
+import { QuorShareService, QuorShareTarget, type ShareOutcome, shareTexts } from '../../domain/share';
 import { hostPlatform } from '../../platform/host/platform';
+import type { RepaintBoundaryKey } from '../../platform/host/share';
 import { rpx } from '../../platform/screen';
 import { useLocale, useQuorBizKitS } from '../../platform/strings';
 import { focusRing } from '../../ui';

@@ -3,8 +3,8 @@
 // what the boundary key names, so the share panel captures exactly this.
 
 import { type ReactNode, useCallback } from 'react';
-import type { RepaintBoundaryKey } from '../../domain/share';
 import { appIconAsset } from '../../platform/config/assetPaths';
+import type { RepaintBoundaryKey } from '../../platform/host/share';
 import { rpx } from '../../platform/screen';
 
 export interface PosterFrameProps {

@@ -4,7 +4,7 @@
 // state). The page reloads the list whenever a save or delete announces it.
 
 import { useRef } from 'react';
-import { feedAdInterval, feedAdSlotCount, NativeFeedAdView } from '../../../domain/ads';
+import { feedAdInterval, feedAdSlotCount } from '../../../domain/ads';
 import { QuorVisibilityTracker, trackClick } from '../../../domain/logging';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
@@ -19,6 +19,7 @@ import {
   TopFadeMask,
   useElementSize,
   useKitContext,
+  useViewSlot,
   WrapTopSafeArea,
   white,
 } from '../../../ui';
@@ -35,6 +36,7 @@ const AD_HEIGHT = 320;
 
 export function AlarmTabPage() {
   const s = useQuorAppS();
+  const FeedAd = useViewSlot('FeedAd');
   const context = useKitContext();
   const model = useOwnedModel(() => new AlarmListModel());
   const [listRef, listSize] = useElementSize<HTMLDivElement>();
@@ -124,7 +126,7 @@ export function AlarmTabPage() {
                           style={{ padding: `0 ${rpx(24)}px ${rpx(24)}px` }}
                         >
                           <div style={{ borderRadius: rpx(16), overflow: 'hidden' }}>
-                            <NativeFeedAdView
+                            <FeedAd
                               sceneId={ALARM_FEED_SCENE}
                               width={rowWidth}
                               height={rpx(AD_HEIGHT)}

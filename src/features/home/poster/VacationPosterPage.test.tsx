@@ -3,15 +3,25 @@
 // never, once it is closed), and its share panel's outcome.
 
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserGallerySaver, captureElementPng } from '../../../browser';
 import { UserSessionState } from '../../../domain/session';
-import { browserGallerySaver, captureElementPng, QuorShareService } from '../../../domain/share';
+import { QuorShareService } from '../../../domain/share';
 import { setLogSink } from '../../../platform/log';
 import { toastState } from '../../../platform/toast';
+import { installViewSlots } from '../../../ui';
 import { renderKit } from '../../../ui/test/renderKit';
+import { SharePanel } from '../../share';
 import type { PersonalDayMark, VacationDayCounts, VacationDayOptions } from '../marks';
 import { VacationPosterPage } from './VacationPosterPage';
 import { VacationPosterState } from './vacationPosterState';
+
+// What app's start-up hands in: the share panel and the browser's capture and gallery.
+beforeAll(() => {
+  installViewSlots({ SharePanel });
+  QuorShareService.setDeps({ renderPng: captureElementPng, gallery: browserGallerySaver });
+});
+afterAll(() => installViewSlots({ SharePanel: null }));
 
 let lines: string[];
 beforeEach(() => {

@@ -1,11 +1,10 @@
 // The vacation poster: one month of the user's rest and work days on the
-// share kit's poster frame, with the share panel under it. The poster's own
-// texts (the month, the title, the weekdays and the legend) are the same in
-// every language; the frame's slogan follows the language.
+// UI kit's poster frame, with the share panel that app hands in under it.
+// The poster's own texts (the month, the title, the weekdays and the legend)
+// are the same in every language; the frame's slogan follows the language.
 
 import { useEffect } from 'react';
 import { UserSession } from '../../../domain/session';
-import { PosterFrame, SharePanel } from '../../../domain/share';
 import type { BaseNotifier } from '../../../platform/baseNotifier';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
@@ -13,7 +12,15 @@ import { useQuorAppS } from '../../../platform/strings';
 import { dateKey } from '../../../platform/time/dayKeys';
 import { showToast } from '../../../platform/toast';
 import { appFontFamily } from '../../../platform/typeface';
-import { cssColor, type KitContext, showBottomSheetPanel, ViewModelPageState, withOpacity } from '../../../ui';
+import {
+  cssColor,
+  type KitContext,
+  PosterFrame,
+  showBottomSheetPanel,
+  useViewSlot,
+  ViewModelPageState,
+  withOpacity,
+} from '../../../ui';
 import { dayMarkBadge, leaveColor, workColor } from '../marks';
 import {
   type CountVacationDays,
@@ -59,6 +66,7 @@ function PosterView({ state, session }: { state: VacationPosterState; session: P
   useNotifier(state);
   const title = useNotifier(session, () => posterTitle(session));
   const s = useQuorAppS();
+  const SharePanel = useViewSlot('SharePanel');
   useEffect(() => {
     void state.start();
   }, [state]);

@@ -2,8 +2,8 @@
 // calendar statuses and counts of its month's six-week grid, filled in one
 // step once they have been counted, and only while the poster is open.
 
-import { RepaintBoundaryKey } from '../../../domain/share';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { RepaintBoundaryKey } from '../../../platform/host/share';
 import { logWarn } from '../../../platform/log';
 import { addDays, monthGridStart } from '../../../platform/time/dayKeys';
 import { countVacationDays, type PersonalDayMark, type VacationDayCounts, type VacationDayOptions } from '../marks';

@@ -4,7 +4,7 @@
 // the title and the tiny-mode switch. It loads on as its end comes near.
 
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { feedAdSlotCount, NativeFeedAdView } from '../../../domain/ads';
+import { feedAdSlotCount } from '../../../domain/ads';
 import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
@@ -19,6 +19,7 @@ import {
   TopFadeMask,
   useElementSize,
   useKitContext,
+  useViewSlot,
   ViewModelPageState,
   WrapTopSafeArea,
   withOpacity,
@@ -51,6 +52,7 @@ export function TimelinePage() {
 }
 
 function TimelinePageView({ state }: { state: TimelinePageState }) {
+  const FeedAd = useViewSlot('FeedAd');
   const s = useQuorAppS();
   const locale = useLocale();
   const kit = useKitContext();
@@ -217,7 +219,7 @@ function TimelinePageView({ state }: { state: TimelinePageState }) {
                         return (
                           <div key={`ad-${entry.slot}`} data-timeline-ad={entry.slot} style={{ paddingRight: rpx(24) }}>
                             <div style={{ borderRadius: rpx(16), overflow: 'hidden' }}>
-                              <NativeFeedAdView
+                              <FeedAd
                                 sceneId={timelineFeedScene}
                                 width={Math.max(0, rowWidth - rpx(24))}
                                 height={rpx(320)}
