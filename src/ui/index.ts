@@ -266,6 +266,8 @@ export { Throttler } from './throttler';
 export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
+export type { ExposureCallback } from './visibility/exposureCallback';
+export { currentExposureCallback, setExposureCallback } from './visibility/exposureCallback';
 export type { QuorVisibilityTrackerProps } from './visibility/QuorVisibilityTracker';
 export { QuorVisibilityTracker } from './visibility/QuorVisibilityTracker';
 export type { TrackedView } from './visibility/visibilityRule';
