@@ -35,21 +35,22 @@ export { CountdownRing, countdownRingState } from './CountdownRing';
 export type {
   CellDecoration,
   DayCellBuilder,
+  DayFillerHooks,
   MonthCalendarStyles,
   MonthCalendarViewProps,
+  MonthDayFiller,
   MonthPager,
 } from './calendar';
 export {
   dayGridKeyAction,
-  dotColorsFor,
   landingDay,
   MonthCalendarController,
   MonthCalendarView,
-  MonthDayLoader,
   MonthPageController,
   PageReporter,
-  reminderDotColor,
 } from './calendar';
+export type { CalendarSource, LunarWheelCalendar, MonthDayCell, MonthPage } from './calendarSource';
+export { calendarSource, installCalendarSource } from './calendarSource';
 export type { Color } from './color';
 export {
   alphaOf,

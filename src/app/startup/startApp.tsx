@@ -11,6 +11,7 @@ import { hostPlatform } from '../../platform/host/platform';
 import { setPreferredOrientations } from '../../platform/host/systemChrome';
 import { initServices, readUserAgree, startServicesOffLaunch } from '../launch';
 import { AppRoot } from './AppRoot';
+import { installAppCalendarSource } from './calendarSource';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installLandingChime } from './installLandingChime';
 import { installReminderPages } from './installReminderPages';
@@ -46,6 +47,8 @@ export async function main(container: HTMLElement): Promise<void> {
   installTestHandles();
   // The sync card opens the account code's sign-in entry, which lies above it.
   setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
+  // The kit's month calendar and lunar wheel draw from the calendar engine.
+  installAppCalendarSource();
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
