@@ -27,19 +27,21 @@ const pageHtml = (
 const entrySource = `
 import { createElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppCalendarSource } from '/src/app/startup/calendarSource.ts';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
 import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
 import { MonthCalendarController } from '/src/ui/calendar/MonthCalendarController.ts';
 import { MonthCalendarView } from '/src/ui/calendar/MonthCalendarView.tsx';
+import { monthDayFiller } from '/src/features/home/monthDayFiller.ts';
 
 initScreenMetricsFromWindow();
+installAppCalendarSource();
 const controller = new MonthCalendarController(new Date(2025, 0, 15));
 const dayTypeOf = async (d) => (d.getDay() === 0 || d.getDay() === 6 ? 'weekend' : 'weekday');
 const remindersOn = async (d) => (d.getDate() % 7 === 0 ? 1 : 0);
 const view = createElement(MonthCalendarView, {
   controller,
-  dayTypeOf,
-  remindersOn,
+  dayFiller: monthDayFiller({ dayTypeOf, remindersOn }),
   onMonthChanged: (d) => void controller.select(d),
   onDayTap: (d) => void controller.select(d),
 });
@@ -54,6 +56,7 @@ createRoot(document.getElementById('root')).render(
 const homeEntrySource = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppCalendarSource } from '/src/app/startup/calendarSource.ts';
 import { initScreenMetricsFromWindow } from '/src/app/startup/screenFromWindow.ts';
 import { buildQuorUiConfig, QuorUiConfigScope } from '/src/platform/uiConfig/index.ts';
 import { AlarmRecord, ReminderType, RepeatType } from '/src/domain/alarms/model/index.ts';
@@ -62,6 +65,7 @@ import { HoroscopeService } from '/src/features/home/horoscope/horoscopeService.
 import { HomeDayMarksModel } from '/src/features/home/marks/homeDayMarks.ts';
 
 initScreenMetricsFromWindow();
+installAppCalendarSource();
 const reminder = (title, y, m, d) =>
   new AlarmRecord({ id: d * 10 + title.length, title, type: 'reminder', time: new Date(y, m - 1, d, 10),
     reminderTypes: [ReminderType.atStart], repeatType: RepeatType.noRepeat });

@@ -35,21 +35,22 @@ export { CountdownRing, countdownRingState } from './CountdownRing';
 export type {
   CellDecoration,
   DayCellBuilder,
+  DayFillerHooks,
   MonthCalendarStyles,
   MonthCalendarViewProps,
+  MonthDayFiller,
   MonthPager,
 } from './calendar';
 export {
   dayGridKeyAction,
-  dotColorsFor,
   landingDay,
   MonthCalendarController,
   MonthCalendarView,
-  MonthDayLoader,
   MonthPageController,
   PageReporter,
-  reminderDotColor,
 } from './calendar';
+export type { CalendarSource, LunarWheelCalendar, MonthDayCell, MonthPage } from './calendarSource';
+export { calendarSource, installCalendarSource } from './calendarSource';
 export type { Color } from './color';
 export {
   alphaOf,
@@ -268,6 +269,8 @@ export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
 export type { FeedAdSlotProps, SharePanelSlotProps, ViewSlots } from './viewSlots';
 export { installViewSlots, useViewSlot } from './viewSlots';
+export type { ExposureCallback } from './visibility/exposureCallback';
+export { currentExposureCallback, setExposureCallback } from './visibility/exposureCallback';
 export type { QuorVisibilityTrackerProps } from './visibility/QuorVisibilityTracker';
 export { QuorVisibilityTracker } from './visibility/QuorVisibilityTracker';
 export type { TrackedView } from './visibility/visibilityRule';

@@ -3,8 +3,7 @@
 // visibility measurements of the card are kept on `window` for browser tests.
 
 import { useEffect, useRef } from 'react';
-import { currentExposureCallback, setExposureCallback } from '../../domain/logging';
-import { QuorVisibilityTracker } from '../../ui';
+import { currentExposureCallback, QuorVisibilityTracker, setExposureCallback } from '../../ui';
 
 export interface ExposureLabRecord {
   page: string;

@@ -1,11 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedHost } from '../../browser/simulatedHost';
-import { setExposureCallback } from '../../domain/logging/tracking';
 import { loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup/uiHooks';
 import { stubWebProxy } from '../../features/web/test/webProxyStub';
 import { setHost } from '../../platform/host/channel';
 import { closeAllModals, openModal } from '../../ui';
+import { setExposureCallback } from '../../ui/visibility/exposureCallback';
 import { QuorTessera } from './quorTessera';
 import { setupKit } from './setupKit';
 

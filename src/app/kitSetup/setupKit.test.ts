@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SimulatedHost } from '../../browser/simulatedHost';
-import { currentExposureCallback, onExposure, setExposureCallback } from '../../domain/logging/tracking';
+import { onExposure } from '../../domain/logging/tracking';
 import { accountUiHooks, loginUiHooks, setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup/uiHooks';
 import { setHost } from '../../platform/host/channel';
 import { setHostPlatform } from '../../platform/host/platform';
 import { setLogSink } from '../../platform/log';
+import { currentExposureCallback, setExposureCallback } from '../../ui/visibility/exposureCallback';
 import { QuorTessera } from './quorTessera';
 import { setUserAuthorized } from './setUserAuthorized';
 import { setupKit } from './setupKit';

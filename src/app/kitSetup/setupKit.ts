@@ -5,7 +5,7 @@
 
 import { createElement } from 'react';
 import { loadAlarms } from '../../domain/alarms';
-import { onExposure, setExposureCallback } from '../../domain/logging';
+import { onExposure } from '../../domain/logging';
 import { AppProfile } from '../../domain/profile';
 import { registerLoginSync } from '../../domain/sync';
 import { setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup';
@@ -16,7 +16,7 @@ import { MethodChannel } from '../../platform/host/channel';
 import { hostPlatform } from '../../platform/host/platform';
 import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../platform/localization';
 import { showToast } from '../../platform/toast';
-import type { KitContext } from '../../ui';
+import { type KitContext, setExposureCallback } from '../../ui';
 import { LogoView } from './LogoView';
 import { QuorTessera } from './quorTessera';
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../ui/test/calendarSource';
 import { setVectorAssetReader } from '../../features/tools/clocks/vector';
 import { stubWebProxy } from '../../features/web/test/webProxyStub';
 import { pushWithoutTransition, rootNavigatorKey } from '../../platform/router/navigatorKey';

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../../ui/test/calendarSource';
 import { rootNavigatorKey } from '../../platform/router';
 import { closeAllModals } from '../../ui/modalHost';
 import { AppRoot } from './AppRoot';

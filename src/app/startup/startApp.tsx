@@ -14,6 +14,7 @@ import { readUserAgree } from '../launch/consent';
 import { startServicesOffLaunch } from '../launch/deepRouteStart';
 import { initServices } from '../launch/initServices';
 import { AppRoot } from './AppRoot';
+import { installAppCalendarSource } from './calendarSource';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installBrowserHost } from './installBrowserHost';
 import { installLandingChime } from './installLandingChime';
@@ -55,6 +56,8 @@ export async function main(container: HTMLElement): Promise<void> {
   setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
   // The my tab's privacy entry opens the in-app web page, which the web code owns.
   setMyWebPageOpener(openWebPage);
+  // The kit's month calendar and lunar wheel draw from the calendar engine.
+  installAppCalendarSource();
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);

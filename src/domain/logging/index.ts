@@ -1,8 +1,6 @@
 // Usage events: the log reporter with its sealed batch upload, clicks and
-// exposures, and the exposure tracker for views.
+// exposures.
 
-export type { QuorVisibilityTrackerProps, TrackedView } from '../../ui';
-export { QuorVisibilityTracker, REPORT_DELAY_MS, settleFraction, VISIBLE_FRACTION, VisibilityRule } from '../../ui';
 export { initLogReporter } from './initLogReporter';
 export type { LogEvent } from './logEvent';
 export { formatUtcIso, fromStoreForm, storeForm, uploadForm } from './logEvent';
@@ -27,5 +25,4 @@ export type { PauseObserver } from './pauseObserver';
 export { pageLifecycleObserver } from './pauseObserver';
 export type { LogClientFields, LogEnvelope, RandomBytes } from './sealBatch';
 export { batchDocument, batchId, sealAad, sealAadText, sealBatch, secureRandomBytes } from './sealBatch';
-export type { ExposureCallback } from './tracking';
-export { currentExposureCallback, onExposure, setExposureCallback, trackClick, trackExposure } from './tracking';
+export { onExposure, trackClick, trackExposure } from './tracking';

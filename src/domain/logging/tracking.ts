@@ -33,29 +33,14 @@ export async function trackExposure(
   await reporter.recordEvent('exposure', page, element, args);
 }
 
-/** The kit's exposure callback: (page, element, visible, fraction, params). */
-export type ExposureCallback = (
+/** A visible report becomes an exposure event, not waited for; validation failures stay with it. */
+export function onExposure(
   page: string,
   element: string,
   visible: boolean,
-  fraction: number,
+  _fraction: number,
   params: Record<string, unknown> | undefined,
-) => void;
-
-let exposureCallback: ExposureCallback | null = null;
-
-/** The installed exposure callback, or null. */
-export function currentExposureCallback(): ExposureCallback | null {
-  return exposureCallback;
-}
-
-/** Installs the process-wide exposure callback (null empties the slot). */
-export function setExposureCallback(callback: ExposureCallback | null): void {
-  exposureCallback = callback;
-}
-
-/** A visible report becomes an exposure event, not waited for; validation failures stay with it. */
-export const onExposure: ExposureCallback = (page, element, visible, _fraction, params) => {
+): void {
   if (!visible) return;
   trackExposure(page, element, params).catch(() => undefined);
-};
+}

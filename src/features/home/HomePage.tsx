@@ -3,7 +3,6 @@
 // cross-fade when the tab changes. Its state lives as long as the shell.
 
 import { memo, useEffect, useMemo } from 'react';
-import { QuorVisibilityTracker } from '../../domain/logging';
 import { useNotifier } from '../../platform/hooks';
 import { ensureScreenMetrics, rpx } from '../../platform/screen';
 import { useQuorAppS } from '../../platform/strings';
@@ -12,6 +11,7 @@ import {
   DatePickerSheet,
   HiddenHeading,
   HomePageBackground,
+  QuorVisibilityTracker,
   useKitContext,
   ViewModelPageState,
   WrapTopSafeArea,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../../ui/test/calendarSource';
 import { AlarmRecord, ReminderType, RepeatType } from '../../domain/alarms';
 import { BusEvents, EventBus } from '../../platform/eventBus';
 import { setLogSink } from '../../platform/log';

@@ -5,15 +5,15 @@
 // reaches takes the focus, and its keys go to the grid's keyboard.
 
 import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
-import type { CalendarDayCell } from '../../domain/calendar/data';
 import { rpx } from '../../platform/screen';
+import type { MonthDayCell } from '../calendarSource';
 import { alphaOf, cssColor } from '../color';
 import { gradientCss, textStyleCss } from '../styleTypes';
 import { type CellDecoration, dayCellLook, type MarkTexts, type MonthCalendarStyles } from './dayCellLook';
 import { type DayNameTexts, dayCellName } from './dayCellName';
 
 /** Builds a cell's own background or mark; nothing leaves the grid's own. */
-export type DayCellBuilder<T> = (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => T | null | undefined;
+export type DayCellBuilder<T> = (cell: MonthDayCell, isToday: boolean, isSelected: boolean) => T | null | undefined;
 
 export const cellWidth = 96;
 export const cellHeight = 84;
@@ -38,16 +38,16 @@ export interface CellLookProps {
   markBuilder?: DayCellBuilder<ReactNode>;
   /** How the days are named for screen readers. */
   names: DayNameTexts;
-  onTap: (cell: CalendarDayCell) => void;
-  onLongPress?: (cell: CalendarDayCell) => void;
+  onTap: (cell: MonthDayCell) => void;
+  onLongPress?: (cell: MonthDayCell) => void;
   /** A key pressed while the cell has the focus. */
-  onKey: (cell: CalendarDayCell, event: KeyboardEvent<HTMLElement>) => void;
+  onKey: (cell: MonthDayCell, event: KeyboardEvent<HTMLElement>) => void;
   /** The cell got the focus (a click, Tab, the keyboard moving it). */
-  onFocus: (cell: CalendarDayCell) => void;
+  onFocus: (cell: MonthDayCell) => void;
 }
 
 export interface DayCellProps {
-  cell: CalendarDayCell;
+  cell: MonthDayCell;
   isToday: boolean;
   isSelected: boolean;
   /** The one day of the grid that Tab reaches. */

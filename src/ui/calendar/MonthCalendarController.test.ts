@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '../test/calendarSource';
 import { MonthCalendarController } from './MonthCalendarController';
 import type { MonthPager } from './monthPager';
 import { PageReporter } from './pageReporter';

@@ -3,9 +3,10 @@
 // cache of month pages. The page that shows the calendar creates it and
 // keeps it for its own life; the view reads it and listens to it.
 
-import { type CalendarMonthModel, type MonthPageOwner, monthPageFor } from '../../domain/calendar/data';
 import { BaseNotifier } from '../../platform/baseNotifier';
 import { nowDate } from '../../platform/time/clock';
+import type { MonthPage } from '../calendarSource';
+import { calendarSource } from '../calendarSource';
 import { cubic } from '../scrollPhysics';
 import { sameDay } from './dayCellLook';
 import { addDays } from './dayGridKeys';
@@ -20,11 +21,12 @@ export const goToAnimationMs = 350;
 /** … with this curve. */
 export const goToCurve = cubic(0.42, 0.0, 0.58, 1.0);
 
-export class MonthCalendarController extends BaseNotifier implements MonthPageOwner {
+export class MonthCalendarController extends BaseNotifier {
   /** Page 1000 shows this date's month. */
   readonly anchorMonth: Date;
   readonly pageController = new MonthPageController(anchorPage);
-  readonly pageMap = new Map<string, CalendarMonthModel>();
+  /** Month key year + "-" + month → its page, kept while the controller lives. */
+  readonly pageMap = new Map<string, MonthPage>();
   selectedDate: Date;
   /** The date the page last went to; its month's page reports this date instead of the first. */
   focusedDate: Date;
@@ -67,8 +69,8 @@ export class MonthCalendarController extends BaseNotifier implements MonthPageOw
   }
 
   /** The cached page of a date's month. */
-  monthPageFor(date: Date): CalendarMonthModel {
-    return monthPageFor(this, date);
+  monthPageFor(date: Date): MonthPage {
+    return calendarSource().monthPage(this, date);
   }
 
   /** Selects a date and tells the listeners. */

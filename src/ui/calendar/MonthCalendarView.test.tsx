@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DayType } from '../../domain/calendar/data';
+import { DayType, MonthDayLoader } from '../../domain/calendar/data';
 import { LocaleContext } from '../../platform/strings';
+import '../test/calendarSource';
 import { MonthCalendarController } from './MonthCalendarController';
-import { MonthCalendarView } from './MonthCalendarView';
+import { MonthCalendarView, type MonthDayFiller } from './MonthCalendarView';
 
 afterEach(cleanup);
 
@@ -15,12 +16,23 @@ const dayTypeOf = async (d: Date) =>
       : DayType.weekday;
 const remindersOn = async (d: Date) => (d.getDate() === 20 ? 2 : 0);
 
+/** The owner's filler over a pair of sources, as the home page makes one. */
+const fillerOf =
+  (sources: { dayTypeOf: (d: Date) => Promise<DayType>; remindersOn: (d: Date) => Promise<number> }): MonthDayFiller =>
+  (controller, hooks) =>
+    new MonthDayLoader(controller, {
+      ...sources,
+      isMounted: () => hooks.isMounted(),
+      onFilled: () => hooks.onFilled(),
+    });
+const dayFiller = fillerOf({ dayTypeOf, remindersOn });
+
 async function show(locale: string, start = new Date(2025, 0, 15)) {
   const controller = new MonthCalendarController(start);
   const onDayTap = vi.fn();
   const view = render(
     <LocaleContext.Provider value={locale}>
-      <MonthCalendarView controller={controller} dayTypeOf={dayTypeOf} remindersOn={remindersOn} onDayTap={onDayTap} />
+      <MonthCalendarView controller={controller} dayFiller={dayFiller} onDayTap={onDayTap} />
     </LocaleContext.Provider>,
   );
   await act(async () => {
@@ -48,8 +60,7 @@ describe('MonthCalendarView', () => {
       <LocaleContext.Provider value="zh_CN">
         <MonthCalendarView
           controller={controller}
-          dayTypeOf={dayTypeOf}
-          remindersOn={remindersOn}
+          dayFiller={dayFiller}
           dayDecorationBuilder={(cell) =>
             cell.date.getDate() === 21 ? { color: 0x2900ff00, borderColor: 0xff00ff00, borderWidth: 1 } : null
           }
@@ -77,8 +88,7 @@ describe('MonthCalendarView', () => {
       <LocaleContext.Provider value="zh_CN">
         <MonthCalendarView
           controller={controller}
-          dayTypeOf={dayTypeOf}
-          remindersOn={remindersOn}
+          dayFiller={dayFiller}
           dayMarkBuilder={(cell) => (marked.has(String(cell.date.getDate())) ? <i data-own="" /> : null)}
         />
       </LocaleContext.Provider>,
@@ -138,8 +148,7 @@ describe('MonthCalendarView from the keyboard', () => {
       <LocaleContext.Provider value={locale}>
         <MonthCalendarView
           controller={controller}
-          dayTypeOf={dayTypeOf}
-          remindersOn={remindersOn}
+          dayFiller={dayFiller}
           onDayTap={onDayTap}
           onDayLongPress={onDayLongPress}
           onMonthChanged={onMonthChanged}
@@ -249,17 +258,20 @@ describe('MonthCalendarView and its day loader', () => {
     };
     return live;
   }
-  const callbacks = () => ({
-    dayTypeOf: vi.fn(async (_d: Date) => DayType.weekday),
-    remindersOn: vi.fn(async (_d: Date) => 0),
-  });
+  const callbacks = () => {
+    const sources = {
+      dayTypeOf: vi.fn(async (_d: Date) => DayType.weekday),
+      remindersOn: vi.fn(async (_d: Date) => 0),
+    };
+    return { ...sources, filler: fillerOf(sources) };
+  };
   const settle = () =>
     act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
   const shown = (controller: MonthCalendarController, c: ReturnType<typeof callbacks>) => (
     <LocaleContext.Provider value="zh_CN">
-      <MonthCalendarView controller={controller} dayTypeOf={c.dayTypeOf} remindersOn={c.remindersOn} />
+      <MonthCalendarView controller={controller} dayFiller={c.filler} />
     </LocaleContext.Provider>
   );
 

@@ -23,12 +23,11 @@ import {
   useReducer,
   useRef,
 } from 'react';
-import type { CalendarDayCell, DayType } from '../../domain/calendar/data';
-import { MonthDayLoader } from '../../domain/calendar/data';
 import { useNotifier } from '../../platform/hooks';
 import { rpx } from '../../platform/screen';
 import { useQuorBizKitS, useQuorUiKitS } from '../../platform/strings';
 import { nowDate } from '../../platform/time/clock';
+import type { MonthDayCell } from '../calendarSource';
 import { type EdgeInsets, insetsCss, type TextStyle } from '../styleTypes';
 import { cellHeight, cellMargin, type DayCellBuilder, dayKeyOf } from './DayCell';
 import { type CellDecoration, type MarkTexts, sameDay } from './dayCellLook';
@@ -41,6 +40,21 @@ import { useMonthPagerGestures } from './useMonthPagerGestures';
 import { useMonthPagerMotion } from './useMonthPagerMotion';
 
 export type { DayCellBuilder } from './DayCell';
+
+/** What a day filler hears from the view: whether it is still shown, and when to draw again. */
+export interface DayFillerHooks {
+  isMounted(): boolean;
+  onFilled(): void;
+}
+
+/**
+ * Fills the day types and reminder dots of the controller's selected month
+ * each time the controller notifies, from `start` until `stop`.
+ */
+export type MonthDayFiller = (
+  controller: MonthCalendarController,
+  hooks: DayFillerHooks,
+) => { start(): void; stop(): void };
 
 export interface MonthCalendarViewProps {
   controller: MonthCalendarController;
@@ -58,10 +72,8 @@ export interface MonthCalendarViewProps {
   margin?: EdgeInsets;
   dayDecorationBuilder?: DayCellBuilder<CellDecoration>;
   dayMarkBuilder?: DayCellBuilder<ReactNode>;
-  /** Where the day types come from (default: the calendar cache). */
-  dayTypeOf?: (date: Date) => Promise<DayType>;
-  /** How many reminders fall on a day (default: the alarm store's "reminder" records). */
-  remindersOn?: (date: Date) => Promise<number>;
+  /** Fills the day types and reminder dots; without one the days stay unmarked. */
+  dayFiller?: MonthDayFiller;
 }
 
 export function MonthCalendarView(props: MonthCalendarViewProps) {
@@ -113,30 +125,28 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     trackRef,
   });
 
-  // One loader per controller and pair of callbacks: when any of them
-  // changes, the old loader stops and a new one listens to the controller
-  // now shown. Owners pass callbacks that keep their identity across renders.
-  const { dayTypeOf, remindersOn } = props;
+  // One loader per controller and filler: when either changes, the old
+  // loader stops and a new one listens to the controller now shown. Owners
+  // pass a filler that keeps its identity across renders.
+  const { dayFiller } = props;
   const loader = useMemo(
     () =>
-      new MonthDayLoader(controller, {
-        dayTypeOf,
-        remindersOn,
+      dayFiller?.(controller, {
         isMounted: () => mounted.current,
         onFilled: () => {
           fillVersion.current += 1;
           redraw();
         },
       }),
-    [controller, dayTypeOf, remindersOn],
+    [controller, dayFiller],
   );
 
   useEffect(() => {
     mounted.current = true;
-    loader.start();
+    loader?.start();
     return () => {
       mounted.current = false;
-      loader.stop();
+      loader?.stop();
     };
   }, [loader]);
 
@@ -149,15 +159,15 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
 
   const gestures = useMonthPagerGestures(pager);
 
-  const onTap = useCallback((cell: CalendarDayCell) => {
+  const onTap = useCallback((cell: MonthDayCell) => {
     redraw();
     propsRef.current.onDayTap?.(cell.date);
   }, []);
-  const longPress = useCallback((cell: CalendarDayCell) => propsRef.current.onDayLongPress?.(cell.date), []);
+  const longPress = useCallback((cell: MonthDayCell) => propsRef.current.onDayLongPress?.(cell.date), []);
   const onLongPress = props.onDayLongPress ? longPress : undefined;
 
   const onKey = useCallback(
-    (cell: CalendarDayCell, e: KeyboardEvent<HTMLElement>) => {
+    (cell: MonthDayCell, e: KeyboardEvent<HTMLElement>) => {
       const action = dayGridKeyAction(e, cell.date);
       if (!action) return;
       e.preventDefault();
@@ -173,7 +183,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     [onTap],
   );
   // A day that gets the focus some other way (a click, Tab) becomes the grid's focused day.
-  const onFocus = useCallback((cell: CalendarDayCell) => {
+  const onFocus = useCallback((cell: MonthDayCell) => {
     const c = propsRef.current.controller;
     if (c.focusedDay && sameDay(c.focusedDay, cell.date)) return;
     c.focusedDay = cell.date;

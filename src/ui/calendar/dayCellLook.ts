@@ -2,8 +2,8 @@
 // its second line, its background, its rest or work mark and its dots. Pure
 // rules, so the view only draws what they say.
 
-import { type CalendarDayCell, DayType, LunarType } from '../../domain/calendar/data';
 import { rpx } from '../../platform/screen';
+import type { MonthDayCell } from '../calendarSource';
 import { alphaOf, black, type Color, transparent, white, withOpacity } from '../color';
 import type { LinearGradient, TextStyle } from '../styleTypes';
 
@@ -59,18 +59,18 @@ export function sameDay(a: Date, b: Date): boolean {
  * on a solid highlight, the accent on a light one.
  */
 export function standardMark(
-  cell: CalendarDayCell,
+  cell: MonthDayCell,
   highlight: Color | null,
   texts: MarkTexts,
 ): { text: string; color: Color; inset: number } | null {
   const inset = rpx(highlight !== null ? 12 : 6);
-  if (cell.dayType === DayType.publicHoliday) return { text: texts.rest, color: highlight ?? holidayColor, inset };
-  if (cell.dayType === DayType.markupWorkday) return { text: texts.work, color: highlight ?? workdayColor, inset };
+  if (cell.dayType === 'publicHoliday') return { text: texts.rest, color: highlight ?? holidayColor, inset };
+  if (cell.dayType === 'markupWorkday') return { text: texts.work, color: highlight ?? workdayColor, inset };
   return null;
 }
 
 export function dayCellLook(options: {
-  cell: CalendarDayCell;
+  cell: MonthDayCell;
   isToday: boolean;
   isSelected: boolean;
   styles: MonthCalendarStyles;
@@ -90,8 +90,8 @@ export function dayCellLook(options: {
   let lineColor: Color;
   if (isSelected && !isToday) lineColor = white;
   else if (cell.inCurrentMonth) {
-    if (cell.labelType === LunarType.festival || cell.labelType === LunarType.jieQi) lineColor = festivalColor;
-    else if (cell.labelType === LunarType.dayInChinese) lineColor = styles.lunarTextColor;
+    if (cell.labelType === 'festival' || cell.labelType === 'jieQi') lineColor = festivalColor;
+    else if (cell.labelType === 'dayInChinese') lineColor = styles.lunarTextColor;
     else lineColor = withOpacity(black, 0.87);
   } else lineColor = numberStyle.color ?? withOpacity(black, 0.87);
 
@@ -101,9 +101,8 @@ export function dayCellLook(options: {
   else if (options.ownDecoration) background = options.ownDecoration;
   else {
     const radius = rpx(6);
-    if (cell.dayType === DayType.publicHoliday)
-      background = { color: withOpacity(holidayColor, 0.15), borderRadius: radius };
-    else if (cell.dayType === DayType.markupWorkday)
+    if (cell.dayType === 'publicHoliday') background = { color: withOpacity(holidayColor, 0.15), borderRadius: radius };
+    else if (cell.dayType === 'markupWorkday')
       background = { color: withOpacity(workdayColor, 0.15), borderRadius: radius };
     else background = { color: transparent, borderRadius: radius };
   }

@@ -3,8 +3,8 @@
 // line, the rest or work mark it shows), then the date with its weekday and
 // the mark as spoken, in the kit's language.
 
-import { type CalendarDayCell, DayType } from '../../domain/calendar/data';
 import type { QuorUiKitS } from '../../platform/strings';
+import type { MonthDayCell } from '../calendarSource';
 
 export type DayNameTexts = Pick<QuorUiKitS, 'calendarCellName' | 'calendarMonth' | 'restDayName' | 'workDayName'>;
 
@@ -15,15 +15,11 @@ export type DayNameTexts = Pick<QuorUiKitS, 'calendarCellName' | 'calendarMonth'
  * //=> "28 除夕 休, 2025年1月28日 星期二"
  * dayCellName(the same cell, en texts, 'O') //=> "28 除夕 O, Tuesday, January 28, 2025, Day off"
  */
-export function dayCellName(cell: CalendarDayCell, texts: DayNameTexts, shownMark: string | null = null): string {
+export function dayCellName(cell: MonthDayCell, texts: DayNameTexts, shownMark: string | null = null): string {
   const d = cell.date;
   const shown = [String(d.getDate()), cell.label, shownMark ?? ''].filter((part) => part !== '').join(' ');
   const spoken =
-    cell.dayType === DayType.publicHoliday
-      ? texts.restDayName
-      : cell.dayType === DayType.markupWorkday
-        ? texts.workDayName
-        : '';
+    cell.dayType === 'publicHoliday' ? texts.restDayName : cell.dayType === 'markupWorkday' ? texts.workDayName : '';
   // A mark shown as it is spoken is not said twice.
   const notes = spoken !== '' && spoken !== shownMark ? [spoken] : [];
   return texts.calendarCellName(shown, d.getFullYear(), d.getMonth() + 1, d.getDate(), (d.getDay() + 6) % 7, ...notes);

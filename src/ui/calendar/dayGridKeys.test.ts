@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../test/calendarSource';
 import { addMonths, type DayGridKey, dayGridKeyAction, landingDay } from './dayGridKeys';
 
 const ymd = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;

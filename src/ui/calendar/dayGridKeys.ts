@@ -4,7 +4,7 @@
 // does. Pure calendar arithmetic on local dates, so every such grid answers
 // the keyboard the same way.
 
-import { isDroppedDay } from '../../domain/calendar/lunar';
+import { calendarSource } from '../calendarSource';
 
 export type DayGridKeyAction = { kind: 'move'; to: Date } | { kind: 'select' } | { kind: 'longPress' };
 
@@ -93,6 +93,7 @@ export function dayGridKeyAction(event: DayGridKey, day: Date): DayGridKeyAction
 export function landingDay(from: Date, to: Date): Date {
   const step = to.getTime() < from.getTime() ? -1 : 1;
   let day = to;
+  const { isDroppedDay } = calendarSource();
   while (isDroppedDay(day.getFullYear(), day.getMonth() + 1, day.getDate())) day = addDays(day, step);
   return day;
 }

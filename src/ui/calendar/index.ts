@@ -1,7 +1,5 @@
 // The kit's swipeable month calendar and its controller.
 
-export type { MonthDayLoaderOptions } from '../../domain/calendar/data';
-export { dotColorsFor, MonthDayLoader, reminderDotColor } from '../../domain/calendar/data';
 export type { CellDecoration, DayCellLook, MarkTexts, MonthCalendarStyles } from './dayCellLook';
 export { dayCellLook, festivalColor, holidayColor, sameDay, standardMark, workdayColor } from './dayCellLook';
 export type { DayGridKey, DayGridKeyAction } from './dayGridKeys';
@@ -13,7 +11,7 @@ export {
   goToDelayMs,
   MonthCalendarController,
 } from './MonthCalendarController';
-export type { DayCellBuilder, MonthCalendarViewProps } from './MonthCalendarView';
+export type { DayCellBuilder, DayFillerHooks, MonthCalendarViewProps, MonthDayFiller } from './MonthCalendarView';
 export { MonthCalendarView } from './MonthCalendarView';
 export { MonthPageController } from './monthPageController';
 export type { MonthPager, MonthPagerListener } from './monthPager';

@@ -9,7 +9,7 @@ export { GregorianWheelModel } from './gregorianWheelModel';
 export type { LunarDateWheelPickerProps } from './LunarDateWheelPicker';
 export { LunarDateWheelPicker } from './LunarDateWheelPicker';
 export type { LunarWheelOptions } from './lunarWheelModel';
-export { LunarModeController, LunarWheelModel, lunarDayWheelNames, lunarMonthWheelNames } from './lunarWheelModel';
+export { LunarModeController, LunarWheelModel } from './lunarWheelModel';
 export { daysInMonth, inPickerRange, pickerMaxDate, pickerMinDate, WheelPickerModel } from './pickerModel';
 export type { LunarDatePickerSheetOptions } from './pickerSheets';
 export {

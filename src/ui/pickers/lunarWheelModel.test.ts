@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import '../test/calendarSource';
 import { LunarModeController, LunarWheelModel } from './lunarWheelModel';
 import { FakeWheel, settleAll } from './test/fakeWheels';
 

@@ -8,17 +8,8 @@
 // Without this a leap-month date handed in by the owner would come back a
 // month off although the user touched nothing.
 
-import {
-  findMonth,
-  LunarDate,
-  type LunarYearInfo,
-  lunarDateOf,
-  lunarDayNames,
-  lunarMonthNames,
-  lunarYearOf,
-  SolarDate,
-} from '../../domain/calendar/lunar';
 import { BaseNotifier } from '../../platform/baseNotifier';
+import { calendarSource, type LunarWheelCalendar } from '../calendarSource';
 import { daysInMonth, indexIn, OwnerDate, pickerStartDate, pickerYears, range, WheelPickerModel } from './pickerModel';
 import type { ScrollCause } from './wheelPosition';
 import { WheelScrollController } from './wheelScrollController';
@@ -43,11 +34,17 @@ export class LunarModeController extends BaseNotifier {
   }
 }
 
-/** The month wheel's texts in lunar mode, months 1 to 12. */
-export const lunarMonthWheelNames: readonly string[] = lunarMonthNames.slice(1, 13);
+/** A lunar date: year, signed month (negative: leap), day. */
+interface LunarYmd {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
 
-/** The day wheel's texts in lunar mode, days 1 to 30. */
-export const lunarDayWheelNames: readonly string[] = lunarDayNames.slice(1, 31);
+/** The day count of a signed month of a lunar year, if the year has that month. */
+function dayCountOf(lunar: LunarWheelCalendar, year: number, month: number): number | undefined {
+  return lunar.monthsOf(year).find((m) => m.month === month)?.dayCount;
+}
 
 export interface LunarWheelOptions {
   initialDate: Date;
@@ -67,9 +64,8 @@ export class LunarWheelModel extends WheelPickerModel {
   readonly monthList: readonly number[] = range(1, 12);
   dayList: number[] = range(1, 31);
   currentDate: Date;
-  solarDate: SolarDate;
-  lunarDate: LunarDate | undefined;
-  yearInfo: LunarYearInfo | undefined;
+  /** The lunar date the wheels stand on, once worked out in lunar mode. */
+  lunarDate: LunarYmd | undefined;
   rememberedYearIndex = -1;
   rememberedMonthIndex = -1;
   rememberedDayIndex = -1;
@@ -83,7 +79,8 @@ export class LunarWheelModel extends WheelPickerModel {
   private readonly now: () => Date;
   private readonly ownerDates: OwnerDate;
   private freshFor: number | undefined;
-  private fresh: LunarDate | undefined;
+  private fresh: LunarYmd | undefined;
+  private readonly calendar: LunarWheelCalendar = calendarSource().lunar;
   private readonly onModeChanged = () => this.modeChanged();
   private startReportHeld: boolean;
   private startReportWaiting = false;
@@ -96,7 +93,6 @@ export class LunarWheelModel extends WheelPickerModel {
     this.lunar = options.mode.value;
     this.ownerDates = new OwnerDate(options.initialDate);
     this.currentDate = pickerStartDate(options.initialDate, this.now);
-    this.solarDate = SolarDate.fromDateTime(this.currentDate);
     this.yearList = pickerYears();
     this.startReportHeld = options.deferStartReport === true;
     this.recomputeAndReport();
@@ -122,10 +118,10 @@ export class LunarWheelModel extends WheelPickerModel {
   }
 
   /** The lunar date of the current date, worked out again whenever the date changes. */
-  private freshLunar(): LunarDate {
+  private freshLunar(): LunarYmd {
     const t = this.currentDate.getTime();
     if (this.fresh === undefined || this.freshFor !== t) {
-      this.fresh = lunarDateOf(SolarDate.fromDateTime(this.currentDate));
+      this.fresh = this.calendar.lunarOf(this.currentDate);
       this.freshFor = t;
     }
     return this.fresh;
@@ -162,14 +158,14 @@ export class LunarWheelModel extends WheelPickerModel {
   get monthItems(): readonly string[] {
     if (!this.lunar) return this.monthList.map(String);
     const year = this.yearList[this.yearIndex];
-    return lunarMonthWheelNames.map((name, i) => (this.signedMonth(year, i + 1) < 0 ? `闰${name}` : name));
+    return this.calendar.monthNames.map((name, i) => (this.signedMonth(year, i + 1) < 0 ? `闰${name}` : name));
   }
 
   /** The day wheel's items in the current mode. */
   get dayItems(): readonly (number | string)[] {
     if (!this.lunar) return this.dayList;
-    const month = this.lunarDate && this.yearInfo ? findMonth(this.yearInfo, this.lunarDate.month) : undefined;
-    return lunarDayWheelNames.slice(0, month?.dayCount ?? 30);
+    const dayCount = this.lunarDate && dayCountOf(this.calendar, this.lunarDate.year, this.lunarDate.month);
+    return this.calendar.dayNames.slice(0, dayCount ?? 30);
   }
 
   onYearSettled(index: number, cause: ScrollCause = 'user'): void {
@@ -208,11 +204,7 @@ export class LunarWheelModel extends WheelPickerModel {
 
   private modeChanged(): void {
     if (this.mode.value !== this.lunar) {
-      this.solarDate = SolarDate.fromDateTime(this.currentDate);
-      if (this.mode.value) {
-        this.lunarDate = lunarDateOf(this.solarDate);
-        this.yearInfo = lunarYearOf(this.lunarDate.year);
-      }
+      if (this.mode.value) this.lunarDate = this.calendar.lunarOf(this.currentDate);
       this.lunar = this.mode.value;
       this.resync();
     }
@@ -229,8 +221,7 @@ export class LunarWheelModel extends WheelPickerModel {
     if (this.lunar) {
       const fresh = this.freshLunar();
       this.lunarDate = fresh;
-      this.yearInfo = lunarYearOf(fresh.year);
-      n = findMonth(this.yearInfo, fresh.month)?.dayCount ?? 30;
+      n = dayCountOf(this.calendar, fresh.year, fresh.month) ?? 30;
     } else {
       n = daysInMonth(this.currentDate.getFullYear(), this.currentDate.getMonth() + 1);
     }
@@ -258,8 +249,7 @@ export class LunarWheelModel extends WheelPickerModel {
     const signed = this.signedMonth(y, m);
     let n: number;
     if (this.lunar) {
-      this.yearInfo = lunarYearOf(y);
-      n = findMonth(this.yearInfo, signed)?.dayCount ?? 30;
+      n = dayCountOf(this.calendar, y, signed) ?? 30;
     } else {
       n = daysInMonth(y, m);
     }
@@ -273,11 +263,9 @@ export class LunarWheelModel extends WheelPickerModel {
           : this.currentDate.getDate();
     d = Math.min(d, n);
     if (this.lunar) {
-      this.lunarDate = LunarDate.fromYmd(y, signed, d);
-      const s = this.lunarDate.solar;
-      this.currentDate = new Date(s.year, s.month - 1, s.day);
+      this.lunarDate = { year: y, month: signed, day: d };
+      this.currentDate = this.calendar.solarOf(y, signed, d);
     } else {
-      this.solarDate = SolarDate.fromYmd(y, m, d);
       this.currentDate = new Date(y, m - 1, d);
     }
     if (this.startReportHeld) this.startReportWaiting = true;

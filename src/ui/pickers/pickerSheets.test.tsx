@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import '../test/calendarSource';
 import { closeAllModals, openModalCount } from '../modalHost';
 import { DatePickerSheet, DateTimePickerSheet, LunarDatePickerSheet, TimePickerSheet } from './pickerSheets';
 

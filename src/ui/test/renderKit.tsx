@@ -1,11 +1,13 @@
 // Renders kit views the way the app root does: under a UI configuration scope
-// and a locale, optionally on a screen area of a fixed size.
+// and a locale, optionally on a screen area of a fixed size, with the app's
+// calendar engine behind the calendar views.
 
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { LocaleContext } from '../../platform/strings';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../platform/uiConfig';
 import { type ScreenArea, ScreenAreaContext } from '../screenArea';
+import './calendarSource';
 
 export function renderKit(view: ReactNode, options: { locale?: string; area?: ScreenArea } = {}) {
   const wrap = (node: ReactNode) => (

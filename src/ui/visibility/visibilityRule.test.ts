@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setExposureCallback } from '../../domain/logging/tracking';
 import { setLogSink } from '../../platform/log';
+import { setExposureCallback } from './exposureCallback';
 import { VisibilityRule } from './visibilityRule';
 
 /** A step: a measured fraction, or a number of milliseconds passing. */

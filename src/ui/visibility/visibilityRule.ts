@@ -2,8 +2,8 @@
 // measured: a view reaching a tenth visible is reported 300 ms later, even
 // when it drops below in between, and again only after it was seen hidden.
 
-import { currentExposureCallback } from '../../domain/logging';
 import { debugPrint } from '../../platform/log';
+import { currentExposureCallback } from './exposureCallback';
 
 export const VISIBLE_FRACTION = 0.1;
 export const REPORT_DELAY_MS = 300;

@@ -29,7 +29,7 @@ import {
   useKitContext,
   WheelGeometry,
 } from '../../../ui';
-import { prepareCalendarData } from './galleryCalendarData';
+import { galleryDayFiller, prepareCalendarData } from './galleryCalendarData';
 import { Row, Section } from './galleryParts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -219,6 +219,7 @@ function MonthCalendarSection() {
       {ready && (
         <MonthCalendarView
           controller={controller}
+          dayFiller={galleryDayFiller}
           onMonthChanged={(d) => {
             setMonth(dateText(d));
             void controller.select(d);

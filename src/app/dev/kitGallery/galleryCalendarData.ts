@@ -3,11 +3,14 @@
 // (the gallery may be the first page opened). Kept out of the view, which
 // does not open storage itself.
 
+import { alarmsOnDate } from '../../../domain/alarms';
 import { RequestContext } from '../../../domain/backend';
+import { MonthDayLoader } from '../../../domain/calendar/data';
 import { setupStorage } from '../../../domain/session';
 import { backendConfig } from '../../../platform/config/appConfig';
 import { requireDatabase } from '../../../platform/db';
 import { logWarn } from '../../../platform/log';
+import type { MonthDayFiller } from '../../../ui';
 
 /** Opens the database and picks this build's backend, unless the app's start-up has done so. */
 export async function prepareCalendarData(): Promise<void> {
@@ -26,3 +29,12 @@ export async function prepareCalendarData(): Promise<void> {
     }
   }
 }
+
+/** The gallery calendar's days: the calendar cache's day types and a dot per "reminder" record of the alarm store. */
+export const galleryDayFiller: MonthDayFiller = (controller, hooks) =>
+  new MonthDayLoader(controller, {
+    remindersOn: async (date) =>
+      (await alarmsOnDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), 'reminder')).length,
+    isMounted: () => hooks.isMounted(),
+    onFilled: () => hooks.onFilled(),
+  });

@@ -98,7 +98,7 @@ export function needsDayType(cell: CalendarDayCell): boolean {
 }
 
 export class CalendarMonthModel {
-  readonly cells: CalendarDayCell[];
+  readonly cells: readonly CalendarDayCell[];
 
   constructor(
     readonly year: number,

@@ -5,6 +5,7 @@ export type { CalendarDaoOptions } from './calendarDao';
 export { CalendarDao } from './calendarDao';
 export type { CalendarDayFields, CalendarDayKey } from './calendarDay';
 export { CalendarDay, calendarDayKeys, textForm } from './calendarDay';
+export { calendarForViews } from './calendarForViews';
 export { CalendarMonth, monthKey } from './calendarMonth';
 export type { DayTypeLookup, MonthPageOwner } from './calendarMonthModel';
 export {
@@ -29,5 +30,5 @@ export {
   loadMonth,
   saveMonth,
 } from './monthCache';
-export type { MonthDayLoaderOptions } from './monthDayLoader';
+export type { FillablePage, MonthDayLoaderOptions, MonthPageFeed } from './monthDayLoader';
 export { dotColorsFor, MonthDayLoader, reminderDotColor } from './monthDayLoader';

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import '../../../ui/test/calendarSource';
 import { MonthCalendarController } from '../../../ui/calendar/MonthCalendarController';
 import { DayType } from './';
 import { MonthDayLoader, reminderDotColor } from './monthDayLoader';

@@ -4,26 +4,40 @@
 // one more pass rather than passes of their own.
 
 import { logWarn } from '../../../platform/log';
-import type { MonthCalendarController } from '../../../ui';
-import { transparent } from '../../../ui';
-import { alarmsOnDate } from '../../alarms';
-import { CalendarDao, type CalendarMonthModel, type DayType } from './';
+import { CalendarDao } from './calendarDao';
+import type { DayType } from './dayType';
 
 /** The dot of one reminder. */
 export const reminderDotColor = 0xffff5722;
 
+/** No dot: keeps the dot row's height. */
+const transparent = 0x00000000;
+
+/** A page the loader fills: the calendar's month model, and the month calendar's pages, have this shape. */
+export interface FillablePage {
+  readonly year: number;
+  readonly month: number;
+  readonly cells: readonly { readonly date: Date; dotColors: number[] }[];
+  fillDayTypes(lookup: (date: Date) => Promise<DayType>): Promise<boolean>;
+}
+
+/** What the loader watches: the month calendar's controller has this shape. */
+export interface MonthPageFeed {
+  readonly selectedDate: Date;
+  monthPageFor(date: Date): FillablePage;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 export interface MonthDayLoaderOptions {
+  /** Where the day types come from (default: the calendar cache). */
   dayTypeOf?: (date: Date) => Promise<DayType>;
   /** How many reminders of the category "reminder" fall on a day. */
-  remindersOn?: (date: Date) => Promise<number>;
+  remindersOn: (date: Date) => Promise<number>;
   /** Whether the view is still shown. */
   isMounted: () => boolean;
   /** Draws the view again after a pass. */
   onFilled: () => void;
-}
-
-async function remindersOnDay(date: Date): Promise<number> {
-  return (await alarmsOnDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), 'reminder')).length;
 }
 
 /**
@@ -36,7 +50,7 @@ export function dotColorsFor(count: number): number[] {
 }
 
 export class MonthDayLoader {
-  private readonly controller: MonthCalendarController;
+  private readonly controller: MonthPageFeed;
   private readonly options: MonthDayLoaderOptions;
   private running = false;
   private again = false;
@@ -47,7 +61,7 @@ export class MonthDayLoader {
   private idle: Promise<void> = Promise.resolve();
   private readonly onNotify = () => this.request();
 
-  constructor(controller: MonthCalendarController, options: MonthDayLoaderOptions) {
+  constructor(controller: MonthPageFeed, options: MonthDayLoaderOptions) {
     this.controller = controller;
     this.options = options;
   }
@@ -100,9 +114,9 @@ export class MonthDayLoader {
     }
   }
 
-  private async pass(page: CalendarMonthModel): Promise<void> {
+  private async pass(page: FillablePage): Promise<void> {
     await page.fillDayTypes(this.options.dayTypeOf ?? ((date) => CalendarDao.instance.dayTypeOf(date)));
-    const remindersOn = this.options.remindersOn ?? remindersOnDay;
+    const { remindersOn } = this.options;
     for (const cell of page.cells) {
       if (this.stopped) return;
       if (cell.dotColors.length > 0) continue;

@@ -5,7 +5,7 @@
 
 import { useRef } from 'react';
 import { feedAdInterval, feedAdSlotCount } from '../../../domain/ads';
-import { QuorVisibilityTracker, trackClick } from '../../../domain/logging';
+import { trackClick } from '../../../domain/logging';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
 import { uiConfigOf } from '../../../platform/uiConfig';
@@ -15,6 +15,7 @@ import {
   MessageStateView,
   QuorButton,
   QuorGlassContainer,
+  QuorVisibilityTracker,
   TabPageBackground,
   TopFadeMask,
   useElementSize,

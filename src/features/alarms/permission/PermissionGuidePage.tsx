@@ -4,12 +4,18 @@
 // the notice and the switches the user confirms by hand. The page's state is
 // in permissionGuideModel.ts, its rows in permissionItems.ts.
 
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import type { QuorAppS } from '../../../platform/strings';
 import { useQuorAppS } from '../../../platform/strings';
-import { AppPageScaffold, CheckIcon, focusRing, QuorGlassContainer, useKitContext } from '../../../ui';
+import {
+  AppPageScaffold,
+  CheckIcon,
+  focusRing,
+  QuorGlassContainer,
+  QuorVisibilityTracker,
+  useKitContext,
+} from '../../../ui';
 import { pageFontFamily } from '../pageFont';
 import { useOwnedModel } from '../useOwnedModel';
 import { PermissionRow } from './components/PermissionRow';

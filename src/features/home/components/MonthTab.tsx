@@ -15,6 +15,7 @@ import { DashedLine, MonthCalendarView, QuorGlassContainer, useKitContext, withO
 import type { HomePageState } from '../homePageState';
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
 import type { PersonalDayMark } from '../marks';
+import { monthDayFiller } from '../monthDayFiller';
 import { DayCardList } from './DayCardList';
 import { DayMarkPulse } from './DayMarkPulse';
 import { HomeFooter } from './HomeFooter';
@@ -108,6 +109,7 @@ interface CalendarCardProps {
  */
 const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarCardProps) {
   const styles = useMemo(() => homeMonthGridStyles(), []);
+  const dayFiller = useMemo(() => monthDayFiller(state.gridSources), [state]);
   // The builders read the marks in force and keep their identity: new marks redraw the month they
   // belong to (the selected one), not every page the pager holds.
   const marks = useRef(monthMarks);
@@ -159,8 +161,7 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
             onDayLongPress={onDayLongPress}
             dayDecorationBuilder={decoration}
             dayMarkBuilder={badge}
-            dayTypeOf={state.gridSources.dayTypeOf}
-            remindersOn={state.gridSources.remindersOn}
+            dayFiller={dayFiller}
             {...styles}
           />
         </div>

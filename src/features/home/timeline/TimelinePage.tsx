@@ -5,7 +5,6 @@
 
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { feedAdSlotCount } from '../../../domain/ads';
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
@@ -14,6 +13,7 @@ import { dateKey } from '../../../platform/time/dayKeys';
 import { uiConfigOf } from '../../../platform/uiConfig';
 import {
   QuorSwitch,
+  QuorVisibilityTracker,
   Spinner,
   TabPageBackground,
   TopFadeMask,

@@ -1,9 +1,8 @@
 // The page of "/checkIn": the habit check-ins in the tool page frame's
 // frosted panel. Ticking a habit off celebrates with confetti.
 
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useQuorAppS } from '../../../platform/strings';
-import { ViewModelPageState } from '../../../ui';
+import { QuorVisibilityTracker, ViewModelPageState } from '../../../ui';
 import { ToolPageFrame, toolPanelBody } from '../toolbox';
 import { CheckInViewModel } from './checkInViewModel';
 import { CheckInView } from './components/CheckInView';

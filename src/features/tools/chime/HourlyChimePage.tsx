@@ -3,12 +3,18 @@
 // which stores them and hands the schedule to the host; the page stays open.
 
 import { type ReactNode, useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { logError } from '../../../platform/log';
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
 import { applySystemUiStyle } from '../../../platform/systemUi';
-import { AppBarIconAction, CheckIcon, QuorGlassContainer, useViewModel, ViewModelPageState } from '../../../ui';
+import {
+  AppBarIconAction,
+  CheckIcon,
+  QuorGlassContainer,
+  QuorVisibilityTracker,
+  useViewModel,
+  ViewModelPageState,
+} from '../../../ui';
 import { ToolPageFrame } from '../toolbox';
 import { HourlyChimeSettingsView } from './components/HourlyChimeSettingsView';
 import { HourlyChimePageModel, hourlyChimePageId } from './hourlyChimePageModel';

@@ -3,9 +3,15 @@
 // runs out has the host's alarm service ring a short reminder.
 
 import { useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
-import { AppBarIconAction, SettingsIcon, useKitContext, useViewModel, ViewModelPageState } from '../../../ui';
+import {
+  AppBarIconAction,
+  QuorVisibilityTracker,
+  SettingsIcon,
+  useKitContext,
+  useViewModel,
+  ViewModelPageState,
+} from '../../../ui';
 import { ToolPageFrame, toolPanelBody } from '../toolbox';
 import { PomodoroView } from './components/PomodoroView';
 import { onPomodoroPhaseEnd } from './phaseEndReminder';

@@ -2,10 +2,9 @@
 // page is open the screen stays awake.
 
 import { useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useQuorAppS } from '../../../platform/strings';
 import { applySystemUiStyle } from '../../../platform/systemUi';
-import { withOpacity } from '../../../ui';
+import { QuorVisibilityTracker, withOpacity } from '../../../ui';
 import { keepScreenOn } from '../keepScreenOn';
 import { ToolPageFrame, toolPanelBody } from '../toolbox';
 import { StopwatchView } from './components/StopwatchView';

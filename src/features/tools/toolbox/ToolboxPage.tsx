@@ -3,12 +3,12 @@
 // alive across tab switches, so its scroll position and red dot stay.
 
 import { type ReactNode, useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../domain/logging';
 import { hostPlatform } from '../../../platform/host/platform';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
 import {
   cssColor,
+  QuorVisibilityTracker,
   TabPageBackground,
   TabTitleBand,
   TitlePill,

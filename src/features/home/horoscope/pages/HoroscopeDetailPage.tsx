@@ -2,12 +2,18 @@
 // scores beside the lucky card, the overall fortune and the day's advice.
 
 import { type ReactNode, useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../../domain/logging';
 import { rpx } from '../../../../platform/screen';
 import { useQuorAppS } from '../../../../platform/strings';
 import { formatDateZh } from '../../../../platform/time/dates';
 import { dateKey } from '../../../../platform/time/dayKeys';
-import { AppPageScaffold, cssColor, Spinner, useViewModel, ViewModelPageState } from '../../../../ui';
+import {
+  AppPageScaffold,
+  cssColor,
+  QuorVisibilityTracker,
+  Spinner,
+  useViewModel,
+  ViewModelPageState,
+} from '../../../../ui';
 import { DetailHeaderCard } from './components/DetailHeaderCard';
 import { DetailScoresCard } from './components/DetailScoresCard';
 import { DetailTextCard } from './components/DetailTextCard';

@@ -2,12 +2,12 @@
 // bar picks another day; a sign card opens that sign's detail page.
 
 import { useEffect } from 'react';
-import { QuorVisibilityTracker } from '../../../../domain/logging';
 import { rpx } from '../../../../platform/screen';
 import { useQuorAppS } from '../../../../platform/strings';
 import {
   AppPageScaffold,
   DatePickerSheet,
+  QuorVisibilityTracker,
   useKitContext,
   useResponsiveState,
   useViewModel,
