@@ -252,6 +252,8 @@ export { TimerProgressRing } from './TimerProgressRing';
 export { TopFadeMask, topFadeStops } from './TopFadeMask';
 export { TabIndexController } from './tabIndexController';
 export { Throttler } from './throttler';
+export type { LazyView } from './lazyView';
+export { lazyView } from './lazyView';
 export { useElementSize } from './useElementSize';
 export type { ViewModelPageStateProps } from './ViewModelPageState';
 export { bindViewModel, useViewModel, ViewModelPageState } from './ViewModelPageState';
