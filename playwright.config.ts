@@ -15,7 +15,9 @@ export default defineConfig({
   snapshotPathTemplate: '{testDir}/screenshots/{arg}{ext}',
   globalSetup: './e2e/harness/globalSetup.ts',
   fullyParallel: true,
-  workers: availableParallelism(),
+  // A test's browser keeps more than one core busy (page, compositor, software GPU), and a
+  // worker per core left every page waiting on the others: slow start-ups ran into timeouts.
+  workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
   retries: 0,
   forbidOnly: !!process.env.CI,
   // A missing reference fails; references are written only when asked (--update-snapshots).

@@ -36,9 +36,13 @@ async function openClockIn(context: BrowserContext, route: string, at: Date): Pr
   await page.locator(`[data-clock-tile="${route}"]`).click();
   await page.locator(`[data-layer="${route}"] [data-clock-face]`).waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  // Vector scenes load their files over the network, which the page's clock does not hurry.
-  await expect.poll(() => page.locator('canvas[data-vector-state="loading"]').count(), { timeout: 20_000 }).toBe(0);
+  await vectorsLoaded(page);
   return { page, context };
+}
+
+/** Vector scenes load their files over the network, which the page's clock does not hurry. */
+async function vectorsLoaded(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('canvas[data-vector-state="loading"]').count(), { timeout: 20_000 }).toBe(0);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -193,6 +197,7 @@ test.describe('zora vodar', () => {
     expect(await digitsOf(page)).toBe('0941');
     await page.clock.runFor(1);
     expect(await digitsOf(page)).toBe('0942');
+    await vectorsLoaded(page);
     // The repaint replays every digit: each controller starts again from 0.
     const restarted = await page.evaluate(() =>
       (window.__plaindayClockFaces?.vectorViews() ?? []).flatMap((v) => (v.digit ? [v.digit.time] : [])),

@@ -153,6 +153,8 @@ export type { KitButtonStyle, KitConfig } from './kitConfig';
 export { kitConfigFrom, useKitConfig } from './kitConfig';
 export { LoadingBox, Spinner } from './LoadingBox';
 export { LoadingOverlay, loadingFadeMs } from './LoadingOverlay';
+export type { LazyView } from './lazyView';
+export { lazyView } from './lazyView';
 export { dismissLoading, LoadingBoxState, loadingBox, showLoading } from './loadingBox';
 export type { MessageStateViewProps } from './MessageStateView';
 export { ErrorStateView, MessageStateView } from './MessageStateView';

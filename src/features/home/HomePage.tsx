@@ -11,13 +11,13 @@ import {
   DatePickerSheet,
   HiddenHeading,
   HomePageBackground,
+  lazyView,
   QuorVisibilityTracker,
   useKitContext,
   ViewModelPageState,
   WrapTopSafeArea,
 } from '../../ui';
 import { HomeHeader } from './components/HomeHeader';
-import { HomeYearCalendar } from './components/HomeYearCalendar';
 import { MonthTab } from './components/MonthTab';
 import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
@@ -51,6 +51,9 @@ export function bottomReserve(bottomInset: number = ensureScreenMetrics().bottom
 }
 
 const MemoYearTab = memo(YearTab);
+
+// The year tab's calendar and its virtual list come in a chunk of their own: the first paint shows the month tab.
+const HomeYearCalendar = lazyView(() => import('./components/HomeYearCalendar').then((m) => m.HomeYearCalendar));
 
 export function HomePage({ deps }: HomePageProps = {}) {
   return (
