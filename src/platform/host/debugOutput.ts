@@ -1,7 +1,7 @@
 // The debug output: where the program's log lines go, the console unless a
 // test captures them with `setLogSink`. It lies with the host because the
 // host's own calls print through it too; the tagged log lines are built on
-// it in foundation/log.
+// it in platform/log.
 
 export type LogSink = (line: string) => void;
 
