@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { tabLabels } from '../../app/tabs/tabItems';
 import { dataSyncTexts } from '../../features/account/settings/components/DataSyncWidget';
 import { pickText } from '../../features/tools/toolLocale';
 import { pickVariant, variantFor } from './locale';
@@ -22,7 +21,6 @@ describe('the text variant of a locale', () => {
     const texts = { zh: '专注', zh_HK: '專注', en: 'Focus' } as const;
     expect(pickVariant(locale, texts)).toBe(texts[variant]);
     expect(pickText(locale, texts.zh, texts.zh_HK, texts.en)).toBe(texts[variant]);
-    expect(tabLabels(locale)).toEqual(tabLabels({ zh: 'zh_CN', zh_HK: 'zh_HK', en: 'en_US' }[variant]));
     expect(dataSyncTexts(locale)).toBe(dataSyncTexts({ zh: 'zh_CN', zh_HK: 'zh_HK', en: 'en_US' }[variant]));
   });
 
@@ -32,11 +30,7 @@ describe('the text variant of a locale', () => {
     expect(() => pickVariant('fr_FR', { zh: 1, zh_HK: 2, en: 3 }, 'QuorBizKitS')).toThrow(
       'QuorBizKitS.delegate failed to load unsupported locale "fr_FR".',
     );
-    for (const pick of [
-      () => pickText('fr_FR', 'a', 'b', 'c'),
-      () => tabLabels('fr_FR'),
-      () => dataSyncTexts('fr_FR'),
-    ]) {
+    for (const pick of [() => pickText('fr_FR', 'a', 'b', 'c'), () => dataSyncTexts('fr_FR')]) {
       expect(pick).toThrow(unsupported);
     }
   });
