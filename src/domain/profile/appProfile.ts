@@ -8,7 +8,7 @@ import { hostPlatform } from '../../platform/host/platform';
 import { PlatformPreferences, PreferencesStore } from '../../platform/kv';
 import { isOhos } from '../../platform/screen';
 import { nowMillis } from '../../platform/time/clock';
-import { isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeSignNames';
+import { isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeSign';
 import { generateDeviceId } from './deviceId';
 import { platformInfo } from './platformInfo';
 
