@@ -7,6 +7,7 @@
 // (jverifyAuthPage.ts) and answers what the user does there; without a
 // document (Node) it answers at once, as `simAuth` scripts it.
 
+import { isPlainObject } from '../platform/isPlainObject';
 import { simAuth, simGrant } from './authHost';
 import { showHostToast } from './hostToast';
 import { type AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
@@ -19,15 +20,11 @@ export function issueOneTapToken(phoneNumber: string = simAuth.phoneNumber): str
   return simGrant('jverify', phoneNumber);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function configFrom(args: unknown): AuthPageConfig {
-  const map = isMap(args) ? args : {};
+  const map = isPlainObject(args) ? args : {};
   return {
-    portraitConfig: isMap(map.portraitConfig) ? map.portraitConfig : {},
-    widgets: Array.isArray(map.widgets) ? map.widgets.filter(isMap) : [],
+    portraitConfig: isPlainObject(map.portraitConfig) ? map.portraitConfig : {},
+    widgets: Array.isArray(map.widgets) ? map.widgets.filter(isPlainObject) : [],
   };
 }
 
@@ -63,12 +60,12 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
       return null;
     })
     .handle('jverify', 'showToast', (args) => {
-      const message = isMap(args) && typeof args.message === 'string' ? args.message : '';
+      const message = isPlainObject(args) && typeof args.message === 'string' ? args.message : '';
       if (doc && message) showHostToast(message, { doc });
       return null;
     })
     .handle('jverify', 'loginAuthSyncApi', (args) => {
-      const index = isMap(args) ? args.loginAuthIndex : undefined;
+      const index = isPlainObject(args) ? args.loginAuthIndex : undefined;
       const outcome = simAuth.outcomes.jverify;
       if (outcome === 'silent') return null;
       if (outcome === 'granted' && doc?.body) {

@@ -8,6 +8,7 @@
 // allows this page notifications, else the host's in-page toast, which a tap
 // opens the same way.
 
+import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
 import { nowMillis } from '../platform/time/clock';
 import { audioHost } from './audioHost';
@@ -49,7 +50,7 @@ export interface PostedNotification {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 export interface ManagedGroupHostOptions {

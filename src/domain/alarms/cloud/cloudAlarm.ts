@@ -9,6 +9,7 @@
 // one user's reports never reach another user's store.
 
 import { BusEvents, EventBus } from '../../../platform/eventBus';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { type KvStore, mmkvWithId, TesseraMMKV } from '../../../platform/kv';
 import { logError, logWarn } from '../../../platform/log';
 import { nowMillis } from '../../../platform/time/clock';
@@ -49,10 +50,6 @@ interface CloudState {
 }
 
 const errorText = (error: unknown): string => String(error);
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The store of a user space; fails like the per-user store before the kit setup. */
 function spaceOf(owner: number): KvStore {
@@ -100,7 +97,7 @@ export class CloudAlarmClient {
     [
       BusEvents.onJPushNotificationReceived,
       (message) => {
-        if (isPlainMap(message)) this.gateNotification(message);
+        if (isPlainObject(message)) this.gateNotification(message);
       },
     ],
   ];
@@ -314,11 +311,11 @@ export class CloudAlarmClient {
   _extractStringExtra(message: Record<string, unknown>, key: string): string | null {
     try {
       const extras = message.extras;
-      if (!isPlainMap(extras)) return null;
+      if (!isPlainObject(extras)) return null;
       const direct = extras[key];
       if (typeof direct === 'string' && direct !== '') return direct;
       const inner = extras['cn.jpush.android.EXTRA'];
-      if (isPlainMap(inner)) {
+      if (isPlainObject(inner)) {
         const value = inner[key];
         if (typeof value === 'string' && value !== '') return value;
       }
@@ -334,10 +331,10 @@ export class CloudAlarmClient {
     const text = this._extractStringExtra(message, 'alarmId');
     if (text !== null) return parseInteger(text);
     const extras = message.extras;
-    if (!isPlainMap(extras)) return null;
+    if (!isPlainObject(extras)) return null;
     if (Number.isInteger(extras.alarmId)) return extras.alarmId as number;
     const inner = extras['cn.jpush.android.EXTRA'];
-    if (!isPlainMap(inner)) return null;
+    if (!isPlainObject(inner)) return null;
     if (Number.isInteger(inner.alarmId)) return inner.alarmId as number;
     return typeof inner.alarmId === 'string' ? parseInteger(inner.alarmId) : null;
   }
@@ -366,7 +363,7 @@ export class CloudAlarmClient {
       if (!text) return;
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) throw new TypeError('the retry queue is not a list');
-      state.queue = list.filter(isPlainMap).map(reportFromJson);
+      state.queue = list.filter(isPlainObject).map(reportFromJson);
     } catch (error) {
       logWarn(`_loadRetryQueue error: ${errorText(error)}`, TAG);
     }
@@ -406,7 +403,7 @@ function emptyState(owner: number): CloudState {
 function readMap(text: string | null, into: Map<string, number>): void {
   if (!text) return;
   const decoded: unknown = JSON.parse(text);
-  if (!isPlainMap(decoded)) throw new TypeError('the stored map is not an object');
+  if (!isPlainObject(decoded)) throw new TypeError('the stored map is not an object');
   into.clear();
   for (const [key, value] of Object.entries(decoded)) {
     if (Number.isInteger(value)) into.set(key, value as number);
