@@ -4,6 +4,7 @@
 // outcome for the page to show.
 
 import { browserGallerySaver, captureElementPng, type GallerySaver } from '../../browser';
+import { errorText } from '../../platform/errorText';
 import { debugPrint } from '../../platform/log';
 import { nowMillis } from '../../platform/time/clock';
 import { shareTexts } from './shareTexts';
@@ -41,10 +42,6 @@ export interface ShareServiceDeps {
   renderPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array>;
   gallery: GallerySaver;
   weChat: WeChatImageSharer;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class QuorShareServiceImpl {

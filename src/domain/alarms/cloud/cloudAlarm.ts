@@ -49,8 +49,6 @@ interface CloudState {
   queue: ClientFiredReport[];
 }
 
-const errorText = (error: unknown): string => String(error);
-
 /** The store of a user space; fails like the per-user store before the kit setup. */
 function spaceOf(owner: number): KvStore {
   if (!TesseraMMKV.isInitialized) throw new Error('TesseraMMKV not initialized. Call QuorTessera.setupServer() first.');
@@ -162,7 +160,7 @@ export class CloudAlarmClient {
       }
       parseApiResponse(await apiPut(commonHeaders(), '/app/cloudAlarm', item));
     } catch (error) {
-      logError(`upsertAlarm failed alarmId=${record.id} category=${category}: ${errorText(error)}`, TAG);
+      logError(`upsertAlarm failed alarmId=${record.id} category=${category}: ${String(error)}`, TAG);
     }
   }
 
@@ -175,7 +173,7 @@ export class CloudAlarmClient {
       if (id === null || id === undefined || id <= 0 || !(await signedIn())) return;
       parseApiResponse(await apiRequest('DELETE', formatApiPath('/app/cloudAlarm/{}', id), commonHeaders()));
     } catch (error) {
-      logError(`deleteAlarm failed alarmId=${id}: ${errorText(error)}`, TAG);
+      logError(`deleteAlarm failed alarmId=${id}: ${String(error)}`, TAG);
     }
   }
 
@@ -198,7 +196,7 @@ export class CloudAlarmClient {
       size = remainList.length;
       parseApiResponse(await apiPost(commonHeaders(), '/app/cloudAlarm/syncList', { remainList }));
     } catch (error) {
-      logError(`syncAlarmsByCategory failed size=${size}: ${errorText(error)}`, TAG);
+      logError(`syncAlarmsByCategory failed size=${size}: ${String(error)}`, TAG);
     }
   }
 
@@ -230,7 +228,7 @@ export class CloudAlarmClient {
         this.enqueueRetry(report, state);
       }
     } catch (error) {
-      logError(`clientFired error: ${errorText(error)}`, TAG);
+      logError(`clientFired error: ${String(error)}`, TAG);
       this.enqueueRetry(report, state);
     }
   }
@@ -321,7 +319,7 @@ export class CloudAlarmClient {
       }
       return null;
     } catch (error) {
-      logWarn(`_extractStringExtra error: ${errorText(error)}`, TAG);
+      logWarn(`_extractStringExtra error: ${String(error)}`, TAG);
       return null;
     }
   }
@@ -344,7 +342,7 @@ export class CloudAlarmClient {
       readMap(spaceOf(state.owner).getString(OCCURRENCE_LRU_KEY), state.occurrences);
       this.trimLrus(state);
     } catch (error) {
-      logWarn(`_loadLru error: ${errorText(error)}`, TAG);
+      logWarn(`_loadLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -353,7 +351,7 @@ export class CloudAlarmClient {
       readMap(spaceOf(state.owner).getString(LOCAL_FIRED_LRU_KEY), state.localFired);
       this.trimLrus(state);
     } catch (error) {
-      logWarn(`_loadLocalFiredLru error: ${errorText(error)}`, TAG);
+      logWarn(`_loadLocalFiredLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -365,7 +363,7 @@ export class CloudAlarmClient {
       if (!Array.isArray(list)) throw new TypeError('the retry queue is not a list');
       state.queue = list.filter(isPlainObject).map(reportFromJson);
     } catch (error) {
-      logWarn(`_loadRetryQueue error: ${errorText(error)}`, TAG);
+      logWarn(`_loadRetryQueue error: ${String(error)}`, TAG);
     }
   }
 
@@ -374,7 +372,7 @@ export class CloudAlarmClient {
       this.trimLrus(state);
       spaceOf(state.owner).setString(OCCURRENCE_LRU_KEY, JSON.stringify(Object.fromEntries(state.occurrences)));
     } catch (error) {
-      logWarn(`_persistLru error: ${errorText(error)}`, TAG);
+      logWarn(`_persistLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -383,7 +381,7 @@ export class CloudAlarmClient {
       this.trimLrus(state);
       spaceOf(state.owner).setString(LOCAL_FIRED_LRU_KEY, JSON.stringify(Object.fromEntries(state.localFired)));
     } catch (error) {
-      logWarn(`_persistLocalFiredLru error: ${errorText(error)}`, TAG);
+      logWarn(`_persistLocalFiredLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -391,7 +389,7 @@ export class CloudAlarmClient {
     try {
       spaceOf(state.owner).setString(RETRY_QUEUE_KEY, JSON.stringify(state.queue.map(reportToJson)));
     } catch (error) {
-      logWarn(`_persistRetryQueue error: ${errorText(error)}`, TAG);
+      logWarn(`_persistRetryQueue error: ${String(error)}`, TAG);
     }
   }
 }

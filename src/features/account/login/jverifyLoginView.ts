@@ -5,6 +5,7 @@
 // its answers arrive on the channel's event stream.
 
 import { bizKitTexts, JVerifyService, jverifyChannelName, jverifyEventsChannelName } from '../../../domain/auth';
+import { errorText } from '../../../platform/errorText';
 import { EventChannel, type EventSubscription, MethodChannel } from '../../../platform/host/channel';
 import { isPlainObject } from '../../../platform/isPlainObject';
 import { logWarn } from '../../../platform/log';
@@ -95,10 +96,6 @@ export function loginAuthOutcome(
   const texts = bizKitTexts();
   const row = code === null || code === undefined ? undefined : oneTapErrorRows.get(code);
   return { result: QuorJVerifyResult.failed, code: code ?? -2, message: row ? texts[row] : texts.unknownError };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The one-tap service's check, as the view needs it. */

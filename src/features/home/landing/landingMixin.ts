@@ -12,6 +12,7 @@
 
 import { type AudioHost, type AudioPlayer, audioHost } from '../../../browser';
 import { alarmMain, anniversaryLandingKey, hourlyChimeLandingKey } from '../../../domain/alarms';
+import { errorText } from '../../../platform/errorText';
 import { isPlainObject } from '../../../platform/isPlainObject';
 import { currentLocale } from '../../../platform/localization';
 import { logError, logWarn } from '../../../platform/log';
@@ -71,8 +72,6 @@ export interface LandingAudio {
   /** Settles when the start has (never rejects). */
   readonly started: Promise<void>;
 }
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class HomeLandingMixin implements HomeMixin {
   /** An anniversary sheet shows. */

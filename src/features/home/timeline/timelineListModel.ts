@@ -6,6 +6,7 @@ import { loadAlarms } from '../../../domain/alarms';
 import { LunarDate, SolarDate } from '../../../domain/calendar/lunar';
 import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { errorText } from '../../../platform/errorText';
 import { PlatformPreferences } from '../../../platform/kv';
 import { logError } from '../../../platform/log';
 import { nowDate } from '../../../platform/time/clock';
@@ -22,10 +23,6 @@ export const timelinePageDays = 60;
 
 function listed(day: TimelineDay): boolean {
   return day.items.length > 0 || isToday(day.date);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TimelineListModel extends BaseNotifier {
