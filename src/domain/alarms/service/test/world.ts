@@ -170,7 +170,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
 
   await AlarmPlugin.init();
   const resumeListeners: (() => void)[] = [];
-  setLifecycleSource((onResumed) => {
+  setLifecycleSource(({ onResume: onResumed }) => {
     resumeListeners.push(onResumed);
     return () => {
       const index = resumeListeners.indexOf(onResumed);
