@@ -21,7 +21,7 @@ import { backendConfig } from '../platform/config/appConfig';
 import { hostPlatform } from '../platform/host/platform';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
 import { HostRingScreen, type RingNotice } from './hostRingScreen';
 import { type HostSettingsScreen, type HostSettingsSwitch, hostSettingsScreen } from './hostSettingsScreen';

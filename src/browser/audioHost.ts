@@ -7,7 +7,7 @@
 // browser tests read through the page's host handle as they read its calls.
 
 import { assetUrl, loadAssetBytes } from '../platform/host/assetBundle';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 
 /** How a player is set up, by platform; the caller fills the one of its platform. */
 export interface AudioSetup {

@@ -10,7 +10,7 @@
 
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 import { audioHost } from './audioHost';
 import { showHostToast } from './hostToast';
 import { browserShowsNotifications } from './permissionHost';

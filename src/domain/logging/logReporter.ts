@@ -4,7 +4,7 @@
 
 import { observeAppLifecycle } from '../../platform/appLifecycle';
 import { appId } from '../../platform/config/appConfig';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { InvalidArgumentError } from '../backend';
 import type { LogEvent } from './logEvent';
 import { kvLogEventStore, type LogEventStore } from './logEventStore';

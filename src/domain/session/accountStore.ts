@@ -7,7 +7,7 @@ import type { PairRecord } from '../../platform/db';
 import { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair } from '../../platform/db';
 import { isPlainObject } from '../../platform/isPlainObject';
 import { logWarn } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { RequestContext } from '../backend';
 import { setLogUserId } from '../logging';
 import { type LoginToken, loginTokenFromJson } from './loginToken';

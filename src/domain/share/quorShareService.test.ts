@@ -4,7 +4,7 @@ import { registerWechatHost } from '../../browser/wechatHost';
 import { registerWechatShareHost, sharedImages } from '../../browser/wechatShareHost';
 import { setHost } from '../../platform/host/channel';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { QuorShareServiceImpl, QuorShareTarget, RepaintBoundaryKey } from './quorShareService';
 import { weChatImageSharer } from './weChatShare';
 

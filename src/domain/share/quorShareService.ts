@@ -6,7 +6,7 @@
 import { browserGallerySaver, captureElementPng, type GallerySaver } from '../../browser';
 import { errorText } from '../../platform/errorText';
 import { debugPrint } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { shareTexts } from './shareTexts';
 import { type WeChatImageSharer, weChatImageSharer } from './weChatShare';
 

@@ -5,7 +5,7 @@
 
 import { type CalendarMonthModel, type MonthPageOwner, monthPageFor } from '../../domain/calendar/data';
 import { BaseNotifier } from '../../platform/baseNotifier';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import { cubic } from '../scrollPhysics';
 import { sameDay } from './dayCellLook';
 import { addDays } from './dayGridKeys';

@@ -28,7 +28,7 @@ import { MonthDayLoader } from '../../domain/calendar/data';
 import { useNotifier } from '../../platform/hooks';
 import { rpx } from '../../platform/screen';
 import { useQuorBizKitS, useQuorUiKitS } from '../../platform/strings';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import { type EdgeInsets, insetsCss, type TextStyle } from '../styleTypes';
 import { cellHeight, cellMargin, type DayCellBuilder, dayKeyOf } from './DayCell';
 import { type CellDecoration, type MarkTexts, sameDay } from './dayCellLook';

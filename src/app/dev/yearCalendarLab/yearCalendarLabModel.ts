@@ -21,7 +21,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { insertEntry } from '../../../platform/db';
 import { BusEvents, type BusListener, EventBus } from '../../../platform/eventBus';
 import { logWarn } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import { prepareYearCalendarData } from './labData';
 
 const dayText = (d: Date) =>

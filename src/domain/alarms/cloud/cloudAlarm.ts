@@ -12,7 +12,7 @@ import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { isPlainObject } from '../../../platform/isPlainObject';
 import { type KvStore, mmkvWithId, TesseraMMKV } from '../../../platform/kv';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import {
   apiPost,
   apiPut,

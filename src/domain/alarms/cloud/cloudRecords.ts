@@ -1,8 +1,7 @@
 // The records the cloud alarm client sends and keeps: the backed-up item of
 // one record, the fire report and the local date-time text both use.
 
-import { nowMillis } from '../../../platform/time/clock';
-import { wholeSeconds } from '../../../platform/time/localDateTime';
+import { nowMillis, wholeSeconds } from '../../../platform/time';
 import { type AlarmRecord, currentNextTime, isNoReminderOnly, toCodesText } from '../model';
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');

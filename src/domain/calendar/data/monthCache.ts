@@ -6,8 +6,7 @@
 import { requireDatabase, type SqlDatabase } from '../../../platform/db/index';
 import { isPlainObject } from '../../../platform/isPlainObject';
 import { debugPrint, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
-import { formatDate } from '../../../platform/time/dates';
+import { formatDate, nowMillis } from '../../../platform/time';
 import { type ApiResponse, apiGet, commonHeaders, formatApiPath, parseApiResponse } from '../../backend/index';
 import { CalendarDay } from './calendarDay';
 import { CalendarMonth, monthKey } from './calendarMonth';

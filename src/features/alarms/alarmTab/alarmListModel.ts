@@ -9,8 +9,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { errorText } from '../../../platform/errorText';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
-import { wholeSeconds } from '../../../platform/time/localDateTime';
+import { nowMillis, wholeSeconds } from '../../../platform/time';
 
 const CATEGORY = 'alarm';
 export const ALARM_FEED_SCENE = 'alarm_native_feed';

@@ -6,7 +6,7 @@ import { ReminderType, RepeatType } from '../../../domain/alarms/model/codes';
 import { AlarmService } from '../../../domain/alarms/service/alarmService';
 import { ringPageRoute } from '../../../domain/alarms/service/ringPageRoute';
 import { systemUiMode } from '../../../platform/host/systemChrome';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { closeAllModals, openModal, openModalCount } from '../../../ui';
 import { AlarmRingPageLayer } from './AlarmRingPageLayer';
 

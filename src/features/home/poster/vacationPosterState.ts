@@ -5,7 +5,7 @@
 import { RepaintBoundaryKey } from '../../../domain/share';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logWarn } from '../../../platform/log';
-import { addDays, monthGridStart } from '../../../platform/time/dayKeys';
+import { addDays, monthGridStart } from '../../../platform/time';
 import { countVacationDays, type PersonalDayMark, type VacationDayCounts, type VacationDayOptions } from '../marks';
 
 export type CountVacationDays = (

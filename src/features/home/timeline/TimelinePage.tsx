@@ -9,8 +9,7 @@ import { QuorVisibilityTracker } from '../../../domain/logging';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey, nowDate } from '../../../platform/time';
 import { uiConfigOf } from '../../../platform/uiConfig';
 import {
   QuorSwitch,

@@ -9,9 +9,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { errorText } from '../../../platform/errorText';
 import { PlatformPreferences } from '../../../platform/kv';
 import { logError } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
-import { isToday } from '../../../platform/time/dates';
-import { addDays, dateOnly } from '../../../platform/time/dayKeys';
+import { addDays, dateOnly, isToday, nowDate } from '../../../platform/time';
 import { timelineCategory, timelineItemsOf } from './buildTimelineItems';
 import type { TimelineDay, TimelineItem } from './timelineItem';
 

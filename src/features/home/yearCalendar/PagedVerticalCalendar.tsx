@@ -31,7 +31,7 @@ import {
 import { useNotifier, useOwned } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import type { EdgeInsets } from '../../../ui';
 import { type CellDecoration, dayGridKeyAction, landingDay, useElementSize } from '../../../ui';
 import { isSameDay, isSameMonth, localDay, startOfDay } from './dateHelpers';

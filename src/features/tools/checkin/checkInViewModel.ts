@@ -7,7 +7,7 @@
 import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logError } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import type { CheckInItem } from './checkInItem';
 import { completionRate, loadMyHabits, saveDayRecord, tickedDays } from './checkInStore';
 import { type CheckInStripDay, checkInStripDays, sameDay } from './checkInStripDays';

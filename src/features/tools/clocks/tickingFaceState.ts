@@ -8,7 +8,7 @@
 
 import { type LifecycleObserver, observeAppLifecycle } from '../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../platform/baseNotifier';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import type { ClockModel } from './clockModel';
 import { type TickingFace, trackTickingFace } from './faceTickers';
 import { SecondTicker, type SecondTickerOptions } from './secondTicker';

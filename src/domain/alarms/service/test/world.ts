@@ -23,7 +23,7 @@ import { setDataDirectory, TesseraMMKV } from '../../../../platform/kv';
 import { restartStores } from '../../../../platform/kv/testStores';
 import { setLogSink } from '../../../../platform/log';
 import { type NavigatorState, rootNavigatorKey } from '../../../../platform/router/navigatorKey';
-import { setClock } from '../../../../platform/time/clock';
+import { setClock } from '../../../../platform/time';
 import { setEncryptionSwitch } from '../../../backend/encryptionSwitch';
 import { RequestContext, TesseraEnv } from '../../../backend/requestContext';
 import { UserSession } from '../../../session';

@@ -18,8 +18,7 @@ import { errorText } from '../../../../platform/errorText';
 import { BusEvents, EventBus } from '../../../../platform/eventBus';
 import { logWarn } from '../../../../platform/log';
 import { lookupQuorAppS } from '../../../../platform/strings';
-import { nowMillis } from '../../../../platform/time/clock';
-import { formatDateZh, isDayAfterTomorrow, isToday, isTomorrow } from '../../../../platform/time/dates';
+import { formatDateZh, isDayAfterTomorrow, isToday, isTomorrow, nowMillis } from '../../../../platform/time';
 import { showToast } from '../../../../platform/toast';
 
 const MINUTE_MS = 60_000;

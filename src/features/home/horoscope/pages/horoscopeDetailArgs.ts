@@ -7,8 +7,7 @@ import { DailyFortune, type DailyFortuneFields } from '../../../../domain/horosc
 import { type HoroscopeSign, horoscopeSignFromName } from '../../../../domain/horoscope/horoscopeSign';
 import { isPlainObject } from '../../../../platform/isPlainObject';
 import { rootNavigatorKey } from '../../../../platform/router';
-import { nowDate } from '../../../../platform/time/clock';
-import { dateKey, localDay } from '../../../../platform/time/dayKeys';
+import { dateKey, localDay, nowDate } from '../../../../platform/time';
 
 /** The detail page's route. */
 export const horoscopeDetailPath = '/horoscopeDetail';

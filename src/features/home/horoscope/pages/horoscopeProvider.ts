@@ -6,7 +6,7 @@ import type { DailyFortune } from '../../../../domain/horoscope/dailyFortune';
 import { trackClick } from '../../../../domain/logging';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
 import { errorText } from '../../../../platform/errorText';
-import { nowDate } from '../../../../platform/time/clock';
+import { nowDate } from '../../../../platform/time';
 import { sortFortunesBySign } from '../fortuneOrder';
 import { HoroscopeService } from '../horoscopeService';
 import { openHoroscopeDetail } from './horoscopeDetailArgs';

@@ -4,7 +4,7 @@
 
 import { type LifecycleObserver, observeAppLifecycle } from '../../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowMillis } from '../../../../platform/time/clock';
+import { nowMillis } from '../../../../platform/time';
 import { SecondTicker, type SecondTickerOptions } from '../secondTicker';
 
 export class AnalogFaceState extends BaseNotifier implements LifecycleObserver {

@@ -12,7 +12,7 @@
 
 import { type LifecycleObserver, observeAppLifecycle } from '../../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowDate, nowMillis } from '../../../../platform/time/clock';
+import { nowDate, nowMillis } from '../../../../platform/time';
 import { MinuteTicker } from '../minuteTicker';
 import { SceneryAnimationController } from './SceneryAnimationController';
 import { shouldRestartScene } from './sceneryTime';

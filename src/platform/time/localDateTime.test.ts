@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from './clock';
-import {
-  copyWith,
-  formatDate,
-  formatDateIn,
-  formatDateZh,
-  isDayAfterTomorrow,
-  isToday,
-  isTomorrow,
-  setDefaultDateLocale,
-  tryParseDate,
-} from './dates';
+import { isDayAfterTomorrow, isToday, isTomorrow } from './dayKeys';
+import { copyWith, formatDate, formatDateIn, formatDateZh, setDefaultDateLocale, tryParseDate } from './localDateTime';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 
