@@ -48,23 +48,60 @@ export function weekdayOf(date: Date): number {
   return ((date.getDay() + 6) % 7) + 1;
 }
 
-function sameLocalDay(a: Date, b: Date): boolean {
+/** isSameDay(new Date(2025, 0, 28, 9), new Date(2025, 0, 28, 23)) //=> true */
+export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** isSameMonth(new Date(2025, 0, 1), new Date(2025, 0, 31)) //=> true */
+export function isSameMonth(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();
+}
+
+/**
+ * The first instant lies before the second, or on the same day.
+ * isSameOrBefore(new Date(2025, 0, 28, 23), new Date(2025, 0, 28, 9)) //=> true
+ */
+export function isSameOrBefore(a: Date, b: Date): boolean {
+  return a.getTime() < b.getTime() || isSameDay(a, b);
+}
+
+/**
+ * The first instant lies after the second, or on the same day.
+ * isSameOrAfter(new Date(2025, 0, 28, 9), new Date(2025, 0, 28, 23)) //=> true
+ */
+export function isSameOrAfter(a: Date, b: Date): boolean {
+  return a.getTime() > b.getTime() || isSameDay(a, b);
+}
+
+/** The 1st of the month `count` months after (negative: before) the date's month: firstOfMonth(Jan 2025, -1) //=> 2024-12-01 */
+export function firstOfMonth(date: Date, count = 0): Date {
+  return localDay(date.getFullYear(), date.getMonth() + 1 + count, 1);
+}
+
+/** The number of months from a's month to b's month: monthsBetween(Dec 2024, Feb 2025) //=> 2 */
+export function monthsBetween(a: Date, b: Date): number {
+  return (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+}
+
+/** Monday 0 … Sunday 6: mondayIndex(new Date(2025, 5, 1)) //=> 6 (a Sunday) */
+export function mondayIndex(date: Date): number {
+  return weekdayOf(date) - 1;
 }
 
 const dayMs = 24 * 60 * 60 * 1000;
 
 /** True when the date falls on today's local date. */
 export function isToday(date: Date): boolean {
-  return sameLocalDay(date, new Date(nowMillis()));
+  return isSameDay(date, new Date(nowMillis()));
 }
 
 /** True when the date falls on the local date of now plus 24 hours. */
 export function isTomorrow(date: Date): boolean {
-  return sameLocalDay(date, new Date(nowMillis() + dayMs));
+  return isSameDay(date, new Date(nowMillis() + dayMs));
 }
 
 /** True when the date falls on the local date of now plus 48 hours. */
 export function isDayAfterTomorrow(date: Date): boolean {
-  return sameLocalDay(date, new Date(nowMillis() + 2 * dayMs));
+  return isSameDay(date, new Date(nowMillis() + 2 * dayMs));
 }

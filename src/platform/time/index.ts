@@ -9,11 +9,18 @@ export {
   dateKey,
   dateOnly,
   daysInMonth,
+  firstOfMonth,
   isDayAfterTomorrow,
+  isSameDay,
+  isSameMonth,
+  isSameOrAfter,
+  isSameOrBefore,
   isToday,
   isTomorrow,
   localDay,
+  mondayIndex,
   monthGridStart,
+  monthsBetween,
   weekdayOf,
 } from './dayKeys';
 export type { DateFields } from './localDateTime';

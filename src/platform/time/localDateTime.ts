@@ -302,10 +302,14 @@ export function copyWith(date: Date, fields: DateFields, utc = false): Date {
 
 const pattern = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
-/** formatDateTime(new Date(2025, 0, 28, 8, 5, 9)) //=> "2025-01-28 08:05:09" */
-export function formatDateTime(date: Date): string {
+/**
+ * formatDateTime(new Date(2025, 0, 28, 8, 5, 9)) //=> "2025-01-28 08:05:09"; the cloud copy of an
+ * alarm writes the year unpadded: in the year 987 //=> "987-01-28 08:05:09"
+ */
+export function formatDateTime(date: Date, year: 'padded' | 'unpadded' = 'padded'): string {
+  const yearText = year === 'padded' ? pad(date.getFullYear(), 4) : String(date.getFullYear());
   return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
 }

@@ -12,7 +12,7 @@ import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { isPlainObject } from '../../../platform/isPlainObject';
 import { type KvStore, mmkvWithId, TesseraMMKV } from '../../../platform/kv';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time';
+import { formatDateTime, nowMillis } from '../../../platform/time';
 import {
   apiPost,
   apiPut,
@@ -24,14 +24,7 @@ import {
 } from '../../backend';
 import { UserSession } from '../../session';
 import type { AlarmRecord } from '../model';
-import {
-  type ClientFiredReport,
-  formatLocalDateTime,
-  localFiredKey,
-  reportFromJson,
-  reportToJson,
-  toCloudAlarmItem,
-} from './cloudRecords';
+import { type ClientFiredReport, localFiredKey, reportFromJson, reportToJson, toCloudAlarmItem } from './cloudRecords';
 
 const TAG = 'CloudAlarm';
 export const RETRY_QUEUE_KEY = 'quor_cloud_alarm_client_fired_retry_queue';
@@ -209,7 +202,7 @@ export class CloudAlarmClient {
     if (alarmId <= 0 || !(await signedIn())) return;
     const state = this.current();
     const did = RequestContext.did;
-    const report: ClientFiredReport = { userId: state.owner, alarmId, triggerAt: formatLocalDateTime(firedAt) };
+    const report: ClientFiredReport = { userId: state.owner, alarmId, triggerAt: formatDateTime(firedAt, 'unpadded') };
     if (did !== '') report.deviceUuid = did;
     this.markLocalFired(report.userId, alarmId, report.triggerAt, state);
     try {
