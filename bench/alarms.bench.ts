@@ -7,7 +7,7 @@ import { ReminderType, RepeatType } from '../src/domain/alarms/model/codes';
 import { nextTriggerTime } from '../src/domain/alarms/model/nextTrigger';
 import { WeekdaySet } from '../src/domain/alarms/model/weekdaySet';
 import { setWorkingDayProvider } from '../src/domain/alarms/model/workingDays';
-import { formatDateTime } from '../src/platform/time/localDateTime';
+import { formatDateTime } from '../src/platform/time';
 
 const COUNT = 10_000;
 

@@ -20,8 +20,7 @@ import {
   setupSQLite,
 } from '../src/platform/db';
 import { setDataDirectory } from '../src/platform/kv';
-import { setClock } from '../src/platform/time/clock';
-import { addDays } from '../src/platform/time/dayKeys';
+import { addDays, setClock } from '../src/platform/time';
 
 const REMINDERS = 500;
 const ROUNDS = 5;

@@ -4,18 +4,6 @@
 // those of the host stand-ins; a grant is honoured once.
 
 import { readSimGrant, type SimAuthProvider } from '../../src/platform/host/standInGrant';
-import {
-  CODE_INTERVAL_MS,
-  CODE_LIFETIME_MS,
-  codeExpired,
-  codeHash,
-  codeTooSoon,
-  codeWrong,
-  judgeCode,
-  maskPhone,
-  newCode,
-  printSentCode,
-} from '../codes';
 import type { ServerDatabase } from '../db';
 import { deviceDescription, dropLoginDevice, recordDeviceLogin } from '../loginDevices';
 import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse, type ServerContext } from '../router';
@@ -31,8 +19,20 @@ import {
   setupAccounts,
   TOKEN_LIFETIME_MS,
 } from '../users';
+import {
+  CODE_INTERVAL_MS,
+  CODE_LIFETIME_MS,
+  codeExpired,
+  codeHash,
+  codeTooSoon,
+  codeWrong,
+  judgeCode,
+  maskPhone,
+  newCode,
+  printSentCode,
+} from '../verificationCodes';
 
-export { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } from '../codes';
+export { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } from '../verificationCodes';
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 

@@ -6,6 +6,9 @@
 // changes no row (but a wrong code counts one of its five tries).
 
 import { readSimGrant, type SimAuthProvider } from '../../src/platform/host/standInGrant';
+import type { ServerDatabase } from '../db';
+import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse } from '../router';
+import { accountOwner, accountsOf, consumeGrant, forUser, setupAccounts } from '../users';
 import {
   CODE_INTERVAL_MS,
   CODE_LIFETIME_MS,
@@ -17,10 +20,7 @@ import {
   maskPhone,
   newCode,
   printSentCode,
-} from '../codes';
-import type { ServerDatabase } from '../db';
-import { ok, type RouteAnswer, type RouteModule, type RouteRequest, refuse } from '../router';
-import { accountOwner, accountsOf, consumeGrant, forUser, setupAccounts } from '../users';
+} from '../verificationCodes';
 import { bodyMap, checkSmsCode, PHONE_PATTERN, spendSmsCode } from './auth';
 
 export type BindPlatform = 'phone' | 'wechat' | 'alipay' | 'apple' | 'huawei';

@@ -7,6 +7,7 @@
 // parameter `adOutcome` in the browser, `outcome` on the object in tests.
 
 import { launchParam } from '../platform/host/launchParams';
+import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -36,7 +37,7 @@ export interface AdsHostOptions {
 type Args = Record<string, unknown>;
 
 function asMap(value: unknown): Args {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Args) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 interface DrawnView {

@@ -19,8 +19,9 @@
 
 import { backendConfig } from '../platform/config/appConfig';
 import { hostPlatform } from '../platform/host/platform';
+import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
 import { HostRingScreen, type RingNotice } from './hostRingScreen';
 import { type HostSettingsScreen, type HostSettingsSwitch, hostSettingsScreen } from './hostSettingsScreen';
@@ -105,7 +106,7 @@ function browserLaunch(payload: Record<string, unknown>): void {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 // "yyyy-MM-dd HH:mm:ss" in local time, as the plugin sends it.

@@ -16,7 +16,7 @@ import {
   fadeInOf,
   type PlayerLog,
 } from '../platform/host/audioPlayer';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 
 const fadeStepMs = 50;
 

@@ -2,7 +2,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuorShareServiceImpl } from '../domain/share/quorShareService';
-import { setClock } from '../platform/time/clock';
+import { setClock } from '../platform/time';
 import { browserGallerySaver } from './gallerySaver';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);

@@ -3,8 +3,8 @@
 // it stands and resumed when the user comes back. The browser tab stays
 // visible all the while, so the simulated host says so itself: the page's
 // visibility reads "hidden" while a host screen stands, and each change is
-// announced with "visibilitychange", which is how the app hears its pauses
-// and resumes.
+// announced with "visibilitychange", which is how the app's lifecycle
+// (platform/appLifecycle.ts) hears its pauses and resumes.
 
 const paused = new WeakSet<Document>();
 
@@ -28,9 +28,4 @@ export function resumeApp(doc: Document): void {
   Reflect.deleteProperty(doc, 'visibilityState');
   Reflect.deleteProperty(doc, 'hidden');
   announce(doc);
-}
-
-/** Whether a host screen holds the app in the background. */
-export function isAppPaused(doc: Document): boolean {
-  return paused.has(doc);
 }

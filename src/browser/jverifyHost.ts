@@ -8,6 +8,7 @@
 // document (Node) it answers at once, as `simAuth` scripts it.
 
 import { simGrant } from '../platform/host/standInGrant';
+import { isPlainObject } from '../platform/isPlainObject';
 import { simAuth } from './authHost';
 import { showHostToast } from './hostToast';
 import { type AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
@@ -20,15 +21,11 @@ export function issueOneTapToken(phoneNumber: string = simAuth.phoneNumber): str
   return simGrant('jverify', phoneNumber);
 }
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function configFrom(args: unknown): AuthPageConfig {
-  const map = isMap(args) ? args : {};
+  const map = isPlainObject(args) ? args : {};
   return {
-    portraitConfig: isMap(map.portraitConfig) ? map.portraitConfig : {},
-    widgets: Array.isArray(map.widgets) ? map.widgets.filter(isMap) : [],
+    portraitConfig: isPlainObject(map.portraitConfig) ? map.portraitConfig : {},
+    widgets: Array.isArray(map.widgets) ? map.widgets.filter(isPlainObject) : [],
   };
 }
 
@@ -64,12 +61,12 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
       return null;
     })
     .handle('jverify', 'showToast', (args) => {
-      const message = isMap(args) && typeof args.message === 'string' ? args.message : '';
+      const message = isPlainObject(args) && typeof args.message === 'string' ? args.message : '';
       if (doc && message) showHostToast(message, { doc });
       return null;
     })
     .handle('jverify', 'loginAuthSyncApi', (args) => {
-      const index = isMap(args) ? args.loginAuthIndex : undefined;
+      const index = isPlainObject(args) ? args.loginAuthIndex : undefined;
       const outcome = simAuth.outcomes.jverify;
       if (outcome === 'silent') return null;
       if (outcome === 'granted' && doc?.body) {

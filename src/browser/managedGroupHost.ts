@@ -9,8 +9,9 @@
 // opens the same way.
 
 import { audioHost } from '../platform/host/audio';
+import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 import { showHostToast } from './hostToast';
 import { browserShowsNotifications } from './permissionHost';
 
@@ -49,7 +50,7 @@ export interface PostedNotification {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 export interface ManagedGroupHostOptions {

@@ -4,6 +4,7 @@
 // "quor_jpush" and sends the callbacks on "quor_jpush_events". Tests deliver
 // notifications and messages through the helpers below.
 
+import { isPlainObject } from '../platform/isPlainObject';
 import type { SimulatedHost } from './simulatedHost';
 
 export const pushChannelName = 'quor_jpush';
@@ -37,9 +38,7 @@ function randomRegistrationId(): string {
 }
 
 function asMap(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {};
+  return isPlainObject(value) ? { ...value } : {};
 }
 
 /** The push SDK's state on a host (for tests). */

@@ -1,33 +1,75 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { observeResumes, setLifecycleSource } from './appLifecycle';
+import { type LifecycleObserver, observeAppLifecycle, observeResumes, setLifecycleSource } from './appLifecycle';
 
-const becomeVisible = () => document.dispatchEvent(new Event('visibilitychange'));
+let visibility: DocumentVisibilityState = 'visible';
 
-afterEach(() => setLifecycleSource(null));
+function setVisibility(state: DocumentVisibilityState): void {
+  visibility = state;
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+}
+
+function changeVisibility(state: DocumentVisibilityState): void {
+  setVisibility(state);
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+afterEach(() => {
+  setLifecycleSource(null);
+  setVisibility('visible');
+});
+
+describe('observeAppLifecycle', () => {
+  const pauses: Record<string, () => void> = {
+    'the page going hidden': () => changeVisibility('hidden'),
+    'the page being put away': () => window.dispatchEvent(new Event('pagehide')),
+  };
+
+  it.each(Object.keys(pauses))('hears a pause on %s, and nothing after it stopped', (name) => {
+    const observer = { onPause: vi.fn(), onResume: vi.fn() };
+    const stop = observeAppLifecycle(observer);
+    pauses[name]();
+    expect(observer.onPause).toHaveBeenCalledTimes(1);
+    stop();
+    pauses[name]();
+    expect(observer.onPause).toHaveBeenCalledTimes(1);
+    expect(observer.onResume).not.toHaveBeenCalled();
+  });
+
+  it('hears a resume when the page becomes visible, and no pause', () => {
+    const observer = { onPause: vi.fn(), onResume: vi.fn() };
+    const stop = observeAppLifecycle(observer);
+    changeVisibility('hidden');
+    changeVisibility('visible');
+    expect([observer.onPause.mock.calls.length, observer.onResume.mock.calls.length]).toEqual([1, 1]);
+    stop();
+  });
+});
 
 describe('observeResumes', () => {
   it('hears the page becoming visible until it is cancelled', () => {
     const heard = vi.fn();
     const cancel = observeResumes(heard);
-    becomeVisible();
+    changeVisibility('visible');
+    expect(heard).toHaveBeenCalledTimes(1);
+    changeVisibility('hidden');
     expect(heard).toHaveBeenCalledTimes(1);
     cancel();
-    becomeVisible();
+    changeVisibility('visible');
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('cancels at the source, and a source that keeps calling reaches nobody after the cancel', () => {
-    const listeners: (() => void)[] = [];
+    const observers: LifecycleObserver[] = [];
     const cancelled = vi.fn();
-    setLifecycleSource((onResumed) => {
-      listeners.push(onResumed);
+    setLifecycleSource((observer) => {
+      observers.push(observer);
       return cancelled;
     });
     const heard = vi.fn();
     const cancel = observeResumes(heard);
-    for (const l of listeners) l();
+    for (const o of observers) o.onResume();
     cancel();
-    for (const l of listeners) l();
+    for (const o of observers) o.onResume();
     expect(heard).toHaveBeenCalledTimes(1);
     expect(cancelled).toHaveBeenCalledTimes(1);
   });

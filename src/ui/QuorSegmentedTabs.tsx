@@ -7,7 +7,7 @@
 import { type ReactNode, useRef } from 'react';
 import { useNotifier } from '../platform/hooks';
 import { rpx } from '../platform/screen';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 import { appFontFamily } from '../platform/typeface';
 import { cssColor } from './color';
 import { QuorGlassContainer } from './QuorGlassContainer';

@@ -5,7 +5,7 @@
 // through `useNotifier`.
 
 import { BaseNotifier } from '../platform/baseNotifier';
-import { nowMillis } from '../platform/time/clock';
+import { nowMillis } from '../platform/time';
 
 type FrameHandle = { cancel(): void };
 

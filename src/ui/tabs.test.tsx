@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock } from '../platform/time/clock';
+import { setClock } from '../platform/time';
 import { type QuorSegmentedTabItem, QuorSegmentedTabs } from './QuorSegmentedTabs';
 import { TabIndexController } from './tabIndexController';
 import { renderKit } from './test/renderKit';

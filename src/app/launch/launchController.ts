@@ -2,6 +2,7 @@
 // services and, beside them, the launch ad, and finally "/home", once.
 
 import { BaseNotifier } from '../../platform/baseNotifier';
+import { errorText } from '../../platform/errorText';
 import { logError } from '../../platform/log';
 import { AnimationController } from '../../ui';
 
@@ -196,8 +197,4 @@ export class LaunchController<Ad = unknown> extends BaseNotifier {
     this.consent = value;
     this.notifyListeners();
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -8,7 +8,7 @@ import { AlarmRingPageLayer } from '../../features/alarms';
 import { useNotifier, useOwned } from '../../platform/hooks';
 import { OverlayLayer } from '../../platform/overlayLayer';
 import { LocaleContext } from '../../platform/strings';
-import { setDefaultDateLocale } from '../../platform/time/dates';
+import { setDefaultDateLocale } from '../../platform/time';
 import { ToastOverlay } from '../../platform/toastOverlay';
 import { applyAppFontStack } from '../../platform/typeface';
 import { type QuorUiConfig, QuorUiConfigNotifier, QuorUiConfigScope } from '../../platform/uiConfig';

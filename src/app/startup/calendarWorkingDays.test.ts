@@ -15,7 +15,7 @@ import { formatMillis } from '../../domain/calendar/data/monthCache';
 import { setupSQLite } from '../../platform/db/index';
 import { useTempDataDirectory } from '../../platform/db/testDatabase';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 
 const NOW = new Date(2025, 0, 10, 12, 0, 0).getTime();

@@ -10,7 +10,7 @@ import { PreferencesStore } from '../../platform/kv';
 import { rpx } from '../../platform/screen';
 import { lookupQuorAppS, useLocale } from '../../platform/strings';
 import { applySystemUiStyle } from '../../platform/systemUi';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { showToast } from '../../platform/toast';
 import { type OnboardingController, OnboardingOverlay, QuorSegmentedTabs } from '../../ui';
 import { windowViewMetrics } from '../startup/screenFromWindow';

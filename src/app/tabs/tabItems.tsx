@@ -2,10 +2,11 @@
 // outline icons, drawn at the size and colour the bar asks for.
 
 import type { ReactNode } from 'react';
+import { pickVariant, type TableVariant } from '../../platform/strings';
 import type { QuorSegmentedTabItem } from '../../ui';
 
 /** Tab labels that the app's string table does not carry, by language. */
-const labels: Record<'zh' | 'zh_HK' | 'en', readonly string[]> = {
+const labels: Record<TableVariant, readonly string[]> = {
   zh: ['首页', '最近', '闹钟', '小工具', '我的'],
   zh_HK: ['首頁', '最近', '鬧鐘', '小工具', '我的'],
   en: ['Home', 'Recent', 'Alarm', 'Tools', 'Me'],
@@ -13,8 +14,7 @@ const labels: Record<'zh' | 'zh_HK' | 'en', readonly string[]> = {
 
 /** tabLabels('zh_HK') //=> ['首頁', '最近', '鬧鐘', '小工具', '我的'] */
 export function tabLabels(locale: string): readonly string[] {
-  if (locale === 'zh_HK') return labels.zh_HK;
-  return locale.startsWith('zh') ? labels.zh : labels.en;
+  return pickVariant(locale, labels);
 }
 
 const iconPaths: readonly string[] = [

@@ -6,7 +6,7 @@ import { type HostPlatform, hostPlatform, setHostPlatform } from '../../platform
 import { PreferencesStore } from '../../platform/kv';
 import { useTempStores } from '../../platform/kv/testStores';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { AppAdStrategy } from './adStrategy';
 import { setAdsPlatform } from './adsChannel';
 import { type AdProfile, AppAdService, dailyCountDateKey, dailyCountMapKey } from './appAdService';

@@ -6,7 +6,7 @@
 
 import { AsyncLock } from '../../platform/asyncLock';
 import { logError, logWarn } from '../../platform/log';
-import { nowDate, nowMillis } from '../../platform/time/clock';
+import { nowDate, nowMillis } from '../../platform/time';
 import { AppProfile } from '../profile';
 import { QuorAdFormat as Formats, parseAdNetwork, type QuorAdFormat, QuorAdNetwork } from './adFormats';
 import { adPlatformName } from './adPlatformName';

@@ -1,10 +1,12 @@
 // Small helpers for the loosely typed maps that cross the ad plug-in's
 // channel and the strategy document.
 
+import { isPlainObject } from '../../platform/isPlainObject';
+
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isPlainObject(value);
 }
 
 /** A copy of an object with every key as text; anything else gives an empty map. */

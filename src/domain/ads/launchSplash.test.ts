@@ -6,7 +6,7 @@ import { setHost } from '../../platform/host/channel';
 import { type HostPlatform, hostPlatform, setHostPlatform } from '../../platform/host/platform';
 import { useTempStores } from '../../platform/kv/testStores';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import type { AdToken } from './adRecords';
 import { AppAdStrategy } from './adStrategy';
 import { setAdsPlatform } from './adsChannel';

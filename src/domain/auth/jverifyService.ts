@@ -3,18 +3,15 @@
 
 import { sdkConfig } from '../../platform/config/appConfig';
 import { MethodChannel } from '../../platform/host/channel';
+import { isPlainObject } from '../../platform/isPlainObject';
 import { logWarn } from '../../platform/log';
 import { jverifyChannelName } from './jverifyChannel';
 
 const CHECK_LIMIT_MS = 3000;
 const TAG = 'JVerifyService';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function resultIsTrue(answer: unknown): boolean {
-  return isMap(answer) && answer.result === true;
+  return isPlainObject(answer) && answer.result === true;
 }
 
 function withLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {

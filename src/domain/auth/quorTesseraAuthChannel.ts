@@ -3,6 +3,7 @@
 // false or null and a log line.
 
 import { sdkConfig } from '../../platform/config/appConfig';
+import { errorText } from '../../platform/errorText';
 import { MethodChannel, PlatformException } from '../../platform/host/channel';
 import { logError } from '../../platform/log';
 
@@ -11,9 +12,10 @@ const TAG = 'QuorTesseraAuthChannel';
 
 type Answer = Record<string, unknown>;
 
-function errorText(error: unknown): string {
+// This channel's log lines name a host failure by its code and message only.
+function failureText(error: unknown): string {
   if (error instanceof PlatformException) return `PlatformException(${error.code}, ${error.message})`;
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /** A copy with every key turned into text, nested maps and lists alike. */
@@ -64,7 +66,7 @@ export class QuorTesseraAuthChannelImpl {
     try {
       return (await this.channel.invokeMethod('isAlipayInstalled', {})) === true;
     } catch (error) {
-      logError(`isAlipayInstalled => Failed: '${errorText(error)}'.`, TAG);
+      logError(`isAlipayInstalled => Failed: '${failureText(error)}'.`, TAG);
       return false;
     }
   }
@@ -75,7 +77,7 @@ export class QuorTesseraAuthChannelImpl {
       const answer = await this.channel.invokeMethod('openAlipayAuth', {});
       return answer === null || answer === undefined ? null : String(answer);
     } catch (error) {
-      logError(`openAlipayAuth => Failed: '${errorText(error)}'.`, TAG);
+      logError(`openAlipayAuth => Failed: '${failureText(error)}'.`, TAG);
       return null;
     }
   }
@@ -93,7 +95,7 @@ export class QuorTesseraAuthChannelImpl {
         fullName: textOf(map.fullName),
       };
     } catch (error) {
-      logError(`openAppleAuth => Failed: '${errorText(error)}'.`, TAG);
+      logError(`openAppleAuth => Failed: '${failureText(error)}'.`, TAG);
       return null;
     }
   }
@@ -105,7 +107,7 @@ export class QuorTesseraAuthChannelImpl {
       if (!map || typeof map !== 'object') return null;
       return isSuccessValue(map.success) ? textOf(map.authCode) : errorOf(map);
     } catch (error) {
-      logError(`openHuaweiAuth => Failed: '${errorText(error)}'.`, TAG);
+      logError(`openHuaweiAuth => Failed: '${failureText(error)}'.`, TAG);
       return null;
     }
   }

@@ -3,6 +3,7 @@
 // The authorisations never fail: every problem becomes a failure result.
 
 import { sdkConfig } from '../../platform/config/appConfig';
+import { errorText } from '../../platform/errorText';
 import { PlatformException } from '../../platform/host/channel';
 import { isAndroid } from '../../platform/host/platform';
 import { logError } from '../../platform/log';
@@ -28,10 +29,6 @@ function configuredSettings(): PlatformSdkSettings {
     weChat: { appId: sdkConfig.weChatAppId, universalLink: sdkConfig.weChatUniversalLink },
     oneTapLogin: { appKey: sdkConfig.jiguangAppKey },
   };
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A denial text: a cancellation when it says so, else a failure with the text. */

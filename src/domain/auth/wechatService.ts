@@ -4,6 +4,7 @@
 // is random, so an answer can only complete the request it belongs to.
 
 import { sdkConfig } from '../../platform/config/appConfig';
+import { errorText } from '../../platform/errorText';
 import { EventChannel, type EventSubscription, MethodChannel } from '../../platform/host/channel';
 import { logError } from '../../platform/log';
 import { tesseraTexts } from './authTexts';
@@ -45,10 +46,6 @@ export class WechatClient {
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class QuorWechatServiceImpl {

@@ -3,6 +3,7 @@
 // own worker and hands back a reply map. No failure reaches the caller as an
 // exception; network failures come back as maps with negative codes.
 
+import { isPlainObject } from '../../platform/isPlainObject';
 import { logWarn } from '../../platform/log';
 import { setBackendCalls } from './backendCalls';
 import { baseUrl } from './baseUrl';
@@ -33,10 +34,6 @@ const TAG = 'BackendClient';
 
 function textOf(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-function isPlainObject(value: unknown): value is ReplyMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The area of a path ("/app/calendar"), enough to tell requests apart without the values they carry. */

@@ -1,5 +1,6 @@
 // The reply record pages work with: code, message and a data map.
 
+import { isPlainObject } from '../../platform/isPlainObject';
 import type { ReplyMap } from './replyMaps';
 
 export class ApiResponse {
@@ -13,10 +14,6 @@ export class ApiResponse {
   get isSuccess(): boolean {
     return this.code === 0 || this.code === 200;
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -3,7 +3,7 @@
 // Readers take untrusted JSON and fail on any missing or mistyped field, so a
 // half-valid answer never counts as a configuration.
 
-import { formatLocalIso, parseLocalDateTime } from '../../platform/time/beijingTime';
+import { formatLocalIso, parseLocalDateTime } from '../../platform/time';
 
 export interface PublicKeyRecord {
   keyIndex: number;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../platform/log';
-import { formatLocalIso } from '../../platform/time/beijingTime';
-import { setClock } from '../../platform/time/clock';
+import { formatLocalIso, setClock } from '../../platform/time';
 import { ENV_CONFIG_CACHE_KEY, EnvConfigManager } from './envConfigManager';
 import { MemoryKeyValueStore } from './keyValueStores';
 import type { ReplyMap } from './replyMaps';

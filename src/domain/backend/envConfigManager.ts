@@ -2,8 +2,7 @@
 // default store for two hours, and lets only one fetch run at a time.
 
 import { logWarn } from '../../platform/log';
-import { formatLocalIso, parseLocalDateTime } from '../../platform/time/beijingTime';
-import { nowMillis } from '../../platform/time/clock';
+import { formatLocalIso, nowMillis, parseLocalDateTime } from '../../platform/time';
 import { backendCalls } from './backendCalls';
 import { type EnvConfig, type PublicKeyRecord, readEnvConfig, readPublicKeyRecord, writeEnvConfig } from './envConfig';
 import { defaultStore, type KeyValueStore } from './keyValueStores';

@@ -2,7 +2,6 @@
 // requests and replies, the session key and payload encryption, and the
 // environment configuration.
 
-export { formatLocalIso, parseLocalDateTime } from '../../platform/time/beijingTime';
 export type { ApiRequestOptions, Headers } from './apiRequest';
 export { apiGet, apiPost, apiPut, apiRequest, KEY_EXCHANGE_PATHS } from './apiRequest';
 export { ApiResponse, parseApiResponse } from './apiResponse';

@@ -1,8 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
-import { formatLocalIso } from '../../platform/time/beijingTime';
-import { setClock } from '../../platform/time/clock';
+import { formatLocalIso, setClock } from '../../platform/time';
 import type { PublicKeyRecord } from './envConfig';
 import { MemoryKeyValueStore } from './keyValueStores';
 import { SessionCrypto, type SessionCryptoDeps } from './sessionCrypto';

@@ -4,8 +4,7 @@
 // traffic simply stays plain.
 
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
-import { parseLocalDateTime } from '../../platform/time/beijingTime';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis, parseLocalDateTime } from '../../platform/time';
 import { backendCalls } from './backendCalls';
 import type { PublicKeyRecord } from './envConfig';
 import { EnvConfigManager } from './envConfigManager';

@@ -1,7 +1,7 @@
 // The negotiated session key and its stored form: one JSON text under
 // "tessera_session_key" in the store "tessera_device".
 
-import { formatLocalIso, parseLocalDateTime } from '../../platform/time/beijingTime';
+import { formatLocalIso, parseLocalDateTime } from '../../platform/time';
 
 export interface SessionKey {
   /** Base64 of 32 random bytes (44 characters). */

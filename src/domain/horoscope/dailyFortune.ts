@@ -1,6 +1,8 @@
 // One sign's fortune of one day as the backend sends it, and the replies of
 // the two horoscope endpoints.
 
+import { isPlainObject } from '../../platform/isPlainObject';
+
 type Json = Record<string, unknown>;
 
 /** The value under the key, or under the other key when the first is absent or null. */
@@ -140,10 +142,6 @@ export class DailyFortune implements DailyFortuneFields {
   }
 }
 
-function isObject(value: unknown): value is Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Code and message of a reply; a code or message of the wrong type fails the read. */
 function readHeader(json: Json): { code: number; msg: string } {
   const code = json.code ?? 1002;
@@ -175,7 +173,7 @@ export class DailyFortuneResponse {
   /** DailyFortuneResponse.fromJson({ code: 200, data: {...} }).data?.sign //=> "leo" */
   static fromJson(json: Json): DailyFortuneResponse {
     const { code, msg } = readHeader(json);
-    return new DailyFortuneResponse(code, msg, isObject(json.data) ? DailyFortune.fromJson(json.data) : null);
+    return new DailyFortuneResponse(code, msg, isPlainObject(json.data) ? DailyFortune.fromJson(json.data) : null);
   }
 }
 
@@ -194,7 +192,9 @@ export class DailyFortuneListResponse {
   /** Elements that are not objects are skipped: fromJson({ code: 200, data: [{}, 3] }).data.length //=> 1 */
   static fromJson(json: Json): DailyFortuneListResponse {
     const { code, msg } = readHeader(json);
-    const list = Array.isArray(json.data) ? json.data.filter(isObject).map((item) => DailyFortune.fromJson(item)) : [];
+    const list = Array.isArray(json.data)
+      ? json.data.filter(isPlainObject).map((item) => DailyFortune.fromJson(item))
+      : [];
     return new DailyFortuneListResponse(code, msg, list);
   }
 }

@@ -52,6 +52,16 @@ export class HoroscopeSign {
 /** The keys of the twelve signs, in sign order. */
 export const horoscopeSignKeys: readonly string[] = HoroscopeSign.values.map((sign) => sign.name);
 
+/** isHoroscopeSignName('pisces') //=> true; isHoroscopeSignName('Pisces') //=> false */
+export function isHoroscopeSignName(text: string | null | undefined): boolean {
+  return typeof text === 'string' && horoscopeSignKeys.includes(text);
+}
+
+/** normalizeLuckySign('Leo') //=> '' ; normalizeLuckySign('leo') //=> 'leo' */
+export function normalizeLuckySign(text: string | null | undefined): string {
+  return isHoroscopeSignName(text) ? (text as string) : '';
+}
+
 /**
  * The sign whose key is exactly the text; null otherwise.
  *

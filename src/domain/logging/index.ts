@@ -6,7 +6,7 @@ export type { LogEvent } from './logEvent';
 export { formatUtcIso, fromStoreForm, storeForm, uploadForm } from './logEvent';
 export type { LogEventStore } from './logEventStore';
 export { kvLogEventStore } from './logEventStore';
-export type { LogReporterDeps, LogReporterFields } from './logReporter';
+export type { LogReporterDeps, LogReporterFields, PauseObserver } from './logReporter';
 export {
   BATCH_SIZE,
   currentLogReporter,
@@ -21,8 +21,6 @@ export type { LogKeyAnswer, LogKeySource, LogUploadConfig } from './logUploadCon
 export { envLogKeySource, fallbackUploadConfig, pickLogKey } from './logUploadConfig';
 export type { HttpAnswer, HttpPost, LogUploaderDeps } from './logUploader';
 export { EventUploadException, fetchPost, LogTransportError, LogUploader, UPLOAD_TIMEOUT_MS } from './logUploader';
-export type { PauseObserver } from './pauseObserver';
-export { pageLifecycleObserver } from './pauseObserver';
 export type { LogClientFields, LogEnvelope, RandomBytes } from './sealBatch';
 export { batchDocument, batchId, sealAad, sealAadText, sealBatch, secureRandomBytes } from './sealBatch';
 export { onExposure, trackClick, trackExposure } from './tracking';

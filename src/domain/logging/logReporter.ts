@@ -2,16 +2,21 @@
 // through the store "log_reporter" and drains to the collector in batches of
 // at most 50, on a 20 s timer and whenever 50 are waiting.
 
+import { observeAppLifecycle } from '../../platform/appLifecycle';
 import { appId } from '../../platform/config/appConfig';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { InvalidArgumentError } from '../backend';
 import type { LogEvent } from './logEvent';
 import { kvLogEventStore, type LogEventStore } from './logEventStore';
 import type { LogKeySource } from './logUploadConfig';
 import type { HttpPost, LogUploader } from './logUploader';
 import { LogUploader as Uploader } from './logUploader';
-import { type PauseObserver, pageLifecycleObserver } from './pauseObserver';
 import type { LogClientFields, RandomBytes } from './sealBatch';
+
+/** Calls `onPause` on every pause of the app until the answer is called. */
+export type PauseObserver = (onPause: () => void) => () => void;
+
+const observePagePause: PauseObserver = (onPause) => observeAppLifecycle({ onPause });
 
 export const BATCH_SIZE = 50;
 export const FLUSH_INTERVAL_MS = 20_000;
@@ -100,7 +105,7 @@ export class LogReporter {
     this.timer ??= setInterval(() => {
       this.flush().catch(() => undefined);
     }, FLUSH_INTERVAL_MS);
-    this.stopObserving ??= (this.deps.observePause ?? pageLifecycleObserver)(() => {
+    this.stopObserving ??= (this.deps.observePause ?? observePagePause)(() => {
       if (this.queue.length > 0) this.saveQueue();
     });
   }

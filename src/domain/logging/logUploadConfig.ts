@@ -2,7 +2,7 @@
 // newest unexpired log key and its collector, else the built-in fallback.
 
 import { fallbackLogCollectorUrl, fallbackLogKey, fallbackLogKeyVersion } from '../../platform/config/appConfig';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 // Through the backend client's door: the configuration is fetched by the client.
 import { type EnvConfig, EnvConfigManager } from '../backend';
 

@@ -2,7 +2,7 @@ import { createDecipheriv } from 'node:crypto';
 import { gunzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fallbackLogKeyVersion } from '../../platform/config/appConfig';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import type { LogEvent } from './logEvent';
 import type { LogKeySource, LogUploadConfig } from './logUploadConfig';
 import { EventUploadException, type HttpAnswer, LogTransportError, LogUploader } from './logUploader';

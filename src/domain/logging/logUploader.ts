@@ -3,7 +3,7 @@
 // switch to the built-in key when the collector refuses ours.
 
 import { base64ToBytes } from '../../platform/base64';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import type { LogEvent } from './logEvent';
 import { envLogKeySource, fallbackUploadConfig, type LogKeySource, type LogUploadConfig } from './logUploadConfig';
 import { type LogClientFields, type RandomBytes, sealBatch, secureRandomBytes } from './sealBatch';

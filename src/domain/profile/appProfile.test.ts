@@ -3,7 +3,7 @@ import { EventBus } from '../../platform/eventBus';
 import { type HostPlatform, setHostPlatform } from '../../platform/host/platform';
 import { PlatformPreferences } from '../../platform/kv';
 import { restartStores, useTempStores } from '../../platform/kv/testStores';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { AppProfile } from './appProfile';
 import { deviceIdPattern } from './deviceId';
 import { setPlatformInfoSource } from './platformInfo';

@@ -7,8 +7,8 @@ import { BusEvents, EventBus } from '../../platform/eventBus';
 import { hostPlatform } from '../../platform/host/platform';
 import { PlatformPreferences, PreferencesStore } from '../../platform/kv';
 import { isOhos } from '../../platform/screen';
-import { nowMillis } from '../../platform/time/clock';
-import { isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeSignNames';
+import { nowMillis } from '../../platform/time';
+import { isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeSign';
 import { generateDeviceId } from './deviceId';
 import { platformInfo } from './platformInfo';
 

@@ -1,6 +1,5 @@
 // The app profile and the active-user report.
 
-export { horoscopeSignNames, isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeSignNames';
 export { AppProfile, AppProfileState, ProfileKeys } from './appProfile';
 export { deviceIdPattern, generateDeviceId } from './deviceId';
 export type { DeviceInfo, PackageInfo, PlatformInfoSource } from './platformInfo';

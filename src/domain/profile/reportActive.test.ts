@@ -8,7 +8,7 @@ import { startTestServer } from '../../../server/testing';
 import { PlatformPreferences } from '../../platform/kv';
 import { useTempStores } from '../../platform/kv/testStores';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { RequestContext, TesseraEnv } from '../backend/requestContext';
 import { activeReportTimerRunning, reportActive, resetActiveReportForTesting } from './reportActive';
 

@@ -5,7 +5,7 @@
 import { AsyncLock } from '../../platform/asyncLock';
 import { PlatformPreferences } from '../../platform/kv';
 import { debugPrint } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { apiPost, commonHeaders, parseApiResponse } from '../backend';
 
 export const ActiveKeys = {

@@ -17,7 +17,7 @@ import { type HostPlatform, setHostPlatform } from '../../platform/host/platform
 import { TesseraMMKV } from '../../platform/kv';
 import { useTempStores } from '../../platform/kv/testStores';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { RequestContext, TesseraEnv } from '../backend/requestContext';
 import { UserSession } from '../session';
 import { PushService, REGISTRATION_ID_KEY } from './pushService';

@@ -3,6 +3,7 @@
 // set-up, tags, alias and the registration id.
 
 import { EventChannel, type EventSubscription, MethodChannel } from '../../platform/host/channel';
+import { isPlainObject } from '../../platform/isPlainObject';
 
 export const PUSH_CHANNEL = 'quor_jpush';
 export const PUSH_EVENT_CHANNEL = 'quor_jpush_events';
@@ -61,7 +62,7 @@ const common: PushBinding = {
 };
 
 function asMessage(value: unknown): PushMessage {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as PushMessage) : {};
+  return isPlainObject(value) ? value : {};
 }
 
 let subscription: EventSubscription | null = null;

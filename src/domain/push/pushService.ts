@@ -3,6 +3,7 @@
 // SDK callback on the bus.
 
 import type { PushOptions } from '../../platform/config/serverSetup';
+import { errorText } from '../../platform/errorText';
 import { BusEvents, EventBus } from '../../platform/eventBus';
 import { hostPlatform } from '../../platform/host/platform';
 import { TesseraMMKV } from '../../platform/kv';
@@ -18,10 +19,6 @@ import {
 
 const TAG = 'JPush';
 export const REGISTRATION_ID_KEY = 'quor_jpush_registration_id';
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 type Binding = { kind: 'full'; sdk: JPushBinding } | { kind: 'harmony'; sdk: JPushHarmonyBinding };
 
@@ -98,7 +95,7 @@ export class PushService {
       TesseraMMKV.setString(REGISTRATION_ID_KEY, id);
       EventBus.emit(BusEvents.onJPushRegistrationIdReady, id);
     } catch (error) {
-      logWarn(`refresh regId failed: ${textOf(error)}`, TAG);
+      logWarn(`refresh regId failed: ${errorText(error)}`, TAG);
     }
   }
 
@@ -121,7 +118,7 @@ export class PushService {
     try {
       await this.sdk.setAlias(String(id));
     } catch (error) {
-      logWarn(`setAlias[${id}] failed: ${textOf(error)}`, TAG);
+      logWarn(`setAlias[${id}] failed: ${errorText(error)}`, TAG);
     }
   }
 
@@ -129,7 +126,7 @@ export class PushService {
     try {
       await this.sdk.deleteAlias();
     } catch (error) {
-      logWarn(`deleteAlias failed: ${textOf(error)}`, TAG);
+      logWarn(`deleteAlias failed: ${errorText(error)}`, TAG);
     }
   }
 
@@ -137,7 +134,7 @@ export class PushService {
     try {
       await this.sdk.setTags(tags);
     } catch (error) {
-      logWarn(`setTags[${tags.join(', ')}] failed: ${textOf(error)}`, TAG);
+      logWarn(`setTags[${tags.join(', ')}] failed: ${errorText(error)}`, TAG);
     }
   }
 }

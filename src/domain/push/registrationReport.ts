@@ -4,7 +4,7 @@
 
 import { TesseraMMKV } from '../../platform/kv';
 import { logError } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { apiPost, commonHeaders } from '../backend';
 import { UserSession } from '../session';
 

@@ -5,8 +5,9 @@
 
 import type { PairRecord } from '../../platform/db';
 import { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair } from '../../platform/db';
+import { isPlainObject } from '../../platform/isPlainObject';
 import { logWarn } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { RequestContext } from '../backend';
 import { setLogUserId } from '../logging';
 import { type LoginToken, loginTokenFromJson } from './loginToken';
@@ -21,14 +22,10 @@ const MIN_STORED_LENGTH = 10;
 
 const TAG = 'AccountStore';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function decodeMap(value: string): Record<string, unknown> | null {
   try {
     const parsed: unknown = JSON.parse(value);
-    return isMap(parsed) ? parsed : null;
+    return isPlainObject(parsed) ? parsed : null;
   } catch {
     return null;
   }

@@ -1,7 +1,7 @@
 // The backend's answer to a successful sign-in, as stored in the "token_info"
 // row and read by everything that needs the signed-in user's id or token.
 
-import { formatDate, tryParseDate } from '../../platform/time/dates';
+import { formatDate, tryParseDate } from '../../platform/time';
 import { type LoginType, loginTypeWireName, parseLoginType } from './loginType';
 
 /** The text form of login and expiry times: local time. */

@@ -1,6 +1,8 @@
 // The signed-in user's profile and the outside accounts bound to it, as
 // stored in the "user_info" row and handed to the web page bridge.
 
+import { isPlainObject } from '../../platform/isPlainObject';
+
 export interface BoundAccount {
   /** "phone", "wechat", "alipay", "apple" or "huawei". */
   platform: string;
@@ -39,10 +41,6 @@ function int(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** boundAccountFromJson({ platform: 'wechat' }) //=> { platform: 'wechat', platformName: '', isPrimary: false, … } */
@@ -88,7 +86,7 @@ export function userInfoFromJson(map: Record<string, unknown>): UserInfo {
     if (value !== null) info[key] = value;
   }
   if (Array.isArray(map.boundAccounts)) {
-    info.boundAccounts = map.boundAccounts.filter(isMap).map(boundAccountFromJson);
+    info.boundAccounts = map.boundAccounts.filter(isPlainObject).map(boundAccountFromJson);
   }
   return info;
 }

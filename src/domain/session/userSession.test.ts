@@ -3,7 +3,7 @@ import { type AccountWorld, failStatements, openAccountWorld } from '../../featu
 import { findInnerPair, upsertInnerPair } from '../../platform/db/innerPairs';
 import { PairRecord } from '../../platform/db/pairRecord';
 import { PreferencesStore } from '../../platform/kv/preferencesStore';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { RequestContext } from '../backend/requestContext';
 import { handleLoginResponse, LOGIN_NOT_STORED } from '../signIn/accountReplies';
 import { AccountStore, tokenInfoKey, userInfoKey } from './accountStore';

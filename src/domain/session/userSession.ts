@@ -6,7 +6,7 @@
 import { BaseNotifier } from '../../platform/baseNotifier';
 import { BusEvents, EventBus } from '../../platform/eventBus';
 import { TesseraMMKV } from '../../platform/kv';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { RequestContext } from '../backend';
 import { AccountStore } from './accountStore';
 import type { LoginToken } from './loginToken';

@@ -5,7 +5,7 @@ import { registerWechatShareHost, sharedImages } from '../../browser/wechatShare
 import { setHost } from '../../platform/host/channel';
 import { RepaintBoundaryKey } from '../../platform/host/share';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { QuorShareService, QuorShareServiceImpl, QuorShareTarget } from './quorShareService';
 import { weChatImageSharer } from './weChatShare';
 

@@ -3,9 +3,10 @@
 // none or false with a debug line, so a share action always ends in an
 // outcome for the page to show.
 
+import { errorText } from '../../platform/errorText';
 import type { GallerySaver, RepaintBoundaryKey, ViewCapture } from '../../platform/host/share';
 import { debugPrint } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 import { shareTexts } from './shareTexts';
 import { type WeChatImageSharer, weChatImageSharer } from './weChatShare';
 
@@ -36,10 +37,6 @@ export interface ShareServiceDeps {
   renderPng: ViewCapture;
   gallery: GallerySaver;
   weChat: WeChatImageSharer;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class QuorShareServiceImpl {

@@ -5,12 +5,10 @@
 
 import type { SqlValue } from '../../platform/db';
 import { deleteEntry, quoteIdentifier, requireDatabase } from '../../platform/db';
+import { isPlainObject } from '../../platform/isPlainObject';
 import { debugPrint, logWarn } from '../../platform/log';
 import { AlarmRecord, categoryIdLimit, ensureAlarmTable, loadAlarmRecords } from '../alarms';
 import { type MergePlan, mergeAlarmLists, sameContent } from './mergeAlarmLists';
-
-const isPlainMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export interface RemoteRecords {
   records: AlarmRecord[];
@@ -34,7 +32,7 @@ export function parseRemoteRecords(text: string): RemoteRecords | null {
   const records: AlarmRecord[] = [];
   let skipped = 0;
   for (const entry of list) {
-    if (!isPlainMap(entry)) {
+    if (!isPlainObject(entry)) {
       skipped += 1;
       continue;
     }

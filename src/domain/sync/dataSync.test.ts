@@ -15,7 +15,7 @@ import { setHost } from '../../platform/host/channel';
 import { setHostPlatform } from '../../platform/host/platform';
 import { PlatformPreferences } from '../../platform/kv';
 import { setLogSink } from '../../platform/log';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { CloudAlarm } from '../alarms/cloud/cloudAlarm';
 import type { AlarmRecord } from '../alarms/model/alarmRecord';
 import { setEncryptionSwitch } from '../backend/encryptionSwitch';

@@ -1,9 +1,7 @@
 // The backend's answers about synced data: the key list and one key's value.
 
+import { isPlainObject } from '../../platform/isPlainObject';
 import type { ApiResponse } from '../backend';
-
-const isPlainMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** One key the backend holds for the user. */
 export interface RemoteKeyInfo {
@@ -15,7 +13,7 @@ export interface RemoteKeyInfo {
 
 /** An entry of "keyList", or null when one of its four values is missing or of another type. */
 export function remoteKeyInfoFrom(value: unknown): RemoteKeyInfo | null {
-  if (!isPlainMap(value)) return null;
+  if (!isPlainObject(value)) return null;
   const { key, version, createdAt, updatedAt } = value;
   if (typeof key !== 'string' || !Number.isSafeInteger(version)) return null;
   if (typeof createdAt !== 'string' || typeof updatedAt !== 'string') return null;
@@ -56,7 +54,7 @@ export interface RemoteDataItem {
 }
 
 export function remoteDataItemFrom(value: unknown): RemoteDataItem {
-  const map = isPlainMap(value) ? value : {};
+  const map = isPlainObject(value) ? value : {};
   return {
     key: typeof map.key === 'string' ? map.key : '',
     value: typeof map.value === 'string' ? map.value : '',

@@ -10,7 +10,7 @@ import { setHost } from '../../platform/host/channel';
 import { type HostPlatform, hostPlatform, setHostPlatform } from '../../platform/host/platform';
 import { setLogSink } from '../../platform/log';
 import { rootNavigatorKey } from '../../platform/router/navigatorKey';
-import { setClock } from '../../platform/time/clock';
+import { setClock } from '../../platform/time';
 import { NativeFeedAdView } from './NativeFeedAdView';
 import { QuorSplashAdView } from './QuorSplashAdView';
 import { SplashAdPage } from './SplashAdPage';

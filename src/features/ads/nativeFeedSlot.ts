@@ -6,7 +6,7 @@
 import { type AdEvent, AppAdService, adEventText, adServiceTag, listenAdEvents, QuorAdFormat } from '../../domain/ads';
 import { BaseNotifier } from '../../platform/baseNotifier';
 import { logError } from '../../platform/log';
-import { nowMillis } from '../../platform/time/clock';
+import { nowMillis } from '../../platform/time';
 
 export interface NativeFeedSlotConfig {
   sceneId: string;

@@ -3,7 +3,7 @@ import '../../ui/test/calendarSource';
 import { AlarmRecord, ReminderType, RepeatType } from '../../domain/alarms';
 import { BusEvents, EventBus } from '../../platform/eventBus';
 import { setLogSink } from '../../platform/log';
-import { dateKey } from '../../platform/time/dayKeys';
+import { dateKey } from '../../platform/time';
 import type { HomeMixin } from './homeMixin';
 import {
   type HomePageDeps,

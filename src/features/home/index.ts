@@ -46,7 +46,6 @@ export type { ReminderPages, ReminderSheetFrame } from './reminderPages';
 export { provideReminderPages, reminderPages, reminderPagesProvided } from './reminderPages';
 export type { PagedCalendarDates, YearCalendarData } from './yearCalendar';
 export {
-  localDay,
   PagedVerticalCalendar,
   PaginationDirection,
   todayScrollAnimation,

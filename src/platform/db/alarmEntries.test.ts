@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AlarmRecord } from '../../domain/alarms/model/alarmRecord';
 import { ReminderType, RepeatType } from '../../domain/alarms/model/codes';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { deleteEntry, insertEntry, setAlarmTableEnsurer } from './alarmEntries';
 import { alarmTableNames, ensureAlarmTable } from './alarmTableRegistry';
 import { closeDatabase, requireDatabase, setupSQLite } from './appDatabase';

@@ -2,7 +2,7 @@
 // the alarm and reminder pages, the personal day marks and data sync.
 
 import { logError } from '../log';
-import { nowMillis } from '../time/clock';
+import { nowMillis } from '../time';
 import { ensureAlarmTable, quoteIdentifier } from './alarmTableRegistry';
 import { requireDatabase } from './appDatabase';
 import type { SqlDatabase, SqlValue } from './types';

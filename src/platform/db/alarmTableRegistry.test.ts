@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { alarmTableName, alarmTableNames, ensureAlarmTable, registerAlarmTable } from './alarmTableRegistry';
 import { closeDatabase, requireDatabase, setupSQLite } from './appDatabase';
 import { findInnerPair, upsertInnerPair } from './innerPairs';

@@ -7,7 +7,7 @@
 // values go through parameters.
 
 import { AsyncLock } from '../asyncLock';
-import { nowMillis } from '../time/clock';
+import { nowMillis } from '../time';
 import { requireDatabase } from './appDatabase';
 import { findInnerPair, insertInnerPair, updateInnerPair } from './innerPairs';
 import { PairRecord } from './pairRecord';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { requireDatabase, setupSQLite } from './appDatabase';
 import { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upsertInnerPair } from './innerPairs';
 import { PairRecord } from './pairRecord';

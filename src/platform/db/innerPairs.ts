@@ -4,7 +4,7 @@
 // on (inside a transaction or an opening step); otherwise it takes the open
 // database.
 
-import { nowMillis } from '../time/clock';
+import { nowMillis } from '../time';
 import { requireDatabase } from './appDatabase';
 import { PairRecord } from './pairRecord';
 import type { SqlDatabase } from './types';

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { fileBackend, storeFile } from './fileBackend';
 import { KvStore } from './kvStore';
 import { defaultMMKV, KvStoreIds, mmkvWithId } from './namedStores';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../log';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { KvStore } from './kvStore';
 import { localStorageBackend } from './localStorageBackend';
 

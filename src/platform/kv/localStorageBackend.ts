@@ -3,7 +3,7 @@
 // store starts empty.
 
 import { logWarn } from '../log';
-import { nowMillis } from '../time/clock';
+import { nowMillis } from '../time';
 import { parseStoredMap } from './parseStoredMap';
 import type { KvBackend, KvMap } from './types';
 

@@ -2,7 +2,7 @@
 // simplified Chinese, one shared by traditional Chinese and English. Each is
 // a page of the document viewer and carries its own query already.
 
-import { nowMillis } from '../time/clock';
+import { nowMillis } from '../time';
 
 /** Product settings: where each document is served. */
 export const documentAddresses = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
-import { setClock } from '../time/clock';
+import { setClock } from '../time';
 import { privacyPolicyUrl, userAgreementUrl } from './documentAddresses';
 import { localizationLoaders, quorAppSLoader } from './loaders';
 import type { LanguagePreferences, LocalizationObserver, LocalizationPlatform } from './localizationPlatform';

@@ -1,7 +1,7 @@
 // The string tables: direct lookups for services, hooks for views.
 
 export type { TableVariant } from './locale';
-export { parseLocale, variantFor } from './locale';
+export { parseLocale, pickVariant, variantFor } from './locale';
 export {
   LocaleContext,
   useLocale,

@@ -38,3 +38,14 @@ export function variantFor(tableName: string, locale: string): TableVariant {
       'are generated for "en", "zh" and "zh_HK" only.',
   );
 }
+
+/**
+ * Picks among three values by the variant that serves `locale`, so a text
+ * kept outside the tables follows the same rule as the tables themselves.
+ *
+ *   pickVariant('zh_TW', { zh: '专注', zh_HK: '專注', en: 'Focus' }) //=> '专注'
+ *   pickVariant('fr_FR', …) // throws, as the tables do
+ */
+export function pickVariant<T>(locale: string, variants: Readonly<Record<TableVariant, T>>, tableName = 'QuorAppS'): T {
+  return variants[variantFor(tableName, locale)];
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalIso, parseLocalDateTime } from './beijingTime';
+import { parseLocalDateTime } from './beijingTime';
+import { formatLocalIso } from './localDateTime';
 
 // Tests run in Asia/Shanghai (UTC+8).
 describe('parseLocalDateTime', () => {

@@ -1,6 +1,6 @@
-// Local date-time texts of the backend protocol: key expiries arrive as
-// "2025-06-01 12:00:00" (a blank may stand for the "T"), and stored records
-// carry the ISO-8601 text of a local date-time without a zone.
+// Date-time texts of the backend protocol: key expiries and the server's
+// time arrive as "2025-06-01 12:00:00" (a blank may stand for the "T"),
+// read in the device's zone unless they name one.
 
 const DATE_TIME =
   /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?$/i;
@@ -35,21 +35,4 @@ export function parseLocalDateTime(text: string): number | null {
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, ms);
   return local.getTime();
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/**
- * The ISO-8601 text of the local date-time of an instant, without a zone.
- *
- * formatLocalIso(1748750400000) //=> '2025-06-01T12:00:00.000' (in Asia/Shanghai)
- */
-export function formatLocalIso(millis: number): string {
-  const d = new Date(millis);
-  return (
-    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
-  );
 }

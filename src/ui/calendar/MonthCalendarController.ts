@@ -4,7 +4,7 @@
 // keeps it for its own life; the view reads it and listens to it.
 
 import { BaseNotifier } from '../../platform/baseNotifier';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import type { MonthPage } from '../calendarSource';
 import { calendarSource } from '../calendarSource';
 import { cubic } from '../scrollPhysics';

@@ -26,7 +26,7 @@ import {
 import { useNotifier } from '../../platform/hooks';
 import { rpx } from '../../platform/screen';
 import { useQuorBizKitS, useQuorUiKitS } from '../../platform/strings';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import type { MonthDayCell } from '../calendarSource';
 import { type EdgeInsets, insetsCss, type TextStyle } from '../styleTypes';
 import { cellHeight, cellMargin, type DayCellBuilder, dayKeyOf } from './DayCell';

@@ -4,7 +4,7 @@
 // look stayed the same is not drawn again while the pager moves.
 
 import { memo } from 'react';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import { visuallyHiddenStyle } from '../visuallyHidden';
 import { type CellLookProps, DayCell, dayKeyOf } from './DayCell';
 import { sameDay } from './dayCellLook';

@@ -6,7 +6,7 @@
 import { useLayoutEffect } from 'react';
 import { rpx } from '../../platform/screen';
 import { useQuorUiKitS } from '../../platform/strings';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import type { Color } from '../color';
 import { GregorianWheelModel } from './gregorianWheelModel';
 import { pickerColumn, unitLabel } from './pickerColumns';

@@ -5,7 +5,7 @@
 
 import { useEffect, useLayoutEffect } from 'react';
 import { useQuorUiKitS } from '../../platform/strings';
-import { nowDate } from '../../platform/time/clock';
+import { nowDate } from '../../platform/time';
 import type { Color } from '../color';
 import { type LunarModeController, LunarWheelModel } from './lunarWheelModel';
 import { pickerColumn, unitLabel } from './pickerColumns';

@@ -36,14 +36,8 @@ export function pickerYears(): number[] {
   return range(pickerMinDate().getFullYear(), pickerMaxDate().getFullYear());
 }
 
-/**
- * Days of a Gregorian month.
- * @example daysInMonth(2024, 2) //=> 29
- */
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
+// The wheels count a month's days by the calendar's own rule.
+export { daysInMonth } from '../../platform/time';
 
 /** The integers from..to. */
 export function range(from: number, to: number): number[] {

@@ -10,7 +10,6 @@ import { AlarmRecord, bumpAlarmsVersion, emitAlarmChanged, ReminderType, RepeatT
 import type { PagedCalendarDates, PaginationDirection } from '../../../features/home';
 import {
   HomeDayMarksModel,
-  localDay,
   PersonalDayMarkStore,
   type PersonalDayMarkType,
   todayScrollAnimation,
@@ -21,7 +20,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { insertEntry } from '../../../platform/db';
 import { BusEvents, type BusListener, EventBus } from '../../../platform/eventBus';
 import { logWarn } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
+import { localDay, nowDate } from '../../../platform/time';
 import { prepareYearCalendarData } from './labData';
 
 const dayText = (d: Date) =>

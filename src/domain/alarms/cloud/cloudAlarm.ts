@@ -9,9 +9,10 @@
 // one user's reports never reach another user's store.
 
 import { BusEvents, EventBus } from '../../../platform/eventBus';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { type KvStore, mmkvWithId, TesseraMMKV } from '../../../platform/kv';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { formatDateTime, nowMillis } from '../../../platform/time';
 import {
   apiPost,
   apiPut,
@@ -23,14 +24,7 @@ import {
 } from '../../backend';
 import { UserSession } from '../../session';
 import type { AlarmRecord } from '../model';
-import {
-  type ClientFiredReport,
-  formatLocalDateTime,
-  localFiredKey,
-  reportFromJson,
-  reportToJson,
-  toCloudAlarmItem,
-} from './cloudRecords';
+import { type ClientFiredReport, localFiredKey, reportFromJson, reportToJson, toCloudAlarmItem } from './cloudRecords';
 
 const TAG = 'CloudAlarm';
 export const RETRY_QUEUE_KEY = 'quor_cloud_alarm_client_fired_retry_queue';
@@ -46,12 +40,6 @@ interface CloudState {
   occurrences: Map<string, number>;
   localFired: Map<string, number>;
   queue: ClientFiredReport[];
-}
-
-const errorText = (error: unknown): string => String(error);
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The store of a user space; fails like the per-user store before the kit setup. */
@@ -100,7 +88,7 @@ export class CloudAlarmClient {
     [
       BusEvents.onJPushNotificationReceived,
       (message) => {
-        if (isPlainMap(message)) this.gateNotification(message);
+        if (isPlainObject(message)) this.gateNotification(message);
       },
     ],
   ];
@@ -165,7 +153,7 @@ export class CloudAlarmClient {
       }
       parseApiResponse(await apiPut(commonHeaders(), '/app/cloudAlarm', item));
     } catch (error) {
-      logError(`upsertAlarm failed alarmId=${record.id} category=${category}: ${errorText(error)}`, TAG);
+      logError(`upsertAlarm failed alarmId=${record.id} category=${category}: ${String(error)}`, TAG);
     }
   }
 
@@ -178,7 +166,7 @@ export class CloudAlarmClient {
       if (id === null || id === undefined || id <= 0 || !(await signedIn())) return;
       parseApiResponse(await apiRequest('DELETE', formatApiPath('/app/cloudAlarm/{}', id), commonHeaders()));
     } catch (error) {
-      logError(`deleteAlarm failed alarmId=${id}: ${errorText(error)}`, TAG);
+      logError(`deleteAlarm failed alarmId=${id}: ${String(error)}`, TAG);
     }
   }
 
@@ -201,7 +189,7 @@ export class CloudAlarmClient {
       size = remainList.length;
       parseApiResponse(await apiPost(commonHeaders(), '/app/cloudAlarm/syncList', { remainList }));
     } catch (error) {
-      logError(`syncAlarmsByCategory failed size=${size}: ${errorText(error)}`, TAG);
+      logError(`syncAlarmsByCategory failed size=${size}: ${String(error)}`, TAG);
     }
   }
 
@@ -214,7 +202,7 @@ export class CloudAlarmClient {
     if (alarmId <= 0 || !(await signedIn())) return;
     const state = this.current();
     const did = RequestContext.did;
-    const report: ClientFiredReport = { userId: state.owner, alarmId, triggerAt: formatLocalDateTime(firedAt) };
+    const report: ClientFiredReport = { userId: state.owner, alarmId, triggerAt: formatDateTime(firedAt, 'unpadded') };
     if (did !== '') report.deviceUuid = did;
     this.markLocalFired(report.userId, alarmId, report.triggerAt, state);
     try {
@@ -233,7 +221,7 @@ export class CloudAlarmClient {
         this.enqueueRetry(report, state);
       }
     } catch (error) {
-      logError(`clientFired error: ${errorText(error)}`, TAG);
+      logError(`clientFired error: ${String(error)}`, TAG);
       this.enqueueRetry(report, state);
     }
   }
@@ -314,17 +302,17 @@ export class CloudAlarmClient {
   _extractStringExtra(message: Record<string, unknown>, key: string): string | null {
     try {
       const extras = message.extras;
-      if (!isPlainMap(extras)) return null;
+      if (!isPlainObject(extras)) return null;
       const direct = extras[key];
       if (typeof direct === 'string' && direct !== '') return direct;
       const inner = extras['cn.jpush.android.EXTRA'];
-      if (isPlainMap(inner)) {
+      if (isPlainObject(inner)) {
         const value = inner[key];
         if (typeof value === 'string' && value !== '') return value;
       }
       return null;
     } catch (error) {
-      logWarn(`_extractStringExtra error: ${errorText(error)}`, TAG);
+      logWarn(`_extractStringExtra error: ${String(error)}`, TAG);
       return null;
     }
   }
@@ -334,10 +322,10 @@ export class CloudAlarmClient {
     const text = this._extractStringExtra(message, 'alarmId');
     if (text !== null) return parseInteger(text);
     const extras = message.extras;
-    if (!isPlainMap(extras)) return null;
+    if (!isPlainObject(extras)) return null;
     if (Number.isInteger(extras.alarmId)) return extras.alarmId as number;
     const inner = extras['cn.jpush.android.EXTRA'];
-    if (!isPlainMap(inner)) return null;
+    if (!isPlainObject(inner)) return null;
     if (Number.isInteger(inner.alarmId)) return inner.alarmId as number;
     return typeof inner.alarmId === 'string' ? parseInteger(inner.alarmId) : null;
   }
@@ -347,7 +335,7 @@ export class CloudAlarmClient {
       readMap(spaceOf(state.owner).getString(OCCURRENCE_LRU_KEY), state.occurrences);
       this.trimLrus(state);
     } catch (error) {
-      logWarn(`_loadLru error: ${errorText(error)}`, TAG);
+      logWarn(`_loadLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -356,7 +344,7 @@ export class CloudAlarmClient {
       readMap(spaceOf(state.owner).getString(LOCAL_FIRED_LRU_KEY), state.localFired);
       this.trimLrus(state);
     } catch (error) {
-      logWarn(`_loadLocalFiredLru error: ${errorText(error)}`, TAG);
+      logWarn(`_loadLocalFiredLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -366,9 +354,9 @@ export class CloudAlarmClient {
       if (!text) return;
       const list: unknown = JSON.parse(text);
       if (!Array.isArray(list)) throw new TypeError('the retry queue is not a list');
-      state.queue = list.filter(isPlainMap).map(reportFromJson);
+      state.queue = list.filter(isPlainObject).map(reportFromJson);
     } catch (error) {
-      logWarn(`_loadRetryQueue error: ${errorText(error)}`, TAG);
+      logWarn(`_loadRetryQueue error: ${String(error)}`, TAG);
     }
   }
 
@@ -377,7 +365,7 @@ export class CloudAlarmClient {
       this.trimLrus(state);
       spaceOf(state.owner).setString(OCCURRENCE_LRU_KEY, JSON.stringify(Object.fromEntries(state.occurrences)));
     } catch (error) {
-      logWarn(`_persistLru error: ${errorText(error)}`, TAG);
+      logWarn(`_persistLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -386,7 +374,7 @@ export class CloudAlarmClient {
       this.trimLrus(state);
       spaceOf(state.owner).setString(LOCAL_FIRED_LRU_KEY, JSON.stringify(Object.fromEntries(state.localFired)));
     } catch (error) {
-      logWarn(`_persistLocalFiredLru error: ${errorText(error)}`, TAG);
+      logWarn(`_persistLocalFiredLru error: ${String(error)}`, TAG);
     }
   }
 
@@ -394,7 +382,7 @@ export class CloudAlarmClient {
     try {
       spaceOf(state.owner).setString(RETRY_QUEUE_KEY, JSON.stringify(state.queue.map(reportToJson)));
     } catch (error) {
-      logWarn(`_persistRetryQueue error: ${errorText(error)}`, TAG);
+      logWarn(`_persistRetryQueue error: ${String(error)}`, TAG);
     }
   }
 }
@@ -406,7 +394,7 @@ function emptyState(owner: number): CloudState {
 function readMap(text: string | null, into: Map<string, number>): void {
   if (!text) return;
   const decoded: unknown = JSON.parse(text);
-  if (!isPlainMap(decoded)) throw new TypeError('the stored map is not an object');
+  if (!isPlainObject(decoded)) throw new TypeError('the stored map is not an object');
   into.clear();
   for (const [key, value] of Object.entries(decoded)) {
     if (Number.isInteger(value)) into.set(key, value as number);

@@ -1,22 +1,8 @@
 // The records the cloud alarm client sends and keeps: the backed-up item of
 // one record, the fire report and the local date-time text both use.
 
-import { nowMillis } from '../../../platform/time/clock';
-import { wholeSeconds } from '../../../platform/time/localDateTime';
+import { formatDateTime, nowMillis, wholeSeconds } from '../../../platform/time';
 import { type AlarmRecord, currentNextTime, isNoReminderOnly, toCodesText } from '../model';
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/**
- * Local date-time with the year unpadded.
- * formatLocalDateTime(new Date(2024, 2, 5, 7, 8, 9)) //=> "2024-03-05 07:08:09"; in the year 987 //=> "987-03-05 07:08:09"
- */
-export function formatLocalDateTime(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ` +
-    `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
-  );
-}
 
 /** The backed-up copy of one scheduled record, keys in wire order. */
 export interface CloudAlarmItem {
@@ -48,7 +34,7 @@ export async function toCloudAlarmItem(record: AlarmRecord, category: string): P
     id: 0,
     alarmId: id,
     title: record.title,
-    time: formatLocalDateTime(next),
+    time: formatDateTime(next, 'unpadded'),
     category,
     type: record.type,
     reminderType: toCodesText(record.reminderTypes),

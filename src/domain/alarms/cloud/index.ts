@@ -2,4 +2,4 @@
 
 export { CloudAlarm, CloudAlarmClient, MAX_RETRY_QUEUE } from './cloudAlarm';
 export type { ClientFiredReport, CloudAlarmItem } from './cloudRecords';
-export { formatLocalDateTime, localFiredKey, toCloudAlarmItem } from './cloudRecords';
+export { localFiredKey, toCloudAlarmItem } from './cloudRecords';

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClock } from '../../../platform/time/clock';
-import { formatDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime, setClock } from '../../../platform/time';
 import { AlarmRecord } from '../model/alarmRecord';
 import { ReminderType, RepeatType } from '../model/codes';
 import { WeekdaySet } from '../model/weekdaySet';

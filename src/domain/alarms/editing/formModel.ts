@@ -3,7 +3,7 @@
 // screen. The form redraws whenever the model notifies.
 
 import { BaseNotifier } from '../../../platform/baseNotifier';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import { AlarmRecord, ReminderType, RepeatType } from '../model';
 
 const MINUTE_MS = 60_000;

@@ -4,8 +4,7 @@
 // they read the same in every language.
 
 import { lookupQuorAppS, lookupQuorTesseraS } from '../../../platform/strings';
-import { formatDateZh } from '../../../platform/time/dates';
-import { weekdayOf } from '../../../platform/time/localDateTime';
+import { formatDateZh, weekdayOf } from '../../../platform/time';
 import { LunarDate, lunarDayNames, SolarDate, zodiacNames } from '../../calendar/lunar';
 import type { WeekdaySet } from '../model';
 import { type AlarmRecord, extDataMap, ReminderType, RepeatType } from '../model';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime } from '../../../platform/time';
 import { AlarmRecord } from '../model/alarmRecord';
 import { ReminderType, RepeatType } from '../model/codes';
 import {

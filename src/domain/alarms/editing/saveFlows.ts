@@ -20,6 +20,7 @@
 //   its last ring, which would otherwise ring the old time once more.
 
 import { insertEntry } from '../../../platform/db';
+import { errorText } from '../../../platform/errorText';
 import { logError, logWarn } from '../../../platform/log';
 import { CloudAlarm } from '../cloud';
 import type { AlarmRecord } from '../model';
@@ -27,8 +28,6 @@ import { bumpAlarmsVersion, findAlarmInCategory, updateAlarmRow } from '../model
 import { AlarmService } from '../service';
 import { ensureNotificationPermission } from './notificationPermission';
 import type { SavingOverlay } from './savingOverlay';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** What a flow needs of the page that runs it. */
 export interface SaveUi {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { SavingOverlay } from './savingOverlay';
 
 let shown: string[];

@@ -2,7 +2,7 @@
 // for at least 350 ms, so a fast save does not flash it. The pages show the
 // loading toast "保存中" with it; tests hand in their own actions.
 
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 
 /** The least time the indicator stays. */
 export const SAVING_MIN_MS = 350;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime } from '../../../platform/time';
 import { AlarmRecord, type AlarmRow, categoryOf, extDataMap, isNoReminderOnly, ringTypeOf } from './alarmRecord';
 import { ReminderType, RepeatType, toCodesText } from './codes';
 import { Ringtone } from './ringtone';

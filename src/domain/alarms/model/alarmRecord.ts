@@ -1,7 +1,7 @@
 // One alarm, reminder, schedule, birthday or personal day mark, and the row
 // form in which its category table keeps it.
 
-import { formatDateTime, parseDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime, parseDateTime } from '../../../platform/time';
 import { encodeJson } from '../jsonText';
 import { AlarmKind, ReminderType, RepeatType, toCodesText } from './codes';
 import { Ringtone } from './ringtone';

@@ -10,7 +10,7 @@ import { openNodeDatabase } from '../../../platform/db/nodeDatabase';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { setDataDirectory } from '../../../platform/kv/dataDirectory';
 import { setLogSink } from '../../../platform/log';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { AlarmRecord } from './alarmRecord';
 import {
   alarmsOnDate,

@@ -19,7 +19,7 @@ import {
 } from '../../../platform/db';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import { AlarmRecord } from './alarmRecord';
 import { categoryIdBaseOf, categoryIdLimit } from './categoryIds';
 import { occursOn } from './occursOn';

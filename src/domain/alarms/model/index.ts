@@ -1,7 +1,6 @@
 // The alarm records and their category tables: the event store that the
 // alarm tab, the home page, the timeline, the month marks and data sync read.
 
-export { daysInMonth, formatDateTime, parseDateTime, weekdayOf } from '../../../platform/time/localDateTime';
 export type { AlarmRecordFields, AlarmRow, RecordRingType } from './alarmRecord';
 export { AlarmRecord, categoryOf, extDataMap, isNoReminderOnly, ringTypeOf } from './alarmRecord';
 export {

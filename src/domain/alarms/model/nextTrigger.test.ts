@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setClock } from '../../../platform/time/clock';
-import { formatDateTime, parseDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime, parseDateTime, setClock } from '../../../platform/time';
 import { AlarmRecord } from './alarmRecord';
 import { ReminderType, RepeatType } from './codes';
 import { applyAdvanceReminder, currentNextTime, isAdvanceRing, nextTriggerTime } from './nextTrigger';

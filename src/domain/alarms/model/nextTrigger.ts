@@ -5,8 +5,7 @@
 // record follows the same rule: it rings at each advance time it names that
 // is still ahead, then at its own time, and after that no more.
 
-import { nowMillis } from '../../../platform/time/clock';
-import { daysInMonth, weekdayOf, wholeSeconds } from '../../../platform/time/localDateTime';
+import { daysInMonth, nowMillis, weekdayOf, wholeSeconds } from '../../../platform/time';
 import type { AlarmRecord } from './alarmRecord';
 import { ReminderType, RepeatType } from './codes';
 import { isLegalWorkingDay } from './workingDays';

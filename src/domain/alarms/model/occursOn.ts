@@ -2,7 +2,7 @@
 // Only the record's `time` counts: its next ring, end time, switch and
 // advance reminders do not.
 
-import { weekdayOf } from '../../../platform/time/localDateTime';
+import { weekdayOf } from '../../../platform/time';
 import type { AlarmRecord } from './alarmRecord';
 import { RepeatType } from './codes';
 

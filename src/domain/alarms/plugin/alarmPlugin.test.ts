@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AlarmHost } from '../../../browser/alarmHost';
 import { memoryStorage } from '../../../browser/hostAlarmStorage';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { encodeJson } from '../jsonText';
 import { AlarmPlugin } from './alarmPlugin';
 import { AlarmPluginException } from './alarmPluginException';

@@ -3,11 +3,11 @@
 // (HarmonyOS also on "main_app_channel_events"), and keep a copy of every
 // scheduled alarm in the plugin's own store.
 
+import { errorText } from '../../../platform/errorText';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { EventChannel, type EventSubscription } from '../../../platform/host/channel';
 import { debugPrint } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
-import { formatDateTime, formatDateTimeMillis } from '../../../platform/time/localDateTime';
+import { formatDateTime, formatDateTimeMillis, nowMillis } from '../../../platform/time';
 import { encodeJson, plainValue } from '../jsonText';
 import { AlarmPluginException } from './alarmPluginException';
 import type { AlarmSettings } from './alarmSettings';
@@ -31,7 +31,6 @@ import {
   type AlarmVariant,
   alarmMethodChannel,
   currentVariant,
-  errorText,
   MAIN_APP_EVENT_CHANNEL,
 } from './variant';
 
@@ -71,7 +70,7 @@ function receiveNativeEvent(variant: AlarmVariant, raw: unknown): void {
     debugPrint(`${variant.prefix}receiveNativeEvent['${event}']`);
     eventStream.add({ event, data });
   } catch (error) {
-    debugPrint(`${variant.prefix}receiveNativeEvent::exception['${errorText(error)}']`);
+    debugPrint(`${variant.prefix}receiveNativeEvent::exception['${errorText(error, 'named')}']`);
   }
 }
 
@@ -83,7 +82,7 @@ function receiveMainAppEvent(raw: unknown): void {
     if (event === 'AlarmAction' || event === 'AlarmRing') eventStream.add({ event, data });
     else if (mainAppForwarded.has(event)) EventBus.emit(BusEvents.MainAppChannelEvent, data);
   } catch (error) {
-    debugPrint(`AlarmPlugin::OhosAlarm => receiveMainAppEvent::exception['${errorText(error)}']`);
+    debugPrint(`AlarmPlugin::OhosAlarm => receiveMainAppEvent::exception['${errorText(error, 'named')}']`);
   }
 }
 
@@ -103,13 +102,13 @@ async function init(): Promise<boolean> {
     subscriptions.push(
       new EventChannel(ALARM_EVENT_CHANNEL).listen(
         (event) => receiveNativeEvent(variant, event),
-        (error) => debugPrint(`${variant.prefix}StreamOnError: ${errorText(error)}, ${stackOf(error)}`),
+        (error) => debugPrint(`${variant.prefix}StreamOnError: ${errorText(error, 'named')}, ${stackOf(error)}`),
       ),
     );
     if (variant.platform === 'ohos') {
       subscriptions.push(
         new EventChannel(MAIN_APP_EVENT_CHANNEL).listen(receiveMainAppEvent, (error) =>
-          debugPrint(`AlarmPlugin::OhosAlarm => MainAppStreamOnError: ${errorText(error)}, ${stackOf(error)}`),
+          debugPrint(`AlarmPlugin::OhosAlarm => MainAppStreamOnError: ${errorText(error, 'named')}, ${stackOf(error)}`),
         ),
       );
     }
@@ -132,7 +131,7 @@ async function stopAlarm(id: number): Promise<boolean> {
     return answer;
   } catch (error) {
     await alarmStore.restoreStoredValue(id, previous);
-    throw new AlarmPluginException(`${variant.prefix}stopAlarm::error: ${errorText(error)}`);
+    throw new AlarmPluginException(`${variant.prefix}stopAlarm::error: ${errorText(error, 'named')}`);
   }
 }
 
@@ -186,7 +185,7 @@ async function setAlarm(settings: AlarmSettings): Promise<boolean> {
     answer = await invokeBool('setAlarm', setAlarmArgs(variant, settings));
   } catch (error) {
     await putPreviousBack(variant, id, previous);
-    throw new AlarmPluginException(`${variant.prefix}setAlarm::error: ${errorText(error)}`);
+    throw new AlarmPluginException(`${variant.prefix}setAlarm::error: ${errorText(error, 'named')}`);
   }
   debugPrint(`${variant.prefix}setAlarm['${id}','${formatDateTime(settings.dateTime)}'] result['${answer}']`);
   if (!answer) await putPreviousBack(variant, id, previous);
@@ -203,7 +202,7 @@ async function syncManagedReminderGroup(group: ManagedReminderGroup): Promise<bo
   try {
     return await invokeBool('syncManagedReminderGroup', { group: value });
   } catch (error) {
-    throw new AlarmPluginException(`${variant.prefix}syncManagedReminderGroup::error: ${errorText(error)}`);
+    throw new AlarmPluginException(`${variant.prefix}syncManagedReminderGroup::error: ${errorText(error, 'named')}`);
   }
 }
 
@@ -213,7 +212,7 @@ async function cancelManagedReminderGroup(owner: string): Promise<boolean> {
   try {
     return await invokeBool('cancelManagedReminderGroup', { owner });
   } catch (error) {
-    throw new AlarmPluginException(`${variant.prefix}cancelManagedReminderGroup::error: ${errorText(error)}`);
+    throw new AlarmPluginException(`${variant.prefix}cancelManagedReminderGroup::error: ${errorText(error, 'named')}`);
   }
 }
 

@@ -2,7 +2,7 @@
 // keeps ("dateTime" in microseconds since the epoch, reals as reals) and the
 // argument map of the "setAlarm" channel call.
 
-import { formatDateTime, formatDateTimeMillis } from '../../../platform/time/localDateTime';
+import { formatDateTime, formatDateTimeMillis } from '../../../platform/time';
 import { JsonReal, realText } from '../jsonText';
 import { isBool, isNumber, isText, jsonFields } from './jsonFields';
 import { type AlarmReminderType, hashOf, ReminderSettings } from './reminderSettings';

@@ -2,10 +2,11 @@
 // on Android only; every host failure is printed and replaced by a fixed
 // answer, so the permission page never sees an exception from them.
 
+import { errorText } from '../../../platform/errorText';
 import { MethodChannel } from '../../../platform/host/channel';
 import { hostPlatform } from '../../../platform/host/platform';
 import { debugPrint } from '../../../platform/log';
-import { alarmMethodChannel, errorText } from './variant';
+import { alarmMethodChannel } from './variant';
 
 const ANDROID = 'AlarmPlugin::AndroidAlarm => ';
 
@@ -22,7 +23,7 @@ async function androidCall<T>(method: string, onNull: T, onError: T, read: (answ
     const answer = await alarmMethodChannel.invokeMethod(method);
     return answer === null || answer === undefined ? onNull : read(answer);
   } catch (error) {
-    debugPrint(`${ANDROID}${method}::error: ${errorText(error)}`);
+    debugPrint(`${ANDROID}${method}::error: ${errorText(error, 'named')}`);
     return onError;
   }
 }
@@ -74,7 +75,7 @@ export async function isNotificationEnabled(): Promise<boolean> {
       const answer = await alarmMethodChannel.invokeMethod('hasNotificationPermission');
       return answer === null || answer === undefined ? true : asBool(answer);
     } catch (error) {
-      debugPrint(`${ANDROID}hasNotificationPermission::error: ${errorText(error)}`);
+      debugPrint(`${ANDROID}hasNotificationPermission::error: ${errorText(error, 'named')}`);
       return true;
     }
   }
@@ -84,7 +85,7 @@ export async function isNotificationEnabled(): Promise<boolean> {
       debugPrint(`AlarmPlugin::OhosAlarm => checkNotificationEnabled result: ${answer}`);
       return answer;
     } catch (error) {
-      debugPrint(`AlarmPlugin::OhosAlarm => checkNotificationEnabled error: ${errorText(error)}`);
+      debugPrint(`AlarmPlugin::OhosAlarm => checkNotificationEnabled error: ${errorText(error, 'named')}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 // Parameters of a HarmonyOS agent reminder, carried inside AlarmSettings and
 // handed by that host to the system's reminder service.
 
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { isInteger, isText, jsonFields } from './jsonFields';
 
 const fields = jsonFields('ReminderSettings');
@@ -170,14 +171,10 @@ function optTextList(map: Record<string, unknown>, key: string): string[] | null
   return [...v] as string[];
 }
 
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 function optMap(map: Record<string, unknown>, key: string): Record<string, unknown> | null {
   const v = map[key];
   if (v === null || v === undefined) return null;
-  if (!isPlainMap(v)) throw bad(key, v);
+  if (!isPlainObject(v)) throw bad(key, v);
   return { ...v };
 }
 
@@ -186,7 +183,7 @@ function optPairs(map: Record<string, unknown>, key: string): Record<string, num
   if (v === null || v === undefined) return null;
   if (!Array.isArray(v)) throw bad(key, v);
   return v.map((pair) => {
-    if (!isPlainMap(pair) || !Object.values(pair).every((x) => Number.isInteger(x))) throw bad(key, pair);
+    if (!isPlainObject(pair) || !Object.values(pair).every((x) => Number.isInteger(x))) throw bad(key, pair);
     return { ...(pair as Record<string, number>) };
   });
 }

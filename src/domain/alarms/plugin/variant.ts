@@ -2,7 +2,7 @@
 // variant names the lines they print and decides the few argument forms that
 // differ. Platforms other than the three get no variant and fixed answers.
 
-import { MethodChannel, MissingPluginException, PlatformException } from '../../../platform/host/channel';
+import { MethodChannel } from '../../../platform/host/channel';
 import { hostPlatform } from '../../../platform/host/platform';
 
 export type AlarmVariantName = 'AndroidAlarm' | 'IOSAlarm' | 'OhosAlarm';
@@ -31,13 +31,3 @@ export const ALARM_EVENT_CHANNEL = 'quor_alarm_events';
 export const MAIN_APP_EVENT_CHANNEL = 'main_app_channel_events';
 
 export const alarmMethodChannel = new MethodChannel(ALARM_METHOD_CHANNEL);
-
-/** The text of an error as the plugin's lines and exceptions show it. */
-export function errorText(error: unknown): string {
-  if (error instanceof PlatformException) {
-    return `PlatformException(${error.code}, ${error.message}, ${error.details === undefined ? 'null' : String(error.details)}, null)`;
-  }
-  if (error instanceof MissingPluginException) return `MissingPluginException(${error.message})`;
-  if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-  return String(error);
-}

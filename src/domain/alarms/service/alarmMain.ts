@@ -4,6 +4,7 @@
 // pending until the home page takes them.
 
 import { BusEvents, EventBus } from '../../../platform/eventBus';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { logError, logWarn } from '../../../platform/log';
 import { AlarmService, readAction } from './alarmService';
 import {
@@ -18,10 +19,6 @@ import {
 
 export const LANDING_DELAY_MS = 300;
 
-function isPlainMap(value: unknown): value is Payload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export class AlarmMain {
   /** A ringing alarm's launch payload not yet rung. */
   pendingRingPayload: Payload | null = null;
@@ -32,7 +29,7 @@ export class AlarmMain {
   private lastHourlyChimeKey: string | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listener = (map: unknown) => {
-    if (isPlainMap(map)) void AlarmService.track(this.onReceive(map));
+    if (isPlainObject(map)) void AlarmService.track(this.onReceive(map));
   };
 
   constructor() {

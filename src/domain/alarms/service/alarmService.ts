@@ -10,8 +10,7 @@ import { finishActivity, notifyAlarmUpdate } from '../../../platform/host/mainAp
 import { hostPlatform } from '../../../platform/host/platform';
 import { logError, logWarn } from '../../../platform/log';
 import { rootNavigatorKey } from '../../../platform/router';
-import { nowMillis } from '../../../platform/time/clock';
-import { formatDateTimeMillis, wholeSeconds } from '../../../platform/time/localDateTime';
+import { formatDateTimeMillis, nowMillis, wholeSeconds } from '../../../platform/time';
 import { CloudAlarm } from '../cloud';
 import {
   type AlarmRecord,

@@ -1,7 +1,7 @@
 // Scheduling one record: what goes to the plugin, what is stopped, what is saved.
 
 import { afterEach, describe, expect, it } from 'vitest';
-import { formatDateTime } from '../../../platform/time/localDateTime';
+import { formatDateTime } from '../../../platform/time';
 import { type AlarmRecord, categoryOf } from '../model/alarmRecord';
 import { findAlarmById } from '../model/alarmTables';
 import { ReminderType, RepeatType } from '../model/codes';

@@ -8,7 +8,7 @@ import { startTestServer } from '../../../../server/testing';
 import { requireDatabase, setupSQLite } from '../../../platform/db/index';
 import { useTempDataDirectory } from '../../../platform/db/testDatabase';
 import { setLogSink } from '../../../platform/log';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { setWorkingDayProvider } from '../../alarms/model/workingDays';
 import { parseApiResponse, RequestContext, TesseraEnv } from '../../backend/index';
 import { CalendarDao } from './calendarDao';

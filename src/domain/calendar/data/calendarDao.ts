@@ -2,9 +2,9 @@
 // and the working-day test of the alarms' legal-working-day repeat. Every day
 // loaded is kept in memory for the life of the process.
 
+import { localDay } from '../../../platform/time';
 import type { CalendarDay } from './calendarDay';
 import { type DayType, dayTypeOfStatus } from './dayType';
-import { localDate } from './localDate';
 import { fetchMonth, loadDayList, type MonthFetcher } from './monthCache';
 import { type MonthLoadLane, MonthLoadLock } from './monthLoadLock';
 
@@ -31,7 +31,7 @@ function recordKey(record: CalendarDay): string | null {
 }
 
 function isSaturdayOrSunday(year: number, month: number, day: number): boolean {
-  const weekday = localDate(year, month, day).getDay();
+  const weekday = localDay(year, month, day).getDay();
   return weekday === 0 || weekday === 6;
 }
 

@@ -1,14 +1,11 @@
 // One cached month of calendar days, as it is kept in "tessera_calendar".
 
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { CalendarDay } from './calendarDay';
 
 /** A month's key: year and month in decimal, no leading zeros. monthKey(2024, 2) //=> '2024-2' */
 export function monthKey(year: number, month: number): string {
   return `${year}-${month}`;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Columns come back as numbers or, for big values, bigints. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../platform/log';
-import { formatDate } from '../../../platform/time/dates';
+import { formatDate } from '../../../platform/time';
 import { CalendarMonthModel, monthDayCount, monthPageFor, needsDayType } from './calendarMonthModel';
 import { DayType } from './dayType';
 import { LunarType } from './lunarType';

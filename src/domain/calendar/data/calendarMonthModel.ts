@@ -3,10 +3,10 @@
 // for the day type and reminder dots the view fills in later.
 
 import { logWarn } from '../../../platform/log';
+import { daysInMonth, localDay } from '../../../platform/time';
 import { festivals, isDroppedDay, LunarDate, lunarDayNames, SolarDate, solarTermName } from '../lunar/index';
 import { CalendarDao } from './calendarDao';
 import { DayType } from './dayType';
-import { localDate } from './localDate';
 import { LunarType } from './lunarType';
 
 const PAGE_CELLS = 42;
@@ -36,7 +36,7 @@ export class CalendarDayCell {
  * monthDayCount(2024, 0) //=> 31 (December 2023)
  */
 export function monthDayCount(year: number, m: number): number {
-  return localDate(year, m + 1, 0).getDate();
+  return m === 0 ? daysInMonth(year - 1, 12) : daysInMonth(year, m);
 }
 
 /**
@@ -63,11 +63,11 @@ function pageStart(year: number, month: number): Date {
   // starts on the 1st, a Monday in the calendar of the day, so the four days
   // before the gap come straight before the 15th and every day from the 15th
   // on stands under its weekday.
-  if (year === 1582 && month === 10) return localDate(1582, 10, 1);
-  const first = localDate(year, month, 1);
+  if (year === 1582 && month === 10) return localDay(1582, 10, 1);
+  const first = localDay(year, month, 1);
   const w = first.getDay() === 0 ? 7 : first.getDay();
   const p = monthDayCount(year, month - 1);
-  return localDate(year, month - 1, p - w + 2);
+  return localDay(year, month - 1, p - w + 2);
 }
 
 /**
@@ -82,7 +82,7 @@ export function buildMonthCells(year: number, month: number): CalendarDayCell[] 
   const start = pageStart(year, month);
   const cells: CalendarDayCell[] = [];
   for (let i = 0; cells.length < PAGE_CELLS; i += 1) {
-    const date = localDate(start.getFullYear(), start.getMonth() + 1, start.getDate() + i);
+    const date = localDay(start.getFullYear(), start.getMonth() + 1, start.getDate() + i);
     if (isDroppedDay(date.getFullYear(), date.getMonth() + 1, date.getDate())) continue;
     cells.push(buildDayCell(month, date));
   }

@@ -4,9 +4,9 @@
 // that is offline keeps using the month it has.
 
 import { requireDatabase, type SqlDatabase } from '../../../platform/db/index';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { debugPrint, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
-import { formatDate } from '../../../platform/time/dates';
+import { formatDate, nowMillis } from '../../../platform/time';
 import { type ApiResponse, apiGet, commonHeaders, formatApiPath, parseApiResponse } from '../../backend/index';
 import { CalendarDay } from './calendarDay';
 import { CalendarMonth, monthKey } from './calendarMonth';
@@ -18,10 +18,6 @@ const TAG = 'CalendarDao';
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** A stored month is used for five days. */
 const FRESH_DAYS = -5;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The reply for a month from the backend.

@@ -5,7 +5,9 @@
 // its answers arrive on the channel's event stream.
 
 import { bizKitTexts, JVerifyService, jverifyChannelName, jverifyEventsChannelName } from '../../../domain/auth';
+import { errorText } from '../../../platform/errorText';
 import { EventChannel, type EventSubscription, MethodChannel } from '../../../platform/host/channel';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { logWarn } from '../../../platform/log';
 import { ScreenMetrics } from '../../../platform/screen';
 import type { QuorBizKitS } from '../../../platform/strings';
@@ -94,14 +96,6 @@ export function loginAuthOutcome(
   const texts = bizKitTexts();
   const row = code === null || code === undefined ? undefined : oneTapErrorRows.get(code);
   return { result: QuorJVerifyResult.failed, code: code ?? -2, message: row ? texts[row] : texts.unknownError };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The one-tap service's check, as the view needs it. */
@@ -238,7 +232,7 @@ export class JVerifyLoginViewImpl {
   }
 
   private onEvent(event: unknown, index: number, onResult: JVerifyResultHandler, onButton: JVerifyButtonHandler): void {
-    if (!isMap(event)) return;
+    if (!isPlainObject(event)) return;
     if (event.type === 'loginAuth') {
       if (event.loginAuthIndex !== index) return;
       const code = typeof event.code === 'number' ? event.code : null;

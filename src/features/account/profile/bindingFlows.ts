@@ -6,6 +6,7 @@
 
 import { bizKitTexts, QuorTesseraAuthChannel, QuorWechatService } from '../../../domain/auth';
 import type { ApiResponse } from '../../../domain/backend';
+import { errorText } from '../../../platform/errorText';
 import { logWarn } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import type { PageContext, ViewContext } from '../../../ui';
@@ -32,10 +33,6 @@ export interface BindingGrant {
 
 /** Why a binding step ended: bind and unbind name a failed channel call differently. */
 export type GrantPurpose = 'bind' | 'unbind';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function toast(view: ViewContext, message: string): void {
   if (view.mounted) showToast(message);

@@ -1,7 +1,7 @@
 // Where the birthday picker opens: the profile's birth date, or 1 January
 // 1990 when there is none that can be read.
 
-import { tryParseDate } from '../../../platform/time/dates';
+import { tryParseDate } from '../../../platform/time';
 
 /** The day the picker shows when the profile has no readable birth date. */
 export const defaultBirthday = (): Date => new Date(1990, 0, 1);

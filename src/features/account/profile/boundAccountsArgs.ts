@@ -3,16 +3,13 @@
 // extra passes through the browser history, so it is read back as plain data.
 
 import { type BoundAccount, boundAccountFromJson, boundAccountToJson } from '../../../domain/session';
+import { isPlainObject } from '../../../platform/isPlainObject';
 
 export interface BoundAccountsArgs {
   /** "phone", "wechat", "alipay", "apple" or "huawei" (another key shows an empty name). */
   platform: string;
   /** None: the page invites to bind; present: it shows the account. */
   account: BoundAccount | null;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The extra the user info page pushes. */
@@ -28,7 +25,7 @@ export function boundAccountsExtra(platform: string, account: BoundAccount | nul
  * boundAccountsArgsFrom(undefined)                             //=> null
  */
 export function boundAccountsArgsFrom(extra: unknown): BoundAccountsArgs | null {
-  if (!isMap(extra) || typeof extra.platform !== 'string' || extra.platform === '') return null;
-  const account = isMap(extra.account) ? boundAccountFromJson(extra.account) : null;
+  if (!isPlainObject(extra) || typeof extra.platform !== 'string' || extra.platform === '') return null;
+  const account = isPlainObject(extra.account) ? boundAccountFromJson(extra.account) : null;
   return { platform: extra.platform, account };
 }

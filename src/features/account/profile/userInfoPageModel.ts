@@ -9,7 +9,7 @@ import { checkNickname, fetchUserInfo, UserSession, type UserSessionState } from
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logError } from '../../../platform/log';
 import type { QuorBizKitS } from '../../../platform/strings';
-import { formatDateZh } from '../../../platform/time/dates';
+import { formatDateZh } from '../../../platform/time';
 import { showToast } from '../../../platform/toast';
 import type { PageContext } from '../../../ui';
 import { birthdayPickerStart } from './birthdayStart';

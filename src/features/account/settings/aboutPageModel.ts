@@ -13,7 +13,7 @@ import {
 import type { HybridPageArgs } from '../../../platform/router';
 import { AppRoutes, rootNavigatorKey } from '../../../platform/router';
 import { lookupQuorAppS } from '../../../platform/strings';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 
 export const aboutPageId = 'about_page';
 

@@ -3,7 +3,7 @@
 
 import type { LoginToken, UserInfo } from '../../../domain/session';
 import type { QuorAppS } from '../../../platform/strings';
-import { formatDateZh, tryParseDate } from '../../../platform/time/dates';
+import { formatDateZh, tryParseDate } from '../../../platform/time';
 
 export const avatarFolder = 'assets/images/avatar/';
 export const defaultAvatar = `${avatarFolder}ic_avatar_default.png`;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { debugAccessCode, isDebugAccessCode } from './debugAccessCode';
 
 afterEach(() => {

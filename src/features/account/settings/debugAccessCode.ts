@@ -5,7 +5,7 @@
 // the date. The code is compared, never stored or logged.
 
 import { debugAccessCodeSteps } from '../../../platform/config/appConfig';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 
 /**
  * The access code of a local date.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppAdStrategy } from '../../../domain/ads';
 import { setLogSink } from '../../../platform/log';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { debugAccessCode } from './debugAccessCode';
 import { DebugPageModel, installTimeText } from './debugPageModel';
 

@@ -6,6 +6,7 @@
 import { AppAdService, type AppAdStrategy } from '../../../domain/ads';
 import { AppProfile, type AppProfileState } from '../../../domain/profile';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { errorText } from '../../../platform/errorText';
 import { logError } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { isDebugAccessCode } from './debugAccessCode';
@@ -37,10 +38,6 @@ const appDeps: DebugPageDeps = {
   strategy: () => AppAdService.instance.strategy,
   showToast,
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class DebugPageModel extends BaseNotifier {
   installTime = '';

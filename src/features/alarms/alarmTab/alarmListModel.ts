@@ -6,15 +6,13 @@
 import type { AlarmRecord } from '../../../domain/alarms';
 import { bumpAlarmsVersion, loadAlarms, RepeatType, updateAlarmRow } from '../../../domain/alarms';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { errorText } from '../../../platform/errorText';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { logError, logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
-import { wholeSeconds } from '../../../platform/time/localDateTime';
+import { nowMillis, wholeSeconds } from '../../../platform/time';
 
 const CATEGORY = 'alarm';
 export const ALARM_FEED_SCENE = 'alarm_native_feed';
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /**
  * Switches off the enabled one-shot alarms whose time is not after now

@@ -9,7 +9,7 @@ import { useNotifier } from '../../../platform/hooks';
 import { isIOS } from '../../../platform/host/platform';
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import {
   buttonBorderRadius,
   primaryButtonTextStyle,

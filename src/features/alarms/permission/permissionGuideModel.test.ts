@@ -41,7 +41,7 @@ beforeEach(() => {
   resumeListeners = [];
   answers = [];
   asked = [];
-  setLifecycleSource((onResumed) => {
+  setLifecycleSource(({ onResume: onResumed }) => {
     resumeListeners.push(onResumed);
     return () => {
       resumeListeners = resumeListeners.filter((l) => l !== onResumed);

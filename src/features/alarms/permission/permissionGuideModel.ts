@@ -16,7 +16,7 @@ import {
 } from '../../../platform/host/runtimePermissions';
 import { PlatformPreferences } from '../../../platform/kv';
 import { logWarn } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import { showToast } from '../../../platform/toast';
 import {
   confirmSheetName,

@@ -7,8 +7,7 @@
 import type { AlarmRecord } from '../../../domain/alarms';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
-import { nowMillis } from '../../../platform/time/clock';
-import { formatDate } from '../../../platform/time/dates';
+import { formatDate, nowMillis } from '../../../platform/time';
 import { GradientTextButton, white } from '../../../ui';
 import { pageFontFamily } from '../pageFont';
 import { useOwnedModel } from '../useOwnedModel';

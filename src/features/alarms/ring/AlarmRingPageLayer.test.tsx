@@ -7,7 +7,7 @@ import { ringPageRoute } from '../../../domain/alarms/service/ringPageRoute';
 import { setAudioHost } from '../../../platform/host/audio';
 import { RecordingAudioHost } from '../../../platform/host/recordingAudio';
 import { systemUiMode } from '../../../platform/host/systemChrome';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { closeAllModals, openModal, openModalCount } from '../../../ui';
 import { AlarmRingPageLayer } from './AlarmRingPageLayer';
 

@@ -49,8 +49,6 @@ export interface RingPageDeps {
   setBarStyle: (style: SystemUiOverlayStyle) => void;
 }
 
-const errorText = (error: unknown): string => String(error);
-
 function defaultDeps(record: AlarmRecord, ringingId: number): RingPageDeps {
   return {
     audio: audioHost,
@@ -133,14 +131,14 @@ export class AlarmRingPageModel extends BaseNotifier {
       await player.setLoop(true);
       debugPrint(`开始播放闹铃声音: ${path}`);
     } catch (error) {
-      debugPrint(`播放闹铃声音异常: ${errorText(error)}`);
+      debugPrint(`播放闹铃声音异常: ${String(error)}`);
       const player = this.player;
       if (!player) return;
       try {
         await player.play({ kind: 'asset', folder: ASSET_FOLDER, path: FALLBACK_RING_ASSET }, RING_VOLUME);
         if (this.player === player) await player.setLoop(true);
       } catch (fallbackError) {
-        debugPrint(`播放默认闹铃声音也失败: ${errorText(fallbackError)}`);
+        debugPrint(`播放默认闹铃声音也失败: ${String(fallbackError)}`);
       }
     }
   }
@@ -153,7 +151,7 @@ export class AlarmRingPageModel extends BaseNotifier {
       await player.stop();
       await player.release();
     } catch (error) {
-      debugPrint(`停止闹铃声音异常: ${errorText(error)}`);
+      debugPrint(`停止闹铃声音异常: ${String(error)}`);
     }
   }
 
@@ -162,7 +160,7 @@ export class AlarmRingPageModel extends BaseNotifier {
       await this._stopSound();
       if (this.hasId) await this.deps.stopRinging(this.ringingId);
     } catch (error) {
-      debugPrint(`停止闹铃异常: ${errorText(error)}`);
+      debugPrint(`停止闹铃异常: ${String(error)}`);
     }
   }
 
@@ -182,7 +180,7 @@ export class AlarmRingPageModel extends BaseNotifier {
       }
       this._close();
     } catch (error) {
-      debugPrint(`小睡功能异常: ${errorText(error)}`);
+      debugPrint(`小睡功能异常: ${String(error)}`);
       await this._stopAlarm();
       this._close();
     }

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import type { AlarmRecord } from '../../../domain/alarms';
 import { rpx } from '../../../platform/screen';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { HomeAlmanacCard } from '../dayCards/HomeAlmanacCard';
 import { HomeDayHeaderCard } from '../dayCards/HomeDayHeaderCard';
 import { HomeEventCard } from '../dayCards/HomeEventCard';

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import type { CalendarDayCell } from '../../../domain/calendar/data';
 import { rpx } from '../../../platform/screen';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { type CellDecoration, type Color, cssColor, type MonthCalendarStyles, white, withOpacity } from '../../../ui';
 import { leaveColor, noneMarkColor, type PersonalDayMark, workColor } from '../marks';
 import { homeAccent } from './HomeHeader';

@@ -5,7 +5,7 @@
 
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { black, ChevronRightIcon, cssColor, focusRing, QuorGlassContainer, withOpacity } from '../../../ui';
 import {
   type DailyFortune,

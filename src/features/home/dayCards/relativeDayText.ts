@@ -2,7 +2,7 @@
 // ends: "(明天)", "(3天前)", "(In 5 days)", or nothing for today itself.
 
 import { lookupQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import { calendarDaysBetween } from './weekOfYear';
 
 /**

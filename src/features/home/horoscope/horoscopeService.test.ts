@@ -6,7 +6,7 @@ import type { StartedServer } from '../../../../server/app';
 import { apiGet, type ReplyMap } from '../../../domain/backend';
 import type { DailyFortune } from '../../../domain/horoscope/dailyFortune';
 import { type HoroscopeSign, horoscopeSignKeys } from '../../../domain/horoscope/horoscopeSign';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { startBackend } from '../test/fixtures';
 import { sortFortunesBySign } from './fortuneOrder';
 import { type HoroscopeGet, HoroscopeService } from './horoscopeService';

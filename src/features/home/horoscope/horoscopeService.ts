@@ -8,7 +8,7 @@ import {
   DailyFortuneListResponse,
   DailyFortuneResponse,
 } from '../../../domain/horoscope/dailyFortune';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 
 /** The backend GET the service sends through. */
 export type HoroscopeGet = (headers: Headers, path: string, query: Record<string, unknown>) => Promise<ReplyMap>;

@@ -5,6 +5,7 @@
 import type { DailyFortune } from '../../../domain/horoscope/dailyFortune';
 import { type HoroscopeSign, horoscopeSignFromName } from '../../../domain/horoscope/horoscopeSign';
 import { AppProfile } from '../../../domain/profile';
+import { isSameDay } from '../../../platform/time';
 import { HoroscopeService } from './horoscopeService';
 
 /** The reactive values of the home page that the load reads and sets. */
@@ -19,10 +20,6 @@ export interface HomeFortuneOptions {
   service?: HoroscopeService;
   /** The user's sign key as the profile keeps it now. */
   luckySign?: () => string;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
 /**
@@ -48,9 +45,9 @@ export async function loadHomeFortune(
   state.setFortune(null);
   try {
     const reply = await service.fetchTodayFortune(date, sign.name);
-    if (!sameDay(state.selectedDate(), date) || luckySign() !== sign.name) return;
+    if (!isSameDay(state.selectedDate(), date) || luckySign() !== sign.name) return;
     state.setFortune(reply.isSuccess ? reply.data : null);
   } catch {
-    if (sameDay(state.selectedDate(), date)) state.setFortune(null);
+    if (isSameDay(state.selectedDate(), date)) state.setFortune(null);
   }
 }

@@ -11,7 +11,9 @@
 // also one whose start only settles afterwards.
 
 import { alarmMain, anniversaryLandingKey, hourlyChimeLandingKey } from '../../../domain/alarms';
+import { errorText } from '../../../platform/errorText';
 import { type AudioHost, type AudioPlayer, audioHost } from '../../../platform/host/audio';
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { currentLocale } from '../../../platform/localization';
 import { logError, logWarn } from '../../../platform/log';
 import { lookupQuorAppS } from '../../../platform/strings';
@@ -71,12 +73,6 @@ export interface LandingAudio {
   readonly started: Promise<void>;
 }
 
-function isPlainMap(value: unknown): value is LandingPayload {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 export class HomeLandingMixin implements HomeMixin {
   /** An anniversary sheet shows. */
   anniversaryShowing = false;
@@ -104,7 +100,7 @@ export class HomeLandingMixin implements HomeMixin {
   }
 
   onAnniversaryLanding(argument: unknown): void {
-    if (!isPlainMap(argument)) return;
+    if (!isPlainObject(argument)) return;
     const landings = this.landings;
     const pending = landings.takeAnniversaryLanding();
     // Nothing waits and this is the landing taken last: it shows, or has shown, already.
@@ -115,7 +111,7 @@ export class HomeLandingMixin implements HomeMixin {
   }
 
   onHourlyChimeLanding(argument: unknown): void {
-    if (!isPlainMap(argument)) return;
+    if (!isPlainObject(argument)) return;
     const landings = this.landings;
     const pending = landings.takeHourlyChimeLanding();
     if (!pending && hourlyChimeLandingKey(argument) === landings.lastHourlyChimeLandingKey) return;

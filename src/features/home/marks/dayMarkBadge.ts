@@ -1,7 +1,7 @@
 // The 休 / 班 badge of a day, shared by the home month grid and the vacation
 // poster: the user's own mark decides, else the day's public status.
 
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { type PersonalDayMark, PersonalDayMarkType } from './personalDayMark';
 
 export interface DayMarkBadge {

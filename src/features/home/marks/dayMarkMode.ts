@@ -7,7 +7,7 @@
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logWarn } from '../../../platform/log';
 import type { OverlayEntryHandle } from '../../../platform/overlay';
-import { dateKey, dateOnly } from '../../../platform/time/dayKeys';
+import { dateKey, dateOnly } from '../../../platform/time';
 import { AnimationController, cubic } from '../../../ui';
 import type { HomeDayMarksModel } from './homeDayMarks';
 import { type PersonalDayMark, PersonalDayMarkType } from './personalDayMark';

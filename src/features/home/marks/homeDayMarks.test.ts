@@ -7,7 +7,7 @@ import { parseApiResponse } from '../../../domain/backend';
 import { CalendarDao, type CalendarDay } from '../../../domain/calendar/data';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { setLogSink } from '../../../platform/log';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { openTempDatabase, startBackend, type TempDatabase } from '../test/fixtures';
 import { HomeDayMarksModel, selectedDayMarkLabel } from './homeDayMarks';
 import type { PersonalDayMarkType } from './personalDayMark';

@@ -10,7 +10,7 @@ import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { logWarn } from '../../../platform/log';
-import { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../../../platform/time/dayKeys';
+import { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../../../platform/time';
 import { hapticTick } from '../../../ui';
 import { dayMarksByDay, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
 import { PersonalDayMarkStore } from './personalDayMarkStore';

@@ -2,7 +2,6 @@
 // "my_calendar" events, the day badge, the home page's mark state and the
 // vacation poster's counts.
 
-export { addDays, dateKey, dateOnly, localDay, monthGridStart } from '../../../platform/time/dayKeys';
 export type { DayMarkBadge } from './dayMarkBadge';
 export { dayMarkBadge, leaveColor, noneMarkColor, workColor } from './dayMarkBadge';
 export type { DayMarkModeHost } from './dayMarkMode';

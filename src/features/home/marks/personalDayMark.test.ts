@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AlarmRecord, ReminderType, RepeatType } from '../../../domain/alarms';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import {
   dayMarksByDay,
   dayMarkToEvent,

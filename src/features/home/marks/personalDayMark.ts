@@ -2,7 +2,7 @@
 // of the "my_calendar" category that stores it.
 
 import { AlarmRecord, ReminderType, RepeatType } from '../../../domain/alarms';
-import { addDays, dateKey, dateOnly } from '../../../platform/time/dayKeys';
+import { addDays, dateKey, dateOnly } from '../../../platform/time';
 
 /** The status a mark gives its days, stored as the member's name. */
 export const PersonalDayMarkType = {

@@ -20,7 +20,7 @@ import {
   setDatabaseOpener,
 } from '../../../platform/db';
 import { setLogSink } from '../../../platform/log';
-import { setClock } from '../../../platform/time/clock';
+import { setClock } from '../../../platform/time';
 import { openTempDatabase, reminder, type TempDatabase } from '../test/fixtures';
 import { dayMarkCategory, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
 import { PersonalDayMarkStore } from './personalDayMarkStore';

@@ -7,7 +7,7 @@ import { ensureAlarmTable, loadAlarms, updateAlarmRow } from '../../../domain/al
 import { AsyncLock } from '../../../platform/asyncLock';
 import { insertEntry, requireDatabase } from '../../../platform/db';
 import { logWarn } from '../../../platform/log';
-import { addDays, dateOnly, localDay } from '../../../platform/time/dayKeys';
+import { addDays, dateOnly, localDay } from '../../../platform/time';
 import { type DayMarkSyncStarter, dayMarkSync } from './dayMarkSync';
 import { bumpTableVersion, insertEvent, readLiveEvents, updateEvent } from './markTransaction';
 import {

@@ -3,7 +3,7 @@
 
 import type { CalendarDay } from '../../../domain/calendar/data';
 import { CalendarDao } from '../../../domain/calendar/data';
-import { addDays, dateKey, monthGridStart } from '../../../platform/time/dayKeys';
+import { addDays, dateKey, monthGridStart } from '../../../platform/time';
 import { dayMarkBadge } from './dayMarkBadge';
 import { dayMarksByDay, type PersonalDayMark } from './personalDayMark';
 import { PersonalDayMarkStore } from './personalDayMarkStore';

@@ -9,7 +9,7 @@ import type { BaseNotifier } from '../../../platform/baseNotifier';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import { showToast } from '../../../platform/toast';
 import { appFontFamily } from '../../../platform/typeface';
 import {

@@ -5,7 +5,7 @@
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { RepaintBoundaryKey } from '../../../platform/host/share';
 import { logWarn } from '../../../platform/log';
-import { addDays, monthGridStart } from '../../../platform/time/dayKeys';
+import { addDays, monthGridStart } from '../../../platform/time';
 import { countVacationDays, type PersonalDayMark, type VacationDayCounts, type VacationDayOptions } from '../marks';
 
 export type CountVacationDays = (

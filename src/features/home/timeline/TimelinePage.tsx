@@ -8,8 +8,7 @@ import { feedAdSlotCount } from '../../../domain/ads';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey, nowDate } from '../../../platform/time';
 import { uiConfigOf } from '../../../platform/uiConfig';
 import {
   QuorSwitch,

@@ -4,7 +4,7 @@
 import type { AlarmRecord } from '../../../domain/alarms';
 import { alarmsOnDate, occursOn } from '../../../domain/alarms';
 import { dayAvoidItems, daySuitableItems, festivals, solarTermName } from '../../../domain/calendar/lunar';
-import { isToday } from '../../../platform/time/dates';
+import { isToday } from '../../../platform/time';
 import { eventTitleLine } from './eventTitleLine';
 import { TimelineCardType, type TimelineDay, TimelineIcons, type TimelineItem } from './timelineItem';
 

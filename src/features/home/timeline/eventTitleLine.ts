@@ -2,6 +2,7 @@
 // day cards show them. They are simplified Chinese in every language.
 
 import type { AlarmRecord } from '../../../domain/alarms';
+import { isSameDay } from '../../../platform/time';
 
 export interface EventTitleLine {
   title: string;
@@ -10,10 +11,6 @@ export interface EventTitleLine {
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 const hhmm = (date: Date): string => `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 function birthdayText(record: AlarmRecord, day: Date): string {
   const { title, time } = record;
@@ -39,7 +36,7 @@ export function eventTitleLine(record: AlarmRecord, day: Date): EventTitleLine {
     case 'schedule': {
       const end = record.endTime;
       const text =
-        end && end.getTime() > record.time.getTime() && sameDay(end, record.time)
+        end && end.getTime() > record.time.getTime() && isSameDay(end, record.time)
           ? `${record.title} - ${hhmm(record.time)}~${hhmm(end)}`
           : `${record.title} - ${hhmm(record.time)}`;
       return { title: '日程', text };

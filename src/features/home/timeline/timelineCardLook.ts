@@ -3,7 +3,7 @@
 // and almanac cards derive from their colour.
 
 import { lookupQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import { type Color, composite, lerpColor, readableOn, white, withOpacity } from '../../../ui';
 import { calendarDaysBetween } from '../dayCards/weekOfYear';
 import { TimelineCardType } from './timelineItem';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LunarDate, SolarDate } from '../../../domain/calendar/lunar';
-import { addDays } from '../../../platform/time/dayKeys';
+import { addDays } from '../../../platform/time';
 import type { TimelineDay, TimelineItem } from './timelineItem';
 import { estimatedDayHeight, feedAdPositions, showsMonthHeader, timelineEntries } from './timelineLayout';
 

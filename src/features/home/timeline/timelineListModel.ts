@@ -6,11 +6,10 @@ import { loadAlarms } from '../../../domain/alarms';
 import { LunarDate, SolarDate } from '../../../domain/calendar/lunar';
 import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
+import { errorText } from '../../../platform/errorText';
 import { PlatformPreferences } from '../../../platform/kv';
 import { logError } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
-import { isToday } from '../../../platform/time/dates';
-import { addDays, dateOnly } from '../../../platform/time/dayKeys';
+import { addDays, dateOnly, isToday, nowDate } from '../../../platform/time';
 import { timelineCategory, timelineItemsOf } from './buildTimelineItems';
 import type { TimelineDay, TimelineItem } from './timelineItem';
 
@@ -22,10 +21,6 @@ export const timelinePageDays = 60;
 
 function listed(day: TimelineDay): boolean {
   return day.items.length > 0 || isToday(day.date);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TimelineListModel extends BaseNotifier {

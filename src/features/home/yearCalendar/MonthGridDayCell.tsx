@@ -10,8 +10,8 @@
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useOwned } from '../../../platform/hooks';
 import type { QuorAppS, QuorUiKitS } from '../../../platform/strings';
+import { mondayIndex } from '../../../platform/time';
 import { cssColor } from '../../../ui';
-import { mondayIndex } from './dateHelpers';
 import { DayCellSummary, type DaySummarySource, emptyDaySummary } from './daySummary';
 import { monthGridCellLook } from './monthGridCellLook';
 

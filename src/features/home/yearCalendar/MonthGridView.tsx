@@ -8,9 +8,9 @@ import { type CSSProperties, type FocusEvent, type KeyboardEvent, memo, type Rea
 import { useOwned } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS, useQuorUiKitS } from '../../../platform/strings';
+import { isSameDay, localDay } from '../../../platform/time';
 import type { CellDecoration } from '../../../ui';
 import { cssColor } from '../../../ui';
-import { isSameDay, localDay } from './dateHelpers';
 import { dayOfEvent, dayPressHandlers } from './dayPressGestures';
 import { MonthGridDayCell, type YearDayBuilder } from './MonthGridDayCell';
 import { MonthGridHeader } from './MonthGridHeader';

@@ -31,10 +31,9 @@ import {
 import { useNotifier, useOwned } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
-import { nowDate } from '../../../platform/time/clock';
+import { dateOnly, isSameDay, isSameMonth, localDay, nowDate } from '../../../platform/time';
 import type { EdgeInsets } from '../../../ui';
 import { type CellDecoration, dayGridKeyAction, landingDay, useElementSize } from '../../../ui';
-import { isSameDay, isSameMonth, localDay, startOfDay } from './dateHelpers';
 import { listScrollDelta } from './dayPressGestures';
 import type { YearDayBuilder } from './MonthGridDayCell';
 import { MonthGridView } from './MonthGridView';
@@ -115,11 +114,11 @@ interface YearListProps {
 }
 
 function clampDay(day: Date, state: PagedCalendarState): Date {
-  const min = startOfDay(state.minDate);
-  const max = startOfDay(state.maxDate);
+  const min = dateOnly(state.minDate);
+  const max = dateOnly(state.maxDate);
   if (day.getTime() < min.getTime()) return min;
   if (day.getTime() > max.getTime()) return max;
-  return startOfDay(day);
+  return dateOnly(day);
 }
 
 /** The first tab stop: the highlighted day or today when in the initial month, else the initial date. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { daysInMonth, isSameDay, isSameMonth, isSameOrAfter, isSameOrBefore } from '../../../platform/time';
 import { buildMonthPage } from './buildMonthPage';
-import { daysInMonth, isSameDay, isSameMonth, isSameOrAfter, isSameOrBefore } from './dateHelpers';
 import { type Month, PaginationDirection, Week } from './month';
 
 const { up, down } = PaginationDirection;

@@ -2,7 +2,7 @@
 // bound. The up list keeps only the rows from its bound on, the down list
 // ends at its bound.
 
-import { addMonths, daysInMonth, isSameDay, localDay, mondayIndex, startOfDay } from './dateHelpers';
+import { dateOnly, daysInMonth, firstOfMonth, isSameDay, localDay, mondayIndex } from '../../../platform/time';
 import { Month, PaginationDirection, Week } from './month';
 
 function addDay(date: Date, count: number): Date {
@@ -23,7 +23,7 @@ export function buildMonthPage(start: Date, bound: Date, n: number, direction: P
     throw new Error('buildMonthPage: the start and the bound must be dates');
   }
   const up = direction === PaginationDirection.up;
-  const firstDay = n === 0 ? startOfDay(start) : addMonths(start, up ? -n : n);
+  const firstDay = n === 0 ? dateOnly(start) : firstOfMonth(start, up ? -n : n);
   const monthLength = daysInMonth(firstDay.getFullYear(), firstDay.getMonth() + 1);
   const lastOfMonth = localDay(firstDay.getFullYear(), firstDay.getMonth() + 1, monthLength);
   if (!up && firstDay.getTime() > bound.getTime() && !isSameDay(firstDay, bound)) {
@@ -37,10 +37,9 @@ export function buildMonthPage(start: Date, bound: Date, n: number, direction: P
     const endsMonth = isSameDay(rowEnd, lastOfMonth);
     if (up) {
       const beforeBound = rowEnd.getTime() < bound.getTime() && !isSameDay(rowEnd, bound);
-      if (!beforeBound)
-        weeks.push(new Week(rowStart.getTime() < bound.getTime() ? startOfDay(bound) : rowStart, rowEnd));
+      if (!beforeBound) weeks.push(new Week(rowStart.getTime() < bound.getTime() ? dateOnly(bound) : rowStart, rowEnd));
     } else if (rowEnd.getTime() > bound.getTime() || isSameDay(rowEnd, bound)) {
-      rowEnd = startOfDay(bound);
+      rowEnd = dateOnly(bound);
       weeks.push(new Week(rowStart, rowEnd));
       break;
     } else {

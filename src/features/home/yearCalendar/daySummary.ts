@@ -7,7 +7,7 @@ import { alarmsOnDate } from '../../../domain/alarms';
 import { CalendarDao, type CalendarDay } from '../../../domain/calendar/data';
 import { LunarDate, SolarDate } from '../../../domain/calendar/lunar';
 import { BaseNotifier } from '../../../platform/baseNotifier';
-import { isSameDay } from './dateHelpers';
+import { isSameDay } from '../../../platform/time';
 
 export interface DaySummary {
   /** The server's record of the day, or null. */

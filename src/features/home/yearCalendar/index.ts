@@ -4,7 +4,6 @@
 // mark builders).
 
 export { buildMonthPage } from './buildMonthPage';
-export { daysInMonth, isSameDay, isSameMonth, isSameOrAfter, isSameOrBefore, localDay } from './dateHelpers';
 export type { DaySummary, DaySummarySource } from './daySummary';
 export { DayCellSummary, emptyDaySummary, loadDaySummary, plainDaySummarySource } from './daySummary';
 export type { MonthGridDayCellProps, YearDayBuilder } from './MonthGridDayCell';

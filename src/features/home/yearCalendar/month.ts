@@ -2,7 +2,7 @@
 // the direction a list grows in. The rows decide where a list stops; the grid
 // itself is laid out from the month's days.
 
-import { formatDate } from '../../../platform/time/dates';
+import { formatDate } from '../../../platform/time';
 
 /** A date as the text forms print it: 2025-01-27 00:00:00.000 */
 function dateText(date: Date): string {

@@ -9,7 +9,7 @@ import type { AlarmRecord } from '../../../domain/alarms';
 import { loadAlarms, occursOn } from '../../../domain/alarms';
 import { CalendarDao, type CalendarDay } from '../../../domain/calendar/data';
 import { logWarn } from '../../../platform/log';
-import { daysInMonth } from './dateHelpers';
+import { daysInMonth } from '../../../platform/time';
 import type { DaySummarySource } from './daySummary';
 import type { MonthLoadQueue } from './monthLoadQueue';
 

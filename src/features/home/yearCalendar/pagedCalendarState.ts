@@ -7,8 +7,8 @@
 import { CalendarDao } from '../../../domain/calendar/data';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logWarn } from '../../../platform/log';
+import { firstOfMonth, isSameMonth, isSameOrAfter, isSameOrBefore, monthsBetween } from '../../../platform/time';
 import { buildMonthPage } from './buildMonthPage';
-import { addMonths, isSameMonth, isSameOrAfter, isSameOrBefore, monthsBetween } from './dateHelpers';
 import { type Month, PaginationDirection } from './month';
 import { PagingList, PagingStatus } from './pagingList';
 
@@ -137,7 +137,7 @@ export class PagedCalendarState extends BaseNotifier {
   fetchDownPage(n: number): void {
     let page: Month;
     try {
-      page = this.buildPage(addMonths(this.initialDate, 0), this.maxDate, n, PaginationDirection.down);
+      page = this.buildPage(firstOfMonth(this.initialDate, 0), this.maxDate, n, PaginationDirection.down);
     } catch (error) {
       this.pageFailed(this.downList, PaginationDirection.down, n, error);
       return;
@@ -152,7 +152,7 @@ export class PagedCalendarState extends BaseNotifier {
   _fetchUpPage(n: number): void {
     let page: Month;
     try {
-      page = this.buildPage(addMonths(this.initialDate, -1), this.minDate, n, PaginationDirection.up);
+      page = this.buildPage(firstOfMonth(this.initialDate, -1), this.minDate, n, PaginationDirection.up);
     } catch (error) {
       this.pageFailed(this.upList, PaginationDirection.up, n, error);
       return;

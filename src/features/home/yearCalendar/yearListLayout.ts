@@ -5,7 +5,7 @@
 // Item i is the up list's page (upCount − 1 − i) for i < upCount, then the
 // down list's page (i − upCount).
 
-import { daysInMonth } from './dateHelpers';
+import { daysInMonth } from '../../../platform/time';
 import { monthKeyOf } from './monthDaySource';
 import { blankCellsBefore } from './monthGridCellLook';
 

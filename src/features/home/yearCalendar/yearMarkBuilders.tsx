@@ -5,7 +5,7 @@
 
 import type { ReactNode } from 'react';
 import { rpx } from '../../../platform/screen';
-import { dateKey } from '../../../platform/time/dayKeys';
+import { dateKey } from '../../../platform/time';
 import type { CellDecoration } from '../../../ui';
 import { cssColor, white, withOpacity } from '../../../ui';
 import { leaveColor, type PersonalDayMark, PersonalDayMarkType, workColor } from '../marks';

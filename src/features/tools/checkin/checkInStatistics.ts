@@ -4,7 +4,7 @@
 import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logError } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import { dayKeyOf, loadMonthRecords, type MonthRecords } from './checkInStore';
 
 export interface StatisticsDay {

@@ -8,6 +8,7 @@
 // aside is ever overwritten. In the check records only a month that does not
 // read is set aside; the other months read as they are.
 
+import { isPlainObject } from '../../../platform/isPlainObject';
 import { logWarn } from '../../../platform/log';
 import type { ToolLocale } from '../toolLocale';
 import { toolPreferences } from '../toolPreferences';
@@ -41,8 +42,6 @@ export function monthKeyOf(date: Date): string {
 export function dayKeyOf(date: Date): string {
   return `${date.getDate()}`;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The n-th place of what is set aside from a key: "<key>_unreadable", then "<key>_unreadable_2", … */
 function asideKey(key: string, n: number): string {
@@ -87,7 +86,7 @@ export async function loadCheckRecords(): Promise<CheckRecords> {
   try {
     value = JSON.parse(text);
     if (value === null) return {};
-    if (!isObject(value)) throw new TypeError('not an object of months');
+    if (!isPlainObject(value)) throw new TypeError('not an object of months');
   } catch (error) {
     const place = await keepText(text);
     logWarn(`loadCheckRecords: unreadable "${calendarCheckKey}" kept aside under "${place}": ${String(error)}`, logTag);
@@ -95,11 +94,11 @@ export async function loadCheckRecords(): Promise<CheckRecords> {
     return {};
   }
   const months = Object.entries(value);
-  const unreadable = months.filter(([, month]) => !isObject(month));
+  const unreadable = months.filter(([, month]) => !isPlainObject(month));
   if (unreadable.length === 0) return value as CheckRecords;
   const places: string[] = [];
   for (const [month, record] of unreadable) places.push(await keepText(JSON.stringify({ [month]: record })));
-  const readable = Object.fromEntries(months.filter(([, month]) => isObject(month))) as CheckRecords;
+  const readable = Object.fromEntries(months.filter(([, month]) => isPlainObject(month))) as CheckRecords;
   logWarn(
     `loadCheckRecords: unreadable months ${unreadable.map(([m]) => `"${m}"`).join(', ')} of "${calendarCheckKey}" ` +
       `kept aside under ${places.map((p) => `"${p}"`).join(', ')}`,
@@ -115,7 +114,7 @@ export async function loadMonthRecords(date: Date): Promise<MonthRecords> {
 }
 
 function idsOf(record: unknown): number[] {
-  if (!isObject(record) || !Array.isArray(record.ids)) return [];
+  if (!isPlainObject(record) || !Array.isArray(record.ids)) return [];
   return record.ids.filter((id): id is number => typeof id === 'number');
 }
 

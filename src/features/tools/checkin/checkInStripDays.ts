@@ -20,8 +20,3 @@ export function checkInStripDays(today: Date): CheckInStripDay[] {
     return { weekday: ((date.getDay() + 6) % 7) + 1, day: date.getDate(), date };
   });
 }
-
-/** Whether two dates fall on the same local day. */
-export function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}

@@ -7,10 +7,10 @@
 import { AsyncLock } from '../../../platform/asyncLock';
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logError } from '../../../platform/log';
-import { nowDate } from '../../../platform/time/clock';
+import { isSameDay, nowDate } from '../../../platform/time';
 import type { CheckInItem } from './checkInItem';
 import { completionRate, loadMyHabits, saveDayRecord, tickedDays } from './checkInStore';
-import { type CheckInStripDay, checkInStripDays, sameDay } from './checkInStripDays';
+import { type CheckInStripDay, checkInStripDays } from './checkInStripDays';
 
 export interface CheckInViewDeps {
   /** Today's date; the strip ends on it. */
@@ -62,7 +62,7 @@ export class CheckInViewModel extends BaseNotifier {
 
   /** Whether the strip marks the day as ticked. */
   isTicked(day: CheckInStripDay): boolean {
-    return this.tickedDates.some((d) => sameDay(d, day.date));
+    return this.tickedDates.some((d) => isSameDay(d, day.date));
   }
 
   /** After the first frame: the habits of today, the rate, then the strip's marks. */
@@ -101,8 +101,8 @@ export class CheckInViewModel extends BaseNotifier {
     this.rate = completionRate(this.habits);
     const date = this.habitsDate;
     const anyTicked = this.habits.some((h) => h.check === 1);
-    const marked = this.tickedDates.some((d) => sameDay(d, date));
-    if (!anyTicked && marked) this.tickedDates = this.tickedDates.filter((d) => !sameDay(d, date));
+    const marked = this.tickedDates.some((d) => isSameDay(d, date));
+    if (!anyTicked && marked) this.tickedDates = this.tickedDates.filter((d) => !isSameDay(d, date));
     else if (anyTicked && !marked) this.tickedDates = [...this.tickedDates, date];
     this.notifyListeners();
     // The record is of this moment: later ticks do not change what this save writes.
@@ -114,7 +114,7 @@ export class CheckInViewModel extends BaseNotifier {
   private async loadHabits(date: Date): Promise<void> {
     const habits = await this.deps.loadMyHabits(date);
     // A later choice of day wins over a load that was overtaken.
-    if (!sameDay(date, this.chosenDate)) return;
+    if (!isSameDay(date, this.chosenDate)) return;
     this.habits = habits;
     this.habitsDate = date;
     this.rate = completionRate(habits);

@@ -5,7 +5,7 @@
 
 import { BaseNotifier } from '../../../platform/baseNotifier';
 import { logError } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import { type ToolPreferences, toolPreferences } from '../toolPreferences';
 import { QuorHourlyChimeConfig } from './chimeConfig';
 import type {

@@ -12,7 +12,7 @@ import {
   setPreferredOrientations,
 } from '../../../platform/host/systemChrome';
 import { AppRoutes, type NavigatorState, rootNavigatorKey } from '../../../platform/router';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import { keepScreenOn } from '../keepScreenOn';
 import { ValueNotifier } from '../stopwatch';
 import {

@@ -56,8 +56,6 @@ export type { RollingDigitProps } from './digits/RollingDigit';
 export { RollingDigit } from './digits/RollingDigit';
 export type { RollingLayer } from './digits/rollingDigitFrame';
 export { RollingTween, rollingDigitLayers } from './digits/rollingDigitFrame';
-export type { LifecycleObserver } from './faceLifecycle';
-export { observeAppLifecycle } from './faceLifecycle';
 export { BroadcastStream } from './flip/broadcastStream';
 export { FlipClockFace } from './flip/FlipClockFace';
 export type { FlipDirection, FlipPanelProps } from './flip/FlipPanel';

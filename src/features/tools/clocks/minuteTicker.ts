@@ -9,7 +9,7 @@
 // the clock for good.
 
 import { logError } from '../../../platform/log';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 
 const earlyToleranceMs = 1000;
 

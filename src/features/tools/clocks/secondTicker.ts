@@ -5,7 +5,7 @@
 // rest; one that comes late (a busy or hidden page) tells the second it is
 // now, once.
 
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 
 /** Where the ticker's one-shot timers come from (the page's own, or a test's). */
 export interface TickerTimers {

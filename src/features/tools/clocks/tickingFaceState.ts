@@ -6,10 +6,10 @@
 // never runs two (the browser tests count the armed tickers). Disposing it
 // ends the ticker, the lifecycle listener and the model listener.
 
+import { type LifecycleObserver, observeAppLifecycle } from '../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../platform/baseNotifier';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import type { ClockModel } from './clockModel';
-import { type LifecycleObserver, observeAppLifecycle } from './faceLifecycle';
 import { type TickingFace, trackTickingFace } from './faceTickers';
 import { SecondTicker, type SecondTickerOptions } from './secondTicker';
 

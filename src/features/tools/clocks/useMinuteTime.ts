@@ -3,7 +3,7 @@
 // meets one short text instead of the digits one by one.
 
 import { useEffect, useState } from 'react';
-import { nowDate } from '../../../platform/time/clock';
+import { nowDate } from '../../../platform/time';
 import { MinuteTicker } from './minuteTicker';
 
 /** minuteTimeText(new Date(2025, 1, 4, 9, 5, 42)) //=> "09:05" */

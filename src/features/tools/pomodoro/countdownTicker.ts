@@ -6,7 +6,7 @@
 // 25-minute focus to hours. Each firing sets the seconds left from the time
 // since the phase was started or resumed.
 
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 
 export type TickListener = (remaining: number) => void;
 

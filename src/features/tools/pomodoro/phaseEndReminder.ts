@@ -7,7 +7,7 @@
 import { AlarmPlugin, AlarmSettings } from '../../../domain/alarms';
 import { logError } from '../../../platform/log';
 import { lookupQuorAppS } from '../../../platform/strings';
-import { nowMillis } from '../../../platform/time/clock';
+import { nowMillis } from '../../../platform/time';
 import type { ToolLocale } from '../toolLocale';
 import type { PomodoroStatus } from './pomodoroState';
 

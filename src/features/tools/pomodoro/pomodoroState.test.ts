@@ -175,9 +175,12 @@ describe('phaseLabel', () => {
     ['focus', 'en_US', 'Focusing'],
     ['shortBreak', 'en_US', 'Short Break'],
     ['longBreak', 'zh_HK', '長休息'],
-    ['longBreak', 'fr_FR', 'Long Break'],
     ['idle', 'zh_CN', ''],
   ] as const)('%s in %s is %j', (status, locale, label) => {
     expect(phaseLabel(status, locale)).toBe(label);
+  });
+
+  it('fails on a language the string tables do not carry, as the tables do', () => {
+    expect(() => phaseLabel('longBreak', 'fr_FR')).toThrow('unsupported locale "fr_FR"');
   });
 });

@@ -23,7 +23,7 @@ import { setDataDirectory, TesseraMMKV } from '../../../../platform/kv';
 import { restartStores } from '../../../../platform/kv/testStores';
 import { setLogSink } from '../../../../platform/log';
 import { type NavigatorState, rootNavigatorKey } from '../../../../platform/router/navigatorKey';
-import { setClock } from '../../../../platform/time/clock';
+import { setClock } from '../../../../platform/time';
 import { setEncryptionSwitch } from '../../../backend/encryptionSwitch';
 import { RequestContext, TesseraEnv } from '../../../backend/requestContext';
 import { UserSession } from '../../../session';
@@ -170,7 +170,7 @@ export async function alarmWorld(platform: HostPlatform, start: Date, signedIn =
 
   await AlarmPlugin.init();
   const resumeListeners: (() => void)[] = [];
-  setLifecycleSource((onResumed) => {
+  setLifecycleSource(({ onResume: onResumed }) => {
     resumeListeners.push(onResumed);
     return () => {
       const index = resumeListeners.indexOf(onResumed);

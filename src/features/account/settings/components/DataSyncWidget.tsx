@@ -12,7 +12,7 @@ import { useNotifier, useOwned } from '../../../../platform/hooks';
 import { PlatformPreferences } from '../../../../platform/kv';
 import { logError } from '../../../../platform/log';
 import { rpx } from '../../../../platform/screen';
-import { lookupQuorAppS, useLocale } from '../../../../platform/strings';
+import { lookupQuorAppS, pickVariant, type TableVariant, useLocale } from '../../../../platform/strings';
 import { showToast } from '../../../../platform/toast';
 
 /** The pause after a pass before the row settles and tells the result. */
@@ -25,7 +25,7 @@ interface SyncTexts {
 }
 
 // Texts the app's string table does not carry, by language.
-const syncTexts: Record<'zh' | 'zh_HK' | 'en', SyncTexts> = {
+const syncTexts: Record<TableVariant, SyncTexts> = {
   zh: {
     loginToUse: '登录后使用',
     loginRequired: '登录后使用',
@@ -60,8 +60,7 @@ const syncTexts: Record<'zh' | 'zh_HK' | 'en', SyncTexts> = {
 
 /** dataSyncTexts('zh_HK').loginToUse //=> '登錄後使用' */
 export function dataSyncTexts(locale: string): SyncTexts {
-  if (locale === 'zh_HK') return syncTexts.zh_HK;
-  return locale.startsWith('zh') ? syncTexts.zh : syncTexts.en;
+  return pickVariant(locale, syncTexts);
 }
 
 export interface DataSyncDeps {

@@ -6,7 +6,7 @@ import type { AlarmRecord } from '../../../../domain/alarms';
 import { repeatLabel } from '../../../../domain/alarms';
 import { rpx } from '../../../../platform/screen';
 import { useLocale, useQuorAppS } from '../../../../platform/strings';
-import { formatDateZh } from '../../../../platform/time/dates';
+import { formatDateZh } from '../../../../platform/time';
 import {
   black,
   cssColor,

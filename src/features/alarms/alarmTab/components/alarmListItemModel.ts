@@ -14,17 +14,16 @@ import {
   saveToggledAlarm,
 } from '../../../../domain/alarms';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
+import { errorText } from '../../../../platform/errorText';
 import { BusEvents, EventBus } from '../../../../platform/eventBus';
 import { logWarn } from '../../../../platform/log';
 import { lookupQuorAppS } from '../../../../platform/strings';
-import { nowMillis } from '../../../../platform/time/clock';
-import { formatDateZh, isDayAfterTomorrow, isToday, isTomorrow } from '../../../../platform/time/dates';
+import { formatDateZh, isDayAfterTomorrow, isToday, isTomorrow, nowMillis } from '../../../../platform/time';
 import { showToast } from '../../../../platform/toast';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 const toMinute = (ms: number): number => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The fields whose change makes a row show a new record. */
 function sameShown(a: AlarmRecord, b: AlarmRecord): boolean {

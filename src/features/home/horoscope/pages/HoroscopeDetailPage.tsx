@@ -4,8 +4,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { rpx } from '../../../../platform/screen';
 import { useQuorAppS } from '../../../../platform/strings';
-import { formatDateZh } from '../../../../platform/time/dates';
-import { dateKey } from '../../../../platform/time/dayKeys';
+import { dateKey, formatDateZh } from '../../../../platform/time';
 import {
   AppPageScaffold,
   cssColor,

@@ -5,9 +5,9 @@
 
 import { DailyFortune, type DailyFortuneFields } from '../../../../domain/horoscope/dailyFortune';
 import { type HoroscopeSign, horoscopeSignFromName } from '../../../../domain/horoscope/horoscopeSign';
+import { isPlainObject } from '../../../../platform/isPlainObject';
 import { rootNavigatorKey } from '../../../../platform/router';
-import { nowDate } from '../../../../platform/time/clock';
-import { dateKey, localDay } from '../../../../platform/time/dayKeys';
+import { dateKey, localDay, nowDate } from '../../../../platform/time';
 
 /** The detail page's route. */
 export const horoscopeDetailPath = '/horoscopeDetail';
@@ -35,10 +35,6 @@ export function horoscopeDetailExtra(
   return { fortune: fortune ? fortune.toJson() : null, sign: sign ? sign.name : null, date: dateKey(date) };
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A real day written "yyyy-MM-dd"; null for anything else ("2025-02-30" included). */
 function readDay(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
@@ -59,11 +55,11 @@ function readDay(text: unknown): Date | null {
  */
 export function horoscopeDetailArgsFrom(extra: unknown, today: () => Date = nowDate): HoroscopeDetailArgs {
   const nothing = (): HoroscopeDetailArgs => ({ fortune: null, sign: null, date: today() });
-  if (!isObject(extra)) return nothing();
+  if (!isPlainObject(extra)) return nothing();
   const date = readDay(extra.date);
   const fortune = extra.fortune ?? null;
   const sign = extra.sign ?? null;
-  if (!date || (fortune !== null && !isObject(fortune)) || (sign !== null && typeof sign !== 'string')) {
+  if (!date || (fortune !== null && !isPlainObject(fortune)) || (sign !== null && typeof sign !== 'string')) {
     return nothing();
   }
   return {

@@ -5,8 +5,8 @@
 import type { DailyFortune } from '../../../../domain/horoscope/dailyFortune';
 import { type HoroscopeSign, horoscopeSignFromName } from '../../../../domain/horoscope/horoscopeSign';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
+import { errorText } from '../../../../platform/errorText';
 import { HoroscopeService } from '../horoscopeService';
-import { errorText } from './errorText';
 import type { HoroscopeDetailArgs } from './horoscopeDetailArgs';
 
 export const horoscopeDetailPageName = 'horoscope_detail_page';
@@ -61,7 +61,7 @@ export class HoroscopeDetailModel extends BaseNotifier {
     } catch (caught) {
       if (this.disposed) return;
       this.fortune = null;
-      this.errorText = errorText(caught);
+      this.errorText = errorText(caught, 'named');
     }
     this.loading = false;
     this.notifyListeners();

@@ -5,10 +5,10 @@
 import type { DailyFortune } from '../../../../domain/horoscope/dailyFortune';
 import { trackClick } from '../../../../domain/logging';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowDate } from '../../../../platform/time/clock';
+import { errorText } from '../../../../platform/errorText';
+import { nowDate } from '../../../../platform/time';
 import { sortFortunesBySign } from '../fortuneOrder';
 import { HoroscopeService } from '../horoscopeService';
-import { errorText } from './errorText';
 import { openHoroscopeDetail } from './horoscopeDetailArgs';
 
 export const horoscopePageName = 'horoscope_page';
@@ -66,7 +66,7 @@ export class HoroscopeProvider extends BaseNotifier {
       if (reply.isSuccess) fortunes = sortFortunesBySign(reply.data);
       else error = reply.msg;
     } catch (caught) {
-      error = errorText(caught);
+      error = errorText(caught, 'named');
     }
     if (ticket !== this.loadTicket || this.disposed) return;
     this.fortunes = fortunes;

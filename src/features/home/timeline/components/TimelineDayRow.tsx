@@ -7,8 +7,7 @@
 import type { KeyboardEvent } from 'react';
 import { rpx } from '../../../../platform/screen';
 import { useQuorAppS } from '../../../../platform/strings';
-import { formatDateIn, isToday } from '../../../../platform/time/dates';
-import { dateKey } from '../../../../platform/time/dayKeys';
+import { dateKey, formatDateIn, isToday } from '../../../../platform/time';
 import { cssColor, focusRing, readableOn, white, withOpacity } from '../../../../ui';
 import { isEventCard } from '../timelineCardLook';
 import type { TimelineDay, TimelineItem } from '../timelineItem';

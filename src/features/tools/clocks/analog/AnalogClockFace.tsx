@@ -4,7 +4,7 @@
 
 import type { CSSProperties } from 'react';
 import { rpx } from '../../../../platform/screen';
-import { formatDateZh } from '../../../../platform/time/dates';
+import { formatDateZh } from '../../../../platform/time';
 import { type Color, cssColor, useResponsiveState } from '../../../../ui';
 import { bebasNeue } from '../clockFonts';
 import { ClockDigits } from '../digits/ClockDigits';

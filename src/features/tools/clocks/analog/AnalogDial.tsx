@@ -3,7 +3,7 @@
 // hands move, the numbers and dashes are painted once.
 
 import { useEffect, useRef, useState } from 'react';
-import { nowMillis } from '../../../../platform/time/clock';
+import { nowMillis } from '../../../../platform/time';
 import { AnalogDialView, type DialHands } from './AnalogDialView';
 import { handTransform } from './ClockHand';
 import { degrees, handAngles } from './handAngles';

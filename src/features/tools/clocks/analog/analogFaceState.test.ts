@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LifecycleObserver } from '../faceLifecycle';
+import type { LifecycleObserver } from '../../../../platform/appLifecycle';
 import type { TickerTimers } from '../secondTicker';
 import { AnalogFaceState } from './analogFaceState';
 

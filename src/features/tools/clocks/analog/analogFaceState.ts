@@ -2,9 +2,9 @@
 // whole second and only when they change. The ticker stops while the app is
 // in the background and starts again, with an update, when it returns.
 
+import { type LifecycleObserver, observeAppLifecycle } from '../../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowMillis } from '../../../../platform/time/clock';
-import { type LifecycleObserver, observeAppLifecycle } from '../faceLifecycle';
+import { nowMillis } from '../../../../platform/time';
 import { SecondTicker, type SecondTickerOptions } from '../secondTicker';
 
 export class AnalogFaceState extends BaseNotifier implements LifecycleObserver {

@@ -9,8 +9,7 @@ import { type CSSProperties, type KeyboardEvent, type MouseEvent, useEffect, use
 import { clockOverlayAssets } from '../../../../platform/config/assetPaths';
 import { rpx } from '../../../../platform/screen';
 import { useQuorAppS } from '../../../../platform/strings';
-import { nowDate } from '../../../../platform/time/clock';
-import { formatDateZh } from '../../../../platform/time/dates';
+import { formatDateZh, nowDate } from '../../../../platform/time';
 import { type BoxShadow, type Color, cssColor, focusRing, useScreenArea } from '../../../../ui';
 import type { ValueNotifier } from '../../stopwatch';
 import { ClockControlsState, countdownShownFrom } from '../clockControlsState';

@@ -3,7 +3,7 @@
 // digits around the animated value, clipped to its box.
 
 import { useEffect, useRef, useState } from 'react';
-import { nowMillis } from '../../../../platform/time/clock';
+import { nowMillis } from '../../../../platform/time';
 import { alphaOf, type Color, cssColor, type EdgeInsets, withAlpha } from '../../../../ui';
 import { RollingTween, rollingDigitLayers } from './rollingDigitFrame';
 

@@ -5,7 +5,7 @@
 // middle edge with a perspective of 1 / 0.003 px.
 
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { nowMillis } from '../../../../platform/time/clock';
+import { nowMillis } from '../../../../platform/time';
 import { useElementSize } from '../../../../ui';
 import type { BroadcastStream } from './broadcastStream';
 import { FlipMotion, restAngle } from './flipMotion';

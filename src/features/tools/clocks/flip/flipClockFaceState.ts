@@ -4,7 +4,7 @@
 // digits that changed.
 
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowMillis } from '../../../../platform/time/clock';
+import { nowMillis } from '../../../../platform/time';
 import type { ClockModel } from '../clockModel';
 import { periodOfDayText } from '../periodOfDayText';
 import { SecondTicker, type SecondTickerOptions } from '../secondTicker';

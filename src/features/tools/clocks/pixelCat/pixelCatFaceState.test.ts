@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LifecycleObserver } from '../../../../platform/appLifecycle';
 import { ClockModel } from '../clockModel';
-import type { LifecycleObserver } from '../faceLifecycle';
 import { runningFaceTickers } from '../faceTickers';
 import { PixelCatFaceState } from './pixelCatFaceState';
 

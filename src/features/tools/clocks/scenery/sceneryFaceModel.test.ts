@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LifecycleObserver } from '../../../../platform/appLifecycle';
 import { setLogSink } from '../../../../platform/log';
-import type { LifecycleObserver } from '../faceLifecycle';
 import { Artboard, parseVectorFile } from '../vector';
 import { SceneryFaceModel } from './sceneryFaceModel';
 

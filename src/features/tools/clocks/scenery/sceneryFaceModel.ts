@@ -10,9 +10,9 @@
 // shorter hide plays the scene on by the hidden time instead, so that hide
 // after hide it keeps up with the clock.
 
+import { type LifecycleObserver, observeAppLifecycle } from '../../../../platform/appLifecycle';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowDate, nowMillis } from '../../../../platform/time/clock';
-import { type LifecycleObserver, observeAppLifecycle } from '../faceLifecycle';
+import { nowDate, nowMillis } from '../../../../platform/time';
 import { MinuteTicker } from '../minuteTicker';
 import { SceneryAnimationController } from './SceneryAnimationController';
 import { shouldRestartScene } from './sceneryTime';

@@ -39,6 +39,8 @@
 // Anything else in a file is an error: `parseVectorFile` refuses the whole file with a message that names
 // the place, so a broken drawing is found when it is loaded, not halfway through an animation.
 
+import { isPlainObject } from '../../../../platform/isPlainObject';
+
 /** A colour as red, green, blue (0 … 255) and alpha (0 … 1). */
 export type Rgba = readonly [number, number, number, number];
 
@@ -181,10 +183,6 @@ function fail(where: string, what: string): never {
   throw new VectorFileError(`${where}: ${what}`);
 }
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function onlyKeys(value: Json, allowed: readonly string[], where: string): void {
   for (const key of Object.keys(value)) {
     if (!allowed.includes(key)) fail(where, `unknown field "${key}"`);
@@ -225,7 +223,7 @@ function pointAt(value: unknown, where: string): readonly [number, number] {
 
 function parseShape(raw: unknown, index: number): ShapeDefinition {
   const where = `shape ${index}`;
-  if (!isObject(raw)) fail(where, 'must be an object');
+  if (!isPlainObject(raw)) fail(where, 'must be an object');
   const type = raw.type;
   if (type !== 'path' && type !== 'circle' && type !== 'rect') fail(where, '"type" must be path, circle or rect');
   onlyKeys(raw, [...commonShapeKeys, ...shapeKeys[type]], where);
@@ -245,7 +243,7 @@ function parseShape(raw: unknown, index: number): ShapeDefinition {
   let fill1: Rgba | null = null;
   let gradient: LinearGradient | null = null;
   if (raw.fill !== undefined) {
-    if (isObject(raw.fill)) {
+    if (isPlainObject(raw.fill)) {
       onlyKeys(raw.fill, ['from', 'to', 'colors'], `${named} fill`);
       const colors = raw.fill.colors;
       if (!Array.isArray(colors) || colors.length !== 2) fail(`${named} fill`, '"colors" must hold two colours');
@@ -330,7 +328,7 @@ function parseTrack(
   ids: Map<string, number>,
   shapes: readonly ShapeDefinition[],
 ): TrackDefinition {
-  if (!isObject(raw)) fail(where, 'must be an object');
+  if (!isPlainObject(raw)) fail(where, 'must be an object');
   onlyKeys(raw, ['shape', 'property', 'keys'], where);
   const shape = typeof raw.shape === 'string' ? ids.get(raw.shape) : undefined;
   if (shape === undefined) fail(where, `targets unknown shape ${JSON.stringify(raw.shape)}`);
@@ -374,10 +372,10 @@ export function parseVectorFile(text: string): VectorFileData {
   } catch (error) {
     fail('file', `not JSON text (${error instanceof Error ? error.message : String(error)})`);
   }
-  if (!isObject(root)) fail('file', 'must be an object');
+  if (!isPlainObject(root)) fail('file', 'must be an object');
   onlyKeys(root, ['artboard', 'animations'], 'file');
   const artboard = root.artboard;
-  if (!isObject(artboard)) fail('file', '"artboard" must be an object');
+  if (!isPlainObject(artboard)) fail('file', '"artboard" must be an object');
   onlyKeys(artboard, ['width', 'height', 'shapes'], 'artboard');
   const width = numberAt(artboard, 'width', 'artboard');
   const height = numberAt(artboard, 'height', 'artboard');
@@ -394,7 +392,7 @@ export function parseVectorFile(text: string): VectorFileData {
   const names = new Set<string>();
   const animations = root.animations.map((raw: unknown, index: number): AnimationDefinition => {
     let where = `animation ${index}`;
-    if (!isObject(raw)) fail(where, 'must be an object');
+    if (!isPlainObject(raw)) fail(where, 'must be an object');
     onlyKeys(raw, ['name', 'duration', 'loop', 'tracks'], where);
     if (typeof raw.name !== 'string' || raw.name === '') fail(where, '"name" must be a non-empty text');
     where = `animation "${raw.name}"`;

@@ -9,6 +9,7 @@
 // cannot play says so once too: the faces hand their views new controllers
 // every minute, and each would meet the same lack again.
 
+import { errorText } from '../../../../platform/errorText';
 import { logWarn } from '../../../../platform/log';
 import { Artboard } from './artboard';
 import { LoopingAnimationController, type VectorAnimationController } from './controller';
@@ -212,7 +213,7 @@ export class VectorAnimationPlayer {
       },
       (error: unknown) => {
         if (token !== this.loadToken) return;
-        this.fail(`could not load "${file}": ${messageOf(error)}`, error instanceof Error ? error : null);
+        this.fail(`could not load "${file}": ${errorText(error)}`, error instanceof Error ? error : null);
       },
     );
   }
@@ -229,7 +230,7 @@ export class VectorAnimationPlayer {
     } catch (error) {
       this.artboard = null;
       this.controller = null;
-      this.fail(`cannot play "${this.options.file}": ${messageOf(error)}`, this.data);
+      this.fail(`cannot play "${this.options.file}": ${errorText(error)}`, this.data);
       return;
     }
     this.artboard = artboard;
@@ -293,7 +294,7 @@ export class VectorAnimationPlayer {
       try {
         this.animating = this.controller.advance(artboard, elapsed);
       } catch (error) {
-        this.fail(`"${this.options.file}" stopped: ${messageOf(error)}`, this.data);
+        this.fail(`"${this.options.file}" stopped: ${errorText(error)}`, this.data);
         return;
       }
     }
@@ -339,8 +340,4 @@ export class VectorAnimationPlayer {
     ctx.setTransform(s, 0, 0, s, fit.dx * ratio, fit.dy * ratio);
     artboard.draw(ctx);
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

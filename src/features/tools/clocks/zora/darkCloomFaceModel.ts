@@ -6,7 +6,7 @@
 // their old controllers go when they take the new ones.
 
 import { BaseNotifier } from '../../../../platform/baseNotifier';
-import { nowDate } from '../../../../platform/time/clock';
+import { nowDate } from '../../../../platform/time';
 import { MinuteTicker } from '../minuteTicker';
 import { CloomDigitController } from './CloomDigitController';
 import { AnimationState, type CloomDigitEntry, CloomDigitSequence, zoraDigits } from './cloomDigits';

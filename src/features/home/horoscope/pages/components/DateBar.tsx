@@ -2,7 +2,7 @@
 // the date picker, tappable also while a load runs.
 
 import { rpx } from '../../../../../platform/screen';
-import { formatDateZh } from '../../../../../platform/time/dates';
+import { formatDateZh } from '../../../../../platform/time';
 import { black, CalendarIcon, ChevronRightIcon, cssColor, withOpacity } from '../../../../../ui';
 import { horoscopeCardDecoration } from '../../views';
 

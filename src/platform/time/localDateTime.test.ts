@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setClock } from './clock';
+import { isDayAfterTomorrow, isToday, isTomorrow } from './dayKeys';
 import {
   copyWith,
   formatDate,
   formatDateIn,
+  formatDateTime,
   formatDateZh,
-  isDayAfterTomorrow,
-  isToday,
-  isTomorrow,
   setDefaultDateLocale,
   tryParseDate,
-} from './dates';
+} from './localDateTime';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
 
@@ -139,5 +138,22 @@ describe('isToday, isTomorrow, isDayAfterTomorrow', () => {
     at(local(2024, 12, 31, 22));
     expect(isTomorrow(local(2025, 1, 1, 8))).toBe(true);
     expect(isDayAfterTomorrow(local(2025, 1, 2))).toBe(true);
+  });
+});
+
+describe('formatDateTime', () => {
+  function inYear(year: number): Date {
+    const date = new Date(2024, 2, 5, 7, 8, 9);
+    date.setFullYear(year);
+    return date;
+  }
+
+  it.each([
+    [inYear(2024), 'padded', '2024-03-05 07:08:09'],
+    [inYear(987), 'padded', '0987-03-05 07:08:09'],
+    [inYear(2024), 'unpadded', '2024-03-05 07:08:09'],
+    [inYear(987), 'unpadded', '987-03-05 07:08:09'],
+  ] as const)('writes %s with the year %s as %s', (date, year, text) => {
+    expect(formatDateTime(date, year)).toBe(text);
   });
 });
