@@ -26,7 +26,7 @@ export interface StartServerOptions {
 }
 
 /** Switches for tests: make the server forget or refuse session keys. */
-export interface ServerControl {
+interface ServerControl {
   stats: ServerStats;
   /** Forgets every session key, as a key store reset would. */
   expireAllSessions(): void;

@@ -9,17 +9,17 @@ import type { ServerTimeTexts } from './serverTime';
 
 const generateKeyPairAsync = promisify(generateKeyPair);
 
-export const KEY_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
+const KEY_LIFETIME_MS = 365 * 24 * 60 * 60 * 1000;
 const RSA_KEY_COUNT = 2;
 
-export interface RsaKey {
+interface RsaKey {
   keyIndex: number;
   publicKey: string;
   privateKey: string;
   expiredAt: number;
 }
 
-export interface LogKey {
+interface LogKey {
   keyVersion: string;
   aesKey: string;
   expiredAt: number;

@@ -6,11 +6,11 @@
 import type { ServerDatabase } from './db';
 
 /** Longest kept text of a device description value. */
-export const DEVICE_TEXT_MAX = 64;
+const DEVICE_TEXT_MAX = 64;
 
 const descriptionKeys = ['deviceName', 'deviceType', 'deviceModel', 'osVersion', 'appVersion'] as const;
 
-export interface DeviceDescription {
+interface DeviceDescription {
   deviceName: string | null;
   deviceType: string | null;
   deviceModel: string | null;

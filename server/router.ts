@@ -72,7 +72,7 @@ export function refuse(code: number, msg: string): RouteAnswer {
   return { body: { code, msg } };
 }
 
-export interface MatchedRoute {
+interface MatchedRoute {
   route: Route;
   params: Record<string, string>;
 }

@@ -6,7 +6,7 @@
 // writes them.
 
 /** The zone of the texts when none is set. */
-export const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
+const DEFAULT_TIME_ZONE = 'Asia/Shanghai';
 
 export interface ServerTimeTexts {
   readonly timeZone: string;

@@ -3,7 +3,7 @@
 
 import type { ServerDatabase } from './db';
 
-export interface ServerSession {
+interface ServerSession {
   did: string;
   aesKey: string;
   keyIndex: number;

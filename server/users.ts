@@ -53,7 +53,7 @@ function databaseOf(db: ServerDatabase | undefined): ServerDatabase {
 }
 
 /** Creates a user; its id. */
-export function createUser(db?: ServerDatabase, now = Date.now()): number {
+function createUser(db?: ServerDatabase, now = Date.now()): number {
   const target = databaseOf(db);
   setupUsers(target);
   return Number(target.prepare('INSERT INTO users (created_at) VALUES (?)').run(now).lastInsertRowid);
@@ -77,7 +77,7 @@ export function issueToken(
   return { userId, token, expiresAt };
 }
 
-export interface CreateUserOptions {
+interface CreateUserOptions {
   /** The database; default the server started last in this process. */
   db?: ServerDatabase;
   now?: number;
@@ -138,7 +138,7 @@ function authorizationOf(headers: IncomingHttpHeaders): string {
 }
 
 /** The answer for a request without a valid token. */
-export function unauthorized(): RouteAnswer {
+function unauthorized(): RouteAnswer {
   return refuse(401, '登录已失效，请重新登录');
 }
 
@@ -157,7 +157,7 @@ export function requestUser(
   return { userId: row.user_id };
 }
 
-export type UserHandler = (
+type UserHandler = (
   request: RouteRequest,
   db: ServerDatabase,
   userId: number,
@@ -248,7 +248,7 @@ export function requestToken(headers: IncomingHttpHeaders): string {
   return authorizationOf(headers);
 }
 
-export interface AccountRow {
+interface AccountRow {
   platform: string;
   subject: string;
   user_id: number;

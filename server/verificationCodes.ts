@@ -16,7 +16,7 @@ export const codeTooSoon = '验证码发送过于频繁，请稍后再试';
 export const codeExpired = '验证码已失效，请重新获取';
 export const codeWrong = '验证码错误';
 
-export type CodePrinter = (line: string) => void;
+type CodePrinter = (line: string) => void;
 let printCode: CodePrinter = (line) => console.log(line);
 
 /** Where the server prints the codes it sends (the console; tests may silence it). */
@@ -41,7 +41,7 @@ export function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export interface StoredCode {
+interface StoredCode {
   code_hash: string;
   expires_at: number;
   attempts: number;

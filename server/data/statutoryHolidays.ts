@@ -3,7 +3,7 @@
 // days off is "MM-DD..MM-DD" (both ends included). Years not listed follow
 // the weekday rule.
 
-export interface StatutoryYear {
+interface StatutoryYear {
   /** Days off, single days or runs. */
   readonly off: readonly string[];
   /** Make-up work days (usually a Saturday or Sunday). */

@@ -15,7 +15,7 @@ const waterfall = (pangleUnit: string, kuaishouUnit: string) => [
   { network: 'kuaishou', adUnitId: kuaishouUnit, timeoutMs: 2500, weight: 70 },
 ];
 
-export const devAdStrategy = {
+const devAdStrategy = {
   enabled: true,
   defaultTimeoutMs: 2000,
   showDelayAfterInstallHours: 0,

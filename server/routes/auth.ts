@@ -36,7 +36,7 @@ export { CODE_ATTEMPTS, CODE_INTERVAL_MS, CODE_LIFETIME_MS, setCodePrinter } fro
 
 export const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
-export type LoginTypeName = 'PHONE_VERIFICATION' | 'JG_ONELOGIN' | 'WECHAT' | 'ALIPAY' | 'HUAWEI' | 'APPLE';
+type LoginTypeName = 'PHONE_VERIFICATION' | 'JG_ONELOGIN' | 'WECHAT' | 'ALIPAY' | 'HUAWEI' | 'APPLE';
 
 export function bodyMap(request: RouteRequest): Record<string, unknown> {
   const body = request.body;

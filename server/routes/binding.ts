@@ -23,7 +23,7 @@ import {
 } from '../verificationCodes';
 import { bodyMap, checkSmsCode, PHONE_PATTERN, spendSmsCode } from './auth';
 
-export type BindPlatform = 'phone' | 'wechat' | 'alipay' | 'apple' | 'huawei';
+type BindPlatform = 'phone' | 'wechat' | 'alipay' | 'apple' | 'huawei';
 
 /** The platform's name in the refusal texts. */
 const platformNames: Record<BindPlatform, string> = {

@@ -88,7 +88,7 @@ function isBigLunarMonth(lunar: LunarDate): boolean {
  *
  * calendarDayFields(2024, 2, 10).lDate //=> '初一'
  */
-export function calendarDayFields(year: number, month: number, day: number): Record<string, string | string[]> {
+function calendarDayFields(year: number, month: number, day: number): Record<string, string | string[]> {
   const lunar = LunarDate.fromSolar(SolarDate.fromYmd(year, month, day));
   const names = festivals(lunar);
   const term = solarTermName(lunar);
@@ -118,7 +118,7 @@ export function calendarDayFields(year: number, month: number, day: number): Rec
 }
 
 /** Every day of the month, in order. */
-export function calendarMonthDays(year: number, month: number): Record<string, string | string[]>[] {
+function calendarMonthDays(year: number, month: number): Record<string, string | string[]>[] {
   const count = new Date(year, month, 0).getDate();
   return Array.from({ length: count }, (_, i) => calendarDayFields(year, month, i + 1));
 }

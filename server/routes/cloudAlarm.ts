@@ -8,9 +8,9 @@ import { ok, type RouteModule, refuse } from '../router';
 import { forUser, lastStartedDatabase, setupUsers } from '../users';
 
 /** An item as the app sends and keeps it, less the id the app always sends as 0. */
-export type StoredCloudAlarm = Omit<CloudAlarmItem, 'id'>;
+type StoredCloudAlarm = Omit<CloudAlarmItem, 'id'>;
 
-export interface StoredFire {
+interface StoredFire {
   alarmId: number;
   triggerAt: string;
   source: string;
@@ -37,10 +37,10 @@ const isText = (v: unknown, max = 1024): v is string => typeof v === 'string' &&
 const flag = (v: unknown): number | null => (v === 0 || v === 1 ? v : null);
 
 /** The longest title kept; a longer one is cut, never refused. */
-export const MAX_TITLE_LENGTH = 1024;
+const MAX_TITLE_LENGTH = 1024;
 
 /** The title cut to the kept length without splitting a character: cutTitle('a'.repeat(5000)).length //=> 1024 */
-export function cutTitle(title: string): string {
+function cutTitle(title: string): string {
   if (title.length <= MAX_TITLE_LENGTH) return title;
   let cut = '';
   for (const char of title) {

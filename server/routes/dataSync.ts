@@ -9,7 +9,7 @@ import { forUser, lastStartedDatabase, setupUsers } from '../users';
 
 const MAX_KEY_LENGTH = 128;
 
-export interface StoredDataItem {
+interface StoredDataItem {
   key: string;
   value: string;
   version: number;

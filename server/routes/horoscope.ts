@@ -12,7 +12,7 @@ import { ok, type RouteModule, refuse } from '../router';
 export const signKeys: readonly string[] = horoscopeSignKeys;
 
 /** A fortune as it goes on the wire: the very record the app reads. */
-export type ServerFortune = DailyFortuneFields;
+type ServerFortune = DailyFortuneFields;
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -79,7 +79,7 @@ export function dailyFortune(year: number, month: number, day: number, sign: str
 }
 
 /** The twelve fortunes of a day, shuffled by the day; never in sign order. */
-export function dailyFortunes(year: number, month: number, day: number): ServerFortune[] {
+function dailyFortunes(year: number, month: number, day: number): ServerFortune[] {
   const next = draws(hash(dayText(year, month, day)));
   const order = [...signKeys];
   for (let i = order.length - 1; i > 0; i--) {

@@ -26,7 +26,7 @@ const userRowTables = [
 const anonymisedTables = ['feedback', 'log_batches'] as const;
 
 /** Deletes every row of the user; feedback and log batches stay without the user id. */
-export function eraseUser(db: ServerDatabase, userId: number): void {
+function eraseUser(db: ServerDatabase, userId: number): void {
   db.transaction(() => {
     // The numbers' last codes go too: they name the user's phone.
     for (const account of accountsOf(db, userId)) {

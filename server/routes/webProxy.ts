@@ -21,7 +21,7 @@ const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;
 const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Where an address leads once the proxy has looked at it. */
-export type ProxiedDocument =
+type ProxiedDocument =
   { kind: 'document'; url: string; status: number; html: string } | { kind: 'redirect'; location: string };
 
 interface TestPageSite {
@@ -109,7 +109,7 @@ function documentHtml(document: StandInDocument): string {
 const documentViewer = new URL(documentAddresses.privacyPolicySimplifiedChinese);
 
 /** A page of the maker's document viewer: our own text for a known code, null for any other address. */
-export function viewerDocument(target: URL): ProxiedDocument | 'unknown' | null {
+function viewerDocument(target: URL): ProxiedDocument | 'unknown' | null {
   if (target.origin !== documentViewer.origin || target.pathname !== documentViewer.pathname) return null;
   const code = target.searchParams.get('code') ?? '';
   if (!Object.hasOwn(standInDocuments, code)) return 'unknown';

@@ -10,16 +10,16 @@ import type { ServerDatabase } from '../db';
 import { setCodePrinter } from '../routes/auth';
 import { startTestServer } from '../testing';
 
-export type Reply = { code: number; msg: string; data?: Record<string, unknown> };
+type Reply = { code: number; msg: string; data?: Record<string, unknown> };
 
-export interface CallOptions {
+interface CallOptions {
   token?: string | null;
   body?: unknown;
   /** The "did" header. */
   did?: string;
 }
 
-export type Call = (method: string, path: string, options?: CallOptions) => Promise<Reply>;
+type Call = (method: string, path: string, options?: CallOptions) => Promise<Reply>;
 
 export function callerOf(server: () => Pick<StartedServer, 'url'>): Call {
   return async (method, path, { token = null, body, did } = {}) => {
@@ -36,7 +36,7 @@ export function callerOf(server: () => Pick<StartedServer, 'url'>): Call {
 }
 
 /** The backend of a test file, as `backendForFile` hands it out. */
-export interface FileBackend {
+interface FileBackend {
   /** Started before the file's first test. */
   readonly server: StartedServer;
   readonly call: Call;

@@ -22,11 +22,11 @@ const VIEWS = 'plainday/platform_views';
  * - timeout: "load" answers no fill after the request's time-out and sends "ad_load_timeout";
  * - hang: "load" fills, but the splash never reports its end.
  */
-export type AdOutcome = 'loaded' | 'failed' | 'timeout' | 'hang';
+type AdOutcome = 'loaded' | 'failed' | 'timeout' | 'hang';
 
 const outcomes: readonly AdOutcome[] = ['loaded', 'failed', 'timeout', 'hang'];
 
-export interface AdsHostOptions {
+interface AdsHostOptions {
   outcome?: AdOutcome;
   /** How long a shown splash stays before its close event. */
   closeAfterMs?: number;
@@ -207,17 +207,12 @@ function placeholderCard(parent: HTMLElement, text: string, background: string, 
 }
 
 /** The outcome named by the URL parameter `adOutcome`, default loaded. */
-export function adOutcomeFromLaunch(): AdOutcome {
+function adOutcomeFromLaunch(): AdOutcome {
   const value = launchParam('adOutcome');
   return value && (outcomes as readonly string[]).includes(value) ? (value as AdOutcome) : 'loaded';
 }
 
 let current: AdsHost | null = null;
-
-/** The ads stand-in registered last (browser tests reach it through the page). */
-export function currentAdsHost(): AdsHost | null {
-  return current;
-}
 
 export function registerAdsHost(
   host: SimulatedHost,

@@ -35,23 +35,19 @@ import {
 import { PermissionHost, permissionHost } from './permissionHost';
 import type { SimulatedHost } from './simulatedHost';
 
-export type { HostAlarmStorage } from './hostAlarmStorage';
-export type { RingNotice } from './hostRingScreen';
-export type { HostGroup, HostGroupEntry, PostedNotification } from './managedGroupHost';
-
 const METHODS = 'quor_alarm_method';
 const EVENTS = 'quor_alarm_events';
 const PERMISSIONS = 'ohos_ability_access_ctrl';
 const LISTENER_RETRY_MS = 250;
 
 /** One alarm as the host keeps it: the "setAlarm" arguments and when it rings. */
-export interface HostAlarm {
+interface HostAlarm {
   id: number;
   at: number;
   args: Record<string, unknown>;
 }
 
-export interface AlarmHostOptions {
+interface AlarmHostOptions {
   storage?: HostAlarmStorage;
   /** How the app is started from a tapped notification; the browser reloads with the payload. */
   launch?: (payload: Record<string, unknown>) => void;
@@ -62,7 +58,7 @@ export interface AlarmHostOptions {
 }
 
 /** The answers of the reliability and permission calls. */
-export interface ReliabilitySettings {
+interface ReliabilitySettings {
   canScheduleExactAlarms: boolean;
   isIgnoringBatteryOptimizations: boolean;
   hasFullScreenIntentPermission: boolean;
@@ -373,11 +369,6 @@ declare global {
 }
 
 let current: AlarmHost | null = null;
-
-/** The alarm host of the running page, once registered. */
-export function alarmHost(): AlarmHost | null {
-  return current;
-}
 
 /** Puts the alarm service on a simulated host and returns it. */
 export function registerAlarmHost(host: SimulatedHost, options: AlarmHostOptions = {}): AlarmHost {

@@ -43,7 +43,7 @@ function never(): Promise<never> {
   return new Promise<never>(() => {});
 }
 
-export const authChannel = 'quor_tessera_auth_channel';
+const authChannel = 'quor_tessera_auth_channel';
 
 export function registerAuthHost(host: SimulatedHost): void {
   host

@@ -45,7 +45,7 @@ function vibrate(pattern: number | number[]): void {
 export const RING_SCREEN_TIMEOUT_MS = 60_000;
 
 /** What the ring screen needs of the alarm that rings. */
-export interface RingScreenAlarm {
+interface RingScreenAlarm {
   id: number;
   args: Record<string, unknown>;
 }

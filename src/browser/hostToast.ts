@@ -6,7 +6,7 @@
 
 const TOAST_MS = 3000;
 
-export interface HostToastOptions {
+interface HostToastOptions {
   /** The document to draw in; default the page's, none in Node. */
   doc?: Document | null;
   /** A second line under the text. */

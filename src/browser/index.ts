@@ -22,10 +22,10 @@ import { registerWakeLockHost } from './wakeLockHost';
 import { registerWechatHost } from './wechatHost';
 import { registerWechatShareHost } from './wechatShareHost';
 
-export type HostModule = (host: SimulatedHost) => void;
+type HostModule = (host: SimulatedHost) => void;
 
 /** Every host module, registered in this order. */
-export const hostModules: HostModule[] = [
+const hostModules: HostModule[] = [
   (host) => registerMainAppHost(host),
   registerJVerifyHost,
   (host) => void registerNotificationHost(host),
@@ -42,7 +42,7 @@ export const hostModules: HostModule[] = [
 ];
 
 /** What the system chrome holds now: the preferred orientations and the system UI mode. */
-export interface SystemChromeSnapshot {
+interface SystemChromeSnapshot {
   orientations: readonly DeviceOrientation[];
   uiMode: SystemUiModeState | null;
 }
@@ -51,7 +51,7 @@ export interface SystemChromeSnapshot {
  * What browser tests read on the page: the host's call log, the log of the
  * sounds it was asked to play and what the system chrome holds.
  */
-export type PageHostHandle = SimulatedHost & {
+type PageHostHandle = SimulatedHost & {
   readonly audioLog: readonly AudioLogEntry[];
   readonly systemChrome: SystemChromeSnapshot;
 };

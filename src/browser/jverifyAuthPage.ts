@@ -53,7 +53,7 @@ function textsFor(doc: Document) {
   return sdkTexts.zh;
 }
 
-export interface AuthPageEvents {
+interface AuthPageEvents {
   /** The agreement box changed. */
   onCheckbox(checked: boolean): void;
   /** A custom button was tapped. */
@@ -93,7 +93,7 @@ function assetUrl(name: unknown): string | null {
 }
 
 /** The number as the carrier page shows it: maskPhone('13700000001') //=> '137****0001' */
-export function maskPhone(phone: string): string {
+function maskPhone(phone: string): string {
   return phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(7)}` : phone;
 }
 

@@ -29,7 +29,7 @@ function configFrom(args: unknown): AuthPageConfig {
   };
 }
 
-export interface JVerifyHostOptions {
+interface JVerifyHostOptions {
   /** Where the page is drawn; default the page's document, none in Node. */
   document?: Document | null;
 }

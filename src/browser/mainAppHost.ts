@@ -8,7 +8,7 @@ import { mainAppChannelName } from '../platform/host/mainApp';
 import { logWarn } from '../platform/log';
 import type { SimulatedHost } from './simulatedHost';
 
-export interface MainAppLaunch {
+interface MainAppLaunch {
   activity?: string | null;
   payload?: string | null;
 }

@@ -53,7 +53,7 @@ function asMap(value: unknown): Record<string, unknown> {
   return isPlainObject(value) ? value : {};
 }
 
-export interface ManagedGroupHostOptions {
+interface ManagedGroupHostOptions {
   persist: () => void;
   launch: (payload: Record<string, unknown>) => void;
   /** Whether the app holds the notification permission now. */
@@ -63,7 +63,7 @@ export interface ManagedGroupHostOptions {
 }
 
 /** How long the in-page toast of a notification waits for a tap. */
-export const NOTIFICATION_TOAST_MS = 6000;
+const NOTIFICATION_TOAST_MS = 6000;
 
 export class ManagedGroupHost {
   readonly groups = new Map<string, HostGroup>();

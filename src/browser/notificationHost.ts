@@ -6,9 +6,9 @@
 
 import type { SimulatedHost } from './simulatedHost';
 
-export const notificationChannel = 'com.velora.quor_bizkit/notification';
+const notificationChannel = 'com.velora.quor_bizkit/notification';
 
-export interface ShownNotification {
+interface ShownNotification {
   title: string;
   body: string;
   channelId?: string;

@@ -34,7 +34,7 @@ import type { SimulatedHost } from './simulatedHost';
 
 const STORE_KEY = 'plainday.host.permissions';
 
-export interface PermissionScript {
+interface PermissionScript {
   status?: PermissionStatus;
   /** How a request of a permission that may be asked ends: "ask" draws the dialog, a status answers without it. */
   answer?: 'ask' | PermissionStatus;
@@ -49,9 +49,9 @@ interface PermissionEntry {
 }
 
 /** Where the statuses live between page loads: localStorage in the browser, memory in Node. */
-export type PermissionStorage = HostTextStorage;
+type PermissionStorage = HostTextStorage;
 
-export interface PermissionHostOptions {
+interface PermissionHostOptions {
   /** The document the dialog and the settings screen are drawn in; none in Node, where tests answer it with `decide`. */
   document?: Document | null;
   storage?: PermissionStorage;

@@ -7,10 +7,10 @@
 import { isPlainObject } from '../platform/isPlainObject';
 import type { SimulatedHost } from './simulatedHost';
 
-export const pushChannelName = 'quor_jpush';
-export const pushEventChannelName = 'quor_jpush_events';
+const pushChannelName = 'quor_jpush';
+const pushEventChannelName = 'quor_jpush_events';
 
-export interface PushHostState {
+interface PushHostState {
   /** The installation's id once `setup` has run; '' before. */
   registrationId: string;
   alias: string | null;
@@ -21,7 +21,7 @@ export interface PushHostState {
   localNotifications: Record<string, unknown>[];
 }
 
-export interface PushHostOptions {
+interface PushHostOptions {
   /** The id the push service hands out; a random one by default. */
   registrationId?: string;
   /** Whether the SDK reports itself connected after `setup` (default true). */

@@ -5,9 +5,9 @@
 
 import type { SimulatedHost } from './simulatedHost';
 
-export const vibrationChannel = 'vibration';
+const vibrationChannel = 'vibration';
 
-export interface VibrationRequest {
+interface VibrationRequest {
   duration: number;
   pattern: readonly number[];
   repeat: number;
@@ -15,7 +15,7 @@ export interface VibrationRequest {
   intensities: readonly number[];
 }
 
-export class VibrationHost {
+class VibrationHost {
   /** Every vibration asked for, in order. */
   readonly requests: VibrationRequest[] = [];
 

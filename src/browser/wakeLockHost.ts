@@ -10,7 +10,7 @@
 import { logWarn } from '../platform/log';
 import type { SimulatedHost } from './simulatedHost';
 
-export const wakeLockChannel = 'plainday/wakelock';
+const wakeLockChannel = 'plainday/wakelock';
 
 /** The part of a `WakeLockSentinel` the host uses. */
 export interface WakeLockHandle {
@@ -31,7 +31,7 @@ export interface VisibilitySource {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-export interface WakeLockHostOptions {
+interface WakeLockHostOptions {
   api?: () => WakeLockApi | null;
   visibility?: VisibilitySource | null;
 }

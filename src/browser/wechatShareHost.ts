@@ -8,7 +8,7 @@ import { base64ToBytes } from '../platform/base64';
 import type { SimulatedHost } from './simulatedHost';
 import { wechatChannel } from './wechatHost';
 
-export interface SharedImage {
+interface SharedImage {
   scene: 'session' | 'timeline';
   byteLength: number;
 }

@@ -5,7 +5,7 @@
 // stop and restart their tickers, the log reporter sends on a pause. Node
 // has no lifecycle, so nothing is observed there; tests put their own source.
 
-export type ResumeListener = () => void;
+type ResumeListener = () => void;
 
 export interface LifecycleObserver {
   onPause(): void;
@@ -13,7 +13,7 @@ export interface LifecycleObserver {
 }
 
 /** Subscribes an observer to pauses and resumes; the answer cancels the subscription. */
-export type LifecycleSource = (observer: LifecycleObserver) => () => void;
+type LifecycleSource = (observer: LifecycleObserver) => () => void;
 
 const documentSource: LifecycleSource = (observer) => {
   if (typeof document === 'undefined' || typeof window === 'undefined') return () => {};

@@ -3,7 +3,7 @@
 
 import { logError } from './log';
 
-export interface Cancellable {
+interface Cancellable {
   cancel(): void | Promise<void>;
 }
 

@@ -34,8 +34,6 @@ export const BusEvents = {
   onJPushCustomMessage: 'quorTessera.onJPushCustomMessage',
 } as const;
 
-export type BusEventName = (typeof BusEvents)[keyof typeof BusEvents];
-
 export class EventBusImpl {
   private readonly map = new Map<unknown, Entry[] | null>();
 

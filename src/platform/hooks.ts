@@ -29,7 +29,7 @@ interface Owned<T> {
 }
 
 /** Anything that ends its work with `dispose()`, as a view model does. */
-export interface Disposable {
+interface Disposable {
   dispose(): void;
 }
 

@@ -3,7 +3,6 @@
 
 import { debugPrint } from './host/debugOutput';
 
-export type { LogSink } from './host/debugOutput';
 export { debugPrint, setLogSink } from './host/debugOutput';
 
 function textOf(value: unknown): string {

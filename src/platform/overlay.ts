@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { BaseNotifier } from './baseNotifier';
 
-export interface OverlayEntry {
+interface OverlayEntry {
   readonly id: number;
   readonly build: () => ReactNode;
 }

@@ -5,7 +5,7 @@
 import { BaseNotifier } from './baseNotifier';
 
 /** How long a toast stays before it fades. */
-export const toastDurationMs = 3000;
+const toastDurationMs = 3000;
 /** The overlay's show and hide fade. */
 export const toastFadeMs = 250;
 

@@ -8,7 +8,7 @@ import { useNotifier } from './hooks';
 import { type ToastEntry, type ToastState, toastFadeMs, toastState } from './toast';
 
 /** How long a toast replaced at once stays above its successor. */
-export const toastLingerMs = 2000;
+const toastLingerMs = 2000;
 
 const u = (n: number) => `calc(${n} * var(--rpx, 0.5px))`;
 

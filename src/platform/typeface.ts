@@ -10,7 +10,7 @@
 import { variantFor } from './strings';
 
 /** The custom property of the document element that holds the stack in force. */
-export const appFontProperty = '--app-font-family';
+const appFontProperty = '--app-font-family';
 
 /** appFontStack('zh_HK') //=> '"PingFang SC", "Noto Sans CJK TC", system-ui, sans-serif' */
 export function appFontStack(locale: string): string {

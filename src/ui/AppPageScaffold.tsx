@@ -78,12 +78,12 @@ export function TabTitleBand({ height, children }: { height: number; children: R
   );
 }
 
-export interface AppPageTitleBarProps {
+interface AppPageTitleBarProps {
   title: string;
   onBack?: () => void;
 }
 
-export function AppPageTitleBar({ title, onBack }: AppPageTitleBarProps) {
+function AppPageTitleBar({ title, onBack }: AppPageTitleBarProps) {
   return (
     <div
       data-title-bar=""
@@ -104,7 +104,7 @@ export function AppPageTitleBar({ title, onBack }: AppPageTitleBarProps) {
   );
 }
 
-export interface AppPageScaffoldProps {
+interface AppPageScaffoldProps {
   title: string;
   body: ReactNode;
   /** Pages pass none; the frame shows none. */

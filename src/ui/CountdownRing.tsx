@@ -5,7 +5,7 @@ import { useNotifier } from '../platform/hooks';
 import type { AnimationController } from './animationController';
 import { arcPath } from './arc';
 
-export interface CountdownRingProps {
+interface CountdownRingProps {
   driver: AnimationController;
   totalSeconds?: number;
   /** Logical pixels. */

@@ -8,7 +8,7 @@ import { DialogCancelButton, DialogConfirmButton } from './DialogButton';
 import { dialogBorderColor, primaryPressedColor, secondaryButtonColor, secondaryPressedColor } from './sharedStyles';
 import { circularRadius } from './styleTypes';
 
-export interface DialogActionButtonProps {
+interface DialogActionButtonProps {
   label: string;
   onTap?: () => void;
   primary?: boolean;

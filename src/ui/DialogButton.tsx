@@ -14,7 +14,7 @@ import {
 } from './styleTypes';
 import { usePressed } from './usePressed';
 
-export interface DialogButtonProps {
+interface DialogButtonProps {
   label: string;
   textStyle?: TextStyle;
   onTap?: () => void;
@@ -34,7 +34,7 @@ export interface DialogButtonProps {
 }
 
 /** The fill of a dialog button: gradients only when both are given. */
-export function dialogButtonBackground(pressed: boolean, p: DialogButtonProps): string {
+function dialogButtonBackground(pressed: boolean, p: DialogButtonProps): string {
   if (p.gradient && p.pressedGradient) return buttonBackground(pressed, p);
   return cssColor(pressed ? p.pressedColor : p.color);
 }

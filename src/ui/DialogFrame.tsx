@@ -7,7 +7,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from 'react';
 import { focusInto } from './modalHost';
 
-export interface DialogFrameProps {
+interface DialogFrameProps {
   /** The dialog's accessible name. */
   label: string;
   /** Its `data-dialog` name. */

@@ -9,13 +9,13 @@ import type { BorderRadius, BoxShadow } from './styleTypes';
 import { radiusCss } from './styleTypes';
 import { useElementSize } from './useElementSize';
 
-export interface GlassDecoration {
+interface GlassDecoration {
   shape: 'rectangle' | 'circle';
   borderRadius?: BorderRadius;
   shadows: readonly BoxShadow[];
 }
 
-export interface GlassBackdropProps {
+interface GlassBackdropProps {
   clipper: ShadowClipper;
   decoration: GlassDecoration;
   children?: ReactNode;

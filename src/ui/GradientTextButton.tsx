@@ -6,7 +6,7 @@ import { cssColor } from './color';
 import { focusRing } from './focusRing';
 import { usePressed } from './usePressed';
 
-export interface GradientTextButtonProps {
+interface GradientTextButtonProps {
   text: string;
   textColor: Color;
   fontSize: number;

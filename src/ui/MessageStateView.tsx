@@ -4,7 +4,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { rpx } from '../platform/screen';
 import { type Color, cssColor, white } from './color';
 
-export interface MessageStateViewProps {
+interface MessageStateViewProps {
   message: string;
   messageColor: Color;
   action?: ReactNode;

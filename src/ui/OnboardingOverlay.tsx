@@ -27,7 +27,7 @@ export function useOnboardingOverlay(): OnboardingController {
   return controller;
 }
 
-export interface OnboardingOverlayProps extends OnboardingSettings {
+interface OnboardingOverlayProps extends OnboardingSettings {
   children?: ReactNode;
   /** Receives the controller once, for an owner that starts the introduction. */
   onController?: (controller: OnboardingController) => void;

@@ -5,7 +5,7 @@
 import { type CSSProperties, useState } from 'react';
 import { classifyImageSource } from './imageSource';
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /** The file type of an asset image. */
 export class ImageFormat {
@@ -19,7 +19,7 @@ export class ImageFormat {
   }
 }
 
-export interface ImageViewProps {
+interface ImageViewProps {
   source: string;
   width?: number;
   height?: number;
@@ -51,11 +51,11 @@ export function AssetImageView({ source, width, height, fit = 'cover' }: ImageVi
 }
 
 /** An image shown from the bytes of a data address. */
-export function DataUriImageView({ source, width, height, fit = 'cover' }: ImageViewProps) {
+function DataUriImageView({ source, width, height, fit = 'cover' }: ImageViewProps) {
   return <img src={source} alt="" data-kind="data" style={imageStyle(width, height, fit)} />;
 }
 
-export interface PlaceholderImageProps extends ImageViewProps {
+interface PlaceholderImageProps extends ImageViewProps {
   imageFormat?: ImageFormat;
   placeholderName?: string;
   errorImageName?: string;

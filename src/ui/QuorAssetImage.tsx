@@ -4,7 +4,7 @@
 import { type Color, cssColor } from './color';
 import { quorUikitAsset } from './kitAssets';
 
-export interface QuorAssetImageProps {
+interface QuorAssetImageProps {
   name: string;
   width: number;
   height: number;

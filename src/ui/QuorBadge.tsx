@@ -7,12 +7,10 @@ import { type Color, cssColor, white } from './color';
 export type QuorBadgeVariant =
   'dotNormal' | 'dotNormalWithBorder' | 'dotLarge' | 'count' | 'dotLargeWithBorder' | 'countWithBorder';
 
-export type QuorBadgeOverflowStyle = 'text' | 'plus';
+type QuorBadgeOverflowStyle = 'text' | 'plus';
 
 /** Width, height and ring width per variant, in design units. */
-export const quorBadgeBoxes: Readonly<
-  Record<QuorBadgeVariant, { width: number; height: number; borderWidth: number }>
-> = {
+const quorBadgeBoxes: Readonly<Record<QuorBadgeVariant, { width: number; height: number; borderWidth: number }>> = {
   dotNormal: { width: 16, height: 16, borderWidth: 0 },
   dotNormalWithBorder: { width: 20, height: 20, borderWidth: 2 },
   dotLarge: { width: 24, height: 24, borderWidth: 0 },
@@ -21,7 +19,7 @@ export const quorBadgeBoxes: Readonly<
   countWithBorder: { width: 0, height: 42, borderWidth: 3 },
 };
 
-export interface QuorBadgeProps {
+interface QuorBadgeProps {
   variant: QuorBadgeVariant;
   count?: number;
   maxCount?: number;
@@ -29,7 +27,7 @@ export interface QuorBadgeProps {
   borderColor?: Color;
 }
 
-export const badgeRed: Color = 0xffff1f50;
+const badgeRed: Color = 0xffff1f50;
 
 export function QuorBadge({ variant, borderColor = white }: QuorBadgeProps) {
   if (variant === 'count' || variant === 'countWithBorder') {

@@ -17,7 +17,7 @@ import {
 } from './styleTypes';
 import { usePressed } from './usePressed';
 
-export interface QuorButtonProps {
+interface QuorButtonProps {
   label: string;
   textStyle?: TextStyle;
   onPressed?: () => void;
@@ -102,7 +102,7 @@ function readyMade(style: KitButtonStyle, color: Color) {
   };
 }
 
-export interface ReadyMadeButtonProps {
+interface ReadyMadeButtonProps {
   label: string;
   onPressed?: () => void;
   disabled?: boolean;

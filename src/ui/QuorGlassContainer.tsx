@@ -17,15 +17,9 @@ import {
 import { type BoxShadow, circularRadius, type EdgeInsets, insetsCss } from './styleTypes';
 import { useElementSize } from './useElementSize';
 
-export type QuorGlassContainerShape = 'roundedRectangle' | 'capsule' | 'circle';
+type QuorGlassContainerShape = 'roundedRectangle' | 'capsule' | 'circle';
 
-export const QuorGlassContainerShape = {
-  roundedRectangle: 'roundedRectangle',
-  capsule: 'capsule',
-  circle: 'circle',
-} as const satisfies Record<QuorGlassContainerShape, QuorGlassContainerShape>;
-
-export interface QuorGlassContainerProps {
+interface QuorGlassContainerProps {
   shape: QuorGlassContainerShape;
   /** Logical pixels; "100%" takes the parent's full width. */
   width?: number | '100%';
@@ -43,13 +37,13 @@ export interface QuorGlassContainerProps {
 }
 
 /** The fixed look of each shape; lengths are design units. */
-export const glassShapeSpecs = {
+const glassShapeSpecs = {
   roundedRectangle: { blurSigma: 16, fill: 0x33ffffff, shadowColor: 0x334c1e2b },
   capsule: { blurSigma: 25, fill: 0x1affffff, shadowColor: 0x331c1c1e },
   circle: { blurSigma: 25, fill: 0x33ffffff, shadowColor: 0x334c1e2b },
 } as const;
 
-export const glassEdgeWidthUnits = 2;
+const glassEdgeWidthUnits = 2;
 
 /** The shadows a glass box casts: none without the flag, else the given ones or the shape's default. */
 export function glassShadows(

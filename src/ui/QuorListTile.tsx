@@ -8,7 +8,7 @@ import { rpx } from '../platform/screen';
 import { type Color, cssColor, transparent, white, withOpacity } from './color';
 import { useKitConfig } from './kitConfig';
 
-export interface QuorListTileProps {
+interface QuorListTileProps {
   title: string;
   subtitle?: string;
   trailing?: ReactNode;
@@ -22,7 +22,7 @@ export interface QuorListTileProps {
 }
 
 /** The divider's colour: transparent when hidden, else the card border colour or white at 12 %. */
-export function listTileDividerColor(hideDivider: boolean, cardBorderColor: Color | undefined): Color {
+function listTileDividerColor(hideDivider: boolean, cardBorderColor: Color | undefined): Color {
   if (hideDivider) return transparent;
   return cardBorderColor ?? withOpacity(white, 0.12);
 }

@@ -12,7 +12,7 @@ import { popPage } from './navigation';
 import { QuorAssetImage } from './QuorAssetImage';
 import { textStyleCss } from './styleTypes';
 
-export interface QuorNavigationBarProps {
+interface QuorNavigationBarProps {
   title: string;
   /** Logical pixels; default 56. */
   height?: number;

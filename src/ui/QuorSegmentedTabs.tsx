@@ -23,7 +23,7 @@ export interface QuorSegmentedTabItem {
   iconSize: number;
 }
 
-export interface QuorSegmentedTabsProps {
+interface QuorSegmentedTabsProps {
   items: readonly QuorSegmentedTabItem[];
   currentIndex: number;
   onTap: (index: number) => void;
@@ -38,7 +38,7 @@ const selectedColor = 0xff3d80fc;
 const itemColor = 0xff333333;
 
 /** Decides whether a tap is reported, given the time of the last accepted tap on another item. */
-export class TabTapGate {
+class TabTapGate {
   private lastAccepted: number | null = null;
 
   accept(index: number, currentIndex: number, now: number): boolean {

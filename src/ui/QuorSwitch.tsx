@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { type Color, cssColor } from './color';
 import { focusRing } from './focusRing';
 
-export interface QuorSwitchProps {
+interface QuorSwitchProps {
   value: boolean;
   activeColor: Color;
   trackColor: Color;

@@ -8,7 +8,7 @@ import { AnimationController } from './animationController';
 import { arcPath } from './arc';
 import { type Color, cssColor } from './color';
 
-export interface TimerProgressRingProps {
+interface TimerProgressRingProps {
   size: number;
   durationSeconds: number;
   strokeWidth: number;

@@ -22,12 +22,12 @@ interface SharedViewModel<VM extends BaseNotifier> {
   createViewModel?: never;
 }
 
-export type ViewModelPageStateProps<VM extends BaseNotifier> = (OwnedViewModel<VM> | SharedViewModel<VM>) & {
+type ViewModelPageStateProps<VM extends BaseNotifier> = (OwnedViewModel<VM> | SharedViewModel<VM>) & {
   buildPage: (viewModel: VM) => ReactNode;
 };
 
 /** Creates and keeps the page's view model (the page's first step). */
-export function bindViewModel<VM extends BaseNotifier>(create: () => VM): VM {
+function bindViewModel<VM extends BaseNotifier>(create: () => VM): VM {
   return create();
 }
 

@@ -7,7 +7,7 @@ import { hostPlatform } from '../platform/host/platform';
 import { isOhos, rpx } from '../platform/screen';
 
 /** The top padding on platforms other than Android (CSS length). */
-export function topSafePadding(): string {
+function topSafePadding(): string {
   return isOhos() ? `${rpx(64)}px` : 'env(safe-area-inset-top, 0px)';
 }
 
@@ -35,14 +35,4 @@ export function WrapTopSafeArea({ children }: { children?: ReactNode }) {
       {children}
     </div>
   );
-}
-
-/** wrapTopSafeArea(child) as a function, for callers that build views that way. */
-export function wrapTopSafeArea(child: ReactNode): ReactNode {
-  return <WrapTopSafeArea>{child}</WrapTopSafeArea>;
-}
-
-/** A routed page shown without any transition: its child as it is. */
-export function NoTransitionPage({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }

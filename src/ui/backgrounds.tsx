@@ -7,7 +7,7 @@ import { type BlurBlobSpec, homePageBlobs, tabPageBlobs } from './backgroundBlob
 import { cssColor } from './color';
 
 /** One blurred ellipse; position and size in design units, blur in logical pixels. */
-export function BlurBlob({ left, top, width, height, color, blur }: BlurBlobSpec) {
+function BlurBlob({ left, top, width, height, color, blur }: BlurBlobSpec) {
   return (
     <div
       aria-hidden="true"

@@ -10,7 +10,7 @@ import { type CloseModal, focusInto, type KitContext, openModal } from './modalH
 import { QuorGlassContainer } from './QuorGlassContainer';
 import { type BorderRadius, radiusCss } from './styleTypes';
 
-export interface BottomSheetPanelProps {
+interface BottomSheetPanelProps {
   children?: ReactNode;
   /** Logical pixels; absent: the content's height. */
   height?: number;
@@ -19,10 +19,10 @@ export interface BottomSheetPanelProps {
 }
 
 export const bottomSheetBarrierColor: Color = withOpacity(black, 0.18);
-export const bottomSheetPanelColor: Color = withOpacity(0xfff4f4f4, 0.75);
-export const bottomSheetBlurSigma = 18;
+const bottomSheetPanelColor: Color = withOpacity(0xfff4f4f4, 0.75);
+const bottomSheetBlurSigma = 18;
 
-export function defaultSheetRadius(): BorderRadius {
+function defaultSheetRadius(): BorderRadius {
   const r = rpx(48);
   return { topLeft: r, topRight: r, bottomRight: 0, bottomLeft: 0 };
 }
@@ -50,7 +50,7 @@ export function BottomSheetPanel({ children, height, color, borderRadius }: Bott
   );
 }
 
-export interface BottomSheetOptions {
+interface BottomSheetOptions {
   useSafeArea?: boolean;
   height?: number;
   color?: Color;

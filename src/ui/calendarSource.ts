@@ -4,10 +4,10 @@
 // the app installs one at start-up.
 
 /** What kind of day a cell shows: `unset` until looked up. */
-export type DayCellType = 'unset' | 'unknown' | 'weekday' | 'weekend' | 'publicHoliday' | 'markupWorkday';
+type DayCellType = 'unset' | 'unknown' | 'weekday' | 'weekend' | 'publicHoliday' | 'markupWorkday';
 
 /** Which text fills a cell's second line. */
-export type DayLabelType = 'unknown' | 'festival' | 'jieQi' | 'dayInChinese';
+type DayLabelType = 'unknown' | 'festival' | 'jieQi' | 'dayInChinese';
 
 export interface MonthDayCell {
   /** The cell's date lies in the page's month. */
@@ -34,7 +34,7 @@ export interface MonthPage {
 }
 
 /** The page of a date's month, built on first use and kept in the owner's page map. */
-export type MonthPageSource = (owner: { readonly pageMap: Map<string, MonthPage> }, date: Date) => MonthPage;
+type MonthPageSource = (owner: { readonly pageMap: Map<string, MonthPage> }, date: Date) => MonthPage;
 
 export interface LunarWheelCalendar {
   /** The lunar date of a local day: year, signed month (negative: leap), day. */

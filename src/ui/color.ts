@@ -66,7 +66,7 @@ export function contrastRatio(a: Color, b: Color): number {
 }
 
 /** The minimum contrast of normal-sized text. */
-export const textContrast = 4.5;
+const textContrast = 4.5;
 
 function toHsl(color: Color): [number, number, number] {
   const r = ((color >>> 16) & 0xff) / 255;

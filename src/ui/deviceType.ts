@@ -1,13 +1,6 @@
 // Device classes by screen width and the kit button's default height in each.
 
-export type QuorDeviceType = 'mobile' | 'mobileLarge' | 'tablet' | 'desktop';
-
-export const QuorDeviceType = {
-  mobile: 'mobile',
-  mobileLarge: 'mobileLarge',
-  tablet: 'tablet',
-  desktop: 'desktop',
-} as const satisfies Record<QuorDeviceType, QuorDeviceType>;
+type QuorDeviceType = 'mobile' | 'mobileLarge' | 'tablet' | 'desktop';
 
 const heightFactors: Record<QuorDeviceType, number> = { mobile: 1.0, mobileLarge: 1.1, tablet: 1.25, desktop: 1.5 };
 

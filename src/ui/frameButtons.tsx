@@ -55,7 +55,7 @@ export function RoundGlass({
   );
 }
 
-export interface IconButtonProps {
+interface IconButtonProps {
   icon: IconView;
   onTap?: () => void;
   margin?: EdgeInsets;

@@ -21,13 +21,13 @@ export const defaultGlassGradientColors: readonly Color[] = [
   0x00ffffff,
 ];
 
-export const glassGradientStops: readonly number[] = [0.0, 0.1927, 0.4046, 0.5521, 0.8981, 0.9615, 1.0];
+const glassGradientStops: readonly number[] = [0.0, 0.1927, 0.4046, 0.5521, 0.8981, 0.9615, 1.0];
 
 /** Where the edge gradient sits, as fractions of the painted size. */
-export const glassGradientGeometry = { centerX: 0.2609, centerY: 0.2574, radiusX: 0.8813, radiusY: 0.6348 } as const;
+const glassGradientGeometry = { centerX: 0.2609, centerY: 0.2574, radiusX: 0.8813, radiusY: 0.6348 } as const;
 
 /** An elliptical radial gradient in the painted area's coordinates. */
-export interface GlassEdgeGradient {
+interface GlassEdgeGradient {
   cx: number;
   cy: number;
   radiusX: number;
@@ -36,7 +36,7 @@ export interface GlassEdgeGradient {
   stops: readonly number[];
 }
 
-export type GlassOutline =
+type GlassOutline =
   | { kind: 'roundedRect'; x: number; y: number; width: number; height: number; radius: number }
   | { kind: 'circle'; cx: number; cy: number; r: number };
 
@@ -48,7 +48,7 @@ export interface GlassEdgeStroke {
   gradient: GlassEdgeGradient;
 }
 
-export interface GlassEdgeColors {
+interface GlassEdgeColors {
   gradientColors?: readonly Color[];
   strokeColor?: Color;
 }
@@ -88,12 +88,12 @@ function edgeGradient(size: Size, colors: readonly Color[] | undefined): GlassEd
   };
 }
 
-export interface GlassBorderPainterOptions extends GlassEdgeColors {
+interface GlassBorderPainterOptions extends GlassEdgeColors {
   edgeWidth: number;
   cornerRadius: number;
 }
 
-export interface GlassCirclePainterOptions extends GlassEdgeColors {
+interface GlassCirclePainterOptions extends GlassEdgeColors {
   edgeWidth: number;
 }
 

@@ -4,7 +4,7 @@
 // to lower-case letters, digits, "_" and "/" so a name cannot leave the image
 // folder. Everything refused shows the placeholder.
 
-export type ImageSource =
+type ImageSource =
   | { kind: 'network'; url: string }
   | { kind: 'dataUri'; url: string }
   | { kind: 'asset'; path: string }
@@ -19,7 +19,7 @@ const assetName = /^[a-z0-9_]+(?:\/[a-z0-9_]+)*$/;
 const base64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The asset path of an image name: assetPath("logo") //=> "assets/images/logo.png" */
-export function assetPath(name: string): string {
+function assetPath(name: string): string {
   return `assets/images/${name}.png`;
 }
 

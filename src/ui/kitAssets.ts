@@ -5,7 +5,7 @@
 const svg = (body: string) =>
   `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">${body}</svg>`)}`;
 
-export const quorUikitAssets: Readonly<Record<string, string>> = {
+const quorUikitAssets: Readonly<Record<string, string>> = {
   'assets/images/uikit/ic_back.png': svg(
     '<path d="M29 12 17 24l12 12" fill="none" stroke="#333333" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
   ),

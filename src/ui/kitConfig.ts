@@ -17,7 +17,7 @@ export interface KitButtonStyle {
   textStyle: TextStyle;
 }
 
-export interface KitConfig {
+interface KitConfig {
   primaryButton: KitButtonStyle;
   secondaryButton: KitButtonStyle;
   textButton: KitButtonStyle;
@@ -47,7 +47,7 @@ function buttonStyle(style: UiButtonStyle): KitButtonStyle {
 }
 
 /** kitConfigFrom(buildQuorUiConfig()).bodyTextColor //=> 0xFF333333 */
-export function kitConfigFrom(config: QuorUiConfig): KitConfig {
+function kitConfigFrom(config: QuorUiConfig): KitConfig {
   const card = config.backgrounds.card as { borderColor?: number };
   return {
     primaryButton: buttonStyle(config.buttons.primary),

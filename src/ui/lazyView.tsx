@@ -7,7 +7,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { logError } from '../platform/log';
 
-export type LazyView<P extends object> = ComponentType<P> & {
+type LazyView<P extends object> = ComponentType<P> & {
   /** Starts fetching the code; resolves once the view can draw at once. */
   preload(): Promise<void>;
 };

@@ -32,7 +32,7 @@ interface OpenModal {
   canDismiss?: () => boolean;
 }
 
-export interface ModalOptions {
+interface ModalOptions {
   /**
    * Asked when Escape (the back gesture) would close the modal; false keeps
    * it open, as a dialog does while it saves. Its own buttons close it whatever this says.

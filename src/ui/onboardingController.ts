@@ -18,7 +18,7 @@ export class IntroStatus {
 }
 
 /** One highlighted control of a page. */
-export interface OnboardingStep {
+interface OnboardingStep {
   order: number;
   text: string;
 }
@@ -31,7 +31,7 @@ export interface OnboardingSettings {
 }
 
 /** The value listeners watch; notifies when the status object changes. */
-export class IntroStatusNotifier extends BaseNotifier {
+class IntroStatusNotifier extends BaseNotifier {
   private current = new IntroStatus(false);
   get value(): IntroStatus {
     return this.current;

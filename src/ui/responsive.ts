@@ -23,7 +23,7 @@ export function scaleFactor(area: ScreenArea): number {
   return 1.0;
 }
 
-export interface ResponsiveState {
+interface ResponsiveState {
   isTablet: boolean;
   isLandscape: boolean;
   isDark: boolean;

@@ -71,10 +71,6 @@ export function gradientCss(gradient: LinearGradient): string {
   return `linear-gradient(${gradient.direction ?? 'to right'}, ${stops.join(', ')})`;
 }
 
-export function shadowCss(shadow: BoxShadow): string {
-  return `${shadow.offsetX}px ${shadow.offsetY}px ${shadow.blurRadius}px ${shadow.spreadRadius}px ${cssColor(shadow.color)}`;
-}
-
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};

@@ -3,7 +3,7 @@
 
 import { type PointerEventHandler, useState } from 'react';
 
-export interface PressHandlers {
+interface PressHandlers {
   onPointerDown: PointerEventHandler;
   onPointerUp: PointerEventHandler;
   onPointerCancel: PointerEventHandler;

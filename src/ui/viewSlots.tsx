@@ -13,14 +13,14 @@ export interface FeedAdSlotProps {
   bottomSpacing: number;
 }
 
-export interface SharePanelSlotProps {
+interface SharePanelSlotProps {
   boundaryKey: RepaintBoundaryKey;
   onOutcome(outcome: string): void;
   /** Device pixels per logical pixel of the captured picture (default 1). */
   pixelRatio?: number;
 }
 
-export interface ViewSlots {
+interface ViewSlots {
   FeedAd: ComponentType<FeedAdSlotProps>;
   SharePanel: ComponentType<SharePanelSlotProps>;
 }

@@ -10,7 +10,7 @@ import { BusEvents, EventBus } from '../../platform/eventBus';
 let started = false;
 
 /** Reports the SDK's registration id, when there is one. */
-export async function onPushRegistrationReady(): Promise<void> {
+async function onPushRegistrationReady(): Promise<void> {
   const id = await PushService.instance.getRegistrationId();
   if (id !== '') await reportRegistrationId(id);
 }

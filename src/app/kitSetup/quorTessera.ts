@@ -91,7 +91,5 @@ class QuorTesseraFacade {
   }
 }
 
-export type { QuorTesseraFacade };
-
 /** The process-wide kit facade. */
 export const QuorTessera = new QuorTesseraFacade();

@@ -31,7 +31,7 @@ function applyLaunchSystemBars(): void {
 }
 
 /** The launch page's services in the app. */
-export function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
+function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
   return {
     readAgree: readUserAgree,
     storeAgree: storeUserAgree,
@@ -44,7 +44,7 @@ export function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
   };
 }
 
-export interface LaunchPageProps {
+interface LaunchPageProps {
   /** The page's work; default the app's. */
   createController?: (context: () => KitContext) => LaunchController<unknown>;
 }

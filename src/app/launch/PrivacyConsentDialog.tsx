@@ -12,7 +12,7 @@ import { exitApp } from './exitApp';
 
 const plain = { color: '#000000', fontSize: rpx(28), lineHeight: 1.6 } as const;
 
-export interface PrivacyConsentDialogProps {
+interface PrivacyConsentDialogProps {
   onAgree: () => void;
   onRefuse: () => void;
   onOpenUserAgreement: () => void;
@@ -42,7 +42,7 @@ function Link({ text, onOpen }: { text: string; onOpen: () => void }) {
   );
 }
 
-export function PrivacyConsentDialog({
+function PrivacyConsentDialog({
   onAgree,
   onRefuse,
   onOpenUserAgreement,
@@ -111,7 +111,7 @@ export function PrivacyConsentDialog({
 }
 
 /** Pushes the in-app web page with a document and its title bar, above whatever is on screen. */
-export function openDocumentPage(context: KitContext | undefined, title: string, url: string): Promise<void> {
+function openDocumentPage(context: KitContext | undefined, title: string, url: string): Promise<void> {
   return openWebPage(context, { title, url, showAppBar: true });
 }
 

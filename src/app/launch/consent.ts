@@ -3,7 +3,7 @@
 import { PreferencesStore } from '../../platform/kv';
 
 /** The preference that records the user's consent. */
-export const userAgreeKey = 'isUserAgree';
+const userAgreeKey = 'isUserAgree';
 
 /** The stored "isUserAgree"; anything but true is no consent. */
 export async function readUserAgree(): Promise<boolean> {

@@ -15,7 +15,7 @@ import { logError } from '../../platform/log';
 import { AppRoutes } from '../../platform/router';
 import { startupLogTag } from './launchController';
 
-export interface DeepRouteStartDeps {
+interface DeepRouteStartDeps {
   /** The stored "isUserAgree". */
   readAgree(): Promise<boolean>;
   initServices(): Promise<boolean>;
@@ -24,14 +24,14 @@ export interface DeepRouteStartDeps {
 }
 
 /** The events after which the home page, the timeline and the alarm tab read their data again. */
-export function postReloadEvents(): void {
+function postReloadEvents(): void {
   EventBus.emit(BusEvents.onReminderListChanged);
   EventBus.emit(BusEvents.onAlarmListChanged);
   EventBus.emit(BusEvents.onPersonalCalendarChanged);
 }
 
 /** True when the first route is one the launch page does not cover. */
-export function passesLaunchPage(initialPath: string): boolean {
+function passesLaunchPage(initialPath: string): boolean {
   return initialPath === '' || initialPath === '/' || initialPath === AppRoutes.launch;
 }
 

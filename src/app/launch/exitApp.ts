@@ -21,7 +21,7 @@ const closedTexts: Record<string, { title: string; body: string }> = {
 };
 
 /** The closed screen's texts for a locale. */
-export function closedScreenTexts(locale: string): { title: string; body: string } {
+function closedScreenTexts(locale: string): { title: string; body: string } {
   return closedTexts[locale] ?? (locale.startsWith('zh') ? closedTexts.zh_CN : closedTexts.en_US);
 }
 

@@ -23,7 +23,7 @@ export interface LaunchServices
 }
 
 /** The app's own services behind the launch page's start-up. */
-export const launchServices: LaunchServices = {
+const launchServices: LaunchServices = {
   ...neighbourServices,
   setUserAuthorized,
 };

@@ -9,9 +9,9 @@ import { AnimationController } from '../../ui';
 /** The tag of the start-up code's log lines. */
 export const startupLogTag = 'Startup';
 /** The longest a launch ad may hold the page. */
-export const launchAdLimitMs = 12_000;
+const launchAdLimitMs = 12_000;
 /** The countdown ring's run. */
-export const loadingProgressMs = 5_000;
+const loadingProgressMs = 5_000;
 
 /** What the ad preparation is lent of the page. */
 export interface LaunchAdHandOff {

@@ -19,7 +19,7 @@ import {
 } from '../../platform/router';
 import { appPages, type ExtraPageName } from './pages';
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 export interface AppRouterOptions {
   /** Keep the history in memory instead of the address bar (tests). */
@@ -67,7 +67,7 @@ const extraPages: readonly string[] = ['HoroscopeDetailPage', 'BoundAccountsPage
  * of its layer (the layers under the top one are hidden from screen readers
  * by the navigator). It fills the layer, so the page lays out as before.
  */
-export function PageMain({ children }: { children: ReactNode }) {
+function PageMain({ children }: { children: ReactNode }) {
   return <main style={{ position: 'absolute', inset: 0 }}>{children}</main>;
 }
 
@@ -106,7 +106,7 @@ function topRoute(entry: RouteEntry): RouteObject {
 }
 
 /** The route objects in registration order: "/launch", the shell, then the other top routes. */
-export function appRouteObjects(): RouteObject[] {
+function appRouteObjects(): RouteObject[] {
   const shell: RouteObject = {
     id: 'shell',
     element: <ShellRoute />,

@@ -11,12 +11,10 @@ import type { HybridPageArgs, PageName } from '../../platform/router';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 
-export type { MainTabPageProps, NavigationShell } from '../tabs/MainTabPage';
-
 /** Pages that read their arguments from the route's extra value. */
 export type ExtraPageName = 'HoroscopeDetailPage' | 'BoundAccountsPage';
 
-export type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]: ComponentType } & {
+type AppPages = { [K in Exclude<PageName, 'HybridPage' | ExtraPageName>]: ComponentType } & {
   HybridPage: ComponentType<HybridPageArgs>;
   HoroscopeDetailPage: ComponentType<{ extra?: unknown }>;
   BoundAccountsPage: ComponentType<{ extra?: unknown }>;
@@ -79,7 +77,7 @@ export const appPages: AppPages = {
  * once. No Suspense boundary and no timer is involved, so a page clock held
  * still (the browser tests) cannot keep a page from showing.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {

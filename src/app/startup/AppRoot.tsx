@@ -19,11 +19,8 @@ import { type AppRouterOptions, appRouter } from '../router/appRouter';
 import { appLocaleSource, type LocaleSource } from './appLocale';
 import { initScreenMetricsFromWindow } from './screenFromWindow';
 
-export const appTitle = 'Plainday';
-/** The locales the app supports, in order. */
-export const supportedLocales = ['zh_CN', 'zh_HK', 'en'] as const;
-
-export interface AppRootProps {
+const appTitle = 'Plainday';
+interface AppRootProps {
   /** The language setting to follow (default the app's). */
   localeSource?: LocaleSource;
   /** Router options (tests keep the history in memory). */

@@ -7,7 +7,7 @@ import type { StartupData } from '../../platform/host/getInitialData';
 import { runSyncServicesOnce } from './initSyncServices';
 import type { NeighbourServices } from './neighbourServices';
 
-export interface SyncServiceRootProps {
+interface SyncServiceRootProps {
   /** Kept as the host gave it; nothing here reads it further. */
   initialData: StartupData;
   services?: NeighbourServices;

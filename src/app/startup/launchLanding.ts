@@ -9,7 +9,7 @@ import { alarmMain } from '../../domain/alarms';
 import type { StartupData } from '../../platform/host/getInitialData';
 
 /** What the entry uses of `alarmMain`. */
-export interface LandingRouter {
+interface LandingRouter {
   handleAnniversaryLanding(payload: StartupData): void;
   handleHourlyChimeLanding(payload: StartupData): void;
 }

@@ -14,9 +14,6 @@ import { finishActivity, notifyAlarmUpdate } from '../../platform/host/mainApp';
 import { PreferencesStore } from '../../platform/kv';
 import { setupKit } from '../kitSetup/setupKit';
 
-/** An asynchronous step that does nothing and completes at once. */
-export const noopAsync = async (): Promise<void> => {};
-
 export interface NeighbourServices {
   /** AlarmService.ensureInitialized */
   alarmServiceEnsureInitialized(): Promise<boolean>;
@@ -39,13 +36,6 @@ export interface NeighbourServices {
   finishActivity(): Promise<boolean>;
   /** Whether the user has agreed to the privacy terms ("isUserAgree"). */
   isUserAgree(): Promise<boolean>;
-}
-
-let categoryIdBase: Record<string, number> = { default: 1, reminder: 100000, alarm: 200000, my_calendar: 300000 };
-
-/** The alarm category id bases as last set. */
-export function currentCategoryIdBase(): Readonly<Record<string, number>> {
-  return categoryIdBase;
 }
 
 const jverifyChannel = new MethodChannel('jverify');
@@ -71,7 +61,6 @@ export const neighbourServices: NeighbourServices = {
     return AlarmService.ensureInitialized();
   },
   setCategoryIdBase: (bases) => {
-    categoryIdBase = { ...bases };
     setCategoryIdBases(bases);
   },
   appProfileEnsureLoaded: async () => {

@@ -27,7 +27,7 @@ import { initScreenMetricsFromWindow } from './screenFromWindow';
 import { installStorageTestHandle } from './storageTestHandle';
 
 /** Keeps the one-tap login SDK from collecting anything before the user has consented (Android only). */
-export function restrictSdkCollection(): void {
+function restrictSdkCollection(): void {
   if (hostPlatform() === 'android') setCollectionAuth(false);
 }
 

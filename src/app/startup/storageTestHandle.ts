@@ -8,7 +8,7 @@ import { findInnerPair, PairRecord, requireDatabase, upsertInnerPair } from '../
 import { PreferencesStore } from '../../platform/kv';
 import { currentLocale } from '../../platform/localization';
 
-export interface StorageTestHandle {
+interface StorageTestHandle {
   /** Opens storage; a tab that is not the owner answers with the failure instead of throwing. */
   open(): Promise<{ ok: true } | { ok: false; name: string; message: string }>;
   userVersion(): Promise<number>;

@@ -19,7 +19,7 @@ import { useShellBackGuard } from './shellBackGuard';
 import { mainTabItems } from './tabItems';
 
 /** What the shell hands `MainTabPage`: the branch in force and a way to switch. */
-export interface NavigationShell {
+interface NavigationShell {
   readonly currentIndex: number;
   goBranch(index: number): void;
 }
@@ -31,7 +31,7 @@ export interface MainTabPageProps {
 /** The preference that records that the onboarding overlay has been started. */
 export const introShownKey = 'main_tab_intro_shown';
 /** The intro starts this long after the shell's first build. */
-export const introDelayMs = 500;
+const introDelayMs = 500;
 
 /** introButtonText(2, 'en_US') //=> 'Got it' */
 export function introButtonText(step: number, locale: string): string {
@@ -65,7 +65,7 @@ export async function showTabIntroOnce(
   }
 }
 
-export interface MainTabPageViewProps extends MainTabPageProps {
+interface MainTabPageViewProps extends MainTabPageProps {
   /** The five pages in tab order. */
   pages: readonly ComponentType[];
 }

@@ -6,13 +6,13 @@ import { BaseNotifier } from '../../platform/baseNotifier';
 import { TabIndexController } from '../../ui';
 
 /** The recent tab, whose second tap scrolls the timeline to the top. */
-export const recentTabIndex = 1;
+const recentTabIndex = 1;
 /** Two taps on the recent tab at most this far apart are a go-to-top tap (inclusive). */
-export const goTopWindowMs = 450;
+const goTopWindowMs = 450;
 /** A second back press within this time leaves the app. */
-export const exitWindowMs = 3_000;
+const exitWindowMs = 3_000;
 
-export interface MainTabDeps {
+interface MainTabDeps {
   now(): number;
   /** Reports a tab tap. */
   trackTabTap(index: number): void;

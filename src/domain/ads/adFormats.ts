@@ -90,7 +90,7 @@ export const QuorAdEventType = {
 export type QuorAdEventType = (typeof QuorAdEventType)[keyof typeof QuorAdEventType];
 
 /** Wire names in the plug-in's order. */
-export const adEventWireNames: Readonly<Record<QuorAdEventType, string>> = {
+const adEventWireNames: Readonly<Record<QuorAdEventType, string>> = {
   coreInit: 'core_init',
   privacyUpdated: 'privacy_updated',
   loadStart: 'ad_load_start',

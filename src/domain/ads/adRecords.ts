@@ -63,7 +63,7 @@ export interface AdEvent {
   readonly data: JsonMap;
 }
 
-export function adNetworkConfigToMap(config: AdNetworkConfig): JsonMap {
+function adNetworkConfigToMap(config: AdNetworkConfig): JsonMap {
   return {
     network: adNetworkWireName(config.network),
     appId: config.appId,
@@ -133,18 +133,8 @@ export function adShowResultFromMap(map: unknown): AdShowResult {
   };
 }
 
-export function adShowResultToMap(result: AdShowResult): JsonMap {
-  return {
-    success: result.success,
-    network: result.network === null ? null : adNetworkWireName(result.network),
-    code: result.code,
-    message: result.message,
-    data: result.data,
-  };
-}
-
 /** An event map whose "event" or "format" is there but not a text. */
-export class AdEventFormatError extends Error {
+class AdEventFormatError extends Error {
   override name = 'AdEventFormatError';
 }
 

@@ -4,11 +4,6 @@
 import { QuorAdFormat } from './adFormats';
 import { AppAdService } from './appAdService';
 
-/** Whether an ad of the scene may show now: canShowScene('launch_splash', 'splash') //=> true */
-export function canShowScene(sceneId: string, format: QuorAdFormat): Promise<boolean> {
-  return AppAdService.instance.canShowScene(sceneId, format);
-}
-
 /** Native-feed slots for a list: feedAdSlotCount(20, 'alarm_native_feed') //=> 3 with minimum 8 and interval 6 */
 export function feedAdSlotCount(itemCount: number, sceneId: string): number {
   return AppAdService.instance.feedAdSlotCount(itemCount, sceneId);

@@ -21,7 +21,7 @@ export class FormatException extends Error {
   override name = 'FormatException';
 }
 
-export const defaultStrategyVersion = '201704182345';
+const defaultStrategyVersion = '201704182345';
 
 export class StrategyWaterfallEntry {
   constructor(
@@ -54,7 +54,7 @@ function readWaterfall(value: unknown): StrategyWaterfallEntry[] {
   return readObjectList(value).map(StrategyWaterfallEntry.fromJson);
 }
 
-export class AdPlatformSettings {
+class AdPlatformSettings {
   constructor(
     readonly enabled: boolean,
     readonly channel: string | null,
@@ -102,7 +102,7 @@ export class AdNetworkSettings {
   }
 }
 
-export class AdScenePlatformOverride {
+class AdScenePlatformOverride {
   constructor(
     readonly enabled: boolean,
     readonly timeoutMs: number | null,

@@ -20,25 +20,25 @@ import {
 } from './adRecords';
 import { isJsonObject, type JsonMap } from './jsonValues';
 
-export const adsMethodChannelName = 'quor_ads_method';
-export const adsEventChannelName = 'quor_ads_events';
+const adsMethodChannelName = 'quor_ads_method';
+const adsEventChannelName = 'quor_ads_events';
 
 /** Raised by a platform instance for an operation it does not offer. */
 export class UnimplementedError extends Error {
   override name = 'UnimplementedError';
 }
 
-export interface AdEventSubscription {
+interface AdEventSubscription {
   /** Stops the deliveries; completes once the stream has let go. */
   cancel(): Promise<void>;
 }
 
 /** A broadcast stream of ad events; an event map that does not read arrives as an error. */
-export interface AdEventStream {
+interface AdEventStream {
   listen(onEvent: (event: AdEvent) => void, onError?: (error: unknown) => void): AdEventSubscription;
 }
 
-export interface LoadSceneAdRequest {
+interface LoadSceneAdRequest {
   format: QuorAdFormat;
   sceneId: string;
   timeoutMs: number | null;

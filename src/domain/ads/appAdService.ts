@@ -28,8 +28,8 @@ import {
 export const dailyCountDateKey = 'ad_daily_count_date';
 export const dailyCountMapKey = 'ad_daily_count_map';
 export const launchSplashSceneId = 'launch_splash';
-export const splashLogoAsset = 'assets/images/app_icon.png';
-export const launchShowLimitMs = 12_000;
+const splashLogoAsset = 'assets/images/app_icon.png';
+const launchShowLimitMs = 12_000;
 
 /** What the service needs of the app profile: the version and the first-install time. */
 export interface AdProfile {
@@ -45,7 +45,7 @@ export interface SplashNavigator {
   pushSplashPage(token: AdToken): Promise<void>;
 }
 
-export interface AppAdServiceDeps {
+interface AppAdServiceDeps {
   platform(): AdsPlatform;
   preferences(): Promise<AdPreferences>;
   profile(): Promise<AdProfile>;
@@ -70,7 +70,7 @@ async function appProfileForAds(): Promise<AdProfile> {
   return { appVersion: AppProfile.appVersion, firstInstallTimeMs: AppProfile.firstInstallTimeMs };
 }
 
-export const defaultAdServiceDeps: AppAdServiceDeps = {
+const defaultAdServiceDeps: AppAdServiceDeps = {
   platform: adsPlatform,
   preferences: platformAdPreferences,
   profile: appProfileForAds,
@@ -82,7 +82,7 @@ export const defaultAdServiceDeps: AppAdServiceDeps = {
 };
 
 /** A local date as year × 10000 + month × 100 + day: 7 March 2024 //=> 20240307 */
-export function localDateNumber(date: Date): number {
+function localDateNumber(date: Date): number {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 

@@ -34,7 +34,7 @@ export function isPlainLaunchData(data: Record<string, unknown>): boolean {
   return data.managedOwner !== 'hourly_chime' && data.alarmRingType !== 'anniversary';
 }
 
-export async function isPlainLaunch(): Promise<boolean> {
+async function isPlainLaunch(): Promise<boolean> {
   return isPlainLaunchData(await getInitialData());
 }
 

@@ -6,7 +6,7 @@
 
 import type { JsonMap } from './jsonValues';
 
-export const defaultSdkOptions: Readonly<JsonMap> = {
+const defaultSdkOptions: Readonly<JsonMap> = {
   appName: 'Plainday',
   useMediation: true,
   supportMultiProcess: false,
@@ -28,7 +28,7 @@ export const defaultSdkOptions: Readonly<JsonMap> = {
 };
 
 /** The options that let the SDK collect device data; a remote value can only turn them off. */
-export const privacyLimitKeys: readonly string[] = [
+const privacyLimitKeys: readonly string[] = [
   'canUseLocation',
   'canUsePhoneState',
   'canUseWifiState',

@@ -14,7 +14,7 @@ import { firstPresent } from './strategyReading';
 export const adServiceTag = 'AppAdService';
 export const strategyConfigKey = 'ad_strategy_config';
 export const strategyVersionKey = 'ad_strategy_config_version';
-export const adStrategyConfigName = 'app_ad_strategy_v2';
+const adStrategyConfigName = 'app_ad_strategy_v2';
 
 /** The part of the platform preferences the ad code uses. */
 export interface AdPreferences {
@@ -27,7 +27,7 @@ export interface AdPreferences {
 export type ConfigRequest = (path: string, query: Record<string, unknown> | undefined) => Promise<ReplyMap>;
 
 /** The backend client's GET with the common headers. */
-export const backendConfigRequest: ConfigRequest = (path, query) => apiGet(commonHeaders(), path, query);
+const backendConfigRequest: ConfigRequest = (path, query) => apiGet(commonHeaders(), path, query);
 
 export const platformAdPreferences = (): Promise<AdPreferences> => PreferencesStore.getInstance();
 

@@ -36,62 +36,32 @@ export {
   scheduleTimeText,
   weekdayNames,
 } from './editing';
-export type { AlarmRecordFields, AlarmRow, RingtoneFields, WorkingDayProvider } from './model';
+export type { AlarmRecordFields } from './model';
 export {
   AlarmKind,
   AlarmRecord,
   alarmsOnDate,
   alarmsVersionKey,
-  alarmTableName,
-  applyAdvanceReminder,
   bumpAlarmsVersion,
-  categoryIdBase,
   categoryIdLimit,
-  categoryOf,
   currentNextTime,
   emitAlarmChanged,
   ensureAlarmTable,
-  extDataMap,
-  findAlarmById,
   findAlarmInCategory,
-  isNoReminderOnly,
   loadAlarmRecords,
   loadAlarms,
   nextTriggerTime,
   occursOn,
   ReminderType,
   RepeatType,
-  Ringtone,
-  remindersOnDay,
-  ringTypeOf,
   setCategoryIdBases,
   setTableVersion,
   setWorkingDayProvider,
-  toCodesText,
   updateAlarmRow,
   WeekdaySet,
 } from './model';
-export type {
-  AgentReminderPermission,
-  AlarmEvent,
-  AlarmSettingsFields,
-  ManagedReminderEntry,
-  ManagedReminderGroup,
-  ReliabilityStatus,
-  ReminderSettingsFields,
-} from './plugin';
-export {
-  AlarmPlugin,
-  AlarmPluginException,
-  AlarmReminderType,
-  AlarmRingType,
-  AlarmSettings,
-  AlarmType,
-  ReminderSettings,
-  readReliabilityStatus,
-  validateGroup,
-  validateSettings,
-} from './plugin';
+export type { ManagedReminderEntry, ManagedReminderGroup } from './plugin';
+export { AlarmPlugin, AlarmRingType, AlarmSettings, AlarmType, readReliabilityStatus } from './plugin';
 export type { RingPageEntry } from './service';
 export {
   AlarmService,

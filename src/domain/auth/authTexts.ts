@@ -25,7 +25,7 @@ const exceptionPrefixes = {
   },
 } as const;
 
-export type AuthProvider = 'wechat' | 'alipay' | 'apple' | 'huawei';
+type AuthProvider = 'wechat' | 'alipay' | 'apple' | 'huawei';
 
 /** authExceptionPrefix('alipay') //=> '支付宝授权异常: ' (zh_CN) */
 export function authExceptionPrefix(provider: AuthProvider): string {

@@ -22,7 +22,7 @@ function withLimit<T>(promise: Promise<T>, ms: number, what: string): Promise<T>
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-export class JVerifyServiceImpl {
+class JVerifyServiceImpl {
   private readonly channel = new MethodChannel(jverifyChannelName);
 
   /** Sets the SDK up with this build's key and fetches the number ahead when one-tap is possible; answers true at once. */

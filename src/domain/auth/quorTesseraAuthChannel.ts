@@ -31,7 +31,7 @@ function withTextKeys(value: unknown): unknown {
 }
 
 /** isSuccessValue('TRUE') //=> true; isSuccessValue(0) //=> false */
-export function isSuccessValue(value: unknown): boolean {
+function isSuccessValue(value: unknown): boolean {
   if (value === true) return true;
   if (typeof value === 'string') return value.toLowerCase() === 'true';
   if (typeof value === 'number') return Number.isInteger(value) && value !== 0;
@@ -48,7 +48,7 @@ function errorOf(map: Answer): string {
   return `err:${error === null || error === undefined ? 'Unknown error' : String(error)}`;
 }
 
-export class QuorTesseraAuthChannelImpl {
+class QuorTesseraAuthChannelImpl {
   initialized = false;
   private readonly channel = new MethodChannel(authChannelName);
 

@@ -17,7 +17,7 @@ const CANCEL_MARK = '取消';
 const ERR_PREFIX = 'err:';
 
 /** The SDK ids and keys the channels are set up with; this build's configuration by default. */
-export interface PlatformSdkSettings {
+interface PlatformSdkSettings {
   alipay: { appId: string; urlScheme: string };
   weChat: { appId: string; universalLink: string };
   oneTapLogin: { appKey: string };
@@ -36,7 +36,7 @@ function denial(reason: string): QuorAuthResult {
   return reason.includes(CANCEL_MARK) ? QuorAuthResult.cancellation() : QuorAuthResult.failure(reason);
 }
 
-export class ThirdPartyAuthServiceImpl {
+class ThirdPartyAuthServiceImpl {
   /** Whether `initPlatformSdks` has run. */
   initialized = false;
 

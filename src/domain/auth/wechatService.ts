@@ -10,17 +10,17 @@ import { logError } from '../../platform/log';
 import { tesseraTexts } from './authTexts';
 
 export const wechatChannelName = 'quor_wechat_sdk';
-export const wechatResponsesChannelName = 'quor_wechat_sdk/responses';
+const wechatResponsesChannelName = 'quor_wechat_sdk/responses';
 
 /** A grant shorter than this is an error text of the SDK, not a code. */
 const MIN_CODE_LENGTH = 30;
 const TAG = 'QuorWechatService';
 
-export type WechatResponseListener = (response: Record<string, unknown>) => void;
-export type WechatAuthCallback = (ok: boolean, text: string) => void;
+type WechatResponseListener = (response: Record<string, unknown>) => void;
+type WechatAuthCallback = (ok: boolean, text: string) => void;
 
 /** The SDK client: subscribes to the SDK's answers and passes each to its listeners. */
-export class WechatClient {
+class WechatClient {
   private readonly listeners = new Set<WechatResponseListener>();
   private subscription: EventSubscription | null = null;
   private readonly responses = new EventChannel(wechatResponsesChannelName);
@@ -48,7 +48,7 @@ function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export class QuorWechatServiceImpl {
+class QuorWechatServiceImpl {
   readonly client = new WechatClient();
   private readonly channel = new MethodChannel(wechatChannelName);
   private pending: WechatAuthCallback | null = null;

@@ -5,7 +5,7 @@
 
 import type { ReplyMap } from './replyMaps';
 
-export interface BackendCalls {
+interface BackendCalls {
   get(headers: Record<string, string>, path: string): Promise<ReplyMap>;
   post(headers: Record<string, string>, path: string, data?: unknown): Promise<ReplyMap>;
 }

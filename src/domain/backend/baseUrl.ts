@@ -5,7 +5,7 @@ import { backendHosts, backendPathPrefix } from './backendHosts';
 import { RequestContext, TesseraEnv } from './requestContext';
 
 /** The request context was used before the kit setup chose http or https. */
-export class StateError extends Error {
+class StateError extends Error {
   override name = 'StateError';
 }
 

@@ -13,7 +13,7 @@ export interface PublicKeyRecord {
   expiredAt: string;
 }
 
-export interface LogKeyRecord {
+interface LogKeyRecord {
   keyVersion: string;
   /** Base64 of a 32-byte key. */
   aesKey: string;
@@ -29,7 +29,7 @@ export interface EnvConfig {
 }
 
 /** The reason a JSON value is not a configuration. */
-export class ConfigFormatError extends Error {
+class ConfigFormatError extends Error {
   override name = 'ConfigFormatError';
 }
 
@@ -66,7 +66,7 @@ export function readPublicKeyRecord(value: unknown): PublicKeyRecord {
   return { keyIndex: integer(o, 'keyIndex'), publicKey: text(o, 'publicKey'), expiredAt: text(o, 'expiredAt') };
 }
 
-export function readLogKeyRecord(value: unknown): LogKeyRecord {
+function readLogKeyRecord(value: unknown): LogKeyRecord {
   const o = object(value, 'a log key');
   const expiredAt = parseLocalDateTime(text(o, 'expiredAt'));
   if (expiredAt === null) throw new ConfigFormatError('"expiredAt" is not a date-time');

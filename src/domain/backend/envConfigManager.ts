@@ -11,10 +11,10 @@ import { commonHeaders } from './requestContext';
 import { waitForRunningFlight } from './singleFlight';
 
 export const ENV_CONFIG_CACHE_KEY = 'env_config_cache';
-export const ENV_CONFIG_MAX_AGE_MS = 2 * 60 * 60 * 1000;
+const ENV_CONFIG_MAX_AGE_MS = 2 * 60 * 60 * 1000;
 const TAG = 'EnvConfigManager';
 
-export interface EnvConfigDeps {
+interface EnvConfigDeps {
   store: () => KeyValueStore;
   /** GET "/app/env/config". */
   requestConfig: () => Promise<ReplyMap>;

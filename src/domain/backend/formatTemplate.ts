@@ -38,7 +38,7 @@ interface Options {
 }
 
 /** How a field's finished text reaches the output; formatApiPath encodes it. */
-export type FieldTransform = (text: string) => string;
+type FieldTransform = (text: string) => string;
 
 const TYPE_LETTERS = 'csbodxXfFeEgGn';
 const ALIGNS = '<>^|';
@@ -282,7 +282,7 @@ function isDouble(value: unknown): value is number {
 }
 
 /** The kind name of a value, as the error messages name it. */
-export function kindName(value: unknown): string {
+function kindName(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (isInt(value)) return 'int';
   if (typeof value === 'number') return 'double';

@@ -30,7 +30,7 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-export type StoreName = 'tessera_device' | 'default';
+type StoreName = 'tessera_device' | 'default';
 
 type StoreResolver = (name: StoreName) => KeyValueStore;
 

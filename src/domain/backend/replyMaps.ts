@@ -6,10 +6,10 @@
 /** A reply as the backend client hands it back: a decoded body or one of the maps below. */
 export type ReplyMap = Record<string, unknown>;
 
-export const NETWORK_LOOKUP_FAILED = -10001;
-export const CONNECTION_REFUSED = -10002;
+const NETWORK_LOOKUP_FAILED = -10001;
+const CONNECTION_REFUSED = -10002;
 export const REQUEST_FAILED = -10003;
-export const KEY_NEGOTIATION_FAILED = -10004;
+const KEY_NEGOTIATION_FAILED = -10004;
 
 /** keyExpiredReply() //=> { code: 401, keyExpired: true, msg: '密钥已过期' } */
 export function keyExpiredReply(): ReplyMap {

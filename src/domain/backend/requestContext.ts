@@ -6,9 +6,9 @@ import { TesseraEnv } from '../../platform/config/tesseraEnv';
 
 // The environments are the configuration's; the backend client offers them
 // under the names its callers have always used.
-export { TesseraEnv, tesseraEnvText } from '../../platform/config/tesseraEnv';
+export { TesseraEnv } from '../../platform/config/tesseraEnv';
 
-export class RequestContextImpl {
+class RequestContextImpl {
   aid = '';
   did = '';
   brand = '';
@@ -42,7 +42,7 @@ export function requestContextReady(): Promise<void> {
 }
 
 /** The six headers every backend call carries. */
-export type CommonHeaders = {
+type CommonHeaders = {
   aid: string;
   did: string;
   brand: string;

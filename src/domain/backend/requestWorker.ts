@@ -5,8 +5,6 @@
 
 import { encryptedReply, failureReply, keyExpiredReply, type ReplyMap } from './replyMaps';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
 /** The message handed to the worker; keys as the protocol names them. */
 export interface WorkerMessage {
   method: string;
@@ -23,9 +21,9 @@ export interface WorkerMessage {
   sendPort: (reply: ReplyMap) => void;
 }
 
-export const DEFAULT_CONNECT_TIMEOUT_MS = 30_000;
-export const DEFAULT_SEND_TIMEOUT_MS = 60_000;
-export const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
+const DEFAULT_CONNECT_TIMEOUT_MS = 30_000;
+const DEFAULT_SEND_TIMEOUT_MS = 60_000;
+const DEFAULT_RECEIVE_TIMEOUT_MS = 60_000;
 
 const METHODS: readonly string[] = ['GET', 'POST', 'PUT', 'DELETE'];
 

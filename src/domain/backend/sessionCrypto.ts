@@ -16,7 +16,7 @@ import { SESSION_KEY_STORE_KEY, type SessionKey, sessionKeyFromJson, sessionKeyT
 import { waitForRunningFlight } from './singleFlight';
 
 /** Encryption or decryption asked for without a valid session key. */
-export class SessionStateError extends Error {
+class SessionStateError extends Error {
   override name = 'StateError';
 }
 

@@ -1,6 +1,6 @@
 // The twelve signs' labels and date ranges in the app's three languages.
 
-export interface HoroscopeSignTexts {
+interface HoroscopeSignTexts {
   zh: string;
   zh_HK: string;
   en: string;

@@ -14,15 +14,15 @@ import { LogUploader as Uploader } from './logUploader';
 import type { LogClientFields, RandomBytes } from './sealBatch';
 
 /** Calls `onPause` on every pause of the app until the answer is called. */
-export type PauseObserver = (onPause: () => void) => () => void;
+type PauseObserver = (onPause: () => void) => () => void;
 
 const observePagePause: PauseObserver = (onPause) => observeAppLifecycle({ onPause });
 
-export const BATCH_SIZE = 50;
+const BATCH_SIZE = 50;
 export const FLUSH_INTERVAL_MS = 20_000;
-export const MAX_QUEUE = 500;
+const MAX_QUEUE = 500;
 
-export interface LogReporterFields {
+interface LogReporterFields {
   did: string;
   appVersion: string;
   platform: string;

@@ -29,7 +29,7 @@ export function fallbackUploadConfig(): LogUploadConfig {
  * pickLogKey({ logKeys: [{ keyVersion: 'k1', aesKey: 'A…=', expiredAt: later }], logEndpoint: 'https://c/x', … })
  * //=> { endpoint: 'https://c/x', keyVersion: 'k1', key: 'A…=' }
  */
-export function pickLogKey(config: EnvConfig, now = nowMillis()): LogUploadConfig | null {
+function pickLogKey(config: EnvConfig, now = nowMillis()): LogUploadConfig | null {
   let best: EnvConfig['logKeys'][number] | null = null;
   for (const key of config.logKeys) {
     if (key.expiredAt < now) continue;
@@ -38,7 +38,7 @@ export function pickLogKey(config: EnvConfig, now = nowMillis()): LogUploadConfi
   return best ? { endpoint: config.logEndpoint, keyVersion: best.keyVersion, key: best.aesKey } : null;
 }
 
-export interface LogKeyAnswer {
+interface LogKeyAnswer {
   config: LogUploadConfig;
   /** True when the source found no usable key and answered the fallback. */
   fallback: boolean;

@@ -46,12 +46,12 @@ export type HttpPost = (
   timeoutMs: number,
 ) => Promise<HttpAnswer>;
 
-export const UPLOAD_TIMEOUT_MS = 6000;
+const UPLOAD_TIMEOUT_MS = 6000;
 const MAX_ATTEMPTS = 3;
 const FALLBACK_RECHECK_AFTER = 30;
 
 /** The plain HTTP client of the upload: no session encryption, no common headers. */
-export const fetchPost: HttpPost = async (url, body, headers, timeoutMs) => {
+const fetchPost: HttpPost = async (url, body, headers, timeoutMs) => {
   let response: Response;
   try {
     response = await fetch(url, { method: 'POST', body, headers, signal: AbortSignal.timeout(timeoutMs) });
@@ -69,7 +69,7 @@ function isRetryable(error: unknown): boolean {
   return (error instanceof EventUploadException && error.retryable) || error instanceof LogTransportError;
 }
 
-export interface LogUploaderDeps {
+interface LogUploaderDeps {
   fields: () => LogClientFields;
   keySource?: LogKeySource;
   post?: HttpPost;

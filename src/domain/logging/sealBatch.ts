@@ -40,7 +40,7 @@ function hex(bytes: Uint8Array): string {
 }
 
 /** A version 4 UUID text from 16 random bytes: batchId() //=> '3f2b8c1e-9a4d-4e7f-8b21-0c6d5e4f3a2b' */
-export function batchId(random: RandomBytes = secureRandomBytes): string {
+function batchId(random: RandomBytes = secureRandomBytes): string {
   const b = random(16);
   b[6] = (b[6] & 0x0f) | 0x40;
   b[8] = (b[8] & 0x3f) | 0x80;
@@ -54,12 +54,12 @@ export function sealAadText(keyVersion: string, aid: string, timestamp: number, 
 }
 
 /** The associated data of a sealed batch, as bytes. */
-export function sealAad(keyVersion: string, aid: string, timestamp: number, id: string): Uint8Array<ArrayBuffer> {
+function sealAad(keyVersion: string, aid: string, timestamp: number, id: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(sealAadText(keyVersion, aid, timestamp, id));
 }
 
 /** The batch document with its keys in order; "user_id" only when set. */
-export function batchDocument(fields: LogClientFields, events: readonly LogEvent[], sentAt: number) {
+function batchDocument(fields: LogClientFields, events: readonly LogEvent[], sentAt: number) {
   const doc: Record<string, unknown> = {
     sent_at: formatUtcIso(sentAt),
     aid: fields.aid,
@@ -76,7 +76,7 @@ export function batchDocument(fields: LogClientFields, events: readonly LogEvent
   return doc;
 }
 
-export interface SealInput {
+interface SealInput {
   fields: LogClientFields;
   events: readonly LogEvent[];
   keyVersion: string;

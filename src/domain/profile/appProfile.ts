@@ -12,7 +12,7 @@ import { isHoroscopeSignName, normalizeLuckySign } from '../horoscope/horoscopeS
 import { generateDeviceId } from './deviceId';
 import { platformInfo } from './platformInfo';
 
-export const ProfileKeys = {
+const ProfileKeys = {
   luckySign: 'luckySign',
   firstInstallTime: 'app_first_install_time_ms',
   installTime: 'installTime',

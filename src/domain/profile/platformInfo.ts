@@ -6,12 +6,12 @@
 import { launchParam } from '../../platform/host/launchParams';
 import { hostPlatform } from '../../platform/host/platform';
 
-export interface PackageInfo {
+interface PackageInfo {
   appName: string;
   version: string;
 }
 
-export interface DeviceInfo {
+interface DeviceInfo {
   brand: string;
   model: string;
   /** The operating system's version text. */
@@ -19,7 +19,7 @@ export interface DeviceInfo {
 }
 
 /** Answers the platform's package and device information; tests may put their own in place. */
-export interface PlatformInfoSource {
+interface PlatformInfoSource {
   packageInfo(): Promise<PackageInfo>;
   deviceInfo(): Promise<DeviceInfo>;
 }

@@ -8,23 +8,23 @@ import { debugPrint } from '../../platform/log';
 import { nowMillis } from '../../platform/time';
 import { apiPost, commonHeaders, parseApiResponse } from '../backend';
 
-export const ActiveKeys = {
+const ActiveKeys = {
   lastTime: 'spKeyActiveLastTime',
   activeId: 'activeId',
 } as const;
 
-export const ACTIVE_REPORT_PATH = '/app/statistics/active';
-export const ACTIVE_MIN_INTERVAL_S = 3600;
-export const ACTIVE_TIMER_MS = 15 * 60 * 1000;
+const ACTIVE_REPORT_PATH = '/app/statistics/active';
+const ACTIVE_MIN_INTERVAL_S = 3600;
+const ACTIVE_TIMER_MS = 15 * 60 * 1000;
 
 /** Held while a report runs; a second report meanwhile answers false at once. */
-export const activeReportLock = new AsyncLock();
+const activeReportLock = new AsyncLock();
 
 let remembered = { brand: '', model: '' };
 let timer: ReturnType<typeof setInterval> | null = null;
 
 /** Starts the 15-minute report timer once. */
-export function startActiveReportTimer(): void {
+function startActiveReportTimer(): void {
   timer ??= setInterval(() => {
     void reportActive(remembered.brand, remembered.model);
   }, ACTIVE_TIMER_MS);

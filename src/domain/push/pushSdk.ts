@@ -6,18 +6,18 @@ import { EventChannel, type EventSubscription, MethodChannel } from '../../platf
 import { isPlainObject } from '../../platform/isPlainObject';
 
 export const PUSH_CHANNEL = 'quor_jpush';
-export const PUSH_EVENT_CHANNEL = 'quor_jpush_events';
+const PUSH_EVENT_CHANNEL = 'quor_jpush_events';
 
-export type PushMessage = Record<string, unknown>;
+type PushMessage = Record<string, unknown>;
 
-export interface PushEventHandlers {
+interface PushEventHandlers {
   onReceiveNotification(message: PushMessage): void | Promise<void>;
   onOpenNotification(message: PushMessage): void | Promise<void>;
   onReceiveMessage(message: PushMessage): void | Promise<void>;
   onConnected(result: PushMessage): void | Promise<void>;
 }
 
-export interface PushSetupOptions {
+interface PushSetupOptions {
   appKey: string;
   channel: string;
   production: boolean;

@@ -8,8 +8,8 @@ import { nowMillis } from '../../platform/time';
 import { apiPost, commonHeaders } from '../backend';
 import { UserSession } from '../session';
 
-export const REGISTRATION_REPORT_PATH = '/app/push/jpush';
-export const REPORT_AT_KEY_PREFIX = 'quor_cloud_alarm_regid_report_at_';
+const REGISTRATION_REPORT_PATH = '/app/push/jpush';
+const REPORT_AT_KEY_PREFIX = 'quor_cloud_alarm_regid_report_at_';
 const REPEAT_AFTER_MS = 1_799_999;
 
 let inFlight: { key: string; operation: Promise<void> } | null = null;
@@ -43,7 +43,7 @@ export async function reportRegistrationId(registrationId: string): Promise<void
 }
 
 /** POST "/app/push/jpush"; an accepted report remembers its time. */
-export async function sendRegistrationReport(registrationId: string, key: string): Promise<void> {
+async function sendRegistrationReport(registrationId: string, key: string): Promise<void> {
   try {
     const reply = await apiPost(
       commonHeaders(),

@@ -35,7 +35,7 @@ function failureName(error: unknown): string {
   return error instanceof Error ? error.name : 'failed';
 }
 
-export class AccountStoreImpl {
+class AccountStoreImpl {
   /** The current token, or null. */
   token: LoginToken | null = null;
   /** The current profile, or null. */

@@ -5,7 +5,7 @@ import { formatDate, tryParseDate } from '../../platform/time';
 import { type LoginType, loginTypeWireName, parseLoginType } from './loginType';
 
 /** The text form of login and expiry times: local time. */
-export const loginTimePattern = 'yyyy-MM-dd HH:mm:ss';
+const loginTimePattern = 'yyyy-MM-dd HH:mm:ss';
 
 /** Written for a missing time. */
 const NO_TIME = '1900-01-01 00:00:00';
@@ -35,7 +35,7 @@ function optionalInt(value: unknown): number | null {
 }
 
 /** parseLoginTime('2025-06-01 12:00:00') //=> 1748750400000 (Asia/Shanghai); a text that does not parse gives null */
-export function parseLoginTime(value: unknown): number | null {
+function parseLoginTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   return tryParseDate(loginTimePattern, value)?.getTime() ?? null;
 }

@@ -15,7 +15,7 @@ const EDGE = /^[\s\u200B-\u200D\u2060\uFEFF]+|[\s\u200B-\u200D\u2060\uFEFF]+$/g;
 const FORBIDDEN = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 
 /** The kept nickname, or the refusal: `empty` (nothing visible left), `tooLong` (over 20), `forbidden` (a control). */
-export type NicknameVerdict =
+type NicknameVerdict =
   { nickname: string; refused?: undefined } | { nickname?: undefined; refused: 'empty' | 'tooLong' | 'forbidden' };
 
 /**

@@ -6,7 +6,7 @@ import { type LoginToken, loginTokenFromJson, loginTokenToJson } from './loginTo
 import { type UserInfo, userInfoFromJson } from './userInfo';
 
 /** A reply with a code and a message. */
-export class BaseResponse {
+class BaseResponse {
   constructor(
     readonly code: number,
     readonly msg: string,

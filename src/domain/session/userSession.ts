@@ -14,9 +14,6 @@ import { LoginType } from './loginType';
 import { fetchUserInfo } from './profileRequest';
 import { type UserInfo, userInfoToJson } from './userInfo';
 
-/** The parts of a login token that storage and the key-value stores read. */
-export type SessionToken = LoginToken;
-
 /** How long a test user's token lasts: long enough never to expire in a test. */
 const TEST_TOKEN_LIFETIME_MS = 100 * 365 * 24 * 3600 * 1000;
 
@@ -26,7 +23,7 @@ const TEST_TOKEN_LIFETIME_MS = 100 * 365 * 24 * 3600 * 1000;
  * postLoginEvents(0, 7) // "onUserLoggedIn" with 7
  * postLoginEvents(7, 9) // "onUserLoggedOut" with 7, then "onUserLoggedIn" with 9
  */
-export function postLoginEvents(oldId: number, newId: number): void {
+function postLoginEvents(oldId: number, newId: number): void {
   if (oldId === newId) return;
   if (oldId <= 0 && newId >= 1) {
     EventBus.emit(BusEvents.onUserLoggedIn, newId);

@@ -17,23 +17,18 @@ export const QuorShareTarget = {
 } as const;
 export type QuorShareTarget = (typeof QuorShareTarget)[keyof typeof QuorShareTarget];
 
-/** The text form of a target: "QuorShareTarget.moments". */
-export function shareTargetText(target: QuorShareTarget): string {
-  return `QuorShareTarget.${target}`;
-}
-
 /** The message for the user after a share action. */
 export type ShareOutcome = string;
 
 /** What a panel hands the action: whose view to capture and where the outcome goes. */
-export interface SharePanelTarget {
+interface SharePanelTarget {
   boundaryKey: RepaintBoundaryKey;
   onOutcome: (outcome: ShareOutcome) => void;
   /** Device pixels per logical pixel of the capture (default 1). */
   pixelRatio?: number;
 }
 
-export interface ShareServiceDeps {
+interface ShareServiceDeps {
   renderPng: ViewCapture;
   gallery: GallerySaver;
   weChat: WeChatImageSharer;
@@ -116,8 +111,3 @@ export const QuorShareService = new QuorShareServiceImpl({
   gallery: { saveImage: async () => ({ isSuccess: false }) },
   weChat: weChatImageSharer,
 });
-
-/** imageAsset('app_icon') //=> 'assets/images/app_icon.png' */
-export function imageAsset(name: string): string {
-  return `assets/images/${name}.png`;
-}

@@ -1,7 +1,7 @@
 // Texts of the share panel and its outcomes that the kit's string table does
 // not carry, in simplified Chinese, traditional Chinese and English.
 
-export interface ShareTexts {
+interface ShareTexts {
   screenshotFailed: string;
   weChatNotInstalled: string;
   operationFailed: string;

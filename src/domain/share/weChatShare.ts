@@ -6,7 +6,7 @@ import { bytesToBase64 } from '../../platform/base64';
 import { MethodChannel } from '../../platform/host/channel';
 import { QuorWechatService, wechatChannelName } from '../auth';
 
-export type WeChatShareScene = 'session' | 'timeline';
+type WeChatShareScene = 'session' | 'timeline';
 
 export interface WeChatImageSharer {
   isWeChatInstalled(): Promise<boolean>;

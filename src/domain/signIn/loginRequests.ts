@@ -6,7 +6,7 @@ import { apiPost, commonHeaders } from '../backend';
 import type { LoginResponse } from '../session';
 import { handleLoginResponse } from './accountReplies';
 
-export const loginPaths = {
+const loginPaths = {
   jverify: '/app/auth/loginByJVerify',
   wechat: '/app/auth/loginByWechat',
   alipay: '/app/auth/loginByAlipay',
@@ -39,7 +39,7 @@ export function signInByGrant(
   return signIn(loginPaths[provider], { loginToken: authCode }, extMap);
 }
 
-export interface AppleGrant {
+interface AppleGrant {
   authorizationCode: string;
   identityToken?: string | null;
   email?: string | null;

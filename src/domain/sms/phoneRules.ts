@@ -1,10 +1,10 @@
 // The two rules every phone form applies before it uses a number or a code.
 
 /** Eleven digits, the first 1, the second 3 to 9; no country prefix. */
-export const phoneNumberPattern = /^1[3-9]\d{9}$/;
+const phoneNumberPattern = /^1[3-9]\d{9}$/;
 
 /** A run of exactly four or exactly six digits standing as a word. */
-export const verificationCodePattern = /\b(\d{4}|\d{6})\b/;
+const verificationCodePattern = /\b(\d{4}|\d{6})\b/;
 
 /** isValidPhoneNumber('13912345678') //=> true; isValidPhoneNumber('12912345678') //=> false */
 export function isValidPhoneNumber(text: string): boolean {

@@ -14,7 +14,7 @@ import {
 } from '../backend';
 import { isValidPhoneNumber } from './phoneRules';
 
-export const verificationCodePath = '/app/auth/verificationCode/{}';
+const verificationCodePath = '/app/auth/verificationCode/{}';
 
 /** The code of a request refused before it was sent. */
 export const INVALID_PHONE_NUMBER = -1;

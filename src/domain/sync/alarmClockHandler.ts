@@ -10,7 +10,7 @@ import { debugPrint, logWarn } from '../../platform/log';
 import { AlarmRecord, categoryIdLimit, ensureAlarmTable, loadAlarmRecords } from '../alarms';
 import { type MergePlan, mergeAlarmLists, sameContent } from './mergeAlarmLists';
 
-export interface RemoteRecords {
+interface RemoteRecords {
   records: AlarmRecord[];
   /** How many entries of the list were not records this version can read. */
   skipped: number;
@@ -21,7 +21,7 @@ export interface RemoteRecords {
  * entries that are not records are skipped and counted.
  * parseRemoteRecords('[{"id":1}, 2]') //=> { records: [record 1], skipped: 1 }; parseRemoteRecords('{}') //=> null
  */
-export function parseRemoteRecords(text: string): RemoteRecords | null {
+function parseRemoteRecords(text: string): RemoteRecords | null {
   let list: unknown;
   try {
     list = JSON.parse(text);

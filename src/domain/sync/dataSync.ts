@@ -75,7 +75,7 @@ async function syncKeysOf(remoteKeys: readonly RemoteKeyInfo[]): Promise<string[
 }
 
 /** The backend's keys; a failed answer has none. */
-export async function fetchRemoteKeys(): Promise<RemoteKeyInfo[]> {
+async function fetchRemoteKeys(): Promise<RemoteKeyInfo[]> {
   return RemoteKeyList.fromResponse(parseApiResponse(await apiGet(commonHeaders(), '/app/data/keys'))).keys;
 }
 
@@ -85,7 +85,7 @@ async function saveLastSyncTime(): Promise<void> {
 }
 
 /** Syncs one table against the backend's entry for it (none: the backend holds no value). */
-export async function syncKey(key: string, remote: RemoteKeyInfo | undefined, userId: number): Promise<SyncResult> {
+async function syncKey(key: string, remote: RemoteKeyInfo | undefined, userId: number): Promise<SyncResult> {
   const category = stripAlarmKeyPrefix(key);
   const localVersion = await readKeyVersion(key);
   if (localVersion === (remote?.version ?? 0)) return SyncResult.noSyncNeeded;

@@ -12,7 +12,7 @@ export interface RemoteKeyInfo {
 }
 
 /** An entry of "keyList", or null when one of its four values is missing or of another type. */
-export function remoteKeyInfoFrom(value: unknown): RemoteKeyInfo | null {
+function remoteKeyInfoFrom(value: unknown): RemoteKeyInfo | null {
   if (!isPlainObject(value)) return null;
   const { key, version, createdAt, updatedAt } = value;
   if (typeof key !== 'string' || !Number.isSafeInteger(version)) return null;
@@ -47,7 +47,7 @@ export class RemoteKeyList {
 }
 
 /** One key's stored value. */
-export interface RemoteDataItem {
+interface RemoteDataItem {
   key: string;
   value: string;
   version: number;
@@ -60,20 +60,4 @@ export function remoteDataItemFrom(value: unknown): RemoteDataItem {
     value: typeof map.value === 'string' ? map.value : '',
     version: Number.isSafeInteger(map.version) ? (map.version as number) : 0,
   };
-}
-
-export class RemoteDataResponse {
-  constructor(
-    readonly code: number,
-    readonly msg: string,
-    readonly data: RemoteDataItem,
-  ) {}
-
-  static fromResponse(response: ApiResponse): RemoteDataResponse {
-    return new RemoteDataResponse(response.code, response.msg, remoteDataItemFrom(response.data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { code: this.code, msg: this.msg, data: { ...this.data } };
-  }
 }

@@ -8,8 +8,3 @@ export const SyncResult = {
   syncFailure: 'syncFailure',
 } as const;
 export type SyncResult = (typeof SyncResult)[keyof typeof SyncResult];
-
-/** syncResultText('syncCompleted') //=> "SyncResult.syncCompleted" */
-export function syncResultText(result: SyncResult): string {
-  return `SyncResult.${result}`;
-}

@@ -1,6 +1,6 @@
 // What a native-feed slot shows on a platform without the native view.
 
-export const placeholderColors = {
+const placeholderColors = {
   surfaceVariant: '#e7e0ec',
   outlineVariant: '#cac4d0',
   onSurfaceVariant: '#49454f',

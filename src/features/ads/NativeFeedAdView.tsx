@@ -7,14 +7,14 @@ import { useNotifier, useOwned, useStartOnce } from '../../platform/hooks';
 import { NativeFeedSlotModel } from './nativeFeedSlot';
 import { QuorNativeFeedAdView } from './QuorNativeFeedAdView';
 
-export interface NativeFeedAdViewProps {
+interface NativeFeedAdViewProps {
   sceneId: string;
   width: number;
   height: number;
   bottomSpacing: number;
 }
 
-export const feedSlotAnimation = { durationMs: 180, easing: 'cubic-bezier(0, 0, 0.58, 1)' } as const;
+const feedSlotAnimation = { durationMs: 180, easing: 'cubic-bezier(0, 0, 0.58, 1)' } as const;
 
 export function NativeFeedAdView({ sceneId, width, height, bottomSpacing }: NativeFeedAdViewProps) {
   // A slot is made once per mounted view with the configuration it first had,

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../domain/ads';
 import type { HostPlatform } from '../../platform/host/platform';
 import { createPlatformView, disposePlatformView, newPlatformViewId } from './platformViewChannel';
 
-export interface PlatformViewProps {
+interface PlatformViewProps {
   viewType: string;
   platform: HostPlatform;
   params: JsonMap;

@@ -10,7 +10,7 @@ import { nativeFeedActionOf } from './nativeFeedSlot';
 import { PlatformView } from './PlatformView';
 import { nativeFeedViewType } from './platformViewChannel';
 
-export interface QuorNativeFeedAdViewProps {
+interface QuorNativeFeedAdViewProps {
   sceneId: string;
   placementId: string;
   width: number;

@@ -8,9 +8,9 @@ import { hostPlatform } from '../../platform/host/platform';
 import { PlatformView } from './PlatformView';
 import { splashViewType } from './platformViewChannel';
 
-export const splashViewTimeoutMs = 8000;
+const splashViewTimeoutMs = 8000;
 
-export interface QuorSplashAdViewProps {
+interface QuorSplashAdViewProps {
   token: AdToken;
   onFinished: () => void;
   timeoutMs?: number;

@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import type { AdToken } from '../../domain/ads';
 import { QuorSplashAdView } from './QuorSplashAdView';
 
-export interface SplashAdPageProps {
+interface SplashAdPageProps {
   token: AdToken;
   heightRatio?: number;
   onClose: () => void;

@@ -8,7 +8,7 @@ import { BaseNotifier } from '../../platform/baseNotifier';
 import { logError } from '../../platform/log';
 import { nowMillis } from '../../platform/time';
 
-export interface NativeFeedSlotConfig {
+interface NativeFeedSlotConfig {
   sceneId: string;
   width: number;
   height: number;
@@ -144,7 +144,7 @@ export class NativeFeedSlotModel extends BaseNotifier {
   }
 }
 
-export type NativeFeedAction = 'loaded' | 'failed' | 'closed';
+type NativeFeedAction = 'loaded' | 'failed' | 'closed';
 
 /**
  * What one plug-in event means for the native-feed view of a placement.

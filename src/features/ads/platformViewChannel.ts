@@ -8,7 +8,7 @@ import { MethodChannel } from '../../platform/host/channel';
 import type { HostPlatform } from '../../platform/host/platform';
 import { logWarn } from '../../platform/log';
 
-export const platformViewChannelName = 'plainday/platform_views';
+const platformViewChannelName = 'plainday/platform_views';
 export const splashViewType = 'quor_ads/splash';
 export const nativeFeedViewType = 'quor_ads/native_feed';
 
@@ -22,7 +22,7 @@ export function newPlatformViewId(): string {
   return `platform-view-${id}`;
 }
 
-export interface PlatformViewRequest {
+interface PlatformViewRequest {
   id: string;
   viewType: string;
   platform: HostPlatform;

@@ -23,11 +23,11 @@ import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
 import { showVacationPoster } from './poster';
 
-export const homePagePath = '/home';
+const homePagePath = '/home';
 /** The type the home page is set in, Latin and Chinese alike. */
-export const homeFontFamily = appFontFamily;
+const homeFontFamily = appFontFamily;
 
-export interface HomePageProps {
+interface HomePageProps {
   /** Stand-ins for the page's services (tests, benchmarks); the app passes none. */
   deps?: HomePageDeps;
 }
@@ -35,7 +35,7 @@ export interface HomePageProps {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** A local date-time as ISO 8601 text without a zone: "2025-01-27T09:00:00.000". */
-export function localIsoText(date: Date): string {
+function localIsoText(date: Date): string {
   return (
     `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
     `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
@@ -46,7 +46,7 @@ export function localIsoText(date: Date): string {
  * The room the shell's floating tab bar takes at the foot of the page:
  * 124 design units over the bottom inset less 8, or over 12 without one.
  */
-export function bottomReserve(bottomInset: number = ensureScreenMetrics().bottomBarHeight): number {
+function bottomReserve(bottomInset: number = ensureScreenMetrics().bottomBarHeight): number {
   return bottomInset > 0 ? Math.max(bottomInset - rpx(8), 0) + rpx(124) : rpx(12 + 124);
 }
 

@@ -17,14 +17,3 @@ export interface HomeMixin {
   /** The page is going away: its timers and sheets end. */
   dispose(): void;
 }
-
-/** A landing side that shows nothing. */
-export function quietHomeMixin(): HomeMixin {
-  return {
-    onHourlyChimeLanding: () => undefined,
-    onAnniversaryLanding: () => undefined,
-    showPendingHourlyChimeLanding: () => undefined,
-    showPendingAnniversaryLanding: () => undefined,
-    dispose: () => undefined,
-  };
-}

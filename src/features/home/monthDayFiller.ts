@@ -5,7 +5,7 @@ import { alarmsOnDate } from '../../domain/alarms';
 import { type DayType, MonthDayLoader } from '../../domain/calendar/data';
 import type { MonthDayFiller } from '../../ui';
 
-export interface MonthDaySources {
+interface MonthDaySources {
   /** Where the day types come from (default: the calendar cache). */
   dayTypeOf?: (date: Date) => Promise<DayType>;
   /** How many reminders fall on a day (default: the alarm store's "reminder" records). */

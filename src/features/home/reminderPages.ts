@@ -40,8 +40,3 @@ export function provideReminderPages(pages: ReminderPages | null): void {
 export function reminderPages(): ReminderPages {
   return provided;
 }
-
-/** Whether the start-up has handed the pages in. */
-export function reminderPagesProvided(): boolean {
-  return provided !== notBuiltYet;
-}

@@ -10,7 +10,7 @@ import { useLocale, useQuorBizKitS } from '../../platform/strings';
 import { focusRing } from '../../ui';
 import { shareIcons } from './shareIcons';
 
-export interface SharePanelProps {
+interface SharePanelProps {
   boundaryKey: RepaintBoundaryKey;
   onOutcome: (outcome: ShareOutcome) => void;
   /** Device pixels per logical pixel of the captured picture (default 1). */

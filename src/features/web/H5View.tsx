@@ -11,7 +11,7 @@ import { H5ViewModel } from './h5ViewModel';
 import { openWebPage } from './WebPage';
 import { WebViewFrame } from './WebViewFrame';
 
-export interface H5ViewProps {
+interface H5ViewProps {
   url: string;
 }
 

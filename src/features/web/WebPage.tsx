@@ -13,7 +13,7 @@ import { appBackgroundImage, type KitContext, openModal, QuorNavigationBar } fro
 import { WebViewFrame } from './WebViewFrame';
 import { type WebPageArgs, WebPageModel } from './webPageModel';
 
-export interface WebPageProps extends WebPageArgs {
+interface WebPageProps extends WebPageArgs {
   onClose: () => void;
 }
 
@@ -22,7 +22,7 @@ function backgroundCss(): string {
   return `url("${base}${appBackgroundImage}") center / cover no-repeat, #f4f4f4`;
 }
 
-export function WebPage({ title, url, showAppBar, onClose }: WebPageProps) {
+function WebPage({ title, url, showAppBar, onClose }: WebPageProps) {
   const strings = useQuorBizKitS();
   const locale = useLocale();
   const localeRef = useRef(locale);

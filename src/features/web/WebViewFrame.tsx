@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useNotifier } from '../../platform/hooks';
 import type { WebViewController } from './webViewController';
 
-export interface WebViewFrameProps {
+interface WebViewFrameProps {
   controller: WebViewController;
   /** CSS colour behind the document. */
   background?: string;

@@ -10,24 +10,24 @@ import { debugPrint } from '../../platform/log';
 import { AppRoutes, rootNavigatorKey, routeEntryOf } from '../../platform/router';
 import { hostOf, isWhitelistedHost } from './whitelist';
 
-export interface BridgeResponse {
+interface BridgeResponse {
   status: number;
   data: Record<string, unknown> | null;
   message: string | null;
 }
 
 /** Who sent a message: the address of the document shown when it arrived. */
-export interface BridgeCaller {
+interface BridgeCaller {
   documentUrl: string;
 }
 
-export interface BridgeCommand {
+interface BridgeCommand {
   readonly name: string;
   handle(args: unknown, caller: BridgeCaller): Promise<BridgeResponse>;
 }
 
 /** What the commands reach outside the bridge; tests put their own in place. */
-export interface BridgeServices {
+interface BridgeServices {
   /** The signed-in user's profile as an object, or null when none is loaded. */
   currentUserInfoJson(): Record<string, unknown> | null;
   /** Opens an app route above the current page. */
@@ -38,7 +38,7 @@ export interface BridgeServices {
   closePage(): void;
 }
 
-export const bridgeHandled = (data: Record<string, unknown> | null = null): BridgeResponse => ({
+const bridgeHandled = (data: Record<string, unknown> | null = null): BridgeResponse => ({
   status: 200,
   data,
   message: null,
@@ -82,7 +82,7 @@ const closedRoutes = new Set<string>([
 ]);
 
 /** The paths "navigator" may open: the product's route table, without the developer, sign-in, profile and debug pages. */
-export function isOpenableRoute(path: string): boolean {
+function isOpenableRoute(path: string): boolean {
   return !path.startsWith('/dev/') && !closedRoutes.has(path) && routeEntryOf(path) !== undefined;
 }
 

@@ -10,9 +10,9 @@ import type { DocumentLoader } from './webProxyClient';
 import { type NavigationDecision, WebViewController } from './webViewController';
 import { loggableUrl } from './whitelist';
 
-export const bridgeHandlerName = 'jsCallNative';
+const bridgeHandlerName = 'jsCallNative';
 
-export interface H5ViewModelDeps {
+interface H5ViewModelDeps {
   /** Opens a privacy document in the in-app web page with its title bar. */
   openDocument(url: string): void;
   loader?: DocumentLoader;

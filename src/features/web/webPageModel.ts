@@ -13,7 +13,7 @@ export interface WebPageArgs {
   showAppBar: boolean;
 }
 
-export interface WebPageModelDeps {
+interface WebPageModelDeps {
   /** Shows the page's refusal of a host (a toast in the page's language). */
   showDomainNotAllowed(): void;
   /** Closes the page. */

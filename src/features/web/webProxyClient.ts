@@ -5,7 +5,7 @@
 
 import { devBackendOrigin } from '../../platform/config/appConfig';
 
-export type ProxiedDocument =
+type ProxiedDocument =
   | { kind: 'document'; url: string; status: number; html: string }
   | { kind: 'redirect'; location: string }
   | { kind: 'error'; description: string };

@@ -12,7 +12,7 @@ import { type DocumentLoader, loadThroughProxy } from './webProxyClient';
 export type NavigationDecision = 'allow' | 'cancel';
 
 /** The web view's callbacks, as a native web view offers them. */
-export interface WebViewDelegate {
+interface WebViewDelegate {
   /** Asked before every navigation; absent or 'allow' lets it happen. */
   onNavigationRequest?(url: string): NavigationDecision | Promise<NavigationDecision>;
   onLoadStart?(url: string): void;
@@ -29,10 +29,10 @@ export interface WebViewDelegate {
   onUnapprovedNavigation?(): void;
 }
 
-export type JavaScriptHandler = (args: unknown[]) => unknown | Promise<unknown>;
+type JavaScriptHandler = (args: unknown[]) => unknown | Promise<unknown>;
 
 /** The document the frame shows now. */
-export interface ShownDocument {
+interface ShownDocument {
   /** A new frame for every document, so the page never shares history with the app. */
   readonly loadId: number;
   readonly url: string;
@@ -41,7 +41,7 @@ export interface ShownDocument {
 }
 
 /** A message the frame view posts back into the document. */
-export interface FrameReply {
+interface FrameReply {
   type: 'bridgeReply';
   id: unknown;
   result: unknown;

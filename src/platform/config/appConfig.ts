@@ -51,7 +51,7 @@ export const sdkConfig = {
 } as const;
 
 /** The default port of the development backend. */
-export const defaultBackendPort = 8080;
+const defaultBackendPort = 8080;
 /** The development backend listens on loopback only. */
 export const devBackendHost = '127.0.0.1';
 
@@ -84,7 +84,7 @@ function isProductionBuild(): boolean {
   return buildEnv().PROD === true;
 }
 
-export interface BackendConfig {
+interface BackendConfig {
   environment: TesseraEnv;
   useHttps: boolean;
 }
@@ -160,7 +160,7 @@ export function webDomainWhitelist(): readonly string[] {
 }
 
 /** The maker's privacy-document prefix in the production build. */
-export const productionPrivacyDocumentPrefix: string = setting(
+const productionPrivacyDocumentPrefix: string = setting(
   'PLAINDAY_PRIVACY_DOCUMENT_PREFIX',
   'https://plainday.example.com/privacy/',
 );

@@ -10,25 +10,25 @@ const audio = 'assets/audio';
 const faceclock = 'assets/faceclock';
 
 export const appIconAsset = `${images}/app_icon.png`;
-export const logoAsset = `${images}/logo.png`;
-export const appBackgroundAsset = `${images}/app_bg.jpg`;
-export const imagePlaceholderAsset = `${images}/ic_image_placeholder.png`;
-export const kitBackIconAsset = `${images}/uikit/ic_back.png`;
+const logoAsset = `${images}/logo.png`;
+const appBackgroundAsset = `${images}/app_bg.jpg`;
+const imagePlaceholderAsset = `${images}/ic_image_placeholder.png`;
+const kitBackIconAsset = `${images}/uikit/ic_back.png`;
 
 /** Ring and tool sounds. */
-export const defaultRingAudioAsset = `${audio}/gentle.ogg`;
-export const testAlarmAudioAsset = `${audio}/piano.mp3`;
-export const focusEndAudioAsset = `${audio}/sax.mp3`;
-export const breakEndAudioAsset = `${audio}/dididi.mp3`;
+const defaultRingAudioAsset = `${audio}/gentle.ogg`;
+const testAlarmAudioAsset = `${audio}/piano.mp3`;
+const focusEndAudioAsset = `${audio}/sax.mp3`;
+const breakEndAudioAsset = `${audio}/dididi.mp3`;
 
 /** The asset folder of every chime sound. */
 export const chimeAssetFolder = 'packages/quor_bizkit/assets/audio/chime';
 
 /** The alarm ring page: the light behind everything and the alarm picture. */
-export const ringLightAsset = `${images}/ring/ic_ring_light.png`;
-export const ringAlarmAsset = `${images}/ring/ic_ring_alarm.png`;
+const ringLightAsset = `${images}/ring/ic_ring_light.png`;
+const ringAlarmAsset = `${images}/ring/ic_ring_alarm.png`;
 
-export const horoscopeHeaderAsset = `${images}/horoscope/bg_horoscope.jpg`;
+const horoscopeHeaderAsset = `${images}/horoscope/bg_horoscope.jpg`;
 
 /** horoscopeSignImageAsset("aries") //=> "assets/images/horoscope/ic_aries.png" */
 export function horoscopeSignImageAsset(signKey: string): string {
@@ -36,7 +36,7 @@ export function horoscopeSignImageAsset(signKey: string): string {
 }
 
 /** The permission guide's pictures, by row. */
-export const permissionGuideAssets = {
+const permissionGuideAssets = {
   systemAlertWindow: `${images}/permission/system_alert_window.jpg`,
   unlimitPower: `${images}/permission/unlimit_power.jpg`,
   notification: `${images}/permission/notification.jpg`,
@@ -51,7 +51,7 @@ export const clockOverlayAssets = {
 } as const;
 
 /** The toolbox's tool icons, as image names under "assets/images/" (each is that folder + name + ".png"). */
-export const toolIconNames = [
+const toolIconNames = [
   'toolbox/ic_hourly_chime',
   'toolbox/ic_star_sign',
   'toolbox/ic_pomodoro',
@@ -60,7 +60,7 @@ export const toolIconNames = [
 ] as const;
 
 /** The toolbox's clock previews, in catalogue order. */
-export const clockSnapshotAssets = [
+const clockSnapshotAssets = [
   `${images}/toolbox/snapshot_flip.png`,
   `${images}/toolbox/snapshot_digitalCat.png`,
   `${images}/toolbox/snapshot_animatedCats.png`,
@@ -90,8 +90,8 @@ export const darkCloomDotsAsset = `${cloomAnimationFolder}dark/dark_dots.flr`;
 export const sceneryAnimationAsset = `${faceclock}/scenery/daily.flr`;
 
 /** The sign-in page's method icons and the panels' button icons. */
-export const loginIconFolder = 'packages/quor_bizkit/assets/images/login/';
-export const loginIconFiles = [
+const loginIconFolder = 'packages/quor_bizkit/assets/images/login/';
+const loginIconFiles = [
   'login_phone.png',
   'login_huawei.png',
   'login_apple.png',
@@ -104,7 +104,7 @@ export const loginIconFiles = [
 ] as const;
 
 /** The share panel's targets. */
-export const shareIconAssets = {
+const shareIconAssets = {
   wechat: 'packages/quor_bizkit/assets/images/share/share_wechat.png',
   moments: 'packages/quor_bizkit/assets/images/share/share_moments.png',
   download: 'packages/quor_bizkit/assets/images/share/share_download.png',
@@ -121,10 +121,10 @@ export const avatarFiles = [
 ] as const;
 export const defaultAvatarFile = 'ic_avatar_default.png';
 export const kitAvatarFolder = 'packages/quor_bizkit/assets/images/avatar/';
-export const appAvatarFolder = `${images}/avatar/`;
+const appAvatarFolder = `${images}/avatar/`;
 
 /** The my page's menu row icons. */
-export const myPageMenuIconAssets = {
+const myPageMenuIconAssets = {
   setting: `${images}/my_page/icon-setting.png`,
   permission: `${images}/my_page/icon-permission.png`,
   privacy: `${images}/my_page/icon-privacy.png`,

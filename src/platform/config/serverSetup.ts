@@ -6,7 +6,7 @@ import { appId, backendConfig, sdkConfig } from './appConfig';
 import type { TesseraEnv } from './tesseraEnv';
 
 /** The app's identity as the backend and the log collector see it. */
-export interface ClientInfo {
+interface ClientInfo {
   appId: string;
   deviceId: string;
   brand: string;
@@ -14,25 +14,25 @@ export interface ClientInfo {
 }
 
 /** How the kit opens the app database. */
-export interface DatabaseOptions {
+interface DatabaseOptions {
   version: number;
   onCreate: () => Promise<void>;
   onUpgrade: (oldVersion: number, newVersion: number) => Promise<void>;
   onOpen: () => Promise<void>;
 }
 
-export interface AlipayOptions {
+interface AlipayOptions {
   appId: string;
   /** The scheme by which Alipay returns to the app. */
   urlScheme: string;
 }
 
-export interface WeChatOptions {
+interface WeChatOptions {
   appId: string;
   universalLink: string;
 }
 
-export interface OneTapLoginOptions {
+interface OneTapLoginOptions {
   appKey: string;
 }
 
@@ -61,7 +61,7 @@ export interface ServerSetup {
 
 const nothing = async (): Promise<void> => {};
 
-export interface ServerSetupInput {
+interface ServerSetupInput {
   /** Device id, brand and model from the app profile. */
   device: Omit<ClientInfo, 'appId'>;
   /** Runs when the database opens: loads the "my_calendar" records, which creates their table. */

@@ -7,8 +7,3 @@ export const TesseraEnv = {
   prod: 'prod',
 } as const;
 export type TesseraEnv = (typeof TesseraEnv)[keyof typeof TesseraEnv];
-
-/** The text form of an environment. */
-export function tesseraEnvText(env: TesseraEnv): string {
-  return `TesseraEnv.${env}`;
-}

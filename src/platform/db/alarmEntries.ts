@@ -12,7 +12,7 @@ import type { SqlDatabase, SqlValue } from './types';
  * the alarm model (AlarmRecord), which lies above the database and fills this
  * shape.
  */
-export interface AlarmEntryRecord {
+interface AlarmEntryRecord {
   id: number | null;
   version: number;
   /** The row's columns by name (the id among them). */
@@ -20,7 +20,7 @@ export interface AlarmEntryRecord {
 }
 
 /** Makes sure a category's table exists and yields its name. */
-export type AlarmTableEnsurer = (db: SqlDatabase, category: string) => Promise<string>;
+type AlarmTableEnsurer = (db: SqlDatabase, category: string) => Promise<string>;
 
 const defaultEnsurer: AlarmTableEnsurer = (db, category) => ensureAlarmTable(db, category);
 let ensurer: AlarmTableEnsurer = defaultEnsurer;

@@ -18,7 +18,7 @@ import type { SqlDatabase } from './types';
 export { quoteIdentifier } from './schema';
 
 /** The registry's row in tessera_inner_pairs. */
-export const alarmTablesKey = 'alarms_tables';
+const alarmTablesKey = 'alarms_tables';
 
 const alarmTablePrefix = 'tessera_alarms';
 const namePattern = /^[a-z][a-z0-9_]*$/;

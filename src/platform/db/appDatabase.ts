@@ -14,9 +14,9 @@ import {
 import type { SqlDatabase } from './types';
 import { applyVersion } from './versioning';
 
-export type OnCreate = (db: SqlDatabase, version: number) => Promise<void> | void;
-export type OnUpgrade = (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void> | void;
-export type OnOpened = (db: SqlDatabase) => Promise<void> | void;
+type OnCreate = (db: SqlDatabase, version: number) => Promise<void> | void;
+type OnUpgrade = (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void> | void;
+type OnOpened = (db: SqlDatabase) => Promise<void> | void;
 
 /** The three callbacks the kit setup hands to the opening step. */
 export interface DatabaseCallbacks {
@@ -26,7 +26,7 @@ export interface DatabaseCallbacks {
 }
 
 /** The one process-wide holder of the open database. */
-export class AppDatabaseHolder {
+class AppDatabaseHolder {
   /** The open handle; null until `setupSQLite` has run. */
   database: SqlDatabase | null = null;
   /** The file name the handle was opened with. */

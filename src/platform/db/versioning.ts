@@ -5,7 +5,7 @@
 
 import type { SqlDatabase } from './types';
 
-export interface VersionHandlers {
+interface VersionHandlers {
   onCreate(db: SqlDatabase, version: number): Promise<void>;
   onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void>;
   onDowngrade(db: SqlDatabase, oldVersion: number, newVersion: number): Promise<void>;

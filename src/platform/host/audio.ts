@@ -9,15 +9,7 @@
 import type { AudioHost } from './audioPlayer';
 import { RecordingAudioHost } from './recordingAudio';
 
-export type {
-  AudioHost,
-  AudioLogEntry,
-  AudioPlayer,
-  AudioPlayOptions,
-  AudioSetup,
-  AudioSource,
-  AudioSubscription,
-} from './audioPlayer';
+export type { AudioHost, AudioLogEntry, AudioPlayer, AudioSetup, AudioSource, AudioSubscription } from './audioPlayer';
 
 let host: AudioHost | null = null;
 

@@ -22,7 +22,6 @@ export class MissingPluginException extends Error {
   }
 }
 
-export type MethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 export type EventListener = (event: unknown) => void;
 
 /** What a host must offer: method handlers per channel and event streams per channel. */
@@ -38,10 +37,6 @@ export function setHost(host: HostBinding | null): HostBinding | null {
   const previous = currentHost;
   currentHost = host;
   return previous;
-}
-
-export function currentHostBinding(): HostBinding | null {
-  return currentHost;
 }
 
 /** A named method channel: `invokeMethod` resolves with the host's answer. */

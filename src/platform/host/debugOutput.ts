@@ -3,7 +3,7 @@
 // host's own calls print through it too; the tagged log lines are built on
 // it in platform/log.
 
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 const defaultSink: LogSink = (line) => {
   console.log(line);

@@ -15,14 +15,14 @@ import {
   type PlayerLog,
 } from './audioPlayer';
 
-export interface RecordedPlay {
+interface RecordedPlay {
   path: string;
   kind: AudioSource['kind'];
   volume: number;
 }
 
 /** A player of the recorder: what it was told, and a way to finish its sound. */
-export class RecordingAudioPlayer implements AudioPlayer {
+class RecordingAudioPlayer implements AudioPlayer {
   readonly setups: AudioSetup[] = [];
   readonly plays: RecordedPlay[] = [];
   released = false;

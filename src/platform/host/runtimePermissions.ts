@@ -30,7 +30,7 @@ export const runtimePermissions: readonly RuntimePermission[] = [
  */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
 
-export const permissionStatuses: readonly PermissionStatus[] = [
+const permissionStatuses: readonly PermissionStatus[] = [
   'granted',
   'limited',
   'denied',

@@ -10,7 +10,7 @@ export class RepaintBoundaryKey {
 /** The element as PNG bytes at the pixel ratio; rejects when it cannot be drawn. */
 export type ViewCapture = (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array>;
 
-export interface GallerySaveResult {
+interface GallerySaveResult {
   isSuccess: boolean;
 }
 

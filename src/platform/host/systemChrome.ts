@@ -5,7 +5,7 @@
 // the clock pages turn their drawing while the preferred orientations leave
 // out the window's own, as a browser window does not rotate.
 
-export type Brightness = 'light' | 'dark';
+type Brightness = 'light' | 'dark';
 
 export interface SystemUiOverlayStyle {
   systemNavigationBarColor: number;
@@ -25,7 +25,7 @@ export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' 
 export type SystemUiMode = 'leanBack' | 'immersive' | 'immersiveSticky' | 'edgeToEdge' | 'manual';
 
 /** The status bar (`top`) and the navigation bar (`bottom`). */
-export type SystemUiOverlay = 'top' | 'bottom';
+type SystemUiOverlay = 'top' | 'bottom';
 
 /** The mode last asked for; `overlays` are those shown in the manual mode, empty in every other. */
 export interface SystemUiModeState {

@@ -2,18 +2,10 @@
 // stores, the platform preferences and the kit's `PreferencesStore`.
 
 export { dataDirectory, setDataDirectory } from './dataDirectory';
-export { fileBackend, storeFile } from './fileBackend';
+
 export { KvStore } from './kvStore';
-export { localStorageBackend } from './localStorageBackend';
-export {
-  closeAllStoresForTesting,
-  defaultMMKV,
-  KvStoreIds,
-  mmkvWithId,
-  openStoreNamed,
-  setKvBackend,
-} from './namedStores';
+
+export { closeAllStoresForTesting, defaultMMKV, KvStoreIds, mmkvWithId } from './namedStores';
 export { PlatformPreferences } from './platformPreferences';
 export { PreferencesStore } from './preferencesStore';
-export { TesseraMMKV, TesseraMMKVStore } from './tesseraMMKV';
-export type { KvBackend, KvMap, KvValue } from './types';
+export { TesseraMMKV } from './tesseraMMKV';

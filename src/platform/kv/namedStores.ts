@@ -26,12 +26,7 @@ function platformBackend(): KvBackend {
   return typeof globalThis.localStorage !== 'undefined' ? localStorageBackend : fileBackend;
 }
 
-let backendOverride: KvBackend | null = null;
-
-/** Puts another backend under stores opened from now on (null restores the platform's). */
-export function setKvBackend(backend: KvBackend | null): void {
-  backendOverride = backend;
-}
+const backendOverride: KvBackend | null = null;
 
 /** Opens a store kept under a folder-like name ("mmkv/guest", "preferences"), once. */
 export function openStoreNamed(storeName: string): KvStore {

@@ -9,7 +9,7 @@ import { mmkvWithId } from './namedStores';
 
 const notInitialized = 'TesseraMMKV not initialized. Call QuorTessera.setupServer() first.';
 
-export class TesseraMMKVStore {
+class TesseraMMKVStore {
   private initialized = false;
   private readonly spaces = new Map<string, KvStore>();
   private signedInUserId: () => number = () => 0;

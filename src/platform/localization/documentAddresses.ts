@@ -13,7 +13,7 @@ export const documentAddresses = {
 } as const;
 
 /** withTimestamp('https://x/doc?code=a') //=> 'https://x/doc?code=a&t=1700000000000' */
-export function withTimestamp(address: string): string {
+function withTimestamp(address: string): string {
   return `${address}&t=${nowMillis()}`;
 }
 

@@ -13,7 +13,7 @@ import {
 } from '../strings';
 import { parseSystemLocale } from './systemLocale';
 
-export interface LocalizationLoader<T> {
+interface LocalizationLoader<T> {
   isSupported(locale: string): boolean;
   load(locale: string): T;
   shouldReload(): boolean;
@@ -31,9 +31,9 @@ function loaderOf<T>(lookup: (locale: string) => T): LocalizationLoader<T> {
 }
 
 export const quorAppSLoader: LocalizationLoader<QuorAppS> = loaderOf(lookupQuorAppS);
-export const quorTesseraSLoader: LocalizationLoader<QuorTesseraS> = loaderOf(lookupQuorTesseraS);
-export const quorBizKitSLoader: LocalizationLoader<QuorBizKitS> = loaderOf(lookupQuorBizKitS);
-export const quorUiKitSLoader: LocalizationLoader<QuorUiKitS> = loaderOf(lookupQuorUiKitS);
+const quorTesseraSLoader: LocalizationLoader<QuorTesseraS> = loaderOf(lookupQuorTesseraS);
+const quorBizKitSLoader: LocalizationLoader<QuorBizKitS> = loaderOf(lookupQuorBizKitS);
+const quorUiKitSLoader: LocalizationLoader<QuorUiKitS> = loaderOf(lookupQuorUiKitS);
 
 /** The four loaders together, as the app root registers them. */
 export const localizationLoaders = [quorAppSLoader, quorTesseraSLoader, quorBizKitSLoader, quorUiKitSLoader] as const;

@@ -3,7 +3,7 @@
 
 import type { SupportedLocale } from './supportedLocale';
 
-export interface LocaleParts {
+interface LocaleParts {
   language: string;
   script: string | null;
   country: string | null;

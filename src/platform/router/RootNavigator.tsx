@@ -19,7 +19,7 @@ import { PageRouteContext, type PageRouteHandle } from './pageRoute';
 import { slideInTransition } from './routeTable';
 
 /** The history state the navigator writes: the page's extra value and how it was reached. */
-export interface NavigationState {
+interface NavigationState {
   extra?: unknown;
   go?: boolean;
   /** Pushed without a transition: the page's layer enters and leaves at once. */

@@ -4,7 +4,7 @@
 // `rootNavigatorKey`.
 
 /** How a page is pushed. */
-export interface PushOptions {
+interface PushOptions {
   /** The page opens and later closes (also by the browser's back) without its transition. */
   withoutTransition?: boolean;
 }

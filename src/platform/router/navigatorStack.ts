@@ -11,7 +11,7 @@ export interface StackLocation {
   state: unknown;
 }
 
-export type LayerPhase = 'entering' | 'shown' | 'leaving' | 'obsolete';
+type LayerPhase = 'entering' | 'shown' | 'leaving' | 'obsolete';
 
 export interface Layer {
   id: string;
@@ -25,9 +25,9 @@ export interface Layer {
 export type StackAction =
   { kind: 'push' | 'replace' | 'go' | 'pop'; location: StackLocation } | { kind: 'settled'; id: string };
 
-export const shellRouteKey = 'shell';
+const shellRouteKey = 'shell';
 
-export function routeKeyOf(pathname: string): string {
+function routeKeyOf(pathname: string): string {
   return branchIndexOf(pathname) >= 0 ? shellRouteKey : pathname;
 }
 

@@ -43,7 +43,7 @@ export const AppRoutes = {
   devYearCalendar: '/dev/year-calendar',
 } as const;
 
-export type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
+type AppRoutePath = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 export type PagePresentation = 'default' | 'slideIn';
 

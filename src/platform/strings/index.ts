@@ -1,7 +1,7 @@
 // The string tables: direct lookups for services, hooks for views.
 
 export type { TableVariant } from './locale';
-export { parseLocale, pickVariant, variantFor } from './locale';
+export { pickVariant, variantFor } from './locale';
 export {
   LocaleContext,
   useLocale,
@@ -10,8 +10,8 @@ export {
   useQuorTesseraS,
   useQuorUiKitS,
 } from './localeContext';
-export type { TableName } from './lookup';
-export { lookupQuorAppS, lookupQuorBizKitS, lookupQuorTesseraS, lookupQuorUiKitS, stringsOf } from './lookup';
+
+export { lookupQuorAppS, lookupQuorBizKitS, lookupQuorTesseraS, lookupQuorUiKitS } from './lookup';
 export type { QuorAppS } from './quorAppS';
 export type { QuorBizKitS } from './quorBizKitS';
 export type { QuorTesseraS } from './quorTesseraS';

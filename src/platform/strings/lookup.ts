@@ -27,7 +27,7 @@ export function lookupQuorUiKitS(locale: string): QuorUiKitS {
   return quorUiKitSVariants[variantFor('QuorUiKitS', locale)];
 }
 
-export type TableName = 'QuorAppS' | 'QuorBizKitS' | 'QuorTesseraS' | 'QuorUiKitS';
+type TableName = 'QuorAppS' | 'QuorBizKitS' | 'QuorTesseraS' | 'QuorUiKitS';
 
 interface Tables {
   QuorAppS: QuorAppS;

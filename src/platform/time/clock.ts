@@ -1,7 +1,7 @@
 // The program's clock. Every time-dependent rule reads `nowMillis`, so tests
 // can put a fixed or stepping clock in its place.
 
-export type Clock = () => number;
+type Clock = () => number;
 
 const systemClock: Clock = () => Date.now();
 let clock: Clock = systemClock;

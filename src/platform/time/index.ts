@@ -2,7 +2,7 @@
 // date-time texts and local calendar days.
 
 export { parseLocalDateTime } from './beijingTime';
-export type { Clock } from './clock';
+
 export { nowDate, nowMillis, setClock } from './clock';
 export {
   addDays,
@@ -23,9 +23,8 @@ export {
   monthsBetween,
   weekdayOf,
 } from './dayKeys';
-export type { DateFields } from './localDateTime';
+
 export {
-  copyWith,
   formatDate,
   formatDateIn,
   formatDateTime,

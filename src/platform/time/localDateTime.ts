@@ -242,7 +242,7 @@ export function tryParseDate(pattern: string, text: string): Date | null {
   }
 }
 
-export interface DateFields {
+interface DateFields {
   year?: number;
   month?: number;
   day?: number;

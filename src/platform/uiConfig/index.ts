@@ -1,3 +1,3 @@
 export { QuorUiConfigScope, uiConfigOf } from './QuorUiConfigScope';
-export type { QuorUiConfig, UiButtonStyle, UiGradient, UiTextStyle } from './quorUiConfig';
-export { buildQuorUiConfig, cssColorOf, QuorUiConfigNotifier } from './quorUiConfig';
+export type { QuorUiConfig, UiButtonStyle, UiTextStyle } from './quorUiConfig';
+export { buildQuorUiConfig, QuorUiConfigNotifier } from './quorUiConfig';

@@ -12,7 +12,7 @@ export interface UiTextStyle {
   color?: number;
 }
 
-export interface UiGradient {
+interface UiGradient {
   /** Top-left to bottom-right. */
   colors: readonly [number, number];
 }

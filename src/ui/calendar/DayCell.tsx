@@ -15,7 +15,7 @@ import { type DayNameTexts, dayCellName } from './dayCellName';
 /** Builds a cell's own background or mark; nothing leaves the grid's own. */
 export type DayCellBuilder<T> = (cell: MonthDayCell, isToday: boolean, isSelected: boolean) => T | null | undefined;
 
-export const cellWidth = 96;
+const cellWidth = 96;
 export const cellHeight = 84;
 export const cellMargin = 2;
 const longPressMs = 500;
@@ -46,7 +46,7 @@ export interface CellLookProps {
   onFocus: (cell: MonthDayCell) => void;
 }
 
-export interface DayCellProps {
+interface DayCellProps {
   cell: MonthDayCell;
   isToday: boolean;
   isSelected: boolean;

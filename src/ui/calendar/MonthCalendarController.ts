@@ -13,13 +13,13 @@ import { addDays } from './dayGridKeys';
 import { MonthPageController } from './monthPageController';
 
 /** The page that shows the start month. */
-export const anchorPage = 1000;
+const anchorPage = 1000;
 /** `goTo` waits this long before it animates, */
-export const goToDelayMs = 100;
+const goToDelayMs = 100;
 /** … and animates this long, */
-export const goToAnimationMs = 350;
+const goToAnimationMs = 350;
 /** … with this curve. */
-export const goToCurve = cubic(0.42, 0.0, 0.58, 1.0);
+const goToCurve = cubic(0.42, 0.0, 0.58, 1.0);
 
 export class MonthCalendarController extends BaseNotifier {
   /** Page 1000 shows this date's month. */

@@ -39,10 +39,8 @@ import { monthCalendarStyles } from './monthCalendarStyles';
 import { useMonthPagerGestures } from './useMonthPagerGestures';
 import { useMonthPagerMotion } from './useMonthPagerMotion';
 
-export type { DayCellBuilder } from './DayCell';
-
 /** What a day filler hears from the view: whether it is still shown, and when to draw again. */
-export interface DayFillerHooks {
+interface DayFillerHooks {
   isMounted(): boolean;
   onFilled(): void;
 }
@@ -56,7 +54,7 @@ export type MonthDayFiller = (
   hooks: DayFillerHooks,
 ) => { start(): void; stop(): void };
 
-export interface MonthCalendarViewProps {
+interface MonthCalendarViewProps {
   controller: MonthCalendarController;
   onMonthChanged?: (date: Date) => void;
   onDayTap?: (date: Date) => void;

@@ -13,7 +13,7 @@ import type { MonthCalendarController } from './MonthCalendarController';
 export const rows = 6;
 
 // The look comes as separate props, so the memo compares each part of it.
-export interface MonthPageProps extends CellLookProps {
+interface MonthPageProps extends CellLookProps {
   controller: MonthCalendarController;
   page: number;
   /** The selected day when it is on this page ("" otherwise): the page is drawn again when it changes. */

@@ -34,7 +34,7 @@ export interface MarkTexts {
   work: string;
 }
 
-export interface DayCellLook {
+interface DayCellLook {
   numberStyle: TextStyle;
   secondLineStyle: TextStyle;
   background: CellDecoration;
@@ -43,9 +43,9 @@ export interface DayCellLook {
   dots: Color[];
 }
 
-export const festivalColor: Color = 0xffff9800;
-export const holidayColor: Color = 0xff4caf50;
-export const workdayColor: Color = 0xfff44336;
+const festivalColor: Color = 0xffff9800;
+const holidayColor: Color = 0xff4caf50;
+const workdayColor: Color = 0xfff44336;
 
 /** The same calendar day, whatever the time of day. */
 export function sameDay(a: Date, b: Date): boolean {
@@ -58,7 +58,7 @@ export function sameDay(a: Date, b: Date): boolean {
  * that colour, so it reads on their background as the number does: white
  * on a solid highlight, the accent on a light one.
  */
-export function standardMark(
+function standardMark(
   cell: MonthDayCell,
   highlight: Color | null,
   texts: MarkTexts,

@@ -6,7 +6,7 @@
 
 import { calendarSource } from '../calendarSource';
 
-export type DayGridKeyAction = { kind: 'move'; to: Date } | { kind: 'select' } | { kind: 'longPress' };
+type DayGridKeyAction = { kind: 'move'; to: Date } | { kind: 'select' } | { kind: 'longPress' };
 
 /** The parts of a key event that decide its action. */
 export interface DayGridKey {

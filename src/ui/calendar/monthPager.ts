@@ -14,7 +14,7 @@ export interface MonthPager {
   jumpToPage(page: number): void;
 }
 
-export interface MonthPagerListener {
+interface MonthPagerListener {
   onMoved(): void;
   /** Another page came nearest the centre. */
   onPageChanged(page: number): void;
@@ -25,7 +25,7 @@ export interface MonthPagerListener {
 /** A swipe faster than this (pages per millisecond) turns the page whatever its distance. */
 const flingPagesPerMs = 0.0006;
 /** How long a released swipe takes to settle. */
-export const swipeSettleMs = 260;
+const swipeSettleMs = 260;
 
 export class MonthPagerPosition implements MonthPager {
   private position: number;

@@ -1,7 +1,7 @@
 // The month view's page reports: the first page change is reported at once,
 // later ones at most once per 350 ms, and the last page reached always is.
 
-export const pageReportWindowMs = 350;
+const pageReportWindowMs = 350;
 
 export class PageReporter {
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -10,7 +10,7 @@ import type { MonthPagerPosition } from './monthPager';
 
 const dragSlopPx = 6;
 
-export interface MonthPagerGestureHandlers {
+interface MonthPagerGestureHandlers {
   onPointerDown: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerMove: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerUp: (e: ReactPointerEvent<HTMLElement>) => void;

@@ -11,7 +11,7 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-export interface MonthPagerMotionOptions {
+interface MonthPagerMotionOptions {
   controller: MonthCalendarController;
   /** A page change the reporter lets through. */
   onReport: (page: number) => void;
@@ -21,7 +21,7 @@ export interface MonthPagerMotionOptions {
   trackRef: RefObject<HTMLDivElement | null>;
 }
 
-export interface MonthPagerMotion {
+interface MonthPagerMotion {
   pager: MonthPagerPosition;
   /** The page the pager last came to rest on. */
   restingPage: RefObject<number>;

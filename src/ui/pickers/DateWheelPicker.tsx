@@ -15,7 +15,7 @@ import { type WheelFrameLabel, WheelPickerFrame } from './WheelPickerFrame';
 import type { ScrollCause } from './wheelPosition';
 import type { WheelColumnName, WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
-export interface DateWheelPickerProps {
+interface DateWheelPickerProps {
   initialDate: Date;
   onChanged: (date: Date) => void;
   geometry: WheelGeometry;
@@ -77,7 +77,7 @@ export function DateWheelPicker(props: DateWheelPickerProps) {
   );
 }
 
-export interface DateTimeWheelPickerProps {
+interface DateTimeWheelPickerProps {
   initialDate: Date;
   onChanged: (dateTime: Date) => void;
   geometry: WheelGeometry;

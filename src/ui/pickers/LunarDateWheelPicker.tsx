@@ -13,7 +13,7 @@ import { usePickerModel } from './usePickerModel';
 import { WheelPickerFrame } from './WheelPickerFrame';
 import type { WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
-export interface LunarDateWheelPickerProps {
+interface LunarDateWheelPickerProps {
   initialDate: Date;
   onChanged: (lunar: boolean, date: Date) => void;
   controller: LunarModeController;

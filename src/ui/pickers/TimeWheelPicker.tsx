@@ -11,7 +11,7 @@ import { usePickerModel } from './usePickerModel';
 import { WheelPickerFrame } from './WheelPickerFrame';
 import type { WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
-export interface TimeWheelPickerProps {
+interface TimeWheelPickerProps {
   hour: number;
   minute: number;
   onChanged: (hour: number, minute: number) => void;

@@ -14,7 +14,7 @@ import { wrapIndex } from './wheelScrollController';
 import type { WheelColumnStyle, WheelGeometry } from './wheelStyles';
 import { itemText, widestItemText } from './wheelText';
 
-export interface WheelColumnProps {
+interface WheelColumnProps {
   /** "year", "month", "day", "hour" or "minute". */
   identity: string;
   items: readonly (number | string)[];
@@ -70,7 +70,7 @@ function measureText(text: string, fontSize: number, fontWeight: number): number
 }
 
 /** The column's own width: its widest item in the selected style, plus 16, up to the next whole pixel. */
-export function wheelColumnWidth(items: readonly (number | string)[], style: WheelColumnStyle): number {
+function wheelColumnWidth(items: readonly (number | string)[], style: WheelColumnStyle): number {
   const size = (style.selectedStyle.fontSize ?? 14) * textScale;
   return Math.ceil(measureText(widestItemText(items, style.suffix), size, style.selectedStyle.fontWeight ?? 400) + 16);
 }

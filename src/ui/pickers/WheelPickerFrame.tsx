@@ -15,7 +15,7 @@ export interface WheelFrameLabel {
   style: TextStyle;
 }
 
-export interface WheelPickerFrameProps {
+interface WheelPickerFrameProps {
   /** The watermark text (the selected year); none for the time picker. */
   watermark?: string;
   /** The columns, each already in its share of the row. */

@@ -16,7 +16,7 @@ import {
 import type { ScrollCause } from './wheelPosition';
 import { columnValue, WheelScrollController } from './wheelScrollController';
 
-export interface GregorianWheelOptions {
+interface GregorianWheelOptions {
   initialDate: Date;
   /** With hour and minute columns (the date-time picker). */
   withTime: boolean;

@@ -46,7 +46,7 @@ function dayCountOf(lunar: LunarWheelCalendar, year: number, month: number): num
   return lunar.monthsOf(year).find((m) => m.month === month)?.dayCount;
 }
 
-export interface LunarWheelOptions {
+interface LunarWheelOptions {
   initialDate: Date;
   mode: LunarModeController;
   onChanged: (lunar: boolean, date: Date) => void;

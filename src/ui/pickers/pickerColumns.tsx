@@ -10,7 +10,7 @@ import type { WheelScrollController } from './wheelScrollController';
 import type { WheelColumnName, WheelGeometry, WheelPickerStyle } from './wheelStyles';
 
 /** What the owner of a picker sets for all of its wheels. */
-export interface PickerLook {
+interface PickerLook {
   geometry: WheelGeometry;
   styles: WheelPickerStyle;
   haptic: boolean;

@@ -15,7 +15,7 @@ export const pickerMaxDate = (): Date => new Date(2099, 11, 31);
  * Whether a date-time lies neither before the first nor after the last day of the wheels.
  * @example inPickerRange(new Date(2099, 11, 31, 0, 1)) //=> false
  */
-export function inPickerRange(date: Date): boolean {
+function inPickerRange(date: Date): boolean {
   const t = date.getTime();
   return !Number.isNaN(t) && t >= pickerMinDate().getTime() && t <= pickerMaxDate().getTime();
 }

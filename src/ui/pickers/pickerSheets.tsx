@@ -258,7 +258,7 @@ export class TimePickerSheet {
 }
 
 /** The named settings of the lunar date sheet. */
-export interface LunarDatePickerSheetOptions {
+interface LunarDatePickerSheetOptions {
   panelColor?: Color;
   panelRadius?: BorderRadius;
   titleColor?: Color;

@@ -7,19 +7,19 @@ import { type Curve, cubic, DragVelocity, decelerateCurve, startTween, type Twee
 import { type WheelScrollPosition, wrapIndex } from './wheelScrollController';
 
 /** The standard ease curve of programmatic wheel moves. */
-export const easeCurve = cubic(0.25, 0.1, 0.25, 1.0);
+const easeCurve = cubic(0.25, 0.1, 0.25, 1.0);
 
 /** A programmatic move takes 500 microseconds: it arrives on the next frame. */
-export const wheelAnimateMs = 0.5;
+const wheelAnimateMs = 0.5;
 /** Mouse-wheel and trackpad scrolling is taken as finished after this pause. */
-export const wheelIdleMs = 120;
+const wheelIdleMs = 120;
 /** How far ahead a fling's speed carries the wheel (milliseconds of travel at release speed). */
 const flingReachMs = 180;
 
 /** Why a scroll ended: a gesture of the user, or a move the picker asked for. */
 export type ScrollCause = 'user' | 'program';
 
-export interface WheelPositionListener {
+interface WheelPositionListener {
   /** The offset changed: draw again. */
   onMoved(): void;
   /** Another item came under the centre during a scroll. */

@@ -7,7 +7,7 @@ import { appIconAsset } from '../../platform/config/assetPaths';
 import type { RepaintBoundaryKey } from '../../platform/host/share';
 import { rpx } from '../../platform/screen';
 
-export interface PosterFrameProps {
+interface PosterFrameProps {
   boundaryKey: RepaintBoundaryKey;
   child: ReactNode;
   title: string;

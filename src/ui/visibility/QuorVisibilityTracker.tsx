@@ -5,7 +5,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { type TrackedView, VisibilityRule } from './visibilityRule';
 
-export interface QuorVisibilityTrackerProps {
+interface QuorVisibilityTrackerProps {
   page: string;
   /** Empty for a whole page. */
   element: string;

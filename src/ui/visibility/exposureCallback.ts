@@ -2,7 +2,7 @@
 // carries the reports; app installs what turns them into usage events.
 
 /** The kit's exposure callback: (page, element, visible, fraction, params). */
-export type ExposureCallback = (
+type ExposureCallback = (
   page: string,
   element: string,
   visible: boolean,

@@ -5,11 +5,11 @@
 import { debugPrint } from '../../platform/log';
 import { currentExposureCallback } from './exposureCallback';
 
-export const VISIBLE_FRACTION = 0.1;
-export const REPORT_DELAY_MS = 300;
+const VISIBLE_FRACTION = 0.1;
+const REPORT_DELAY_MS = 300;
 
 /** Fractions within 0.01 of 0 or 1 count as 0 or 1: settleFraction(0.995) //=> 1 */
-export function settleFraction(fraction: number): number {
+function settleFraction(fraction: number): number {
   if (!(fraction > 0.01)) return 0;
   if (fraction >= 0.99) return 1;
   return fraction;

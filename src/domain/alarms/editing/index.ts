@@ -8,18 +8,11 @@ export {
   saveNewAlarm,
   saveToggledAlarm,
 } from './alarmSaves';
-export {
-  AlarmFormModel,
-  copyRecord,
-  defaultAlarmRecord,
-  prepareAlarmRecord,
-  RecordFormModel,
-} from './formModel';
+export { AlarmFormModel, copyRecord, defaultAlarmRecord } from './formModel';
 export {
   birthdayDateText,
   customWeekdaysLabel,
   isLunarBirthday,
-  lunarBirthdayText,
   reminderRowText,
   reminderTimeText,
   reminderTypeLabel,
@@ -29,27 +22,17 @@ export {
   weekdayNames,
 } from './labels';
 export { ensureNotificationPermission } from './notificationPermission';
-export type { ReminderTab } from './reminderFormModels';
+
 export {
   BirthdayFormModel,
   defaultReminderRecord,
-  prepareReminderRecord,
   ReminderFormModel,
   ReminderKindFormModel,
   reminderFormModelFor,
   reminderTabs,
   ScheduleFormModel,
-  withLunarFlag,
 } from './reminderFormModels';
-export { deleteReminderRecord, saveEditedReminder, saveNewReminder, validateReminderTitle } from './reminderSaves';
-export type { RecordSave, SaveTexts, SaveUi } from './saveFlows';
-export {
-  attempt,
-  bumpVersion,
-  insertRow,
-  runRecordSave,
-  saveSwitchedRecord,
-  schedule,
-  updateRow,
-} from './saveFlows';
-export { SAVING_MIN_MS, SavingOverlay } from './savingOverlay';
+export { deleteReminderRecord, saveEditedReminder, saveNewReminder } from './reminderSaves';
+export type { SaveUi } from './saveFlows';
+
+export { SavingOverlay } from './savingOverlay';

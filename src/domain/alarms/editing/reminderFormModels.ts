@@ -90,7 +90,7 @@ export class BirthdayFormModel extends ReminderKindFormModel {
  * JSON; extra data that is not a JSON object is replaced.
  * withLunarFlag({"note":"x"}, true) //=> '{"note":"x","isLunarModel":1}'
  */
-export function withLunarFlag(record: AlarmRecord, isLunar: boolean): string {
+function withLunarFlag(record: AlarmRecord, isLunar: boolean): string {
   return encodeJson({ ...extDataMap(record), isLunarModel: isLunar ? 1 : 0 });
 }
 

@@ -23,7 +23,7 @@ const CATEGORY = 'reminder';
  * validateReminderTitle(birthday titled "   ") //=> false, toast "请输入寿星名称"
  * validateReminderTitle(reminder titled "  妈妈  ") //=> true, title "妈妈"
  */
-export function validateReminderTitle(record: AlarmRecord, ui: Pick<SaveUi, 'toast'>, locale: string): boolean {
+function validateReminderTitle(record: AlarmRecord, ui: Pick<SaveUi, 'toast'>, locale: string): boolean {
   const title = record.title.trim();
   if (title === '') {
     const s = lookupQuorAppS(locale);

@@ -48,12 +48,12 @@ export async function attempt<T>(flow: string, step: string, work: () => Promise
 }
 
 /** Inserts the record (1 with its new id, else 0); a throw is logged and counts as 0. */
-export function insertRow(flow: string, record: AlarmRecord, category: string): Promise<number> {
+function insertRow(flow: string, record: AlarmRecord, category: string): Promise<number> {
   return attempt(flow, 'insertEntry', () => insertEntry(record, category), 0);
 }
 
 /** Writes the record over its row; a throw is logged and counts as 0. */
-export function updateRow(flow: string, record: AlarmRecord, category: string): Promise<number> {
+function updateRow(flow: string, record: AlarmRecord, category: string): Promise<number> {
   return attempt(flow, 'updateAlarmRow', () => updateAlarmRow(record, category), 0);
 }
 
@@ -63,7 +63,7 @@ export async function bumpVersion(flow: string, category: string): Promise<void>
 }
 
 /** Schedules or stops the record on the host; false when that threw (logged). */
-export async function schedule(flow: string, record: AlarmRecord, category: string): Promise<boolean> {
+async function schedule(flow: string, record: AlarmRecord, category: string): Promise<boolean> {
   return (await scheduleAnswer(flow, record, category)) !== null;
 }
 
@@ -94,13 +94,13 @@ async function storedTime(flow: string, record: AlarmRecord, category: string): 
 }
 
 /** The texts a save shows. */
-export interface SaveTexts {
+interface SaveTexts {
   notificationRefused: string;
   failed: string;
   succeeded: string;
 }
 
-export interface RecordSave {
+interface RecordSave {
   /** The flow's name in the log. */
   flow: string;
   category: string;

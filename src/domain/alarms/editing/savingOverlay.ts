@@ -5,7 +5,7 @@
 import { nowMillis } from '../../../platform/time';
 
 /** The least time the indicator stays. */
-export const SAVING_MIN_MS = 350;
+const SAVING_MIN_MS = 350;
 /** A remaining time this short is not waited for. */
 const NOT_WORTH_WAITING_MS = 40;
 

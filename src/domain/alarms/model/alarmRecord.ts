@@ -8,7 +8,7 @@ import { Ringtone } from './ringtone';
 import { WeekdaySet } from './weekdaySet';
 
 /** What the alarm plugin is told rings: the kinds a record can be. */
-export type RecordRingType = 'alarm' | 'birthday' | 'schedule' | 'reminder';
+type RecordRingType = 'alarm' | 'birthday' | 'schedule' | 'reminder';
 
 /** The row of a category table, keyed by column. */
 export type AlarmRow = Record<string, unknown>;

@@ -54,7 +54,7 @@ async function tableExists(db: SqlDatabase, table: string): Promise<boolean> {
  * base, so the first record gets base + 1. Run inside one transaction by
  * `ensureAlarmTable`, so a failure leaves neither table nor counter behind.
  */
-export async function createAlarmTable(db: SqlDatabase, table: string, base: number): Promise<void> {
+async function createAlarmTable(db: SqlDatabase, table: string, base: number): Promise<void> {
   const quoted = checkedTable(table);
   await db.execute(`CREATE TABLE IF NOT EXISTS ${quoted} (id INTEGER PRIMARY KEY AUTOINCREMENT, ${alarmTableColumns})`);
   if (base > 1) {
@@ -164,14 +164,6 @@ export async function loadAlarms(category: string, handle?: SqlDatabase): Promis
  */
 export async function alarmsOnDate(year: number, month: number, day: number, category: string): Promise<AlarmRecord[]> {
   return (await loadAlarms(category)).filter((record) => occursOn(record, year, month, day));
-}
-
-/**
- * The month view's dots of a day: the same records as `alarmsOnDate`. Deleted
- * records are left out; a dot for a reminder the user deleted would be wrong.
- */
-export function remindersOnDay(year: number, month: number, day: number, category: string): Promise<AlarmRecord[]> {
-  return alarmsOnDate(year, month, day, category);
 }
 
 /** The record of that id in that category's table, deleted or not; null when none. */

@@ -10,7 +10,7 @@ const defaultBases: Readonly<Record<string, number>> = {
 };
 
 /** The id bases in force; replaced as a whole by `setCategoryIdBases`. */
-export let categoryIdBase: Readonly<Record<string, number>> = { ...defaultBases };
+let categoryIdBase: Readonly<Record<string, number>> = { ...defaultBases };
 
 /** Replaces the whole map: setCategoryIdBases({ default: 1, reminder: 100000, … }) */
 export function setCategoryIdBases(bases: Readonly<Record<string, number>>): void {

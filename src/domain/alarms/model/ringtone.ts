@@ -2,7 +2,7 @@
 
 import { JsonReal } from '../jsonText';
 
-export interface RingtoneFields {
+interface RingtoneFields {
   name: string;
   path: string;
   volume: number;

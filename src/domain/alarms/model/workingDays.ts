@@ -4,10 +4,10 @@
 // Monday to Friday, which is also the calendar's own answer for a day it has
 // no record of.
 
-export type WorkingDayProvider = (date: Date) => boolean | Promise<boolean>;
+type WorkingDayProvider = (date: Date) => boolean | Promise<boolean>;
 
 /** isWeekdayRule(new Date(2025, 0, 25)) //=> false (a Saturday) */
-export const isWeekdayRule: WorkingDayProvider = (date) => {
+const isWeekdayRule: WorkingDayProvider = (date) => {
   const day = date.getDay();
   return day >= 1 && day <= 5;
 };

@@ -10,8 +10,8 @@ import { encodeJson } from '../jsonText';
 import { AlarmSettings } from './alarmSettings';
 import type { PluginPreferences } from './storeTypes';
 
-export const ALARM_DATABASE_NAME = 'tessera_alarm_plugin';
-export const ALARM_KEY_PREFIX = '__tessera_alarm_id__';
+const ALARM_DATABASE_NAME = 'tessera_alarm_plugin';
+const ALARM_KEY_PREFIX = '__tessera_alarm_id__';
 
 /** The stored key of an alarm id: alarmKey(10000) //=> "__tessera_alarm_id__10000" */
 export const alarmKey = (id: number): string => `${ALARM_KEY_PREFIX}${id}`;

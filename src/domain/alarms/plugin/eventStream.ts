@@ -8,7 +8,7 @@ export interface AlarmEvent {
   data: Record<string, unknown>;
 }
 
-export type AlarmEventListener = (event: AlarmEvent) => void;
+type AlarmEventListener = (event: AlarmEvent) => void;
 
 export interface AlarmEventSubscription {
   cancel(): void;

@@ -2,11 +2,11 @@
 // fails with an error that names the reader, the key and the value.
 
 /** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+type JsonMap = Record<string, unknown>;
 
 type Check<T> = (value: unknown) => value is T;
 
-export interface JsonFields {
+interface JsonFields {
   /** The error for a field of the wrong kind. */
   bad(key: string, value: unknown): Error;
   /** A reader of a field that must hold a value passing the check. */

@@ -28,7 +28,7 @@ export interface ManagedReminderGroup {
 }
 
 /** The wire map of an entry; "extraParameters" only when it holds something. */
-export function entryToMap(entry: ManagedReminderEntry): Record<string, unknown> {
+function entryToMap(entry: ManagedReminderEntry): Record<string, unknown> {
   const map: Record<string, unknown> = {
     id: entry.id,
     weekdays: [...entry.weekdays],

@@ -93,7 +93,7 @@ export async function isNotificationEnabled(): Promise<boolean> {
 }
 
 /** The reading of a reliability map, with the assumption for each missing key. */
-export interface ReliabilityStatus {
+interface ReliabilityStatus {
   canScheduleExactAlarms: boolean;
   isIgnoringBatteryOptimizations: boolean;
   hasFullScreenIntentPermission: boolean;
@@ -115,7 +115,7 @@ export async function readReliabilityStatus(map: Record<string, unknown>): Promi
   };
 }
 
-export type AgentReminderPermission = 'granted' | 'denied' | 'invalid';
+type AgentReminderPermission = 'granted' | 'denied' | 'invalid';
 
 /** HarmonyOS's runtime-permissions interface, which our host stands in for. */
 export const PERMISSION_CHANNEL = 'ohos_ability_access_ctrl';

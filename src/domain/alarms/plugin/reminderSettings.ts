@@ -13,7 +13,7 @@ export const AlarmReminderType = { timer: 'timer', calendar: 'calendar', alarm: 
 export type AlarmReminderType = (typeof AlarmReminderType)[keyof typeof AlarmReminderType];
 const reminderTypeOrder: readonly AlarmReminderType[] = ['timer', 'calendar', 'alarm'];
 
-export interface ReminderSettingsFields {
+interface ReminderSettingsFields {
   reminderType: AlarmReminderType;
   triggerTimeInSeconds?: number | null;
   repeatMonths?: number[] | null;
@@ -141,7 +141,7 @@ export class ReminderSettings {
   }
 }
 
-export function listEquals(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
+function listEquals(a: readonly unknown[] | null, b: readonly unknown[] | null): boolean {
   if (a === null || b === null) return a === b;
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }

@@ -5,7 +5,7 @@
 import { MethodChannel } from '../../../platform/host/channel';
 import { hostPlatform } from '../../../platform/host/platform';
 
-export type AlarmVariantName = 'AndroidAlarm' | 'IOSAlarm' | 'OhosAlarm';
+type AlarmVariantName = 'AndroidAlarm' | 'IOSAlarm' | 'OhosAlarm';
 
 export interface AlarmVariant {
   readonly name: AlarmVariantName;
@@ -26,7 +26,7 @@ export function currentVariant(): AlarmVariant | null {
   return platform === 'other' ? null : variants[platform];
 }
 
-export const ALARM_METHOD_CHANNEL = 'quor_alarm_method';
+const ALARM_METHOD_CHANNEL = 'quor_alarm_method';
 export const ALARM_EVENT_CHANNEL = 'quor_alarm_events';
 export const MAIN_APP_EVENT_CHANNEL = 'main_app_channel_events';
 

@@ -36,7 +36,7 @@ export function alarmIdOf(map: Record<string, unknown>): number | null {
 }
 
 /** The id every snooze used to ring under; a ring of it still finds no record. */
-export const LEGACY_DELAY_ALARM_ID = 8888;
+const LEGACY_DELAY_ALARM_ID = 8888;
 
 /**
  * The id the snooze of an alarm rings under: the negated record id, so each

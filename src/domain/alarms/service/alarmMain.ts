@@ -17,9 +17,9 @@ import {
   type Payload,
 } from './launchPayloads';
 
-export const LANDING_DELAY_MS = 300;
+const LANDING_DELAY_MS = 300;
 
-export class AlarmMain {
+class AlarmMain {
   /** A ringing alarm's launch payload not yet rung. */
   pendingRingPayload: Payload | null = null;
   private lastLaunchKey: string | null = null;

@@ -38,9 +38,7 @@ import { ringPageRoute } from './ringPageRoute';
  * after a minute, and a ring that found no page is stopped then. Once it is
  * over, answered or not, a repeating record is set for its next occurrence.
  */
-export const RING_TIMEOUT_MS = 60_000;
-/** How long a ring that found no page keeps ringing before it is stopped. */
-export const UNSHOWN_RING_STOP_MS = RING_TIMEOUT_MS;
+const RING_TIMEOUT_MS = 60_000;
 export const RING_FALLBACK_CONTENT = '闹铃响铃中，点击打开应用关闭闹铃';
 const DELAY_SUFFIX = ' (延迟提醒)';
 
@@ -58,7 +56,7 @@ const showsRingPage = (): boolean => hostPlatform() === 'ios' || hostPlatform() 
 const ringsAgain = (record: AlarmRecord): boolean =>
   isOneShot(record) && record.isEnabled && isAdvanceRing(record, new Date(nowMillis() + 1000));
 
-export class AlarmServiceImpl {
+class AlarmServiceImpl {
   private subscription: AlarmEventSubscription | null = null;
   private observing = false;
   /** The ringing alarm id a ring could not show, kept for the next resume. */

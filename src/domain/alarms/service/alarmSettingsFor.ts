@@ -4,10 +4,10 @@
 import { AlarmKind, type AlarmRecord, RepeatType, ringTypeOf } from '../model';
 import { AlarmSettings, ReminderSettings } from '../plugin';
 
-export const DEFAULT_RING_AUDIO = 'assets/audio/gentle.ogg';
+const DEFAULT_RING_AUDIO = 'assets/audio/gentle.ogg';
 
 /** The preset shared by every reminder, birthday and schedule. */
-export const calendarReminderPreset = new ReminderSettings({
+const calendarReminderPreset = new ReminderSettings({
   reminderType: 'calendar',
   repeatMonths: [],
   repeatDays: [],
@@ -22,7 +22,7 @@ export const calendarReminderPreset = new ReminderSettings({
  * The record's ring days, Sunday 1 … Saturday 7.
  * daysOfWeekOf(weeklyCustom with Monday and Sunday on) //=> [1, 2]
  */
-export function daysOfWeekOf(record: AlarmRecord): number[] {
+function daysOfWeekOf(record: AlarmRecord): number[] {
   switch (record.repeatType) {
     case RepeatType.weeklyOnDay:
       return [record.time.getDay() + 1];
@@ -40,7 +40,7 @@ export function daysOfWeekOf(record: AlarmRecord): number[] {
 }
 
 /** The reminder settings of the record's kind; null for a record of unknown kind. */
-export function buildReminderSettings(record: AlarmRecord): ReminderSettings | null {
+function buildReminderSettings(record: AlarmRecord): ReminderSettings | null {
   switch (record.kind) {
     case AlarmKind.reminder:
     case AlarmKind.birthday:
@@ -62,7 +62,7 @@ export function buildReminderSettings(record: AlarmRecord): ReminderSettings | n
 }
 
 /** repeatTypeName(weeklyCustom) //=> "unknown"; repeatTypeName(daily) //=> "daily" */
-export function repeatTypeName(repeat: RepeatType): string {
+function repeatTypeName(repeat: RepeatType): string {
   return repeat === RepeatType.weeklyCustom ? 'unknown' : repeat.name;
 }
 

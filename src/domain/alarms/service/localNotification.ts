@@ -15,7 +15,7 @@ export interface LocalNotificationRequest {
   buildId: number;
 }
 
-export type LocalNotificationSender = (request: LocalNotificationRequest) => Promise<void>;
+type LocalNotificationSender = (request: LocalNotificationRequest) => Promise<void>;
 
 const pushChannel = new MethodChannel(PUSH_CHANNEL);
 

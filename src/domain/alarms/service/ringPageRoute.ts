@@ -13,7 +13,7 @@ export interface RingPageEntry {
   ringingId: number;
 }
 
-export class RingPageRoute extends BaseNotifier {
+class RingPageRoute extends BaseNotifier {
   private entry: RingPageEntry | null = null;
   private onPopped: (() => void) | null = null;
 

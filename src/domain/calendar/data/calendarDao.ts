@@ -35,7 +35,7 @@ function isSaturdayOrSunday(year: number, month: number, day: number): boolean {
   return weekday === 0 || weekday === 6;
 }
 
-export interface CalendarDaoOptions {
+interface CalendarDaoOptions {
   /** Where months come from; the backend's calendar endpoint unless given. */
   fetchMonth?: MonthFetcher;
 }

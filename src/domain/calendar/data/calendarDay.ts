@@ -27,9 +27,9 @@ export const calendarDayKeys = [
   'yjJumpUrl',
 ] as const;
 
-export type CalendarDayKey = (typeof calendarDayKeys)[number];
+type CalendarDayKey = (typeof calendarDayKeys)[number];
 
-export type CalendarDayFields = { [K in CalendarDayKey]?: string };
+type CalendarDayFields = { [K in CalendarDayKey]?: string };
 
 /**
  * The text form of a value as the backend sent it: texts as they are,
@@ -39,7 +39,7 @@ export type CalendarDayFields = { [K in CalendarDayKey]?: string };
  * textForm(2) //=> '2'
  * textForm(['春节']) //=> '["春节"]'
  */
-export function textForm(value: unknown): string | undefined {
+function textForm(value: unknown): string | undefined {
   if (value === null || value === undefined) return undefined;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);

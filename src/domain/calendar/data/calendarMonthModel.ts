@@ -45,7 +45,7 @@ export function monthDayCount(year: number, m: number): number {
  *
  * buildDayCell(2, new Date(2024, 1, 10)).label //=> '春节'
  */
-export function buildDayCell(pageMonth: number, date: Date): CalendarDayCell {
+function buildDayCell(pageMonth: number, date: Date): CalendarDayCell {
   const lunar = LunarDate.fromSolar(SolarDate.fromDateTime(date));
   const inCurrentMonth = date.getMonth() + 1 === pageMonth;
   const names = festivals(lunar);
@@ -90,7 +90,7 @@ export function buildMonthCells(year: number, month: number): CalendarDayCell[] 
 }
 
 /** Looks up the day type of a date. */
-export type DayTypeLookup = (date: Date) => Promise<DayType>;
+type DayTypeLookup = (date: Date) => Promise<DayType>;
 
 /** Whether a cell still waits for its day type: never looked up, or looked up while there was no data. */
 export function needsDayType(cell: CalendarDayCell): boolean {
@@ -142,7 +142,7 @@ export class CalendarMonthModel {
 }
 
 /** Whoever keeps the pages of a month grid: the month calendar's controller. */
-export interface MonthPageOwner {
+interface MonthPageOwner {
   /** Month key year + "-" + month → its page, kept while the owner lives. */
   readonly pageMap: Map<string, CalendarMonthModel>;
 }

@@ -64,7 +64,7 @@ async function insertMonth(db: SqlDatabase, month: CalendarMonth): Promise<numbe
  *
  * await saveMonth(month) //=> 1
  */
-export async function saveMonth(month: CalendarMonth): Promise<number> {
+async function saveMonth(month: CalendarMonth): Promise<number> {
   const db = await requireDatabase();
   return insertMonth(db, month);
 }
@@ -76,19 +76,12 @@ export async function findMonthByKey(key: string): Promise<CalendarMonth | undef
   return rows.length === 0 ? undefined : CalendarMonth.fromMap(rows[0]);
 }
 
-/** Deletes the stored month's row; yields the number of rows deleted. await deleteMonthById(month) //=> 1 */
-export async function deleteMonthById(month: CalendarMonth): Promise<number> {
-  const db = await requireDatabase();
-  const result = await db.execute('DELETE FROM tessera_calendar WHERE id = ?', [month.id ?? null]);
-  return result.changes;
-}
-
 /**
  * Whether a moment lies strictly after now plus the signed number of days.
  *
  * isFresh(nowMillis() - 4 * DAY_MS, -5) //=> true
  */
-export function isFresh(milliseconds: number, days: number): boolean {
+function isFresh(milliseconds: number, days: number): boolean {
   return milliseconds > nowMillis() + days * DAY_MS;
 }
 
@@ -127,7 +120,7 @@ async function storeMonth(fresh: CalendarMonth, expired: CalendarMonth | undefin
  *
  * await loadMonth(2024, 2) //=> CalendarMonth { key: '2024-2', dayList: [… 29 days] }
  */
-export async function loadMonth(
+async function loadMonth(
   year: number,
   month: number,
   fetcher: MonthFetcher = fetchMonth,

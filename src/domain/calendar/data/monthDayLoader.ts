@@ -14,7 +14,7 @@ export const reminderDotColor = 0xffff5722;
 const transparent = 0x00000000;
 
 /** A page the loader fills: the calendar's month model, and the month calendar's pages, have this shape. */
-export interface FillablePage {
+interface FillablePage {
   readonly year: number;
   readonly month: number;
   readonly cells: readonly { readonly date: Date; dotColors: number[] }[];
@@ -22,14 +22,14 @@ export interface FillablePage {
 }
 
 /** What the loader watches: the month calendar's controller has this shape. */
-export interface MonthPageFeed {
+interface MonthPageFeed {
   readonly selectedDate: Date;
   monthPageFor(date: Date): FillablePage;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
 }
 
-export interface MonthDayLoaderOptions {
+interface MonthDayLoaderOptions {
   /** Where the day types come from (default: the calendar cache). */
   dayTypeOf?: (date: Date) => Promise<DayType>;
   /** How many reminders of the category "reminder" fall on a day. */
@@ -45,7 +45,7 @@ export interface MonthDayLoaderOptions {
  * transparent one so the dot row keeps its height.
  * @example dotColorsFor(0) //=> [0x00000000]
  */
-export function dotColorsFor(count: number): number[] {
+function dotColorsFor(count: number): number[] {
   return count > 0 ? Array.from({ length: count }, () => reminderDotColor) : [transparent];
 }
 

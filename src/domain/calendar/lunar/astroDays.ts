@@ -6,24 +6,7 @@
 // Day numbers count days from J2000 (Julian day 2451545): floor(instant + 0.5)
 // of a Beijing-time instant, the civil day whose noon it names.
 
-import {
-  aberration,
-  deltaTDays,
-  deltaTSeconds,
-  earthLongitude,
-  moonLongitude,
-  moonLongitudeSpeed,
-  moonSunApparentDiff,
-  moonSunDiffTime,
-  moonSunDiffTimeLow,
-  newMoonHigh,
-  nutationInLongitude,
-  solarTermHigh,
-  sunApparentLongitude,
-  sunLongitudeSpeed,
-  sunLongitudeTime,
-  sunLongitudeTimeLow,
-} from './astronomy';
+import { deltaTDays, newMoonHigh, solarTermHigh, sunLongitudeTime } from './astronomy';
 import {
   correctionLetters,
   type MeanSegment,
@@ -178,30 +161,3 @@ export function solarTermInstantNear(x: number): number {
   if (r - x < -5) return solarTermInstant(w + PI / 12);
   return r;
 }
-
-/** The engine's astronomy in one place: pure functions over constant data. */
-export const AstroCalc = {
-  solarTermDay,
-  newMoonDay,
-  solarTermInstant,
-  solarTermInstantNear,
-  expandCorrectionString,
-  solarTermLow,
-  newMoonLow,
-  solarTermHigh,
-  newMoonHigh,
-  sunLongitudeTime,
-  sunLongitudeTimeLow,
-  moonSunDiffTime,
-  moonSunDiffTimeLow,
-  deltaTSeconds,
-  deltaTDays,
-  earthLongitude,
-  moonLongitude,
-  nutationInLongitude,
-  aberration,
-  sunApparentLongitude,
-  moonSunApparentDiff,
-  sunLongitudeSpeed,
-  moonLongitudeSpeed,
-} as const;

@@ -41,4 +41,3 @@ export const deltaTTable: readonly (readonly [number, number, number, number, nu
 ];
 /** The year where the table ends, and Delta T there. */
 export const deltaTTableEnd = 2028;
-export const deltaTTableEndValue = 72.6;

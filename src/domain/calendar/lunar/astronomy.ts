@@ -51,7 +51,7 @@ export function deltaTDays(t: number): number {
  * terms of L0 and the same share of the others (n < 0: all terms).
  * @example earthLongitude(0, -1) //=> 1.7519...
  */
-export function earthLongitude(t: number, n: number): number {
+function earthLongitude(t: number, n: number): number {
   const series = earthLongitudeSeries;
   const tau = t / 10;
   let sum = 0;
@@ -77,7 +77,7 @@ export function earthLongitude(t: number, n: number): number {
  * terms of the t^0 list and the same share of the others (n < 0: all terms).
  * @example moonLongitude(0, -1) //=> 3.8977
  */
-export function moonLongitude(t: number, n: number): number {
+function moonLongitude(t: number, n: number): number {
   const t2 = t * t;
   const t3 = t2 * t;
   const t4 = t3 * t;
@@ -119,7 +119,7 @@ export function moonLongitude(t: number, n: number): number {
  * Nutation in longitude (radians) from the leading IAU 1980 terms.
  * @example nutationInLongitude(0) //=> -6.756e-5 (about -13.9″)
  */
-export function nutationInLongitude(t: number): number {
+function nutationInLongitude(t: number): number {
   const t2 = t * t;
   let sum = 0;
   nutationTerms.forEach(([phase, rate, quadratic, amplitude], i) => {
@@ -133,7 +133,7 @@ export function nutationInLongitude(t: number): number {
  * Annual aberration in longitude (radians).
  * @example aberration(0) //=> -1.010e-4 (about -20.8″)
  */
-export function aberration(t: number): number {
+function aberration(t: number): number {
   const t2 = t * t;
   const e = 0.016708634 - 0.000042037 * t - 0.0000001267 * t2;
   return (-20.49552 * (1 + e * Math.cos(628.301955 * t - 0.043126 - 0.000002732 * t2))) / R;
@@ -143,7 +143,7 @@ export function aberration(t: number): number {
  * Apparent geocentric longitude of the Sun (radians, not reduced).
  * @example sunApparentLongitude(0, -1) % (2 * Math.PI) //=> 4.8933
  */
-export function sunApparentLongitude(t: number, n: number): number {
+function sunApparentLongitude(t: number, n: number): number {
   return earthLongitude(t, n) + nutationInLongitude(t) + aberration(t) + PI;
 }
 
@@ -152,7 +152,7 @@ export function sunApparentLongitude(t: number, n: number): number {
  * nutation cancels out of the difference.
  * @example moonSunApparentDiff(0, -1, -1) //=> -0.9958
  */
-export function moonSunApparentDiff(t: number, nMoon: number, nSun: number): number {
+function moonSunApparentDiff(t: number, nMoon: number, nSun: number): number {
   return moonLongitude(t, nMoon) - 0.0000034 - (earthLongitude(t, nSun) + aberration(t) + PI);
 }
 
@@ -160,7 +160,7 @@ export function moonSunApparentDiff(t: number, nMoon: number, nSun: number): num
  * Rate of the Sun's longitude, radians per century.
  * @example sunLongitudeSpeed(0) //=> 649.75
  */
-export function sunLongitudeSpeed(t: number): number {
+function sunLongitudeSpeed(t: number): number {
   const a = 628.307585 * t;
   return (
     628.332 +
@@ -175,7 +175,7 @@ export function sunLongitudeSpeed(t: number): number {
  * Rate of the Moon's longitude, radians per century.
  * @example moonLongitudeSpeed(0) //=> 7663.97
  */
-export function moonLongitudeSpeed(t: number): number {
+function moonLongitudeSpeed(t: number): number {
   return (
     8399.71 -
     914 * Math.sin(0.7848 + 8328.691425 * t + 0.0001523 * t * t) -
@@ -208,7 +208,7 @@ export function sunLongitudeTime(W: number): number {
  * Low-precision form of `sunLongitudeTime` (a few minutes off).
  * @example sunLongitudeTimeLow(0) * 36525 + 2451545 //=> 2451258.5728
  */
-export function sunLongitudeTimeLow(W: number): number {
+function sunLongitudeTimeLow(W: number): number {
   let t = (W - 1.75347 - PI) / 628.3319653318;
   const a = 628.307585 * t;
   t -=
@@ -235,7 +235,7 @@ export function moonSunDiffTime(W: number): number {
  * Low-precision form of `moonSunDiffTime`.
  * @example moonSunDiffTimeLow(0) * 36525 //=> 5.2611
  */
-export function moonSunDiffTimeLow(W: number): number {
+function moonSunDiffTimeLow(W: number): number {
   const v = MOON_SUN_RATE;
   let t = (W + 1.08472) / v;
   const t2 = t * t;

@@ -18,8 +18,6 @@ export const newMoonMeanTable: readonly MeanSegment[] = [
   [1936596.2249, 29.5306],
   [1939135.6753, 29.5306],
 ];
-export const newMoonMeanTableEnd = 1947168;
-
 /** Mean intervals between solar terms, from -221 up to the start of the corrected range. */
 export const solarTermMeanTable: readonly MeanSegment[] = [
   [1640650.479938, 15.218425],
@@ -58,8 +56,6 @@ export const solarTermMeanTable: readonly MeanSegment[] = [
   [2187525.481425, 15.218425],
   [2188621.191481, 15.218437494],
 ];
-export const solarTermMeanTableEnd = 2322147.76;
-
 /**
  * Compressed day corrections of the low-precision new-moon formula, one digit
  * per new moon from Julian day 1947154 (619-01-07) up to 2436935 (1960-01-01):

@@ -4,8 +4,8 @@
 import { apiGet, apiPost, commonHeaders, parseApiResponse } from '../../../domain/backend';
 import { type LoginDevice, loginDeviceFromJson } from './loginDevice';
 
-export const devicesPath = '/app/user/devices';
-export const kickoutPath = '/app/user/devices/kickout';
+const devicesPath = '/app/user/devices';
+const kickoutPath = '/app/user/devices/kickout';
 
 /** A device list that could not be had; its message is the reply's msg. */
 export class DeviceListError extends Error {

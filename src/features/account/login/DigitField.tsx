@@ -27,7 +27,7 @@ export interface DigitFieldProps {
 }
 
 /** A phone form's model as its number and code fields see it. */
-export interface PhoneCodeFormState {
+interface PhoneCodeFormState {
   readonly phone: string;
   readonly phoneError: string | null;
   setPhone(text: string): void;
@@ -67,7 +67,7 @@ export function codeFieldProps(form: PhoneCodeFormState, texts: FieldHints, maxL
   };
 }
 
-export interface DigitFieldBoxProps extends DigitFieldProps {
+interface DigitFieldBoxProps extends DigitFieldProps {
   /** The id of the message under the field (`FieldError`). */
   errorId: string;
   /** The class its placeholder is styled by. */

@@ -13,7 +13,7 @@ import { SendCodeCountdown } from './sendCodeCountdown';
 // The design's blue (0xFF3D80FC) reads at 3.7 : 1 on the white card; the same blue, darkened to read as text.
 const idleColor = readableOn(0xff3d80fc, white);
 
-export interface SendCodeButtonProps {
+interface SendCodeButtonProps {
   /** Asks for the code; completes with true when one has gone out. */
   onSend: () => Promise<boolean>;
   /** Logical pixels; absent fills the space it is given. */

@@ -2,68 +2,6 @@
 // the request of every method, the sign-in entry with the one-tap page, the
 // complete flows and the app's login hooks.
 
-export { JVerifyService, JVerifyServiceImpl, jverifyChannelName, jverifyEventsChannelName } from '../../../domain/auth';
-export {
-  BaseResponse,
-  fetchUserInfo,
-  handleUserInfoResponse,
-  LoginResponse,
-  UserInfoResponse,
-  userInfoPath,
-} from '../../../domain/session';
-export { handleLoginResponse, LOGIN_NOT_STORED } from '../../../domain/signIn/accountReplies';
-export { deviceExtMap, resetDeviceExtMapForTesting } from '../../../domain/signIn/deviceExtMap';
-export type { AppleGrant } from '../../../domain/signIn/loginRequests';
-export {
-  loginPaths,
-  signInByApple,
-  signInByGrant,
-  signInByJVerify,
-  signInBySms,
-} from '../../../domain/signIn/loginRequests';
-export type { DocumentUrls, JVerifyAuthView, JVerifyWidget, ScreenSize } from './jverifyAuthConfig';
-export { jverifyAuthView, jverifyWidgetIds } from './jverifyAuthConfig';
-export type { JVerifyButtonHandler, JVerifyResultHandler, LoginAuthOutcome, VerifyCheck } from './jverifyLoginView';
-export {
-  JVERIFY_LIMIT_MS,
-  JVerifyLoginView,
-  JVerifyLoginViewImpl,
-  loginAuthOutcome,
-  QuorJVerifyResult,
-  QuorJVerifyWidget,
-} from './jverifyLoginView';
-export { LoginPage, loginPageId } from './LoginPage';
-export {
-  LoginCoordinator,
-  LoginCoordinatorImpl,
-  loginBySms,
-  loginPagePath,
-  SMS_DISMISS_DELAY_MS,
-} from './loginCoordinator';
-export type { PanelLoginType } from './loginMethods';
-export {
-  defaultLoginType,
-  LoginMethodProvider,
-  LoginMethodProviderImpl,
-  loginTypeIcons,
-  QuorLoginType,
-} from './loginMethods';
-export type { LoginPageDeps } from './loginPageModel';
-export { LoginPageModel, SMS_SUBMIT_DELAY_MS } from './loginPageModel';
-export type { LoginHooks } from './loginUiHooks';
-export { appLoginHooks, currentLoginHooks } from './loginUiHooks';
-export type { PhoneLoginPanelDeps } from './phoneLoginPanelModel';
-export { CODE_MAX_DIGITS, digitsOnly, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from './phoneLoginPanelModel';
-export type { SendCodeButtonProps } from './SendCodeButton';
-export { SendCodeButton } from './SendCodeButton';
-export { COUNTDOWN_SECONDS, SendCodeCountdown } from './sendCodeCountdown';
-
-import { JVerifyLoginView } from './jverifyLoginView';
-
-/** Closes the one-tap authorisation page if one is open. */
-export function dismissAuthPage(): void {
-  JVerifyLoginView.dismissAuthPage();
-}
 export type { DigitFieldProps } from './DigitField';
 export {
   cardFieldText,
@@ -76,4 +14,7 @@ export {
   phoneFieldProps,
   SendCodeSuffix,
 } from './DigitField';
+export { LoginCoordinator } from './loginCoordinator';
+export { CODE_MAX_DIGITS, digitsOnly, PHONE_MAX_DIGITS } from './phoneLoginPanelModel';
+export { SendCodeButton } from './SendCodeButton';
 export { useCurrentKit } from './useCurrentKit';

@@ -18,7 +18,7 @@ export const jverifyWidgetIds = {
   sms: 'quor_phone_btn',
 } as const;
 
-export interface JVerifyWidget {
+interface JVerifyWidget {
   widgetId: string;
   type: 'textView' | 'button';
   title?: string;
@@ -37,12 +37,12 @@ export interface JVerifyWidget {
   height: number;
 }
 
-export interface JVerifyAuthView {
+interface JVerifyAuthView {
   portraitConfig: Record<string, unknown>;
   widgets: JVerifyWidget[];
 }
 
-export interface DocumentUrls {
+interface DocumentUrls {
   userAgreement: string;
   privacyPolicy: string;
 }

@@ -15,8 +15,6 @@ import type { ViewContext } from '../../../ui';
 import { jverifyAuthView, jverifyWidgetIds, type ScreenSize } from './jverifyAuthConfig';
 import { currentLoginHooks } from './loginUiHooks';
 
-export { jverifyChannelName, jverifyEventsChannelName };
-
 /** What the authorisation page reports. */
 export const QuorJVerifyResult = {
   success: 'success',
@@ -39,10 +37,10 @@ export const JVERIFY_LIMIT_MS = 8000;
 
 const TAG = 'JVerifyLoginView';
 
-export type JVerifyResultHandler = (result: QuorJVerifyResult, code: number, message: string) => unknown;
-export type JVerifyButtonHandler = (widget: QuorJVerifyWidget) => unknown;
+type JVerifyResultHandler = (result: QuorJVerifyResult, code: number, message: string) => unknown;
+type JVerifyButtonHandler = (widget: QuorJVerifyWidget) => unknown;
 
-export interface LoginAuthOutcome {
+interface LoginAuthOutcome {
   result: QuorJVerifyResult;
   code: number;
   message: string;
@@ -99,7 +97,7 @@ export function loginAuthOutcome(
 }
 
 /** The one-tap service's check, as the view needs it. */
-export interface VerifyCheck {
+interface VerifyCheck {
   checkVerifyEnable(): Promise<boolean>;
 }
 
@@ -110,7 +108,7 @@ function screenSize(): ScreenSize {
   return { width: 0, height: 0 };
 }
 
-export class JVerifyLoginViewImpl {
+class JVerifyLoginViewImpl {
   /** Set when the program itself closes the page; a cancel report meanwhile is ignored. */
   dismissing = false;
   /** Mirrors the agreement box on the authorisation page. */

@@ -24,7 +24,7 @@ const TAG = 'LoginCoordinator';
 /** The login page's route on the root navigator. */
 export const loginPagePath = '/login';
 /** How long after the phone button the carrier page is closed, once the login page is over it. */
-export const SMS_DISMISS_DELAY_MS = 500;
+const SMS_DISMISS_DELAY_MS = 500;
 
 /** The promise's answer, or `fallback()` once `ms` have passed. */
 function withLimit<T>(promise: Promise<T>, ms: number, fallback: () => T): Promise<T> {
@@ -56,7 +56,7 @@ async function completeSignIn(reply: LoginResponse): Promise<void> {
   await currentLoginHooks().onLoginSuccess(reply);
 }
 
-export class LoginCoordinatorImpl {
+class LoginCoordinatorImpl {
   /** True while `showLoginUI` is between its start and the end of its one-tap attempt. */
   private entering = false;
   /** Login pages open now. */

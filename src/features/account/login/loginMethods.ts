@@ -40,7 +40,7 @@ export function defaultLoginType(wechatInstalled: boolean, platform: HostPlatfor
   return QuorLoginType.phone;
 }
 
-export class LoginMethodProviderImpl {
+class LoginMethodProviderImpl {
   /**
    * The methods this device offers, in order.
    *

@@ -9,7 +9,7 @@ import { currentLocale, privacyPolicyUrl, userAgreementUrl } from '../../../plat
 import { showToast } from '../../../platform/toast';
 import { loginUiHooks } from '../setup';
 
-export interface LoginHooks {
+interface LoginHooks {
   /** After a successful sign-in: the app posts "onUserLoggedIn" without an argument. */
   onLoginSuccess(reply: LoginResponse): Promise<void>;
   /** After a refused SMS sign-in: the app shows the message. */
@@ -26,7 +26,7 @@ export interface LoginHooks {
   appIcon(): ReactNode;
 }
 
-export const appLoginHooks: LoginHooks = {
+const appLoginHooks: LoginHooks = {
   async onLoginSuccess() {
     EventBus.emit(BusEvents.onUserLoggedIn);
   },

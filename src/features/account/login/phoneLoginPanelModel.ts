@@ -17,7 +17,7 @@ export function digitsOnly(text: string, max: number): string {
   return text.replace(/\D/g, '').slice(0, max);
 }
 
-export interface PhoneLoginPanelDeps {
+interface PhoneLoginPanelDeps {
   askAgreement(): Promise<boolean>;
   submit(phone: string, code: string): void;
   sendVerificationCode(phone: string): Promise<VerificationCodeResponse>;

@@ -4,7 +4,7 @@
 
 import { BaseNotifier } from '../../../platform/baseNotifier';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 
 export class SendCodeCountdown extends BaseNotifier {
   secondsLeft = COUNTDOWN_SECONDS;

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { lookupQuorBizKitS, type QuorBizKitS, useLocale } from '../../../platform/strings';
 import { type KitContext, useKitContext } from '../../../ui';
 
-export interface CurrentKit {
+interface CurrentKit {
   /** The kit context of the page's latest render. */
   kit(): KitContext;
   /** The kit texts in the language of the page's latest render. */

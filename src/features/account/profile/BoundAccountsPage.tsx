@@ -17,7 +17,7 @@ import { showConfirmUnbind } from './components/ConfirmUnbindDialog';
 import { showUnbindPhoneDialog } from './components/UnbindPhoneDialog';
 import { platformDisplayName } from './profileRows';
 
-export interface BoundAccountsPageProps {
+interface BoundAccountsPageProps {
   /** The route's extra: the platform key and the bound account, as the user info page wrote it. */
   extra?: unknown;
 }

@@ -72,7 +72,7 @@ function DeviceList() {
   );
 }
 
-export interface DeviceManagementPageProps {
+interface DeviceManagementPageProps {
   /** Stand in for the backend's device calls (tests); the app passes none. */
   calls?: DeviceCalls;
 }

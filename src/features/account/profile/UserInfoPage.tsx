@@ -128,7 +128,7 @@ function UserInfoView() {
   );
 }
 
-export interface UserInfoPageProps {
+interface UserInfoPageProps {
   /** Stands in for the profile request (tests); the app passes none. */
   fetchProfile?: () => Promise<UserInfoResponse>;
 }

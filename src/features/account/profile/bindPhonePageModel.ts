@@ -21,7 +21,7 @@ import { submitPhoneBind } from './bindingFlows';
 export const BIND_PHONE_MAX_DIGITS = 11;
 export const BIND_CODE_MAX_DIGITS = 6;
 
-export interface BindPhonePageDeps {
+interface BindPhonePageDeps {
   texts(): QuorBizKitS;
   focusPhone(): void;
   focusCode(): void;

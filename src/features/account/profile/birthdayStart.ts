@@ -4,7 +4,7 @@
 import { tryParseDate } from '../../../platform/time';
 
 /** The day the picker shows when the profile has no readable birth date. */
-export const defaultBirthday = (): Date => new Date(1990, 0, 1);
+const defaultBirthday = (): Date => new Date(1990, 0, 1);
 
 /**
  * The birthday picker's first day (local midnight). An empty text, the

@@ -12,7 +12,7 @@ import { fetchDevices, kickOutDevice } from '../devices';
 
 const TAG = 'DeviceManagementPage';
 
-export interface DeviceManagementViews {
+interface DeviceManagementViews {
   /** The removal question for the device; true when confirmed. */
   confirmRemoval(device: LoginDevice): Promise<boolean>;
 }

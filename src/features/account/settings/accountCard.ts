@@ -5,7 +5,7 @@ import type { LoginToken, UserInfo } from '../../../domain/session';
 import type { QuorAppS } from '../../../platform/strings';
 import { formatDateZh, tryParseDate } from '../../../platform/time';
 
-export const avatarFolder = 'assets/images/avatar/';
+const avatarFolder = 'assets/images/avatar/';
 export const defaultAvatar = `${avatarFolder}ic_avatar_default.png`;
 const builtInAvatar = /^ic_avatar0[1-6]\.png$/;
 

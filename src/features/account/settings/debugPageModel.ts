@@ -12,7 +12,7 @@ import { showToast } from '../../../platform/toast';
 import { isDebugAccessCode } from './debugAccessCode';
 import { debugTexts } from './debugTexts';
 
-export const debugPageTag = 'DebugTestPage';
+const debugPageTag = 'DebugTestPage';
 
 /**
  * The install time as the page shows it, in local time.

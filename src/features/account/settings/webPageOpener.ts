@@ -6,13 +6,13 @@ import { logError } from '../../../platform/log';
 import type { KitContext } from '../../../ui';
 
 /** What the web page shows: its title bar's text, the address, and whether it has a title bar. */
-export interface MyWebPageArgs {
+interface MyWebPageArgs {
   title?: string;
   url: string;
   showAppBar: boolean;
 }
 
-export type WebPageOpener = (context: KitContext | undefined, args: MyWebPageArgs) => Promise<void>;
+type WebPageOpener = (context: KitContext | undefined, args: MyWebPageArgs) => Promise<void>;
 
 let opener: WebPageOpener | null = null;
 

@@ -4,9 +4,9 @@
 import type { ReactNode } from 'react';
 
 /** Whatever identifies the view a hook is called from (the page's locale is read through it). */
-export type ViewContext = unknown;
+type ViewContext = unknown;
 
-export interface LoginUiHooks {
+interface LoginUiHooks {
   onLoggedIn(result: unknown): void;
   showToast(context: ViewContext, message: string): void;
   extraParameters(): Record<string, string>;
@@ -16,7 +16,7 @@ export interface LoginUiHooks {
   logoView(): ReactNode;
 }
 
-export interface AccountUiHooks {
+interface AccountUiHooks {
   onLoggedOut(): void;
 }
 

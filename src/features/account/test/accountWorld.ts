@@ -161,7 +161,7 @@ export async function startDevBackend(): Promise<DevBackend> {
 }
 
 /** The backend of a test file and the device of its current test, as `accountTestBed` hands them out. */
-export interface AccountTestBed {
+interface AccountTestBed {
   /** Started before the file's first test. */
   readonly backend: DevBackend;
   /** A new device for each test. */
@@ -256,7 +256,7 @@ export function fakePage(): { mounted: boolean; closed: unknown[]; close(result?
   return page;
 }
 
-export interface CannedRequest {
+interface CannedRequest {
   method: string;
   path: string;
   body: unknown;

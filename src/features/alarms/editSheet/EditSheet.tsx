@@ -71,7 +71,7 @@ export function EditSheetFrame(props: {
 }
 
 /** The model a Delete runs on. */
-export interface DeletingModel extends BaseNotifier {
+interface DeletingModel extends BaseNotifier {
   busy: boolean;
   delete(): Promise<void>;
 }

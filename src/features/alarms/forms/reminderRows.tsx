@@ -25,7 +25,7 @@ import { FormRow, FormRowGroup } from './FormRow';
 import { showReminderOptionSheet, showRepeatSheet } from './optionSheets';
 
 /** The kit's standard looks of a picker sheet opened by a form. */
-export interface FormSheetLook {
+interface FormSheetLook {
   buttonBorderRadius: BorderRadius;
   confirmPressedColor: Color;
   confirmTextStyle: TextStyle;

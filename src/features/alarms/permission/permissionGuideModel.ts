@@ -31,14 +31,14 @@ import { agentReminderTitle, agentReminderToast, testAlarmTitle, testAlarmToast 
 
 export const permissionPageId = 'permission_page';
 /** After a resume the page reads its rows again this much later, and then asks about the awaited row. */
-export const RESUME_RECHECK_MS = 500;
+const RESUME_RECHECK_MS = 500;
 /** A refusal faster than this came without a dialog: the system refuses for good. */
-export const SILENT_REFUSAL_MS = 500;
-export const TEST_RING_ID = 10000;
+const SILENT_REFUSAL_MS = 500;
+const TEST_RING_ID = 10000;
 const TEST_RING_DELAY_MS = 5000;
 
 /** Asks whether the switch is on: true, false, or nothing when the sheet was dismissed. */
-export type ConfirmAsk = (name: string) => Promise<boolean | undefined>;
+type ConfirmAsk = (name: string) => Promise<boolean | undefined>;
 
 const refusals: readonly PermissionStatus[] = ['denied', 'permanentlyDenied', 'restricted'];
 
@@ -187,7 +187,7 @@ export class PermissionGuideModel extends BaseNotifier {
 }
 
 /** Reads one row's switch again after a request. */
-export async function recheckPermissionItem(permission: RuntimePermission): Promise<boolean> {
+async function recheckPermissionItem(permission: RuntimePermission): Promise<boolean> {
   if (hostPlatform() === 'android') {
     if (permission === 'scheduleExactAlarm') return AlarmPlugin.canScheduleExactAlarms();
     if (permission === 'notification') return AlarmPlugin.isNotificationEnabled();

@@ -27,11 +27,11 @@ export const AUTO_START_CONFIRM_KEY = 'perm_confirm_autoStart';
 export const BACKGROUND_ACTIVITY_CONFIRM_KEY = 'perm_confirm_backgroundActivity';
 
 /** Opens a switch's settings page; what it answers is not used. */
-export type SettingsAction = () => Promise<unknown>;
+type SettingsAction = () => Promise<unknown>;
 /** Starts a test ring; it shows its toast at once and never fails. */
-export type TestAction = () => void;
+type TestAction = () => void;
 
-export interface RowFields {
+interface RowFields {
   /** Names the row for the page's markup ("exactAlarm", "autoStart", …). */
   id: string;
   texts: RowTexts;

@@ -10,7 +10,7 @@ import { AlarmRingPage } from './AlarmRingPage';
 import { holdKeyboardAndBack } from './ringPageGuard';
 
 /** Above the kit's modals (1000) and below the toasts (10000). */
-export const RING_LAYER_Z = 5000;
+const RING_LAYER_Z = 5000;
 
 // Each push is a page of its own, also when the same alarm rings again.
 const pushKeys = new WeakMap<RingPageEntry, number>();

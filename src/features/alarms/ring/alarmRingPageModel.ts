@@ -19,10 +19,10 @@ import {
 import { debugPrint } from '../../../platform/log';
 import { DEFAULT_RING_PATH, FALLBACK_RING_ASSET, ringAssetPath } from './ringtonePath';
 
-export const ringPageId = 'alarm_ring_page';
+const ringPageId = 'alarm_ring_page';
 /** The page closes itself this long after it started, unanswered. */
-export const RING_PAGE_TIMEOUT_MS = 60_000;
-export const SNOOZE_MINUTES = 10;
+const RING_PAGE_TIMEOUT_MS = 60_000;
+const SNOOZE_MINUTES = 10;
 const RING_VOLUME = 0.8;
 /** The page's player takes asset paths relative to the bundle's "assets/" folder. */
 const ASSET_FOLDER = 'assets/';

@@ -13,7 +13,7 @@ import { HomeHoroscopeCard, horoscopeCardShown } from '../dayCards/HomeHoroscope
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
 import { eventTitleLine } from '../timeline';
 
-export interface DayCardListProps {
+interface DayCardListProps {
   date: Date;
   /**
    * The day the header and almanac cards already show while the rest of the

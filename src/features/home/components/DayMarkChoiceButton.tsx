@@ -5,7 +5,7 @@
 import { rpx } from '../../../platform/screen';
 import { cssColor, focusRing, withOpacity } from '../../../ui';
 
-export interface DayMarkChoiceButtonProps {
+interface DayMarkChoiceButtonProps {
   label: string;
   /** ARGB colour of the choice. */
   color: number;

@@ -8,7 +8,7 @@ import { type DayMarkMode, leaveColor, noneMarkColor, type PersonalDayMarkType, 
 import { DayMarkChoiceButton } from './DayMarkChoiceButton';
 
 /** The status line's lead: "当前状态：" followed by 休, 班 or 无. */
-export const markStatusLead = '当前状态：';
+const markStatusLead = '当前状态：';
 
 const choices: ReadonlyArray<{ type: PersonalDayMarkType; label: string; color: number }> = [
   { type: 'work', label: '班', color: workColor },

@@ -23,9 +23,9 @@ import {
 } from './dayMarkHole';
 
 /** The hint at the top of the layer, the same in every language. */
-export const markHint = '点击日期设置';
+const markHint = '点击日期设置';
 
-export interface DayMarkOverlayOptions {
+interface DayMarkOverlayOptions {
   /** The calendar card the hole shows. */
   card: { current: HTMLElement | null };
   /** Where the layer goes (default: the app's overlay). */

@@ -4,7 +4,7 @@
 import { rpx } from '../../../platform/screen';
 import { cssColor } from '../../../ui';
 
-export const homeSlogan = '平常日子，一页一页过好';
+const homeSlogan = '平常日子，一页一页过好';
 
 const grey = 0xff9d9d9d;
 

@@ -11,7 +11,7 @@ import { AddIcon, cssColor, DropDownIcon, focusRing, PosterIcon, QuorGlassContai
 export const homeAccent = 0xff3d80fc;
 export const headerHeight = 96;
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   /** The tab the switch's indicator stands on (it moves at once on a tap). */
   indicatorIndex: number;
   /** The date button's text: "2025-03" on the month tab, the year on the year tab. */

@@ -23,7 +23,7 @@ import { highlightColor, homeMonthGridStyles, markBadge, markDecoration, markRan
 import { useLaggingValue } from './useLaggingValue';
 import { WeekdayRow } from './WeekdayRow';
 
-export interface MonthTabProps {
+interface MonthTabProps {
   state: HomePageState;
   /** The room the shell's floating tab bar takes at the bottom, in logical pixels. */
   bottomReserve: number;

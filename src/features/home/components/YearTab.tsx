@@ -11,7 +11,7 @@ import { WeekdayStrip, yearTabListPadding } from '../yearCalendar';
 /** How long the tab body cross-fades when the tab changes. */
 export const tabFadeMs = 350;
 
-export interface YearTabProps {
+interface YearTabProps {
   /** Whether the year tab is the one shown. */
   shown?: boolean;
   /** The year calendar shown in the card. */

@@ -23,7 +23,7 @@ export function holeAround(card: HoleRect): HoleRect {
 }
 
 /** The card's height until it has been laid out, in design units. */
-export const unmeasuredCardUnits = 540;
+const unmeasuredCardUnits = 540;
 
 /**
  * The hole before the card has been measured: 24 design units in from both

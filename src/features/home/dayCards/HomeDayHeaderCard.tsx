@@ -10,7 +10,7 @@ import { lunarDateOfDay, lunarLineText, monthDayText, weekdayText } from './dayH
 import { relativeDayText } from './relativeDayText';
 import { weekOfYear } from './weekOfYear';
 
-export interface HomeDayHeaderCardProps {
+interface HomeDayHeaderCardProps {
   date: Date;
   /** The day it is now; default the clock's. */
   today?: Date;

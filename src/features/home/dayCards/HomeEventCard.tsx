@@ -21,7 +21,7 @@ import { eventCardColor, eventKindIcon } from './eventCardStyle';
 
 const kindIcons = { birthday: CakeIcon, schedule: ScheduleIcon, reminder: BellIcon } as const;
 
-export interface HomeEventCardProps {
+interface HomeEventCardProps {
   record: AlarmRecord;
   /** The kind title and the line, as `eventTitleLine` gives them for the day. */
   line: EventTitleLine;

@@ -17,7 +17,7 @@ import {
 } from '../horoscope';
 import { dayCardColor, oneLine } from './DayCardFrame';
 
-export interface HomeHoroscopeCardProps {
+interface HomeHoroscopeCardProps {
   date: Date;
   sign: HoroscopeSign | null;
   fortune: DailyFortune | null;

@@ -16,10 +16,10 @@ export const IconWidgetColor = {
 export type IconWidgetColor = (typeof IconWidgetColor)[keyof typeof IconWidgetColor];
 
 /** The kinds of icon an event card shows. */
-export type EventKindIcon = 'birthday' | 'schedule' | 'reminder';
+type EventKindIcon = 'birthday' | 'schedule' | 'reminder';
 
 /** What the event cards and their sheets read of a record: its type text. */
-export type EventTypeSource = Pick<AlarmRecord, 'type'>;
+type EventTypeSource = Pick<AlarmRecord, 'type'>;
 
 function kindOf(record: EventTypeSource): AlarmKind {
   switch (record.type) {

@@ -13,8 +13,8 @@ import { dateKey } from '../../../platform/time';
 /** The backend GET the service sends through. */
 export type HoroscopeGet = (headers: Headers, path: string, query: Record<string, unknown>) => Promise<ReplyMap>;
 
-export const dailyListPath = '/app/horoscope/dailyList';
-export const todayPath = '/app/horoscope/today';
+const dailyListPath = '/app/horoscope/dailyList';
+const todayPath = '/app/horoscope/today';
 
 const missingDateCode = -10003;
 const missingDateMessage = 'year、month、day 必须同时传入';

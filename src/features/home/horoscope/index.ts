@@ -3,21 +3,18 @@
 // fortune load. Its views (sign picture, stars, score bar, card frame) have
 // their own door in ./views, its pages and `openHoroscopeDetail` in ./pages.
 
-export type { DailyFortuneFields } from '../../../domain/horoscope/dailyFortune';
-export { DailyFortune, DailyFortuneListResponse, DailyFortuneResponse } from '../../../domain/horoscope/dailyFortune';
+export { DailyFortune } from '../../../domain/horoscope/dailyFortune';
 export {
   HoroscopeSign,
-  horoscopeSignDateRange,
   horoscopeSignFromName,
   horoscopeSignKeys,
   horoscopeSignLabel,
 } from '../../../domain/horoscope/horoscopeSign';
-export type { HoroscopeSignTexts } from '../../../domain/horoscope/horoscopeSignTable';
-export { horoscopeSignTexts } from '../../../domain/horoscope/horoscopeSignTable';
-export { fortuneStars, sortFortunesBySign } from './fortuneOrder';
-export type { HoroscopeGet } from './horoscopeService';
-export { dailyListPath, HoroscopeService, todayPath } from './horoscopeService';
-export type { HomeFortuneOptions, HomeFortuneState } from './loadHomeFortune';
+
+export { fortuneStars } from './fortuneOrder';
+
+export { HoroscopeService } from './horoscopeService';
+export type { HomeFortuneOptions } from './loadHomeFortune';
 export { loadHomeFortune } from './loadHomeFortune';
 export { openHoroscopeDetail } from './pages';
 export { SignImage, StarRating } from './views';

@@ -4,7 +4,7 @@
 // a sound.
 
 /** Plays a chime's files one after another at the volume; the title only names it in logs. */
-export type LandingChimePlayer = (soundPaths: readonly string[], volume: number, title: string) => unknown;
+type LandingChimePlayer = (soundPaths: readonly string[], volume: number, title: string) => unknown;
 
 const silent: LandingChimePlayer = () => undefined;
 

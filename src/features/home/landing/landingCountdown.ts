@@ -4,9 +4,9 @@
 
 /** Where the count starts. */
 export const landingCountdownSeconds = 60;
-export const landingTickMs = 1_000;
+const landingTickMs = 1_000;
 
-export interface LandingCountdownDeps {
+interface LandingCountdownDeps {
   /** Whether the sheet still shows. */
   isShown(): boolean;
   /** Closes the sheet. */

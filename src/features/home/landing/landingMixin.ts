@@ -28,10 +28,10 @@ import {
 } from './landingPayloads';
 
 /** The chime starts this long after its sheet was asked for. */
-export const chimeStartDelayMs = 300;
+const chimeStartDelayMs = 300;
 
 /** What the mixin uses of `alarmMain`'s landing bookkeeping. */
-export interface LandingHolder {
+interface LandingHolder {
   takeAnniversaryLanding(): LandingPayload | null;
   takeHourlyChimeLanding(): LandingPayload | null;
   savePendingAnniversary(payload: LandingPayload): void;
@@ -65,7 +65,7 @@ export interface HomeMixinDeps {
 }
 
 /** The anniversary's player while its sheet shows. */
-export interface LandingAudio {
+interface LandingAudio {
   player: AudioPlayer | null;
   /** The sheet has closed: a start that settles now is silenced at once. */
   stopped: boolean;

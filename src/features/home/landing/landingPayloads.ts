@@ -12,11 +12,11 @@ import { chimeAssetFolder } from '../../../platform/config/assetPaths';
 export type LandingPayload = Record<string, unknown>;
 
 /** The anniversary sound's folder; its path is played as "assets/" + path. */
-export const anniversaryAudioFolder = 'assets/audio/';
+const anniversaryAudioFolder = 'assets/audio/';
 /** The sound of an anniversary without a playable one of its own. */
-export const defaultAnniversaryAudioPath = 'audio/gentle.ogg';
-export const defaultAnniversaryVolume = 0.8;
-export const defaultChimeVolume = 1.0;
+const defaultAnniversaryAudioPath = 'audio/gentle.ogg';
+const defaultAnniversaryVolume = 0.8;
+const defaultChimeVolume = 1.0;
 
 export interface AnniversaryLanding {
   title: string;
@@ -29,7 +29,7 @@ export interface AnniversaryLanding {
   refusedPath?: string;
 }
 
-export interface HourlyChimeLanding {
+interface HourlyChimeLanding {
   title: string;
   soundPaths: string[];
   volume: number;

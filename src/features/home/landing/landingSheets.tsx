@@ -22,7 +22,7 @@ function openSheet(context: KitContext, label: string, content: ReactNode): Land
 }
 
 /** The landing sheets in the kit's bottom sheet, default options. */
-export const kitLandingSheets: LandingSheets = {
+const kitLandingSheets: LandingSheets = {
   anniversary: (context, title, body) =>
     openSheet(
       context,

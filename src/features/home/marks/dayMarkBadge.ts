@@ -4,7 +4,7 @@
 import { dateKey } from '../../../platform/time';
 import { type PersonalDayMark, PersonalDayMarkType } from './personalDayMark';
 
-export interface DayMarkBadge {
+interface DayMarkBadge {
   text: '休' | '班';
   /** ARGB colour. */
   color: number;

@@ -13,11 +13,11 @@ import type { HomeDayMarksModel } from './homeDayMarks';
 import { type PersonalDayMark, PersonalDayMarkType } from './personalDayMark';
 
 /** The pulse runs this long each way, */
-export const markPulseMs = 1200;
+const markPulseMs = 1200;
 /** … with this easing, */
-export const markPulseCurve = cubic(0.42, 0, 0.58, 1);
+const markPulseCurve = cubic(0.42, 0, 0.58, 1);
 /** … between these opacities of the card's border. */
-export const markPulseRange = { from: 1.0, to: 0.3 } as const;
+const markPulseRange = { from: 1.0, to: 0.3 } as const;
 
 /** What the editor needs of the page it runs on. */
 export interface DayMarkModeHost {
@@ -42,7 +42,7 @@ export interface DayMarkModeHost {
  *
  * highlightedDayMarkChoice(marksWithLeaveOn5Feb, 2025-02-05) //=> "leave"
  */
-export function highlightedDayMarkChoice(
+function highlightedDayMarkChoice(
   monthMarks: ReadonlyMap<string, PersonalDayMark>,
   rangeFirst: Date | null,
 ): PersonalDayMarkType {

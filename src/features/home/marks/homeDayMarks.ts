@@ -15,9 +15,9 @@ import { hapticTick } from '../../../ui';
 import { dayMarksByDay, type PersonalDayMark, type PersonalDayMarkType } from './personalDayMark';
 import { PersonalDayMarkStore } from './personalDayMarkStore';
 
-export type DayLookup = (date: Date) => Promise<CalendarDay | undefined>;
+type DayLookup = (date: Date) => Promise<CalendarDay | undefined>;
 
-export interface HomeDayMarksOptions {
+interface HomeDayMarksOptions {
   store?: PersonalDayMarkStore;
   getDayOf?: DayLookup;
   /** The selection-click feedback of a save. */

@@ -13,7 +13,7 @@ export const PersonalDayMarkType = {
 export type PersonalDayMarkType = (typeof PersonalDayMarkType)[keyof typeof PersonalDayMarkType];
 
 /** The event type text of every stored mark. */
-export const personalDayMarkEventType = 'personal_day_mark';
+const personalDayMarkEventType = 'personal_day_mark';
 
 /** The category whose table keeps the marks. */
 export const dayMarkCategory = 'my_calendar';

@@ -32,15 +32,15 @@ import {
 } from './vacationPosterState';
 
 /** The app's name on the poster's frame, the same in every language. */
-export const posterAppName = 'Plainday';
+const posterAppName = 'Plainday';
 /** The poster's type, the home page's own (the sheet does not inherit it). */
-export const posterFontFamily = appFontFamily;
+const posterFontFamily = appFontFamily;
 /** The share panel draws the poster at three device pixels per logical pixel. */
-export const posterPixelRatio = 3;
+const posterPixelRatio = 3;
 
 const posterWeekdays = ['一', '二', '三', '四', '五', '六', '日'];
 
-export interface VacationPosterPageProps {
+interface VacationPosterPageProps {
   /** Any day of the month to show. */
   date: Date;
   /** Stand-ins (tests): the counting, and the login state the title reads. */

@@ -4,7 +4,7 @@
 // Home and End to the first and the last listed day).
 
 /** The parts of a key event that decide its move. */
-export interface ChipKey {
+interface ChipKey {
   key: string;
   altKey?: boolean;
   ctrlKey?: boolean;

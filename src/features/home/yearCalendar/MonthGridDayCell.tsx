@@ -19,7 +19,7 @@ import { monthGridCellLook } from './monthGridCellLook';
 export type YearDayBuilder<T> = (date: Date, isToday: boolean, isSelected: boolean) => T | null | undefined;
 
 /** What the month gives its day's button: its place, its background and whether Tab reaches it. */
-export interface DayFrame {
+interface DayFrame {
   /** The grid column of the month's 1st (1 to 7); none for the other days. */
   column?: number;
   /** The grid's own background of a selected day or today, by name. */
@@ -29,7 +29,7 @@ export interface DayFrame {
   isTabStop: boolean;
 }
 
-export interface MonthGridDayCellProps {
+interface MonthGridDayCellProps {
   date: Date;
   isToday: boolean;
   isSelected: boolean;

@@ -6,7 +6,7 @@ import { cssColor, withOpacity } from '../../../ui';
 import { accentColor, dayNumberColor } from './monthGridCellLook';
 
 /** monthGridTitle(2025, 3) //=> "2025年03月" */
-export function monthGridTitle(year: number, month: number): string {
+function monthGridTitle(year: number, month: number): string {
   return `${year}年${String(month).padStart(2, '0')}月`;
 }
 

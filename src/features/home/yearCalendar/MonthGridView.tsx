@@ -19,7 +19,7 @@ import { MonthDaySource, type YearCalendarData } from './monthDaySource';
 import { blankCellsBefore, dayBackground } from './monthGridCellLook';
 import type { MonthLoadQueue } from './monthLoadQueue';
 
-export interface MonthGridViewProps {
+interface MonthGridViewProps {
   month: Month;
   /** A row's height in logical pixels (a cell is 1.09 times as wide as high). */
   cellHeight: number;

@@ -46,7 +46,7 @@ import { yearCalendarCss, yearCalendarSheetName } from './yearCalendarStyles';
 import { monthChromeUnits, YearListLayout } from './yearListLayout';
 import type { YearScrollController, YearScrollTarget } from './yearScrollController';
 
-export interface PagedVerticalCalendarProps {
+interface PagedVerticalCalendarProps {
   minDate: Date;
   maxDate: Date;
   /** The date whose month opens at the top. Outside minDate … maxDate the calendar refuses to start. */

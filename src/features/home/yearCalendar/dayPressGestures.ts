@@ -10,7 +10,7 @@ export const longPressMs = 500;
 const pressSlopPx = 8;
 
 /** The handlers a month's grid takes for all its days; each finds its day on the event's target. */
-export interface DayPressHandlers {
+interface DayPressHandlers {
   onPointerDown: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerMove: (e: ReactPointerEvent<HTMLElement>) => void;
   onPointerUp: () => void;

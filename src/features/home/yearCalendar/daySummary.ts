@@ -28,7 +28,7 @@ export interface DaySummarySource {
 }
 
 /** The calendar cache and the reminder table, asked for each day on its own. */
-export const plainDaySummarySource: DaySummarySource = {
+const plainDaySummarySource: DaySummarySource = {
   getDayOf: (date) => CalendarDao.instance.getDayOf(date),
   remindersOn: async (date) =>
     (await alarmsOnDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), 'reminder')).length,

@@ -17,25 +17,25 @@ export const workdayMarkColor: Color = 0xfff44336;
 export const reminderDotColor: Color = 0xffff5722;
 
 /** A cell background (colours ARGB, sizes in design units). */
-export interface DayBackground {
+interface DayBackground {
   color: Color;
   radius: number;
   borderColor?: Color;
   borderWidth?: number;
 }
 
-export interface SecondLine {
+interface SecondLine {
   text: string;
   type: LunarType;
 }
 
-export interface OfficialMark {
+interface OfficialMark {
   /** Chinese in every language, as on the month tab. */
   text: '休' | '班';
   color: Color;
 }
 
-export interface MonthGridCellLook {
+interface MonthGridCellLook {
   numberColor: Color;
   secondLine: SecondLine;
   secondLineColor: Color;
@@ -52,7 +52,7 @@ export interface MonthGridCellLook {
  *
  * secondLineOf(lunar of 2026-03-20) //=> { text: '龙抬头', type: 'festival' } (also 春分)
  */
-export function secondLineOf(lunar: LunarDate | null): SecondLine {
+function secondLineOf(lunar: LunarDate | null): SecondLine {
   if (!lunar) return { text: '', type: LunarType.unknown };
   const names = festivals(lunar);
   if (names.length > 0) return { text: names[0], type: LunarType.festival };
@@ -62,7 +62,7 @@ export function secondLineOf(lunar: LunarDate | null): SecondLine {
 }
 
 /** The official mark of a server status: "3" 休, "2" 班, any other none. */
-export function officialMarkOf(status: string | undefined): OfficialMark | null {
+function officialMarkOf(status: string | undefined): OfficialMark | null {
   if (status === '3') return { text: '休', color: holidayMarkColor };
   if (status === '2') return { text: '班', color: workdayMarkColor };
   return null;

@@ -23,14 +23,14 @@ export interface PagedCalendarDates {
   initialDate: Date;
 }
 
-export interface PagedCalendarReports {
+interface PagedCalendarReports {
   /** A list has built the month's page (once per month). */
   onMonthLoaded: (year: number, month: number) => void;
   /** A list has appended its last page. */
   onPaginationCompleted: (direction: PaginationDirection) => void;
 }
 
-export interface PagedCalendarOptions {
+interface PagedCalendarOptions {
   /** Runs a step after the next frame is drawn (the view's animation frame). */
   afterFrame?: (step: () => void) => void;
   /** Fills the calendar cache with a month's server days; its answer is not used. */
@@ -48,7 +48,7 @@ function defaultAfterFrame(step: () => void): void {
  * Checks the initial date against the range, instants compared.
  * @throws Error "initialDate cannot be before minDate" / "initialDate cannot be after maxDate"
  */
-export function checkInitialDate(dates: PagedCalendarDates): void {
+function checkInitialDate(dates: PagedCalendarDates): void {
   if (dates.initialDate.getTime() < dates.minDate.getTime()) throw new Error('initialDate cannot be before minDate');
   if (dates.initialDate.getTime() > dates.maxDate.getTime()) throw new Error('initialDate cannot be after maxDate');
 }

@@ -10,7 +10,7 @@ import { monthKeyOf } from './monthDaySource';
 import { blankCellsBefore } from './monthGridCellLook';
 
 /** A cell's width over its height. */
-export const cellAspectRatio = 1.09;
+const cellAspectRatio = 1.09;
 /** Design units above and below a grid: the gaps of 8 and the header's 24 + 36 + 14. */
 export const monthChromeUnits = 8 + 24 + 36 + 14 + 8;
 
@@ -28,7 +28,7 @@ export function rowsOf(year: number, month: number): number {
   return Math.ceil((blankCellsBefore(year, month) + daysInMonth(year, month)) / 7);
 }
 
-export interface ListedMonth {
+interface ListedMonth {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -38,7 +38,7 @@ export interface ListedMonth {
 }
 
 /** Where one item lies, measured from the scroll view's top (the top padding included). */
-export interface Anchor {
+interface Anchor {
   key: string;
   /** How far into the item the offset lies, as a share of its height. */
   within: number;

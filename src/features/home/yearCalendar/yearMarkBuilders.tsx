@@ -11,7 +11,7 @@ import { cssColor, white, withOpacity } from '../../../ui';
 import { leaveColor, type PersonalDayMark, PersonalDayMarkType, workColor } from '../marks';
 import type { YearDayBuilder } from './MonthGridDayCell';
 
-export interface YearMarkBuilders {
+interface YearMarkBuilders {
   dayDecorationBuilder: YearDayBuilder<CellDecoration>;
   cornerMarkBuilder: YearDayBuilder<ReactNode>;
 }

@@ -15,7 +15,7 @@ import {
 } from '../../../ui';
 import { HoroscopeSign, horoscopeSignLabel, SignImage } from '../horoscope';
 
-export interface ZodiacPickerSheetProps {
+interface ZodiacPickerSheetProps {
   current: HoroscopeSign | null;
   onPick: (sign: HoroscopeSign) => void;
 }
@@ -23,7 +23,7 @@ export interface ZodiacPickerSheetProps {
 const ink = 0xff333333;
 const chosen = 0xff19ffff;
 
-export function ZodiacPickerSheet({ current, onPick }: ZodiacPickerSheetProps) {
+function ZodiacPickerSheet({ current, onPick }: ZodiacPickerSheetProps) {
   const s = useQuorAppS();
   const locale = useLocale();
   const scale = useResponsiveState().isTablet ? 1.25 : 1;

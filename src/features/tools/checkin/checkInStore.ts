@@ -14,11 +14,11 @@ import type { ToolLocale } from '../toolLocale';
 import { toolPreferences } from '../toolPreferences';
 import { type CheckInItem, checkInItemFromJson, checkInItemToJson, defaultCheckInItems } from './checkInItem';
 
-export const myCheckInItemsKey = 'myCheckInItems';
-export const allCheckInItemsKey = 'allCheckInItems';
-export const calendarCheckKey = 'calendarCheck';
+const myCheckInItemsKey = 'myCheckInItems';
+const allCheckInItemsKey = 'allCheckInItems';
+const calendarCheckKey = 'calendarCheck';
 /** Where a stored text that does not read is kept aside. */
-export const unreadableSuffix = '_unreadable';
+const unreadableSuffix = '_unreadable';
 
 const logTag = 'CheckInStore';
 

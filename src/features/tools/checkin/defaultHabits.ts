@@ -1,6 +1,6 @@
 // The seven built-in habits, in the order the catalogue offers them.
 
-export interface DefaultHabitTitle {
+interface DefaultHabitTitle {
   id: number;
   simplified: string;
   traditional: string;

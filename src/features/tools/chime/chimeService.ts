@@ -18,7 +18,7 @@ import { chimeSoundPaths, chimeText, splitChimeTime } from './chimeTimes';
 
 const tag = 'QuorHourlyChimeService';
 export const chimeOwner = 'hourly_chime';
-export const chimeNotificationChannel = 'com.velora.quor_bizkit/notification';
+const chimeNotificationChannel = 'com.velora.quor_bizkit/notification';
 const notificationTitle = '整点报时';
 
 const clampVolume = (v: number): number => Math.min(1, Math.max(0, v));
@@ -53,7 +53,7 @@ function observeVisibility(listener: (state: LifecycleState) => void): void {
 }
 
 /** The group entry of one chime time. */
-export function chimeEntryOf(time: string, settings: QuorHourlyChimeConfig): ManagedReminderEntry {
+function chimeEntryOf(time: string, settings: QuorHourlyChimeConfig): ManagedReminderEntry {
   const [hour, minute] = splitChimeTime(time);
   const text = chimeText(hour, minute);
   return {

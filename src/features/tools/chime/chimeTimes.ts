@@ -6,7 +6,7 @@ import { logWarn } from '../../../platform/log';
 import type { QuorChimeSoundEffect, QuorChimeTimbre, QuorChimeVoiceType } from './chimeEnums';
 
 /** The settings a chime's sound files depend on; a QuorHourlyChimeConfig has them. */
-export interface ChimeVoiceSettings {
+interface ChimeVoiceSettings {
   voiceType: QuorChimeVoiceType;
   soundEffects: readonly QuorChimeSoundEffect[];
   timbre: QuorChimeTimbre;

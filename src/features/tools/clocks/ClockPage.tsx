@@ -24,7 +24,7 @@ import { TurnedScreen } from './components/TurnedScreen';
 import { useMinuteTime } from './useMinuteTime';
 
 /** The clocks' names, as the toolbox's tiles give them. */
-export type ClockTitle =
+type ClockTitle =
   | 'flipClock'
   | 'pixelCat'
   | 'stackingCats'

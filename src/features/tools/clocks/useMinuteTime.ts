@@ -7,7 +7,7 @@ import { nowDate } from '../../../platform/time';
 import { MinuteTicker } from './minuteTicker';
 
 /** minuteTimeText(new Date(2025, 1, 4, 9, 5, 42)) //=> "09:05" */
-export function minuteTimeText(date: Date): string {
+function minuteTimeText(date: Date): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 

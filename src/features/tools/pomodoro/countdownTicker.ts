@@ -8,7 +8,7 @@
 
 import { nowMillis } from '../../../platform/time';
 
-export type TickListener = (remaining: number) => void;
+type TickListener = (remaining: number) => void;
 
 /** A firing this early still counts as the full second it was due for. */
 const earlyFiringMs = 25;

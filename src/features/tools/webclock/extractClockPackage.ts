@@ -36,7 +36,7 @@ export interface ClockPackageDeps {
   temporaryDirectory(): Promise<TemporaryDirectory>;
 }
 
-export const defaultClockPackageDeps: ClockPackageDeps = {
+const defaultClockPackageDeps: ClockPackageDeps = {
   loadAsset: loadAssetBytes,
   temporaryDirectory: getTemporaryDirectory,
 };

@@ -15,7 +15,7 @@ import { debugPrint } from '../../../platform/log';
 import { ClockPackageException, extractClockPackage } from './extractClockPackage';
 import type { H5ClockController } from './h5ClockController';
 
-export type ScreenOrientation = 'portrait' | 'landscape';
+type ScreenOrientation = 'portrait' | 'landscape';
 
 export interface H5ClockEngineDeps {
   extract(assetPath: string): Promise<string>;
@@ -28,7 +28,7 @@ const defaultDeps: H5ClockEngineDeps = {
 };
 
 /** The text a failure shows: ours as "Exception: …", any other by its message. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   if (error instanceof ClockPackageException) return error.toString();
   if (error instanceof Error) return error.message;
   return String(error);

@@ -5,7 +5,7 @@
 import type { SaveUi } from '../saveFlows';
 import { SavingOverlay } from '../savingOverlay';
 
-export interface RecordingPage {
+interface RecordingPage {
   ui: SaveUi;
   toasts: string[];
   closed: number;

@@ -15,7 +15,7 @@ import { AlarmSettings, type AlarmSettingsFields } from '../alarmSettings';
 import { setAlarmDatabaseOpener, setAlarmPreferencesSource } from '../alarmStore';
 import type { PluginPreferences } from '../storeTypes';
 
-export class MemoryPreferences implements PluginPreferences {
+class MemoryPreferences implements PluginPreferences {
   readonly values = new Map<string, string | null>();
   keys(): string[] {
     return [...this.values.keys()];

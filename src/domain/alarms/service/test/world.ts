@@ -38,14 +38,14 @@ import type { LocalNotificationRequest } from '../localNotification';
 import { setLocalNotificationSender } from '../localNotification';
 import { ringPageRoute } from '../ringPageRoute';
 
-export async function startBackend(): Promise<StartedServer> {
+async function startBackend(): Promise<StartedServer> {
   const server = await startTestServer();
   process.env.PLAINDAY_BACKEND_PORT = String(server.port);
   return server;
 }
 
 /** The development backend of a test file, started once before its tests. */
-export interface FileBackend {
+interface FileBackend {
   readonly server: StartedServer;
 }
 

@@ -16,13 +16,13 @@ import {
 import { DocumentLink } from './AgreementRow';
 import { textRun } from './textRun';
 
-export interface AgreementDialogProps {
+interface AgreementDialogProps {
   close: CloseModal<boolean>;
   openPrivacy(): void;
   openTerms(): void;
 }
 
-export function AgreementDialog({ close, openPrivacy, openTerms }: AgreementDialogProps) {
+function AgreementDialog({ close, openPrivacy, openTerms }: AgreementDialogProps) {
   const texts = useQuorBizKitS();
   return (
     <DialogFrame

@@ -6,7 +6,7 @@ import { useQuorBizKitS } from '../../../../platform/strings';
 import { CheckIcon, cssColor, focusRing, readableOn, white } from '../../../../ui';
 import { textRun } from './textRun';
 
-export interface AgreementRowProps {
+interface AgreementRowProps {
   agreed: boolean;
   onToggle(): void;
   openPrivacy(): void;

@@ -8,7 +8,7 @@ import { cssColor } from '../../../../ui';
 import { currentLoginHooks } from '../loginUiHooks';
 import { PanelHeader } from './PanelHeader';
 
-export type BrandPanelKind = 'apple' | 'wechat' | 'huawei';
+type BrandPanelKind = 'apple' | 'wechat' | 'huawei';
 
 const loginImages = 'packages/quor_bizkit/assets/images/login/';
 

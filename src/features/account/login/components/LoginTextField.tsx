@@ -14,7 +14,7 @@ import {
   fieldBorder,
 } from '../DigitField';
 
-export type LoginTextFieldProps = DigitFieldProps;
+type LoginTextFieldProps = DigitFieldProps;
 
 export const LoginTextField = forwardRef<HTMLInputElement, LoginTextFieldProps>(function LoginTextField(props, ref) {
   const errorId = `${props.name}-error`;

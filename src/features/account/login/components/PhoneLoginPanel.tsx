@@ -13,7 +13,7 @@ import { CODE_MAX_DIGITS, PHONE_MAX_DIGITS, PhoneLoginPanelModel } from '../phon
 import { LoginTextField } from './LoginTextField';
 import { PanelHeader } from './PanelHeader';
 
-export interface PhoneLoginPanelProps {
+interface PhoneLoginPanelProps {
   askAgreement: () => Promise<boolean>;
   submit: (phone: string, code: string) => void;
 }

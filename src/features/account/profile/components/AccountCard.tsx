@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { rpx } from '../../../../platform/screen';
 
-export interface AccountCardProps {
+interface AccountCardProps {
   children?: ReactNode;
   /** Design units outside the card, left and right / top and bottom. */
   outside?: [number, number];

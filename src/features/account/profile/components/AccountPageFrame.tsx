@@ -10,7 +10,7 @@ function backgroundCss(): string {
   return `url("${base}${appBackgroundImage}") center / cover no-repeat, #f4f4f4`;
 }
 
-export interface AccountPageFrameProps {
+interface AccountPageFrameProps {
   /** The page's name and route, written on the page for tests and tools. */
   page: string;
   route: string;

@@ -7,7 +7,7 @@ import { cssColor, withOpacity } from '../../../../ui';
 import { AvatarImage } from '../avatarImage';
 import { builtInAvatars } from '../avatars';
 
-export interface AvatarGridProps {
+interface AvatarGridProps {
   /** The avatar ringed when the grid starts; none or another text rings nothing. */
   initialAvatar: string | null | undefined;
   onSelected: (avatar: string) => void;

@@ -14,7 +14,7 @@ import {
   fieldBorder,
 } from '../../login';
 
-export interface BindPhoneFieldProps extends DigitFieldProps {
+interface BindPhoneFieldProps extends DigitFieldProps {
   /** Logical pixels inside the field, left and right / top and bottom. */
   padding: [number, number];
 }

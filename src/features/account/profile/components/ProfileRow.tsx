@@ -5,7 +5,7 @@
 import { rpx } from '../../../../platform/screen';
 import { cssColor, ForwardChevronIcon, QuorListTile, withOpacity } from '../../../../ui';
 
-export interface ProfileRowProps {
+interface ProfileRowProps {
   /** Written on the row for tests and tools: the row's key. */
   name: string;
   title: string;

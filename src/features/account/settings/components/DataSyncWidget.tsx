@@ -228,7 +228,7 @@ export function setDataSyncSignIn(entry: SignInEntry | null): void {
 }
 
 /** The row's services in the app. */
-export const appDataSyncDeps: DataSyncDeps = {
+const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
@@ -245,7 +245,7 @@ export const appDataSyncDeps: DataSyncDeps = {
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
-export interface DataSyncWidgetProps {
+interface DataSyncWidgetProps {
   /** The page's trigger: every notification asks for an automatic sync. */
   trigger: BaseNotifier;
   deps?: DataSyncDeps;

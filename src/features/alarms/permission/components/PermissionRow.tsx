@@ -16,7 +16,7 @@ function assetUrl(path: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${path}`;
 }
 
-export interface PermissionRowProps {
+interface PermissionRowProps {
   item: HumanCheckItem;
   control: ReactNode;
   onToggle: () => void;

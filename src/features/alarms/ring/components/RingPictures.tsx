@@ -7,8 +7,8 @@ import { useState } from 'react';
 import { rpx } from '../../../../platform/screen';
 import { AlarmClockIcon, white } from '../../../../ui';
 
-export const ringLightImage = 'assets/images/ring/ic_ring_light.png';
-export const ringAlarmImage = 'assets/images/ring/ic_ring_alarm.png';
+const ringLightImage = 'assets/images/ring/ic_ring_light.png';
+const ringAlarmImage = 'assets/images/ring/ic_ring_alarm.png';
 
 function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';

@@ -3,17 +3,17 @@
 import { rpx } from '../../../../platform/screen';
 import { black, type Color, cssColor, withOpacity } from '../../../../ui';
 
-export const scoreFilledColor: Color = 0xff3d80fc;
-export const scoreEmptyColor: Color = withOpacity(black, 0.12);
+const scoreFilledColor: Color = 0xff3d80fc;
+const scoreEmptyColor: Color = withOpacity(black, 0.12);
 const labelColor: Color = 0xff616d84;
 
 /** The filled segments: a score counts within 1 to 5, so filledSegments(0) //=> 1 and filledSegments(9) //=> 5 */
-export function filledSegments(score: number): number {
+function filledSegments(score: number): number {
   if (!Number.isFinite(score)) return 1;
   return Math.trunc(Math.min(5, Math.max(1, score)));
 }
 
-export interface ScoreBarProps {
+interface ScoreBarProps {
   label: string;
   score: number;
   /** A row of a `ScoreBarList`: the label takes the list's label column instead of a box of its own. */

@@ -7,14 +7,14 @@ import { rpx } from '../../../../platform/screen';
 import { ImageFormat, PlaceholderImage } from '../../../../ui';
 
 /** Shown while the picture loads and when it fails. */
-export const signImagePlaceholder = 'ic_image_placeholder';
+const signImagePlaceholder = 'ic_image_placeholder';
 
 /** signImageName(HoroscopeSign.aries) //=> "horoscope/ic_aries" */
-export function signImageName(sign: HoroscopeSign): string {
+function signImageName(sign: HoroscopeSign): string {
   return `horoscope/ic_${sign.name}`;
 }
 
-export interface SignImageProps {
+interface SignImageProps {
   sign: HoroscopeSign;
   /** The side of the square, in design units. */
   size: number;

@@ -6,12 +6,12 @@ import { type Color, StarIcon } from '../../../../ui';
 export const starGold: Color = 0xffffc857;
 
 /** The number of gold stars: starCount(7) //=> 5; starCount(-1) //=> 0 */
-export function starCount(count: number): number {
+function starCount(count: number): number {
   if (!Number.isFinite(count)) return 0;
   return Math.trunc(Math.min(5, Math.max(0, count)));
 }
 
-export interface StarRatingProps {
+interface StarRatingProps {
   count: number;
   /** Each star's size, in design units. */
   size: number;

@@ -2,9 +2,9 @@
 // score bar and the card frame, for the horoscope pages and the home card.
 
 export { horoscopeCardDecoration } from './horoscopeCardDecoration';
-export type { ScoreBarProps } from './ScoreBar';
-export { filledSegments, ScoreBar, ScoreBarList, scoreEmptyColor, scoreFilledColor } from './ScoreBar';
-export type { SignImageProps } from './SignImage';
-export { SignImage, signImageName, signImagePlaceholder } from './SignImage';
-export type { StarRatingProps } from './StarRating';
-export { StarRating, starCount, starGold } from './StarRating';
+
+export { ScoreBarList } from './ScoreBar';
+
+export { SignImage } from './SignImage';
+
+export { StarRating, starGold } from './StarRating';

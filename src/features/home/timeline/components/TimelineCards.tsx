@@ -57,7 +57,7 @@ function glyphOf(item: TimelineItem): Glyph {
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 
 /** The common frame: a white box with rounded corners clipping its content, 16 of space below. */
-export function TimelineCard({ item, children }: { item: TimelineItem; children?: ReactNode }) {
+function TimelineCard({ item, children }: { item: TimelineItem; children?: ReactNode }) {
   return (
     <div
       data-timeline-card={item.type}
@@ -251,7 +251,7 @@ function EventCard({ item, onTap }: { item: TimelineItem; onTap: () => void }) {
   );
 }
 
-export interface TimelineItemCardProps {
+interface TimelineItemCardProps {
   item: TimelineItem;
   locale: string;
   now: Date;

@@ -8,7 +8,7 @@ import { CheckRoundedIcon, cssColor, focusRing } from '../../../../ui';
 import type { CheckInStripDay } from '../checkInStripDays';
 import type { CheckInColors } from './checkInColors';
 
-export interface CheckInDateStripProps {
+interface CheckInDateStripProps {
   days: readonly CheckInStripDay[];
   /** The chosen cell's day of the month. */
   chosenDay: number;

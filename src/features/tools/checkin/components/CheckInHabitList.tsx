@@ -6,7 +6,7 @@ import { CheckBoxBlankIcon, CheckBoxIcon, cssColor, focusRing } from '../../../.
 import type { CheckInItem } from '../checkInItem';
 import type { CheckInColors } from './checkInColors';
 
-export interface CheckInHabitListProps {
+interface CheckInHabitListProps {
   habits: readonly CheckInItem[];
   onToggle: (habit: CheckInItem) => void;
   colors: CheckInColors;

@@ -27,15 +27,15 @@ export const confettiOptions: ConfettiOptions = {
 };
 
 /** Steps a particle lives: it is drawn at steps 0 to 200, 201 times. */
-export const confettiLife = 200;
+const confettiLife = 200;
 /** Pixels of fall added every frame. */
-export const confettiGravity = 3;
+const confettiGravity = 3;
 /** What is left of the speed after a frame. */
-export const confettiDecay = 0.9;
+const confettiDecay = 0.9;
 const wobbleRadius = 10;
 const tiltStep = 0.1;
 
-export type ConfettiShape = 'circle' | 'paper';
+type ConfettiShape = 'circle' | 'paper';
 
 export interface ConfettiParticle {
   shape: ConfettiShape;

@@ -4,7 +4,7 @@
 import { focusRing } from '../../../../ui';
 import { type ChimeChipKind, chimeChipCss } from './chimeStyles';
 
-export interface ChimeChipProps {
+interface ChimeChipProps {
   kind: ChimeChipKind;
   label: string;
   selected: boolean;

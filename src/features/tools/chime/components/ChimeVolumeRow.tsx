@@ -9,7 +9,7 @@ import { volumePercent } from '../volumePercent';
 import { chimeMint, chimeSecondaryInk, rowLabelCss } from './chimeStyles';
 import { isSliderKey, sliderValueAfterKey, sliderValueAt } from './volumeSliderGesture';
 
-export interface ChimeVolumeRowProps {
+interface ChimeVolumeRowProps {
   label: string;
   volume: number;
   onChangeEnd: (value: number) => void;

@@ -15,7 +15,7 @@ import { ChimeTimeGrid } from './ChimeTimeGrid';
 import { ChimeWeekdayRow } from './ChimeWeekdayRow';
 import { chimeInk, chimeMint } from './chimeStyles';
 
-export interface HourlyChimeSettingsViewProps {
+interface HourlyChimeSettingsViewProps {
   controller: HourlyChimeSettingsController;
   /** Wraps the switch row and each card: the page's frosted card. */
   cardBuilder: (child: ReactNode) => ReactNode;

@@ -17,7 +17,7 @@ export interface ClockControlButtonProps {
   name: string;
 }
 
-export function shadowListCss(shadows: readonly BoxShadow[]): string {
+function shadowListCss(shadows: readonly BoxShadow[]): string {
   return shadows
     .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${cssColor(s.color)}`)
     .join(', ');

@@ -4,7 +4,7 @@
 
 import { type CSSProperties, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-export interface DigitBox {
+interface DigitBox {
   width: number;
   height: number;
   minusWidth: number;

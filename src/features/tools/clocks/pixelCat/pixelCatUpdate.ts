@@ -37,7 +37,7 @@ export function initialPixelCatDigits(): PixelCatDigits {
   };
 }
 
-export interface PixelCatUpdate {
+interface PixelCatUpdate {
   /** In publishing order. */
   publish: Array<[DigitStreamName, number]>;
   repaint: boolean;

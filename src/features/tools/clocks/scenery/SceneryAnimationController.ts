@@ -8,7 +8,7 @@
 import { type Artboard, LayeredAnimationController } from '../vector';
 import { scenePosition } from './sceneryTime';
 
-export const sceneryAnimationName = 'midnight';
+const sceneryAnimationName = 'midnight';
 const secondsPerAnimationSecond = 3600;
 const mixSeconds = 0.2;
 

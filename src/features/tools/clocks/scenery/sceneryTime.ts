@@ -3,7 +3,7 @@
 // large the time is written.
 
 /** The scene's day: 24 animation seconds from midnight to midnight. */
-export const sceneryDaySeconds = 24;
+const sceneryDaySeconds = 24;
 
 /**
  * The scene's position for a time of day, in animation seconds (whole minutes).

@@ -6,7 +6,7 @@ import type { VectorAnimationController } from './controller';
 import type { VectorAlignment, VectorFit } from './fit';
 import { VectorAnimationPlayer, type VectorViewOptions } from './vectorPlayer';
 
-export interface VectorAnimationViewProps {
+interface VectorAnimationViewProps {
   /** Asset path of the ".flr" file. */
   file: string;
   /** An animation to loop when no controller is given. */

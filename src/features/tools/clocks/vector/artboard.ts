@@ -16,13 +16,13 @@ import type {
 } from './vectorFile';
 
 /** One shape of an artboard: its set-up and its values now. */
-export interface ArtboardShape {
+interface ArtboardShape {
   readonly definition: ShapeDefinition;
   readonly values: ShapeValues;
 }
 
 /** The artboard's drawing surface: the part of a 2D canvas context it uses. */
-export type ArtboardCanvas = Pick<
+type ArtboardCanvas = Pick<
   CanvasRenderingContext2D,
   | 'save'
   | 'restore'

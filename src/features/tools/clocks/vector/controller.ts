@@ -15,7 +15,7 @@ export abstract class VectorAnimationController {
 }
 
 /** One animation playing in a layered controller. */
-export interface AnimationLayer {
+interface AnimationLayer {
   readonly name: string;
   readonly animation: VectorAnimation;
   /** The animation's time: wrapped round a looping animation, as it was last applied. */

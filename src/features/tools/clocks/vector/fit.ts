@@ -11,7 +11,7 @@ export interface VectorAlignment {
 
 export const centerAlignment: VectorAlignment = { x: 0, y: 0 };
 
-export interface FitTransform {
+interface FitTransform {
   readonly scale: number;
   readonly dx: number;
   readonly dy: number;

@@ -2,17 +2,16 @@
 // (format in vectorFile.ts) drawn on a canvas by `VectorAnimationView`,
 // driven by controllers.
 
-export type { ArtboardShape } from './artboard';
 export { Artboard, VectorAnimation } from './artboard';
-export type { AnimationLayer } from './controller';
-export { LayeredAnimationController, LoopingAnimationController, VectorAnimationController } from './controller';
-export type { FitTransform, VectorAlignment, VectorFit } from './fit';
-export { centerAlignment, fitTransform } from './fit';
-export type { VectorAnimationViewProps } from './VectorAnimationView';
+
+export { LayeredAnimationController, VectorAnimationController } from './controller';
+
+export { centerAlignment } from './fit';
+
 export { VectorAnimationView } from './VectorAnimationView';
-export type { Rgba, VectorFileData } from './vectorFile';
-export { parseVectorFile, VectorFileError } from './vectorFile';
-export type { VectorAssetReader } from './vectorFileLoader';
-export { loadVectorFile, setVectorAssetReader } from './vectorFileLoader';
-export type { VectorViewReport, VectorViewState } from './vectorPlayer';
+
+export { parseVectorFile } from './vectorFile';
+
+export { setVectorAssetReader } from './vectorFileLoader';
+
 export { liveVectorViews, vectorRuntimeCounts } from './vectorPlayer';

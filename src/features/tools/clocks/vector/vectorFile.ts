@@ -44,12 +44,12 @@ import { isPlainObject } from '../../../../platform/isPlainObject';
 /** A colour as red, green, blue (0 … 255) and alpha (0 … 1). */
 export type Rgba = readonly [number, number, number, number];
 
-export type ShapeType = 'path' | 'circle' | 'rect';
-export type LineCap = 'butt' | 'round' | 'square';
-export type LineJoin = 'miter' | 'round' | 'bevel';
+type ShapeType = 'path' | 'circle' | 'rect';
+type LineCap = 'butt' | 'round' | 'square';
+type LineJoin = 'miter' | 'round' | 'bevel';
 export type KeyEase = 'linear' | 'in' | 'out' | 'inOut' | 'hold';
 
-export interface LinearGradient {
+interface LinearGradient {
   readonly from: readonly [number, number];
   readonly to: readonly [number, number];
 }
@@ -100,9 +100,9 @@ export interface ShapeValues {
 
 export type NumberProperty = 'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY' | 'opacity' | 'strokeWidth' | 'trimEnd' | 'r';
 export type ColorProperty = 'fill' | 'fill0' | 'fill1' | 'stroke';
-export type ShapeProperty = NumberProperty | ColorProperty;
+type ShapeProperty = NumberProperty | ColorProperty;
 
-export const numberProperties: readonly NumberProperty[] = [
+const numberProperties: readonly NumberProperty[] = [
   'x',
   'y',
   'rotation',
@@ -113,11 +113,11 @@ export const numberProperties: readonly NumberProperty[] = [
   'trimEnd',
   'r',
 ];
-export const colorProperties: readonly ColorProperty[] = ['fill', 'fill0', 'fill1', 'stroke'];
+const colorProperties: readonly ColorProperty[] = ['fill', 'fill0', 'fill1', 'stroke'];
 
 export type TrackKey<V> = { readonly time: number; readonly value: V; readonly ease: KeyEase };
 
-export type TrackDefinition =
+type TrackDefinition =
   | {
       readonly shape: number;
       readonly kind: 'number';
@@ -206,7 +206,7 @@ function textAt<T extends string>(value: Json, key: string, choices: readonly T[
 const colorPattern = /^#([0-9a-fA-F]{6})([0-9a-fA-F]{2})?$/;
 
 /** parseColor("#ff000080") //=> [255, 0, 0, 0.50196…] */
-export function parseColor(text: unknown, where: string): Rgba {
+function parseColor(text: unknown, where: string): Rgba {
   const match = typeof text === 'string' ? colorPattern.exec(text) : null;
   if (!match) fail(where, `colour ${JSON.stringify(text)} must be "#rrggbb" or "#rrggbbaa"`);
   const rgb = Number.parseInt(match[1], 16);

@@ -8,7 +8,7 @@
 import { parseVectorFile, type VectorFileData, VectorFileError } from './vectorFile';
 
 /** Reads an asset's text; tests put their own in. */
-export type VectorAssetReader = (path: string) => Promise<string>;
+type VectorAssetReader = (path: string) => Promise<string>;
 
 // Assets are served from the site's base, whatever route the page is on; a
 // path that would leave it (a scheme, "//", "..") is no asset of the app.

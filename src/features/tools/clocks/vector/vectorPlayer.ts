@@ -27,7 +27,7 @@ export interface VectorViewOptions {
   readonly controller?: VectorAnimationController | null;
 }
 
-export type VectorViewState = 'loading' | 'ready' | 'failed';
+type VectorViewState = 'loading' | 'ready' | 'failed';
 
 /** What the player needs of the page; tests put their own in. */
 export interface VectorPlayerEnvironment {
@@ -42,7 +42,7 @@ export interface VectorPlayerEnvironment {
   load(path: string): Promise<VectorFileData>;
 }
 
-export const browserEnvironment: VectorPlayerEnvironment = {
+const browserEnvironment: VectorPlayerEnvironment = {
   requestFrame: (callback) => requestAnimationFrame(() => callback()),
   cancelFrame: (handle) => cancelAnimationFrame(handle),
   now: () => performance.now(),
@@ -57,7 +57,7 @@ export const browserEnvironment: VectorPlayerEnvironment = {
 };
 
 /** A player's face for the browser tests and the diagnostics. */
-export interface VectorViewReport {
+interface VectorViewReport {
   readonly file: string;
   readonly state: VectorViewState;
   readonly controller: VectorAnimationController | null;

@@ -1,7 +1,7 @@
 // The Zora vodar face's theme map. Only the gradient is drawn; the other
 // entries are kept as the theme names them.
 
-export interface DarkCloomTheme {
+interface DarkCloomTheme {
   readonly text: string;
   readonly shadow: string;
   readonly typeLight: 'light';

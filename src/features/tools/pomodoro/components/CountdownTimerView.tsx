@@ -9,7 +9,7 @@ import { type AnimationController, type Color, cssColor, TimerProgressRing } fro
 import type { CountdownTimerState } from '../countdownTimerState';
 import type { RingDriver } from './ringDriver';
 
-export interface CountdownTimerViewProps {
+interface CountdownTimerViewProps {
   countdown: CountdownTimerState;
   ring: RingDriver;
   textColor: Color;

@@ -25,9 +25,9 @@ import { PomodoroState, type PomodoroStatus, phaseLabel, type SettingsChangedNot
 import { CountdownTimerView } from './CountdownTimerView';
 import { RingDriver } from './ringDriver';
 
-export const pomodoroAccent: Color = 0xff3d80fc;
+const pomodoroAccent: Color = 0xff3d80fc;
 
-export interface PomodoroViewProps {
+interface PomodoroViewProps {
   onStatusChanged: (status: PomodoroStatus, previous: PomodoroStatus) => void;
   onPhaseEnd: (status: PomodoroStatus, previous: PomodoroStatus, completed: number) => void;
   settingsChanged?: SettingsChangedNotifier | null;

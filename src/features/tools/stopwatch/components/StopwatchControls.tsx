@@ -16,7 +16,7 @@ import {
   withOpacity,
 } from '../../../../ui';
 
-export interface StopwatchControlsProps {
+interface StopwatchControlsProps {
   onReset: () => void;
   onStartOrPause: () => void;
   onLap: () => void;

@@ -7,7 +7,7 @@ import { appFontFamily } from '../../../../platform/typeface';
 import { ArrowForwardIcon, AssetImageView, cssColor, focusRing, useElementSize, withOpacity } from '../../../../ui';
 import type { ToolItem } from '../toolItems';
 
-export interface ClockCatalogueProps {
+interface ClockCatalogueProps {
   items: readonly ToolItem[];
   twoPerRow: boolean;
   onTap: (item: ToolItem) => void;

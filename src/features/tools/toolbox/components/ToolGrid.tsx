@@ -6,7 +6,7 @@ import { rpx } from '../../../../platform/screen';
 import { cssColor, focusRing, PlaceholderImage, QuorBadge, QuorGlassContainer } from '../../../../ui';
 import { isInLastRow, type ToolItem } from '../toolItems';
 
-export interface ToolGridProps {
+interface ToolGridProps {
   items: readonly ToolItem[];
   columns: number;
   hasRedDot: (route: string) => boolean;

@@ -8,7 +8,7 @@ import { horoscopeCardDecoration } from '../../views';
 
 const textColor = 0xff333333;
 
-export interface DateBarProps {
+interface DateBarProps {
   label: string;
   date: Date;
   onTap: () => void;

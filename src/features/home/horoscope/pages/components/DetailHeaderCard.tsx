@@ -15,14 +15,14 @@ import { fortuneStars } from '../../fortuneOrder';
 import { SignImage, StarRating, starGold } from '../../views';
 import { DateRangeChip } from './SignCard';
 
-export const headerBackgroundImage = 'assets/images/horoscope/bg_horoscope.jpg';
+const headerBackgroundImage = 'assets/images/horoscope/bg_horoscope.jpg';
 
 function headerBackground(): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   return `url("${base}${headerBackgroundImage}") right top / cover no-repeat, ${cssColor(0xff061940)}`;
 }
 
-export interface DetailHeaderCardProps {
+interface DetailHeaderCardProps {
   fortune: DailyFortune;
   sign: HoroscopeSign | null;
 }

@@ -11,7 +11,7 @@ const textColor = 0xff333333;
 const mutedColor = 0xff616d84;
 
 /** The lucky sign's name when the text is a sign key, else the text itself. */
-export function luckySignText(luckySign: string, locale: string): string {
+function luckySignText(luckySign: string, locale: string): string {
   const sign = horoscopeSignFromName(luckySign);
   return sign ? horoscopeSignLabel(sign, locale) : luckySign;
 }

@@ -12,7 +12,7 @@ import { SignCard } from './SignCard';
 
 const areaHeight = 360;
 
-export function LoadingArea() {
+function LoadingArea() {
   return (
     <div
       data-fortune-area="loading"
@@ -42,7 +42,7 @@ export function NoFortuneMessage({ errorText, onRetry }: { errorText: string | n
   );
 }
 
-export interface FortuneAreaProps {
+interface FortuneAreaProps {
   loading: boolean;
   errorText: string | null;
   /** In sign order; fortunes of no known sign are left out here. */

@@ -39,7 +39,7 @@ export function DateRangeChip({ text, dark = false }: { text: string; dark?: boo
   );
 }
 
-export interface SignCardProps {
+interface SignCardProps {
   fortune: DailyFortune;
   sign: HoroscopeSign;
   onTap: () => void;

@@ -6,14 +6,14 @@ import type { ReplyMap } from '../../../../../domain/backend';
 import type { DailyFortuneFields } from '../../../../../domain/horoscope/dailyFortune';
 import { type HoroscopeGet, HoroscopeService } from '../../horoscopeService';
 
-export interface FakeRequest {
+interface FakeRequest {
   path: string;
   query: Record<string, unknown>;
 }
 
 export type FakeAnswer = (request: FakeRequest) => ReplyMap | Promise<ReplyMap>;
 
-export interface FakeBackend {
+interface FakeBackend {
   service: HoroscopeService;
   sent: FakeRequest[];
 }

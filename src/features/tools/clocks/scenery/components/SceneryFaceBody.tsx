@@ -7,7 +7,7 @@ import { centerAlignment, VectorAnimationView } from '../../vector';
 import type { SceneryFaceModel } from '../sceneryFaceModel';
 import { sceneryFontSize, sceneryTimeTexts } from '../sceneryTime';
 
-export interface SceneryFaceBodyProps {
+interface SceneryFaceBodyProps {
   face: SceneryFaceModel;
   use12Hour: boolean;
   /** The screen's width in logical pixels, as the face sees it. */
@@ -17,7 +17,7 @@ export interface SceneryFaceBodyProps {
 }
 
 /** Both theme maps of the face (light and dark) are these. */
-export const sceneryTheme = { background: '#000000', text: '#FFFFFF' } as const;
+const sceneryTheme = { background: '#000000', text: '#FFFFFF' } as const;
 
 export function SceneryFaceBody({ face, use12Hour, screenWidth, sceneFile }: SceneryFaceBodyProps) {
   const fontSize = sceneryFontSize(screenWidth, use12Hour);

@@ -11,7 +11,7 @@ import { darkCloomTheme } from '../darkCloomTheme';
 import { cloomDigitPlacements, type DigitPlacement } from '../zoraLayout';
 import { CloomDigit } from './CloomDigit';
 
-export interface DarkCloomFaceBodyProps {
+interface DarkCloomFaceBodyProps {
   face: DarkCloomFaceModel;
   landscape: boolean;
   /** Each digit's box and the dot field's, in design units. */
