@@ -29,6 +29,8 @@ test.beforeAll(({ browser: shared }) => {
 
 test.describe('the device list', () => {
   test('lists both devices of a one-tap account and removes the other one, which is then signed out', async () => {
+    // Two phones start, sign in and sync.
+    test.slow();
     const first = await openMyTab(browser, {}, { phoneNumber: '13700000011' });
     await signInByOneTap(first.page, '13700000011');
     const second = await openMyTab(browser, { deviceModel: 'Mate 60' }, { phoneNumber: '13700000011' });
@@ -70,6 +72,8 @@ test.describe('the device list', () => {
 
 test.describe('by keyboard alone', () => {
   test('removes a device through its sheet with Tab, Enter, Space and Escape', async () => {
+    // Two phones start, sign in and sync.
+    test.slow();
     const first = await openMyTab(browser, {}, { phoneNumber: '13700000012' });
     await signInByOneTap(first.page, '13700000012');
     const second = await openMyTab(browser, { deviceModel: 'Mate 40' }, { phoneNumber: '13700000012' });

@@ -16,7 +16,8 @@ export const chimeSecondaryInk = withOpacity(chimeInk, 0.7);
 
 export type ChimeChipKind = 'option' | 'weekday' | 'time';
 
-const sizes: Record<ChimeChipKind, CSSProperties> = {
+// Measured when drawn: the screen's scale is known only once the app has started.
+const sizes = (): Record<ChimeChipKind, CSSProperties> => ({
   option: {
     padding: `${rpx(12)}px ${rpx(24)}px`,
     borderRadius: rpx(20),
@@ -34,14 +35,14 @@ const sizes: Record<ChimeChipKind, CSSProperties> = {
     borderRadius: rpx(8),
     fontSize: rpx(28),
   },
-};
+});
 
 /** The chip's box and text for its kind and state. */
 export function chimeChipCss(kind: ChimeChipKind, selected: boolean): CSSProperties {
   const border =
     kind === 'weekday' ? 'none' : `${rpx(1)}px solid ${cssColor(selected ? chimeMint : withOpacity(white, 0.24))}`;
   return {
-    ...sizes[kind],
+    ...sizes()[kind],
     boxSizing: 'border-box',
     display: 'inline-flex',
     alignItems: 'center',
