@@ -21,10 +21,23 @@ export {
   signInByJVerify,
   signInBySms,
 } from '../../../domain/signIn/loginRequests';
+export type { DigitFieldProps } from './DigitField';
+export {
+  cardFieldText,
+  cardPlaceholderCss,
+  codeFieldProps,
+  DigitFieldBox,
+  FieldDivider,
+  FieldError,
+  fieldBorder,
+  phoneFieldProps,
+  SendCodeSuffix,
+} from './DigitField';
 export type { DocumentUrls, JVerifyAuthView, JVerifyWidget, ScreenSize } from './jverifyAuthConfig';
 export { jverifyAuthView, jverifyWidgetIds } from './jverifyAuthConfig';
 export type { JVerifyButtonHandler, JVerifyResultHandler, LoginAuthOutcome, VerifyCheck } from './jverifyLoginView';
 export {
+  dismissAuthPage,
   JVERIFY_LIMIT_MS,
   JVerifyLoginView,
   JVerifyLoginViewImpl,
@@ -57,23 +70,4 @@ export { CODE_MAX_DIGITS, digitsOnly, PHONE_MAX_DIGITS, PhoneLoginPanelModel } f
 export type { SendCodeButtonProps } from './SendCodeButton';
 export { SendCodeButton } from './SendCodeButton';
 export { COUNTDOWN_SECONDS, SendCodeCountdown } from './sendCodeCountdown';
-
-import { JVerifyLoginView } from './jverifyLoginView';
-
-/** Closes the one-tap authorisation page if one is open. */
-export function dismissAuthPage(): void {
-  JVerifyLoginView.dismissAuthPage();
-}
-export type { DigitFieldProps } from './DigitField';
-export {
-  cardFieldText,
-  cardPlaceholderCss,
-  codeFieldProps,
-  DigitFieldBox,
-  FieldDivider,
-  FieldError,
-  fieldBorder,
-  phoneFieldProps,
-  SendCodeSuffix,
-} from './DigitField';
 export { useCurrentKit } from './useCurrentKit';

@@ -292,3 +292,8 @@ export class JVerifyLoginViewImpl {
 }
 
 export const JVerifyLoginView = new JVerifyLoginViewImpl();
+
+/** Closes the one-tap authorisation page if one is open. */
+export function dismissAuthPage(): void {
+  JVerifyLoginView.dismissAuthPage();
+}

@@ -27,13 +27,13 @@ export {
 export type { AboutInfoRowProps } from './components/AboutInfoRow';
 export { AboutInfoRow } from './components/AboutInfoRow';
 export { ACCOUNT_TAP_THROTTLE_MS, AccountHeader, userInfoPagePath } from './components/AccountHeader';
-export { setDataSyncSignIn } from './components/DataSyncWidget';
 export { confirmAccountDeletion, confirmPhoneDeletion, confirmReauthorization } from './components/DeletionDialogs';
 export type { MyMenuRowProps } from './components/MyMenuRow';
 export { MyMenuRow } from './components/MyMenuRow';
 export type { PhoneCodeFormProps } from './components/PhoneCodeForm';
 export { PhoneCodeForm } from './components/PhoneCodeForm';
 export { DebugTestPage } from './DebugTestPage';
+export { setDataSyncSignIn } from './dataSyncSignIn';
 export { debugAccessCode, isDebugAccessCode } from './debugAccessCode';
 export type { DebugPageDeps } from './debugPageModel';
 export { DebugPageModel, installTimeText } from './debugPageModel';
