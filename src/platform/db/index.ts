@@ -19,7 +19,7 @@ export { DatabaseInUseError } from './databaseInUse';
 export { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upsertInnerPair } from './innerPairs';
 export { openNodeDatabase } from './nodeDatabase';
 export { PairRecord } from './pairRecord';
-export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
+export { openPlatformDatabase, prewarmPlatformDatabase, setDatabaseOpener } from './platformDatabase';
 export {
   alarmTableColumns,
   appDatabaseFileName,
