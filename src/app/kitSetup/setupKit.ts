@@ -9,7 +9,6 @@ import { onExposure } from '../../domain/logging';
 import { AppProfile } from '../../domain/profile';
 import { registerLoginSync } from '../../domain/sync';
 import { setAccountUiHooks, setLoginUiHooks } from '../../features/account/setup';
-import { openWebPage } from '../../features/web';
 import { createServerSetup } from '../../platform/config/serverSetup';
 import { BusEvents, EventBus } from '../../platform/eventBus';
 import { MethodChannel } from '../../platform/host/channel';
@@ -55,7 +54,9 @@ export async function setupKit(): Promise<void> {
     // The document opens in the app's web page above everything, the agreement dialog included,
     // without its title bar; closing it returns to what was open.
     openDocumentPage: (context, title, url) =>
-      void openWebPage(kitContextOf(context), { url, title, showAppBar: false }),
+      void import('../../features/web/WebPage').then((m) =>
+        m.openWebPage(kitContextOf(context), { url, title, showAppBar: false }),
+      ),
     userAgreementUrl: () => userAgreementUrl(currentLocale()),
     privacyPolicyUrl: () => privacyPolicyUrl(currentLocale()),
     logoView: () => createElement(LogoView),

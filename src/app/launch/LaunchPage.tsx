@@ -5,7 +5,6 @@
 import { useEffect, useRef } from 'react';
 import type { AdToken } from '../../domain/ads';
 import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../domain/ads';
-import { showLaunchAd } from '../../features/ads';
 import { useNotifier, useOwned } from '../../platform/hooks';
 import { isAndroid } from '../../platform/host/platform';
 import { setSystemUIOverlayStyle } from '../../platform/host/systemChrome';
@@ -17,7 +16,6 @@ import { appIconPath } from '../kitSetup/LogoView';
 import { readUserAgree, storeUserAgree } from './consent';
 import { initServices } from './initServices';
 import { LaunchController, type LaunchDeps } from './launchController';
-import { showPrivacyConsentDialog } from './PrivacyConsentDialog';
 
 function applyLaunchSystemBars(): void {
   if (!isAndroid() && !isOhos()) return;
@@ -35,10 +33,18 @@ function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
   return {
     readAgree: readUserAgree,
     storeAgree: storeUserAgree,
-    showConsentDialog: (onAgree) => void showPrivacyConsentDialog(context(), onAgree),
+    // The dialog, asked only on the first run, and the splash ad's views, drawn only when an ad has
+    // loaded, come in chunks of their own, so a consented start without an ad never fetches them.
+    showConsentDialog: (onAgree) => {
+      const kit = context();
+      void import('./PrivacyConsentDialog').then((m) => m.showPrivacyConsentDialog(kit, onAgree));
+    },
     initServices: () => initServices(),
     loadLaunchAdWhenReady: (page) => loadLaunchAdWhenReady(page),
-    showLaunchAd: (token) => showLaunchAd(token, context()),
+    showLaunchAd: (token) => {
+      const kit = context();
+      return import('../../features/ads/showLaunchAd').then((m) => m.showLaunchAd(token, kit));
+    },
     goHome: () => rootNavigatorKey.currentState?.go(AppRoutes.home),
     applySystemBars: applyLaunchSystemBars,
   };

@@ -3,7 +3,6 @@
 // texts are Chinese in every language, only the document titles follow the
 // app language.
 
-import { openWebPage } from '../../features/web';
 import { privacyPolicyUrl, userAgreementUrl } from '../../platform/localization';
 import { rpx } from '../../platform/screen';
 import { lookupQuorAppS } from '../../platform/strings';
@@ -111,8 +110,9 @@ function PrivacyConsentDialog({
 }
 
 /** Pushes the in-app web page with a document and its title bar, above whatever is on screen. */
-function openDocumentPage(context: KitContext | undefined, title: string, url: string): Promise<void> {
-  return openWebPage(context, { title, url, showAppBar: true });
+export function openDocumentPage(context: KitContext | undefined, title: string, url: string): Promise<void> {
+  // The web page's code comes in its own chunk when a document is first opened.
+  return import('../../features/web/WebPage').then((m) => m.openWebPage(context, { title, url, showAppBar: true }));
 }
 
 /**

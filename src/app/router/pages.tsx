@@ -2,7 +2,9 @@
 //
 // Only the launch page and the home tab (with the shell around it) are in the
 // first bundle; every other page is loaded when it is first opened
-// (`lazyPage`), so adding pages never slows the first paint.
+// (`lazyPage`), so adding pages never slows the first paint. Each names its
+// page's file: a folder's door may already be in the first bundle for a
+// small part of it, and loading the door would then bring nothing later.
 
 import { type ComponentType, useEffect, useState } from 'react';
 import { HomePage } from '../../features/home';
@@ -37,27 +39,37 @@ export const appPages: AppPages = {
   LaunchPage: () => <LaunchPage />,
   MainTabPage: MainTabShell,
   HomePage,
-  TimelinePage: lazyPage(() => import('../../features/home/timeline').then((m) => m.TimelinePage)),
-  AlarmTabPage: lazyPage(() => import('../../features/alarms').then((m) => m.AlarmTabPage)),
-  ToolboxPage: lazyPage(() => import('../../features/tools/toolbox').then((m) => m.ToolboxPage)),
-  MyPage: lazyPage(() => import('../../features/account/settings').then((m) => m.MyPage)),
-  AboutPage: lazyPage(() => import('../../features/account/settings').then((m) => m.AboutPage)),
-  DebugTestPage: lazyPage(() => import('../../features/account/settings').then((m) => m.DebugTestPage)),
-  FeedbackPage: lazyPage(() => import('../../features/account/settings').then((m) => m.FeedbackPage)),
-  PermissionGuidePage: lazyPage(() => import('../../features/alarms').then((m) => m.PermissionGuidePage)),
+  TimelinePage: lazyPage(() => import('../../features/home/timeline/TimelinePage').then((m) => m.TimelinePage)),
+  AlarmTabPage: lazyPage(() => import('../../features/alarms/alarmTab/AlarmTabPage').then((m) => m.AlarmTabPage)),
+  ToolboxPage: lazyPage(() => import('../../features/tools/toolbox/ToolboxPage').then((m) => m.ToolboxPage)),
+  MyPage: lazyPage(() => import('../../features/account/settings/MyPage').then((m) => m.MyPage)),
+  AboutPage: lazyPage(() => import('../../features/account/settings/AboutPage').then((m) => m.AboutPage)),
+  DebugTestPage: lazyPage(() => import('../../features/account/settings/DebugTestPage').then((m) => m.DebugTestPage)),
+  FeedbackPage: lazyPage(() => import('../../features/account/settings/FeedbackPage').then((m) => m.FeedbackPage)),
+  PermissionGuidePage: lazyPage(() =>
+    import('../../features/alarms/permission/PermissionGuidePage').then((m) => m.PermissionGuidePage),
+  ),
   HybridPage: lazyPage(() => import('../../features/web/HybridPage').then((m) => m.HybridPage)),
-  PomodoroPage: lazyPage(() => import('../../features/tools/pomodoro').then((m) => m.PomodoroPage)),
-  EasyTimerPage: lazyPage(() => import('../../features/tools/stopwatch').then((m) => m.EasyTimerPage)),
-  CheckInPage: lazyPage(() => import('../../features/tools/checkin').then((m) => m.CheckInPage)),
-  HourlyChimePage: lazyPage(() => import('../../features/tools/chime').then((m) => m.HourlyChimePage)),
+  PomodoroPage: lazyPage(() => import('../../features/tools/pomodoro/PomodoroPage').then((m) => m.PomodoroPage)),
+  EasyTimerPage: lazyPage(() => import('../../features/tools/stopwatch/EasyTimerPage').then((m) => m.EasyTimerPage)),
+  CheckInPage: lazyPage(() => import('../../features/tools/checkin/CheckInPage').then((m) => m.CheckInPage)),
+  HourlyChimePage: lazyPage(() => import('../../features/tools/chime/HourlyChimePage').then((m) => m.HourlyChimePage)),
   LoginPage: lazyPage(() => import('../../features/account/login/LoginPage').then((m) => m.LoginPage)),
-  UserInfoPage: lazyPage(() => import('../../features/account/profile').then((m) => m.UserInfoPage)),
-  BoundAccountsPage: lazyPage(() => import('../../features/account/profile').then((m) => m.BoundAccountsPage)),
-  BindPhonePage: lazyPage(() => import('../../features/account/profile').then((m) => m.BindPhonePage)),
-  DeviceManagementPage: lazyPage(() => import('../../features/account/profile').then((m) => m.DeviceManagementPage)),
-  MySettingsPage: lazyPage(() => import('../../features/home/mySettings').then((m) => m.MySettingsPage)),
-  HoroscopePage: lazyPage(() => import('../../features/home/horoscope/pages').then((m) => m.HoroscopePage)),
-  HoroscopeDetailPage: lazyPage(() => import('../../features/home/horoscope/pages').then((m) => m.HoroscopeDetailPage)),
+  UserInfoPage: lazyPage(() => import('../../features/account/profile/UserInfoPage').then((m) => m.UserInfoPage)),
+  BoundAccountsPage: lazyPage(() =>
+    import('../../features/account/profile/BoundAccountsPage').then((m) => m.BoundAccountsPage),
+  ),
+  BindPhonePage: lazyPage(() => import('../../features/account/profile/BindPhonePage').then((m) => m.BindPhonePage)),
+  DeviceManagementPage: lazyPage(() =>
+    import('../../features/account/profile/DeviceManagementPage').then((m) => m.DeviceManagementPage),
+  ),
+  MySettingsPage: lazyPage(() => import('../../features/home/mySettings/MySettingsPage').then((m) => m.MySettingsPage)),
+  HoroscopePage: lazyPage(() =>
+    import('../../features/home/horoscope/pages/HoroscopePage').then((m) => m.HoroscopePage),
+  ),
+  HoroscopeDetailPage: lazyPage(() =>
+    import('../../features/home/horoscope/pages/HoroscopeDetailPage').then((m) => m.HoroscopeDetailPage),
+  ),
   FlipClockPage: () => <ClockPageLoader name="FlipClockPage" />,
   PixelCatClockPage: () => <ClockPageLoader name="PixelCatClockPage" />,
   StackingCatsClockPage: () => <ClockPageLoader name="StackingCatsClockPage" />,

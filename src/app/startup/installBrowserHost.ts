@@ -3,6 +3,7 @@
 // is its file web view.
 
 import { BrowserAudioHost, BrowserFileWebView, installSimulatedHost } from '../../browser';
+import { prewarmPlatformDatabase } from '../../platform/db';
 import { setAudioHost } from '../../platform/host/audio';
 import { installFileWebView } from '../../platform/host/fileWebView';
 
@@ -12,4 +13,6 @@ export function installBrowserHost(): void {
   // Without an audio element (Node) the recorder stays in place.
   if (typeof Audio !== 'undefined') setAudioHost(new BrowserAudioHost());
   installFileWebView(BrowserFileWebView);
+  // The database worker fetches and compiles its wasm while the page starts; the kit setup opens the file.
+  prewarmPlatformDatabase();
 }

@@ -3,10 +3,12 @@
 // replays its chime through it.
 
 import { provideLandingChime } from '../../features/home';
-import { QuorHourlyChimeService } from '../../features/tools/chime';
 
 export function installLandingChime(): void {
+  // The chime service comes in its own chunk when a sheet first replays a chime.
   provideLandingChime((soundPaths, volume, title) =>
-    QuorHourlyChimeService.instance.playChimeFromReminder(soundPaths, volume, title),
+    import('../../features/tools/chime/chimeService').then((m) =>
+      m.QuorHourlyChimeService.instance.playChimeFromReminder(soundPaths, volume, title),
+    ),
   );
 }

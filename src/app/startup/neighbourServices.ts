@@ -7,8 +7,6 @@ import { ensureAdsInitialized } from '../../domain/ads';
 import { AlarmPlugin, AlarmService, alarmMain, setCategoryIdBases } from '../../domain/alarms';
 import { AppProfile, reportActive } from '../../domain/profile';
 import { setupStorage } from '../../domain/session';
-// From its file, not the door, which would bring the chime page into the first bundle.
-import { syncChimeSchedule } from '../../features/tools/chime';
 import { MethodChannel } from '../../platform/host/channel';
 import { finishActivity, notifyAlarmUpdate } from '../../platform/host/mainApp';
 import { PreferencesStore } from '../../platform/kv';
@@ -78,7 +76,8 @@ export const neighbourServices: NeighbourServices = {
     await AlarmPlugin.init();
   },
   resyncAllAlarms: () => AlarmService.resyncAllAlarms(),
-  syncChimeSchedule: () => syncChimeSchedule(),
+  // The chime service comes in its own chunk, not with the first paint.
+  syncChimeSchedule: () => import('../../features/tools/chime/chimeService').then((m) => m.syncChimeSchedule()),
   notifyAlarmUpdate,
   reportActive: (brand, model) => reportActive(brand, model),
   finishActivity,

@@ -2,9 +2,7 @@
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LoginCoordinator } from '../../features/account/login';
 import { setDataSyncSignIn, setMyWebPageOpener } from '../../features/account/settings';
-import { openWebPage } from '../../features/web';
 import { backendConfig } from '../../platform/config/appConfig';
 import { getInitialData, isSyncServiceStart } from '../../platform/host/getInitialData';
 import { launchPath } from '../../platform/host/launchParams';
@@ -52,10 +50,14 @@ export async function main(container: HTMLElement): Promise<void> {
   // The simulated host answers the app's channels before the program asks them anything.
   installBrowserHost();
   installTestHandles();
-  // The sync card opens the account code's sign-in entry, which lies above it.
-  setDataSyncSignIn((context) => void LoginCoordinator.showLoginUI(context));
+  // The sync card opens the account code's sign-in entry, which lies above it;
+  // the sign-in code comes in its own chunk the first time it is asked for.
+  setDataSyncSignIn(
+    (context) =>
+      void import('../../features/account/login/loginCoordinator').then((m) => m.LoginCoordinator.showLoginUI(context)),
+  );
   // The my tab's privacy entry opens the in-app web page, which the web code owns.
-  setMyWebPageOpener(openWebPage);
+  setMyWebPageOpener((context, args) => import('../../features/web/WebPage').then((m) => m.openWebPage(context, args)));
   // The kit's month calendar and lunar wheel draw from the calendar engine.
   installAppCalendarSource();
   const root = createRoot(container);

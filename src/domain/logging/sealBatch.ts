@@ -1,7 +1,6 @@
 // A batch as it travels: the batch document, gzip-compressed, sealed with
 // AES-256-GCM under the log key and wrapped in the JSON envelope.
 
-import { gzipSync } from 'fflate';
 import { bytesToBase64 } from '../../platform/base64';
 import { formatUtcIso, type LogEvent, uploadForm } from './logEvent';
 
@@ -91,6 +90,8 @@ export async function sealBatch(input: SealInput): Promise<LogEnvelope> {
   const random = input.random ?? secureRandomBytes;
   const id = batchId(random);
   const json = JSON.stringify(batchDocument(input.fields, input.events, input.sentAt));
+  // The compression comes in its own chunk when the first batch is sealed, not with the first paint.
+  const { gzipSync } = await import('fflate');
   const compressed = gzipSync(new TextEncoder().encode(json), { level: 6, mem: 8 });
   const nonce = random(12);
   const aad = sealAad(input.keyVersion, input.fields.aid, input.sentAt, id);

@@ -19,7 +19,6 @@ import { type RemoteKeyInfo, RemoteKeyList, remoteDataItemFrom } from './remoteR
 import { readSyncBase, writeSyncBase } from './syncBase';
 import { isAlarmTableKey, readKeyVersion, stripAlarmKeyPrefix } from './syncKeys';
 import { SyncResult } from './syncResult';
-import { packSyncValue, unpackSyncValue } from './syncValue';
 
 export const LAST_SYNC_TIME_KEY = 'tessera_lastSyncTime';
 const TAG = 'DataSync';
@@ -94,6 +93,8 @@ async function syncKey(key: string, remote: RemoteKeyInfo | undefined, userId: n
   const got = parseApiResponse(await apiGet(commonHeaders(), path));
   let remoteText: string | null;
   let readVersion: number | null;
+  // The compression comes in its own chunk when a sync first runs, not with the first paint.
+  const { packSyncValue, unpackSyncValue } = await import('./syncValue');
   if (got.code === 200) {
     const item = remoteDataItemFrom(got.data);
     remoteText = unpackSyncValue(item.value);

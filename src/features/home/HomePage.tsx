@@ -8,7 +8,6 @@ import { ensureScreenMetrics, rpx } from '../../platform/screen';
 import { useQuorAppS } from '../../platform/strings';
 import { appFontFamily } from '../../platform/typeface';
 import {
-  DatePickerSheet,
   HiddenHeading,
   HomePageBackground,
   lazyView,
@@ -21,7 +20,6 @@ import { HomeHeader } from './components/HomeHeader';
 import { MonthTab } from './components/MonthTab';
 import { YearTab } from './components/YearTab';
 import { type HomePageDeps, HomePageState, HomeTab, homePageName } from './homePageState';
-import { showVacationPoster } from './poster';
 
 const homePagePath = '/home';
 /** The type the home page is set in, Latin and Chinese alike. */
@@ -82,7 +80,10 @@ function HomePageView({ state }: { state: HomePageState }) {
   const pickDate = () => {
     const start = state.onDateSelectorTap();
     if (!start) return;
-    DatePickerSheet.show(kit, s.selectDate, start, undefined, true, false, (day) => void state.onDatePicked(day));
+    // The picker's code comes in its own chunk on the first tap, not with the first paint.
+    void import('../../ui/pickers/pickerSheets').then(({ DatePickerSheet }) =>
+      DatePickerSheet.show(kit, s.selectDate, start, undefined, true, false, (day) => void state.onDatePicked(day)),
+    );
   };
   const reserve = bottomReserve();
   // One element for the page's life, so the year tab draws again only when its own values change.
@@ -123,7 +124,10 @@ function HomePageView({ state }: { state: HomePageState }) {
                   onTab={(index) => state.onTabTap(index)}
                   onDate={pickDate}
                   onToday={() => state.onTodayTap()}
-                  onPoster={() => void showVacationPoster(kit, state.posterDate)}
+                  onPoster={() => {
+                    const day = state.posterDate;
+                    void import('./poster/VacationPosterPage').then((m) => m.showVacationPoster(kit, day));
+                  }}
                   onAdd={() => state.onAddTap(kit)}
                 />
               </div>

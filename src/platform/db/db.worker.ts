@@ -6,13 +6,20 @@ import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static 
 import type { ExecuteResult, SqlRow } from './types';
 import type { WorkerRequest, WorkerResponse, WorkerResult } from './workerProtocol';
 
+// The wasm is fetched and compiled as soon as the worker starts, before any
+// file is asked for: the pool and the files open only on the first request,
+// once the tab has been elected the storage owner.
+const initialised = sqlite3InitModule();
+// A failure is answered to the first request that waits for it.
+initialised.catch(() => undefined);
+
 let ready: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | null = null;
 const databases = new Map<number, Database>();
 let nextDbId = 1;
 
 function start(): Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> {
   ready ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await initialised;
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'plainday-pool' });
     return { sqlite3, pool };
   })();

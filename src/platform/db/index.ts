@@ -10,7 +10,7 @@ export { AppDatabase, closeDatabase, requireDatabase, setupSQLite } from './appD
 export { deleteInnerPair, findInnerPair, insertInnerPair, updateInnerPair, upsertInnerPair } from './innerPairs';
 export { openNodeDatabase } from './nodeDatabase';
 export { PairRecord } from './pairRecord';
-export { openPlatformDatabase, setDatabaseOpener } from './platformDatabase';
+export { openPlatformDatabase, prewarmPlatformDatabase, setDatabaseOpener } from './platformDatabase';
 export { alarmTableColumns, appDatabaseFileName, quoteIdentifier } from './schema';
 
 export type { DatabaseOpener, SqlDatabase, SqlRow, SqlValue } from './types';

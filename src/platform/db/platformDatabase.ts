@@ -17,6 +17,19 @@ function runsInNode(): boolean {
   return typeof globalThis.process?.versions?.node === 'string';
 }
 
+/**
+ * In the browser, starts the database worker now, so the wasm is fetched and
+ * compiled while the page starts; no file is opened before the first
+ * `openPlatformDatabase`.
+ */
+export function prewarmPlatformDatabase(): void {
+  if (opener || runsInNode() || typeof Worker === 'undefined') return;
+  void import('./webDatabase').then(
+    (m) => m.startDatabaseWorker(),
+    () => undefined,
+  );
+}
+
 /** The platform's database file of this name, opened. */
 export async function openPlatformDatabase(fileName: string): Promise<SqlDatabase> {
   if (opener) return opener(fileName);

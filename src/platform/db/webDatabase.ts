@@ -37,6 +37,11 @@ function databaseWorker(): Worker {
   return worker;
 }
 
+/** Starts the worker, which fetches and compiles the wasm; opens no file. */
+export function startDatabaseWorker(): void {
+  databaseWorker();
+}
+
 function send(body: RequestBody): Promise<WorkerResult> {
   const id = nextRequestId++;
   return new Promise((resolve, reject) => {

@@ -5,12 +5,12 @@
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 import { accountUiHooks } from '../setup';
 
-export interface AccountHooks {
+interface AccountHooks {
   /** After a sign-out: the app posts "onUserLoggedOut" without an argument. */
   onLoggedOut(): Promise<void>;
 }
 
-export const appAccountHooks: AccountHooks = {
+const appAccountHooks: AccountHooks = {
   async onLoggedOut() {
     EventBus.emit(BusEvents.onUserLoggedOut);
   },

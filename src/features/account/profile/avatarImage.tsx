@@ -10,7 +10,7 @@ function assetUrl(path: string): string {
   return `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 }
 
-export interface AvatarImageProps {
+interface AvatarImageProps {
   avatar: string | null | undefined;
   /** Logical pixels, the circle's diameter. */
   size: number;
@@ -35,9 +35,4 @@ export function AvatarCircle({ picture: wanted, fallback, size }: { picture: str
       style={{ display: 'block', width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
     />
   );
-}
-
-/** avatarImage('ic_avatar02.png', 96) draws the second avatar in a circle 96 across. */
-export function avatarImage(avatar: string | null | undefined, size: number) {
-  return <AvatarImage avatar={avatar} size={size} />;
 }

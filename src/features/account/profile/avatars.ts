@@ -3,7 +3,7 @@
 
 import { avatarFiles, defaultAvatarFile, kitAvatarFolder } from '../../../platform/config/assetPaths';
 
-export type BuiltInAvatar = (typeof avatarFiles)[number];
+type BuiltInAvatar = (typeof avatarFiles)[number];
 
 /** The six avatars in their order; the profile stores the file name itself. */
 export const builtInAvatars: readonly BuiltInAvatar[] = avatarFiles;

@@ -24,7 +24,7 @@ import {
 const TAG = 'BoundAccountsPage';
 
 /** A fresh authorisation: the grant, and for Apple its identity token, e-mail and name. */
-export interface BindingGrant {
+interface BindingGrant {
   authCode: string;
   identityToken?: string;
   email?: string;
@@ -32,7 +32,7 @@ export interface BindingGrant {
 }
 
 /** Why a binding step ended: bind and unbind name a failed channel call differently. */
-export type GrantPurpose = 'bind' | 'unbind';
+type GrantPurpose = 'bind' | 'unbind';
 
 function toast(view: ViewContext, message: string): void {
   if (view.mounted) showToast(message);
@@ -56,7 +56,7 @@ function wechatAnswer(): Promise<{ ok: boolean; text: string }> {
  * binding; when unbinding only Apple's does (the unbind then adds
  * *no authorisation*). A WeChat authorisation that never answers never ends.
  */
-export async function authorizeBinding(
+async function authorizeBinding(
   view: ViewContext,
   platform: ExternalPlatform,
   purpose: GrantPurpose,

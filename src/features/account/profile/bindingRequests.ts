@@ -4,7 +4,7 @@
 
 import { type ApiResponse, apiPost, commonHeaders, parseApiResponse } from '../../../domain/backend';
 
-export const bindingPaths = {
+const bindingPaths = {
   phone: '/app/account/bindPhone',
   wechat: '/app/account/bindWechat',
   alipay: '/app/account/bindAlipay',
@@ -19,10 +19,8 @@ export type BoundPlatform = 'phone' | 'wechat' | 'alipay' | 'apple' | 'huawei';
 /** The platforms bound and unbound with a party's grant. */
 export type ExternalPlatform = Exclude<BoundPlatform, 'phone'>;
 
-export const boundPlatforms: readonly BoundPlatform[] = ['phone', 'wechat', 'alipay', 'apple', 'huawei'];
-
 /** What Apple's authorisation handed over; "email" and "fullName" go along when given, empty texts too. */
-export interface AppleBindGrant {
+interface AppleBindGrant {
   authorizationCode: string;
   identityToken: string;
   email?: string | null;
@@ -53,8 +51,6 @@ export function bindByAuthCode(platform: 'wechat' | 'alipay' | 'huawei', authCod
 }
 
 export const bindWechat = (authCode: string): Promise<ApiResponse> => bindByAuthCode('wechat', authCode);
-export const bindAlipay = (authCode: string): Promise<ApiResponse> => bindByAuthCode('alipay', authCode);
-export const bindHuawei = (authCode: string): Promise<ApiResponse> => bindByAuthCode('huawei', authCode);
 
 /** Binds the Apple account of the grant: "authorizationCode", "identityToken", then "email" and "fullName" when given. */
 export function bindApple(grant: AppleBindGrant): Promise<ApiResponse> {

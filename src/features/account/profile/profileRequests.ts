@@ -5,7 +5,7 @@ import { type ApiResponse, apiPost, apiPut, commonHeaders, parseApiResponse } fr
 import { AccountStore, userInfoPath } from '../../../domain/session';
 import { type UserProfileUpdate, userProfileUpdateJson } from './userProfileUpdate';
 
-export const logoutPath = '/app/auth/logout';
+const logoutPath = '/app/auth/logout';
 
 /** PUT "/app/user/info" with the update's JSON text. */
 export async function updateUserInfo(update: UserProfileUpdate): Promise<ApiResponse> {

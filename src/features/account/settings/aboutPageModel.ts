@@ -18,9 +18,9 @@ import { nowMillis } from '../../../platform/time';
 export const aboutPageId = 'about_page';
 
 /** A tap more than this long after the one before starts the count again. */
-export const DEBUG_TAP_GAP_MS = 600;
+const DEBUG_TAP_GAP_MS = 600;
 /** The tap in a row that opens the debug page. */
-export const DEBUG_TAPS = 6;
+const DEBUG_TAPS = 6;
 
 const systemLocale = () => defaultLocalizationPlatform.systemLocale();
 

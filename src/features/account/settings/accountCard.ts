@@ -9,7 +9,7 @@ const avatarFolder = 'assets/images/avatar/';
 export const defaultAvatar = `${avatarFolder}ic_avatar_default.png`;
 const builtInAvatar = /^ic_avatar0[1-6]\.png$/;
 
-export interface AccountCardContent {
+interface AccountCardContent {
   /** A profile and a token with its text: a tap opens the profile. */
   signedIn: boolean;
   title: string;
@@ -30,7 +30,7 @@ export function registrationDate(text: string | null | undefined): Date | null {
 }
 
 /** The asset of the profile's avatar: one of the six built-in ones, else the default. */
-export function avatarAsset(avatar: string | null | undefined): string {
+function avatarAsset(avatar: string | null | undefined): string {
   return avatar && builtInAvatar.test(avatar) ? `${avatarFolder}${avatar}` : defaultAvatar;
 }
 

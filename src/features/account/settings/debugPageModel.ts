@@ -27,7 +27,7 @@ export function installTimeText(ms: number): string {
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${d.getHours()}:${minute}`;
 }
 
-export interface DebugPageDeps {
+interface DebugPageDeps {
   profile: Pick<AppProfileState, 'firstInstallTimeMs' | 'adjustFirstInstallTime'>;
   strategy(): AppAdStrategy;
   showToast(message: string): void;

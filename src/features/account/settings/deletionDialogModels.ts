@@ -89,7 +89,7 @@ export class ReauthorizationModel extends BaseNotifier implements ProofDialogMod
   }
 }
 
-export interface PhoneCodeFormDeps {
+interface PhoneCodeFormDeps {
   sendVerificationCode(phone: string): Promise<VerificationCodeResponse>;
   unregisterUser(phone: string, code: string): Promise<ApiResponse>;
   showToast(message: string): void;

@@ -6,7 +6,7 @@
 import { type ApiResponse, apiPost, commonHeaders, parseApiResponse } from '../../../domain/backend';
 import { AccountStore, LoginType } from '../../../domain/session';
 
-export const deletionPaths = {
+const deletionPaths = {
   phone: '/app/auth/unregisterUser',
   apple: '/app/auth/unregisterByApple',
   huawei: '/app/auth/unregisterByHuawei',
@@ -15,7 +15,7 @@ export const deletionPaths = {
 } as const;
 
 /** The proof a deletion asks for. */
-export type DeletionProof = keyof typeof deletionPaths;
+type DeletionProof = keyof typeof deletionPaths;
 
 /**
  * The proof for the login type of the session's token; null where the

@@ -8,7 +8,7 @@ import { lookupQuorAppS } from '../../../platform/strings';
 import { showToast } from '../../../platform/toast';
 import type { PageContext } from '../../../ui';
 
-export const feedbackPath = '/app/user/feedback';
+const feedbackPath = '/app/user/feedback';
 
 /** The id of one opening of the feedback page: every submission from it carries the same one. */
 export function newFeedbackUuid(): string {
@@ -20,11 +20,11 @@ export function newFeedbackUuid(): string {
  *
  * await submitFeedback('slow', 'me@example.com', uuid) //=> ApiResponse { code: 200, msg: '感谢您的反馈', … }
  */
-export async function submitFeedback(feedback: string, contact: string, uuid: string): Promise<ApiResponse> {
+async function submitFeedback(feedback: string, contact: string, uuid: string): Promise<ApiResponse> {
   return parseApiResponse(await apiPost(commonHeaders(), feedbackPath, JSON.stringify({ feedback, contact, uuid })));
 }
 
-export interface FeedbackForm {
+interface FeedbackForm {
   feedback: string;
   contact: string;
   uuid: string;

@@ -5,7 +5,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { BusEvents, EventBus } from '../../../platform/eventBus';
 
 /** A plain change notifier the page hands to its sync card. */
-export class DataSyncController extends BaseNotifier {
+class DataSyncController extends BaseNotifier {
   /** Asks the sync card to check again. */
   trigger(): void {
     this.notifyListeners();

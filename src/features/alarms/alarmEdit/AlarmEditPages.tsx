@@ -23,7 +23,7 @@ function FormArea({ model }: { model: AlarmEditModel }) {
   );
 }
 
-export function AddAlarmPage({ close }: { close: () => void }) {
+function AddAlarmPage({ close }: { close: () => void }) {
   const s = useQuorAppS();
   const locale = useLocale();
   const model = useEditPageModel(() => {
@@ -46,7 +46,7 @@ export function AddAlarmPage({ close }: { close: () => void }) {
   );
 }
 
-export function EditAlarmPage({ record, close }: { record: AlarmRecord; close: () => void }) {
+function EditAlarmPage({ record, close }: { record: AlarmRecord; close: () => void }) {
   const s = useQuorAppS();
   const locale = useLocale();
   const model = useEditPageModel(() => new AlarmEditModel(copyRecord(record), locale, close));

@@ -59,7 +59,7 @@ export function recordIndexAt(index: number, interval: number): number {
 }
 
 /** One item of the list: a record's row or an ad. */
-export type AlarmListEntry = { kind: 'alarm'; record: AlarmRecord; position: number } | { kind: 'ad'; index: number };
+type AlarmListEntry = { kind: 'alarm'; record: AlarmRecord; position: number } | { kind: 'ad'; index: number };
 
 /**
  * The items of a list of records with `slots` ads after every `interval` rows.

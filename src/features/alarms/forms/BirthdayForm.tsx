@@ -13,7 +13,7 @@ import { FormRow } from './FormRow';
 import { formSheetLook, ReminderFormFrame, RemindersRow, RepeatRow, TitleRow } from './reminderRows';
 
 /** The advance reminders of a birthday, in the sheet's order. */
-export const birthdayReminderOptions: readonly ReminderType[] = [
+const birthdayReminderOptions: readonly ReminderType[] = [
   ReminderType.noReminder,
   ReminderType.atStart,
   ReminderType.beforeOneDay,
@@ -23,7 +23,7 @@ export const birthdayReminderOptions: readonly ReminderType[] = [
 ];
 
 /** The repeat rules of a birthday, in the sheet's order. */
-export const birthdayRepeatOptions: readonly RepeatType[] = [RepeatType.noRepeat, RepeatType.yearlyOnMonthDay];
+const birthdayRepeatOptions: readonly RepeatType[] = [RepeatType.noRepeat, RepeatType.yearlyOnMonthDay];
 
 export function BirthdayForm({ model, padding }: { model: BirthdayFormModel; padding?: number }) {
   useNotifier(model);

@@ -5,7 +5,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { rpx } from '../../../platform/screen';
 import { cssColor, QuorGlassContainer, white, withOpacity } from '../../../ui';
 
-export interface FormRowProps {
+interface FormRowProps {
   /** Names the row for tests and for the keyboard: "label", "repeat", … */
   name: string;
   label: string;

@@ -24,7 +24,7 @@ export const reminderReminderOptions: readonly ReminderType[] = [
 ];
 
 /** The repeat rules a reminder offers, in the sheet's order. */
-export const reminderRepeatOptions: readonly RepeatType[] = [
+const reminderRepeatOptions: readonly RepeatType[] = [
   RepeatType.noRepeat,
   RepeatType.weeklyOnDay,
   RepeatType.monthlyOnDay,

@@ -9,7 +9,7 @@ import { rpx } from '../../../platform/screen';
 import { useLocale } from '../../../platform/strings';
 import { cssColor, white } from '../../../ui';
 
-export interface WeekdayToggleRowProps {
+interface WeekdayToggleRowProps {
   weekdays: WeekdaySet;
   onChanged: (weekdays: WeekdaySet) => void;
 }

@@ -130,7 +130,7 @@ function Mark({ kind, checked }: { kind: 'radio' | 'checkbox'; checked: boolean 
   );
 }
 
-export interface RepeatOptionListProps {
+interface RepeatOptionListProps {
   options: readonly RepeatType[];
   selected: RepeatType;
   /** The record's time, which names the day, weekday and month of the rules. */
@@ -142,7 +142,7 @@ export interface RepeatOptionListProps {
   weekdayRow?: boolean;
 }
 
-export function RepeatOptionList(props: RepeatOptionListProps) {
+function RepeatOptionList(props: RepeatOptionListProps) {
   const locale = useLocale();
   const [selected, setSelected] = useState(props.selected);
   const [weekdays, setWeekdays] = useState(props.weekdays);
@@ -177,13 +177,13 @@ export function RepeatOptionList(props: RepeatOptionListProps) {
   );
 }
 
-export interface ReminderOptionListProps {
+interface ReminderOptionListProps {
   options: readonly ReminderType[];
   selected: readonly ReminderType[];
   onChanged: (types: ReminderType[]) => void;
 }
 
-export function ReminderOptionList(props: ReminderOptionListProps) {
+function ReminderOptionList(props: ReminderOptionListProps) {
   const locale = useLocale();
   const [chosen, setChosen] = useState<ReminderType[]>(() => [...props.selected]);
   return (
@@ -286,7 +286,7 @@ function RepeatSheet(props: {
 }
 
 /** The repeat sheet's body height by the number of options: 480 for four, 240 for two. */
-export function repeatSheetHeight(optionCount: number): number {
+function repeatSheetHeight(optionCount: number): number {
   return optionCount <= 2 ? 240 : 480;
 }
 
@@ -352,7 +352,7 @@ function ReminderSheet(props: {
 }
 
 /** The reminder sheet's body height by the number of options: 560 for six, 748 for eight. */
-export function reminderSheetHeight(optionCount: number): number {
+function reminderSheetHeight(optionCount: number): number {
   return optionCount <= 6 ? 560 : 748;
 }
 

@@ -14,7 +14,7 @@ import { useOwnedModel } from '../useOwnedModel';
 import { AlarmRingPageModel } from './alarmRingPageModel';
 import { RingAlarmPicture, RingLight } from './components/RingPictures';
 
-export interface AlarmRingPageProps {
+interface AlarmRingPageProps {
   record: AlarmRecord;
   /** The host alarm that rings: the record's id or its snooze's. */
   ringingId: number;

@@ -7,7 +7,7 @@ import type { KitContext } from '../../../ui';
 import type { HoroscopeSign } from '../horoscope';
 import { showZodiacPickerSheet } from '../zodiac/ZodiacPickerSheet';
 
-export interface ChooseMySignDeps {
+interface ChooseMySignDeps {
   pick?: typeof showZodiacPickerSheet;
   setLuckySign?: (key: string) => void;
 }

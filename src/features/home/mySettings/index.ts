@@ -1,6 +1,3 @@
 // The my settings page and the choice of the user's sign. The page has a door
 // of its own so that the app loads it only when it is first opened.
 
-export type { ChooseMySignDeps } from './chooseMySign';
-export { chooseMySign } from './chooseMySign';
-export { MySettingsPage, mySettingsPagePath } from './MySettingsPage';

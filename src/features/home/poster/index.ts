@@ -1,3 +1,2 @@
 // The vacation poster: a month of the user's rest and work days to share.
 
-export { showVacationPoster } from './VacationPosterPage';

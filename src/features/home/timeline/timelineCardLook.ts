@@ -48,7 +48,7 @@ export function isEventCard(type: TimelineCardType): boolean {
   return type === TimelineCardType.reminder || type === TimelineCardType.birthday || type === TimelineCardType.schedule;
 }
 
-export interface CardTints {
+interface CardTints {
   title: Color;
   label: Color;
   background: Color;

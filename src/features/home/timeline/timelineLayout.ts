@@ -65,7 +65,7 @@ export function feedAdPositions(
   return positions;
 }
 
-export type TimelineEntry =
+type TimelineEntry =
   | { kind: 'day'; day: TimelineDay; index: number; header: boolean; last: boolean }
   | { kind: 'ad'; slot: number }
   | { kind: 'footer' };

@@ -14,10 +14,10 @@ import { timelineCategory, timelineItemsOf } from './buildTimelineItems';
 import type { TimelineDay, TimelineItem } from './timelineItem';
 
 /** The preference that keeps tiny mode across runs. */
-export const tinyModeKey = 'isSimpleModeInRecent';
+const tinyModeKey = 'isSimpleModeInRecent';
 
 /** Days loaded per page. */
-export const timelinePageDays = 60;
+const timelinePageDays = 60;
 
 function listed(day: TimelineDay): boolean {
   return day.items.length > 0 || isToday(day.date);

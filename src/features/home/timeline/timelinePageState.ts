@@ -19,14 +19,14 @@ import type { TimelineDay, TimelineItem } from './timelineItem';
 import { TimelineListModel } from './timelineListModel';
 
 /** The list loads its next page once its end comes this close (px). */
-export const loadAheadPx = 200;
+const loadAheadPx = 200;
 /** "onTimelineGoTop": 260 ms along the ease-out cubic. */
-export const goTopAnimation: Readonly<{ durationMs: number; curve: Curve }> = Object.freeze({
+const goTopAnimation: Readonly<{ durationMs: number; curve: Curve }> = Object.freeze({
   durationMs: 260,
   curve: cubic(0.215, 0.61, 0.355, 1.0),
 });
 
-export interface TimelinePageDeps {
+interface TimelinePageDeps {
   model?: TimelineListModel;
   frames?: FrameClock;
   track?: typeof trackClick;

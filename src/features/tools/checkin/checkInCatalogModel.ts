@@ -8,7 +8,7 @@ import type { ToolLocale } from '../toolLocale';
 import type { CheckInItem } from './checkInItem';
 import { type CheckInCatalogue, isAdded, loadCatalogue, saveMyHabits } from './checkInStore';
 
-export interface CheckInCatalogDeps {
+interface CheckInCatalogDeps {
   loadCatalogue: (locale: ToolLocale) => Promise<CheckInCatalogue>;
   saveMyHabits: (habits: readonly CheckInItem[]) => Promise<void>;
 }

@@ -17,7 +17,7 @@ export interface StatisticsDay {
   isToday: boolean;
 }
 
-export interface StatisticsMonth {
+interface StatisticsMonth {
   year: number;
   /** 1 to 12. */
   month: number;
@@ -53,7 +53,7 @@ export function statisticsMonth(today: Date): StatisticsMonth {
   return { year, month: monthIndex + 1, weeks };
 }
 
-export type StatisticsMark = { kind: 'none' } | { kind: 'rate'; text: string } | { kind: 'done' };
+type StatisticsMark = { kind: 'none' } | { kind: 'rate'; text: string } | { kind: 'done' };
 
 /**
  * The mark under a selectable day: nothing while the month has no records

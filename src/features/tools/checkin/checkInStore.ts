@@ -23,7 +23,7 @@ const unreadableSuffix = '_unreadable';
 const logTag = 'CheckInStore';
 
 /** One day's record: the rate when it was last changed and the ids then ticked off. */
-export interface DayRecord {
+interface DayRecord {
   rate: number;
   ids: number[];
 }
@@ -31,7 +31,7 @@ export interface DayRecord {
 /** Day key ("5") to record. */
 export type MonthRecords = Record<string, DayRecord>;
 /** Month key ("20241") to the month's days. */
-export type CheckRecords = Record<string, MonthRecords>;
+type CheckRecords = Record<string, MonthRecords>;
 
 /** The month key: year digits, then the month without a leading zero. monthKeyOf(2024-11-05) //=> '202411' */
 export function monthKeyOf(date: Date): string {

@@ -12,7 +12,7 @@ import type { CheckInItem } from './checkInItem';
 import { completionRate, loadMyHabits, saveDayRecord, tickedDays } from './checkInStore';
 import { type CheckInStripDay, checkInStripDays } from './checkInStripDays';
 
-export interface CheckInViewDeps {
+interface CheckInViewDeps {
   /** Today's date; the strip ends on it. */
   today: () => Date;
   loadMyHabits: (date: Date) => Promise<CheckInItem[]>;

@@ -39,7 +39,7 @@ export interface QuorHourlyChimeConfigFields {
   chimeTimeList: string[];
 }
 
-export interface QuorHourlyChimeConfigJson {
+interface QuorHourlyChimeConfigJson {
   version: number;
   isEnabled: boolean;
   voiceType: number;

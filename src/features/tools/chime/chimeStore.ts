@@ -38,7 +38,7 @@ const isWeekday = (day: number): boolean => Number.isInteger(day) && day >= 1 &&
  * cleanChimeConfig({ chimeTimeList: ['abc', '9:0'], selectedWeekdays: [0, 1] })
  * //=> chimeTimeList ['9:0'], selectedWeekdays [1]
  */
-export function cleanChimeConfig(config: QuorHourlyChimeConfig): QuorHourlyChimeConfig {
+function cleanChimeConfig(config: QuorHourlyChimeConfig): QuorHourlyChimeConfig {
   const times = config.chimeTimeList.filter((time) => {
     if (readsAsTime(time)) return true;
     logWarn(`readChimeConfig: dropped the stored time "${time}", which is no chime time`, tag);

@@ -12,10 +12,8 @@ interface ChimeVoiceSettings {
   timbre: QuorChimeTimbre;
 }
 
-export { chimeAssetFolder };
-
 /** The ding that may open a chime. */
-export const chimeDingPath = `${chimeAssetFolder}/ding.wav`;
+const chimeDingPath = `${chimeAssetFolder}/ding.wav`;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 

@@ -8,7 +8,7 @@ import { HourlyChimeSettingsController } from './hourlyChimeSettingsController';
 
 export const hourlyChimePageId = 'hourly_chime_page';
 
-export interface HourlyChimePageDeps {
+interface HourlyChimePageDeps {
   trackClick?: (page: string, element: string) => void;
 }
 

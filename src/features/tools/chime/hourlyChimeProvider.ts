@@ -26,7 +26,7 @@ export interface ChimeProviderService {
   previewChime(hour: number, minute: number, settings: QuorHourlyChimeConfig): Promise<void>;
 }
 
-export interface HourlyChimeProviderDeps {
+interface HourlyChimeProviderDeps {
   readConfig: () => Promise<QuorHourlyChimeConfig>;
   service: () => ChimeProviderService;
   preferences: () => Promise<ToolPreferences>;

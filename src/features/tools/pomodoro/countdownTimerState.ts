@@ -6,7 +6,7 @@ import { BaseNotifier } from '../../../platform/baseNotifier';
 import { CountdownTicker } from './countdownTicker';
 import { formatCountdown } from './formatCountdown';
 
-export type TimerStatus = 'idle' | 'run' | 'pause';
+type TimerStatus = 'idle' | 'run' | 'pause';
 
 /** The progress ring the view draws over a phase. */
 export interface CountdownRing {
@@ -22,7 +22,7 @@ export interface CountdownRing {
 
 const noRing: CountdownRing = { setDuration() {}, forward() {}, stop() {}, reset() {} };
 
-export interface CountdownTimerOptions {
+interface CountdownTimerOptions {
   /** The initial phase length in seconds. */
   seconds: number;
   label?: string;

@@ -20,7 +20,7 @@ const reminderDelayMs = 500;
 /** What the reminder needs of the alarm plugin. */
 export type ReminderPlugin = Pick<typeof AlarmPlugin, 'stopAlarm' | 'setAlarm'>;
 
-export interface PhaseEndDeps {
+interface PhaseEndDeps {
   plugin?: ReminderPlugin;
   now?: () => number;
 }
@@ -34,7 +34,7 @@ export interface PhaseEndDeps {
  *
  * reminderTime(Date.parse('2025-02-04T09:01:01.000+08:00')) // 09:01:01.000 (the host's 09:01:01)
  */
-export function reminderTime(now: number): Date {
+function reminderTime(now: number): Date {
   return new Date(Math.floor((now + reminderDelayMs) / 1000) * 1000);
 }
 
@@ -52,7 +52,7 @@ function start(name: string, call: () => Promise<unknown>): void {
 }
 
 /** The reminder of a phase end: its message and its sound. */
-export function phaseEndMessage(
+function phaseEndMessage(
   previous: PomodoroStatus,
   completed: number,
   locale: ToolLocale,

@@ -12,7 +12,7 @@ import { openPomodoroSettings } from './settings/openPomodoroSettings';
 
 export const pomodoroPageId = 'pomodoro_page';
 
-export interface PomodoroPageDeps {
+interface PomodoroPageDeps {
   openSettings?: (context: KitContext) => Promise<void>;
   keepScreenOn?: (on: boolean) => void;
 }

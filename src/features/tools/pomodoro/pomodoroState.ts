@@ -15,11 +15,6 @@ export const PomodoroStatus = {
 } as const;
 export type PomodoroStatus = (typeof PomodoroStatus)[keyof typeof PomodoroStatus];
 
-/** pomodoroStatusText('focus') //=> 'PomodoroStatus.focus' */
-export function pomodoroStatusText(status: PomodoroStatus): string {
-  return `PomodoroStatus.${status}`;
-}
-
 /**
  * The countdown label of a phase in the locale's language.
  *
@@ -44,7 +39,7 @@ export interface SettingsChangedNotifier {
   removeListener(listener: () => void): void;
 }
 
-export interface PomodoroOptions {
+interface PomodoroOptions {
   locale: ToolLocale;
   onStatusChanged?: (status: PomodoroStatus, previous: PomodoroStatus) => void;
   onPhaseEnd?: (status: PomodoroStatus, previous: PomodoroStatus, completed: number) => void;

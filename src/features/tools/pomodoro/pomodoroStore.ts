@@ -14,7 +14,7 @@ const defaultShortSeconds = 300;
 const defaultLongSeconds = 900;
 
 /** The tag used while none is stored. defaultPomodoroTag('en_US') //=> 'Focus' */
-export function defaultPomodoroTag(locale: ToolLocale): string {
+function defaultPomodoroTag(locale: ToolLocale): string {
   return pickText(locale, '专注', '專注', 'Focus');
 }
 
@@ -22,7 +22,7 @@ export async function readPomodoroInt(key: string): Promise<number | null> {
   return (await toolPreferences()).getInt(key);
 }
 
-export async function writePomodoroInt(key: string, value: number): Promise<void> {
+async function writePomodoroInt(key: string, value: number): Promise<void> {
   await (await toolPreferences()).setInt(key, value);
 }
 
@@ -30,16 +30,16 @@ export async function readPomodoroTag(): Promise<string | null> {
   return (await toolPreferences()).getString(pomodoroTagKey);
 }
 
-export async function writePomodoroTag(text: string): Promise<void> {
+async function writePomodoroTag(text: string): Promise<void> {
   await (await toolPreferences()).setString(pomodoroTagKey, text);
 }
 
-export async function removePomodoroKey(key: string): Promise<void> {
+async function removePomodoroKey(key: string): Promise<void> {
   await (await toolPreferences()).remove(key);
 }
 
 /** What the timer reads: the lengths in seconds and the tag. */
-export interface PomodoroDurations {
+interface PomodoroDurations {
   focusSeconds: number;
   shortSeconds: number;
   longSeconds: number;

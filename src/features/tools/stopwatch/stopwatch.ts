@@ -26,7 +26,7 @@ const browserFrames: FrameSource = {
   },
 };
 
-export interface StopwatchOptions {
+interface StopwatchOptions {
   /** Milliseconds of a monotonic clock. */
   now?: () => number;
   frames?: FrameSource;

@@ -8,7 +8,7 @@ import { rpx } from '../../../platform/screen';
 import { appBackgroundImage, QuorGlassContainer, useElementSize, WrapTopSafeArea } from '../../../ui';
 import { ToolPageHeader } from './ToolPageHeader';
 
-export interface ToolPageFrameProps {
+interface ToolPageFrameProps {
   title: string;
   content: ReactNode;
   actions?: readonly ReactNode[];
@@ -47,7 +47,7 @@ export function ToolPageFrame({ title, content, actions = [], bodyBuilder }: Too
 }
 
 /** The frosted panel the pomodoro, easy timer and check-in pages put their content in: white at 80 %, 32 in from each side. */
-export function ToolPanelBody({ children }: { children?: ReactNode }) {
+function ToolPanelBody({ children }: { children?: ReactNode }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   return (
     <div

@@ -7,7 +7,7 @@ import { rpx } from '../../../platform/screen';
 import { useQuorAppS } from '../../../platform/strings';
 import { AppBarIconAction, ArrowBackIcon, edgeInsetsOnly, popPage, TitlePill } from '../../../ui';
 
-export interface ToolPageHeaderProps {
+interface ToolPageHeaderProps {
   title: string;
   /** Usually `AppBarIconAction`s, in their order; may be empty. */
   actions?: readonly ReactNode[];

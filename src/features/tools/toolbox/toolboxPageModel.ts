@@ -11,7 +11,7 @@ import { hourlyChimeRoute, type ToolItem, toolPageRoutes } from './toolItems';
 
 export const toolboxPageId = 'toolbox_page';
 
-export interface ToolboxPageDeps {
+interface ToolboxPageDeps {
   badges?: Pick<ToolBadgeService, 'shouldShowHourlyChimeBadge' | 'markHourlyChimeBadgeClicked'>;
   track?: (page: string, element: string, args: Record<string, unknown>) => Promise<void>;
   push?: (route: string) => void;

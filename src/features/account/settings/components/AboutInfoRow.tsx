@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { rpx } from '../../../../platform/screen';
 import { cssColor, focusRing } from '../../../../ui';
 
-export interface AboutInfoRowProps {
+interface AboutInfoRowProps {
   label: string;
   /** The value text, one line cut with an ellipsis; or a view of its own. */
   value?: string;

@@ -13,8 +13,8 @@ import { LoginCoordinator } from '../../login';
 import { AvatarCircle } from '../../profile';
 import { accountCardContent, defaultAvatar } from '../accountCard';
 
-export const userInfoPagePath = '/userInfo';
-export const ACCOUNT_TAP_THROTTLE_MS = 500;
+const userInfoPagePath = '/userInfo';
+const ACCOUNT_TAP_THROTTLE_MS = 500;
 
 function AccountCard() {
   const session = useViewModel<UserSessionState>();

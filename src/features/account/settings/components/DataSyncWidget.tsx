@@ -14,6 +14,7 @@ import { logError } from '../../../../platform/log';
 import { rpx } from '../../../../platform/screen';
 import { lookupQuorAppS, pickVariant, type TableVariant, useLocale } from '../../../../platform/strings';
 import { showToast } from '../../../../platform/toast';
+import { dataSyncSignIn } from '../dataSyncSignIn';
 
 /** The pause after a pass before the row settles and tells the result. */
 export const syncSettleMs = 2_000;
@@ -218,21 +219,13 @@ export class DataSyncButtonModel extends BaseNotifier {
   }
 }
 
-type SignInEntry = (context: { readonly mounted: boolean }) => void;
-
-let signInEntry: SignInEntry | null = null;
-
-/** The sign-in entry the row opens; the app's start-up hands in the account code's. */
-export function setDataSyncSignIn(entry: SignInEntry | null): void {
-  signInEntry = entry;
-}
-
 /** The row's services in the app. */
 const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
   showLoginUI: (context) => {
+    const signInEntry = dataSyncSignIn();
     if (signInEntry) signInEntry(context);
     else logError('DataSyncWidget::onSyncButtonTap => no sign-in entry', 'DataSync');
   },

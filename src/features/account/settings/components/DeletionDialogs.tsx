@@ -91,7 +91,7 @@ function ButtonRow({ confirm, cancel }: { confirm: ReactNode; cancel: ReactNode 
 }
 
 /** The general warning; true after Confirm. */
-export async function confirmAccountDeletion(context: KitContext): Promise<boolean> {
+async function confirmAccountDeletion(context: KitContext): Promise<boolean> {
   const answer = await openModal<boolean>(context, (close) => <GeneralWarning close={close} />);
   return answer === true;
 }
@@ -117,7 +117,7 @@ async function settle(answer: boolean | undefined, model: ProofDialogModel): Pro
 }
 
 /** The platform dialog: its button runs the proof; true when the account was deleted. */
-export async function confirmReauthorization(
+async function confirmReauthorization(
   context: KitContext,
   platformName: string,
   proof: DeletionProofRun,
@@ -158,7 +158,7 @@ function ReauthorizationDialog({
 }
 
 /** The phone dialog; true when its form deleted the account. */
-export async function confirmPhoneDeletion(context: KitContext): Promise<boolean> {
+async function confirmPhoneDeletion(context: KitContext): Promise<boolean> {
   const model = new PhoneCodeFormModel();
   const answer = await openModal<boolean>(context, (close) => <PhoneDeletionDialog model={model} close={close} />);
   const deleted = await settle(answer, model);

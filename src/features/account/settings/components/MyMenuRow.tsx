@@ -3,7 +3,7 @@
 import { rpx } from '../../../../platform/screen';
 import { ChevronRightIcon } from '../../../../ui';
 
-export interface MyMenuRowProps {
+interface MyMenuRowProps {
   title: string;
   /** The icon's asset path. */
   icon: string;

@@ -20,7 +20,7 @@ import {
 } from '../../login';
 import type { PhoneCodeFormModel } from '../deletionDialogModels';
 
-export interface PhoneCodeFormProps {
+interface PhoneCodeFormProps {
   model: PhoneCodeFormModel;
   onDeleted(): void;
   onCancel(): void;

@@ -21,7 +21,7 @@ import { openEditAlarmPage } from '../../alarmEdit/AlarmEditPages';
 import { useOwnedModel } from '../../useOwnedModel';
 import { AlarmListItemModel } from './alarmListItemModel';
 
-export interface AlarmListItemProps {
+interface AlarmListItemProps {
   /** The record's index in the list (ad items do not count). */
   position: number;
   /** The list's record object. */

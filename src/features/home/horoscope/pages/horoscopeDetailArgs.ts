@@ -20,7 +20,7 @@ export interface HoroscopeDetailArgs {
 }
 
 /** The route extra of the detail page. */
-export interface HoroscopeDetailExtra {
+interface HoroscopeDetailExtra {
   fortune: DailyFortuneFields | null;
   sign: string | null;
   date: string;
@@ -70,7 +70,7 @@ export function horoscopeDetailArgsFrom(extra: unknown, today: () => Date = nowD
 }
 
 /** What opening the detail page needs of a navigator. */
-export interface DetailNavigator {
+interface DetailNavigator {
   push(path: string, extra?: unknown): void;
 }
 

@@ -21,7 +21,7 @@ const lineWidthPx = 1.5;
 // read on the white chip; both become the lightest grey that can. The orange dot still marks the event.
 const chipGrey = readableOn(withOpacity(0xff000000, 0.38), white);
 
-export interface TimelineDayRowProps {
+interface TimelineDayRowProps {
   day: TimelineDay;
   /** The last listed day: the line ends at its chip. */
   last: boolean;

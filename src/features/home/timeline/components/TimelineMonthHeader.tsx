@@ -5,7 +5,7 @@ import { rpx } from '../../../../platform/screen';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** timelineMonthText(3 Feb 2025) //=> "2025-02" */
-export function timelineMonthText(date: Date): string {
+function timelineMonthText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
 }
 

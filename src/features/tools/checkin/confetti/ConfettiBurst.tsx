@@ -13,7 +13,7 @@ export class ConfettiController {
   readonly kind = 'confetti';
 }
 
-export interface ConfettiBurstProps {
+interface ConfettiBurstProps {
   options: ConfettiOptions;
   controller: ConfettiController;
   onFinished: () => void;

@@ -9,7 +9,7 @@ import { ConfettiBurst, ConfettiController } from './ConfettiBurst';
 import type { FrameSource } from './confettiBurstRun';
 import { confettiOptions, type RandomSource } from './confettiModel';
 
-export interface ShowConfettiDeps {
+interface ShowConfettiDeps {
   overlay?: OverlayState;
   random?: RandomSource;
   frames?: FrameSource;

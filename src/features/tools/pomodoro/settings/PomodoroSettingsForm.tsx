@@ -28,7 +28,7 @@ import {
 /** The styles the form hands on to its input dialogs (the sheet's own button styles). */
 export type InputDialogStyles = Omit<InputDialogOptions, 'title' | 'hintText' | 'initialText' | 'keyboardType'>;
 
-export interface PomodoroSettingsFormProps {
+interface PomodoroSettingsFormProps {
   resetSignal: ResetSignal;
   dialogStyles: InputDialogStyles;
   onChanged?: (key: PomodoroSettingKey) => void;

@@ -29,7 +29,7 @@ export const pomodoroSettingKeys: readonly PomodoroSettingKey[] = [
   pomodoroTagKey,
 ];
 
-export const saveDelayMs = 500;
+const saveDelayMs = 500;
 
 /** Something the form listens to: the sheet's reset action. */
 export interface ResetSignal {

@@ -12,7 +12,7 @@ import { Stopwatch } from '../stopwatch';
 import { StopwatchControls } from './StopwatchControls';
 import { StopwatchLapList, type StopwatchLapListHandle } from './StopwatchLapList';
 
-export interface StopwatchViewProps {
+interface StopwatchViewProps {
   buttonFill: Color;
   lapPanelFill: Color;
 }
