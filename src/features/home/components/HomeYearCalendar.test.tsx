@@ -49,6 +49,10 @@ async function tapTab(tab: 'month' | 'year') {
   await act(async () => {
     vi.advanceTimersByTime(250);
   });
+  // The calendar's code comes in a chunk of its own the first time the tab is drawn.
+  await act(async () => {
+    await vi.dynamicImportSettled();
+  });
 }
 
 describe('the year tab’s calendar', () => {
