@@ -200,7 +200,7 @@ export default async function run(): Promise<void> {
     line(
       'navigation start → day types (休/班) and today’s cards painted',
       results.map((r) => r.details),
-      800,
+      550,
     );
     line(
       'hand-over to /home → month grid painted',
@@ -210,7 +210,7 @@ export default async function run(): Promise<void> {
     line(
       'hand-over to /home → day types and today’s cards painted',
       results.map((r) => r.details - r.handOver),
-      800,
+      550,
     );
     console.log(
       `each load, navigation start → hand-over / grid / cards: ${results.map((r) => `${r.handOver.toFixed(0)}/${r.grid.toFixed(0)}/${r.details.toFixed(0)}`).join(', ')} ms`,
@@ -220,6 +220,15 @@ export default async function run(): Promise<void> {
       `navigation start → hand-over to /home: median ${handOver.median.toFixed(0)} ms, worst ${handOver.worst.toFixed(0)} ms`,
     );
 
+    // What the page loads before its first dynamic import: the entry and what it imports statically.
+    const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const statics = [
+      ...page.matchAll(/<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
+    ].map((m) => m[1]);
+    const staticSize = statics.reduce((sum, path) => sum + (gzipped.get(path) ?? 0), 0);
+    console.log(
+      `JavaScript before the first dynamic import: ${kb(staticSize)} gzip in ${statics.length} files (target ≤ 200 KB)`,
+    );
     const before = new Set(results.flatMap((r) => r.scripts));
     const firstSize = [...before].reduce((sum, path) => sum + (gzipped.get(path) ?? 0), 0);
     const allSize = [...gzipped.values()].reduce((sum, size) => sum + size, 0);
