@@ -2,7 +2,6 @@
 // almanac, the horoscope card (only with no sign or a fortune) and one card
 // per event in the store's order. A day before 1919 shows no card at all.
 
-import { memo } from 'react';
 import type { AlarmRecord } from '../../../domain/alarms';
 import { rpx } from '../../../platform/screen';
 import { dateKey } from '../../../platform/time';
@@ -15,11 +14,6 @@ import { eventTitleLine } from '../timeline';
 
 interface DayCardListProps {
   date: Date;
-  /**
-   * The day the header and almanac cards already show while the rest of the
-   * list is still being built for it (a commit behind); `date` when absent.
-   */
-  leadDate?: Date;
   reminders: readonly AlarmRecord[];
   sign: HoroscopeSign | null;
   fortune: DailyFortune | null;
@@ -31,19 +25,13 @@ interface DayCardListProps {
   onEventArrow: (record: AlarmRecord) => void;
 }
 
-// Memoised, so the commit that brings the rest of the list up to the day leaves the first cards be.
-const MemoDayHeaderCard = memo(HomeDayHeaderCard);
-const MemoAlmanacCard = memo(HomeAlmanacCard);
-
 function Inset({ children }: { children: React.ReactNode }) {
   return <div style={{ padding: `${rpx(8)}px ${rpx(32)}px` }}>{children}</div>;
 }
 
 export function DayCardList(props: DayCardListProps) {
   const { date } = props;
-  const lead = props.leadDate ?? date;
   const shown = date.getFullYear() >= 1919;
-  const leadShown = lead.getFullYear() >= 1919;
   return (
     <div
       data-day-cards={shown ? props.reminders.length : 'none'}
@@ -51,18 +39,14 @@ export function DayCardList(props: DayCardListProps) {
       data-day-key={dateKey(date)}
       style={{ paddingTop: rpx(8), paddingBottom: props.bottomPadding, position: 'relative' }}
     >
-      {leadShown && (
+      {shown && (
         <>
           <Inset>
-            <MemoDayHeaderCard date={lead} />
+            <HomeDayHeaderCard date={date} />
           </Inset>
           <Inset>
-            <MemoAlmanacCard date={lead} />
+            <HomeAlmanacCard date={date} />
           </Inset>
-        </>
-      )}
-      {shown && leadShown && (
-        <>
           {horoscopeCardShown(props.sign, props.fortune) && (
             <Inset>
               <HomeHoroscopeCard

@@ -20,7 +20,6 @@ import { DayCardList } from './DayCardList';
 import { DayMarkPulse } from './DayMarkPulse';
 import { HomeFooter } from './HomeFooter';
 import { highlightColor, homeMonthGridStyles, markBadge, markDecoration, markRangeDecoration } from './monthGridLook';
-import { useLaggingValue } from './useLaggingValue';
 import { WeekdayRow } from './WeekdayRow';
 
 interface MonthTabProps {
@@ -53,19 +52,14 @@ interface DeferredDayCardsProps {
   onEventArrow: (record: AlarmRecord) => void;
 }
 
-/**
- * The cards and the footer, drawn from the day's values a render after they
- * change: the header and almanac cards first, the rest in the commit after,
- * so no frame holds the whole list's rebuild.
- */
+/** The cards and the footer, drawn from the day's values a render after they change. */
 const DeferredDayCards = memo(function DeferredDayCards({
   day: shown,
   bottomReserve,
   covered,
   ...actions
 }: DeferredDayCardsProps) {
-  const lead = useDeferredValue(shown);
-  const day = useLaggingValue(lead);
+  const day = useDeferredValue(shown);
   return (
     <div
       data-day-card-area=""
@@ -91,7 +85,6 @@ const DeferredDayCards = memo(function DeferredDayCards({
       >
         <MemoDayCardList
           date={day.date}
-          leadDate={lead.date}
           reminders={day.reminders}
           sign={day.sign}
           fortune={day.fortune}
