@@ -9,6 +9,13 @@ export class AsyncLock {
     return this.current !== null && !this.done;
   }
 
+  /** Resolves once no holder runs (at once when none does). */
+  async idle(): Promise<void> {
+    while (this.current !== null && !this.done) {
+      await this.current;
+    }
+  }
+
   /** Runs the action after the running holder has finished; the lock is released on success and failure. */
   async synchronized<T>(action: () => Promise<T> | T): Promise<T> {
     while (this.current !== null && !this.done) {

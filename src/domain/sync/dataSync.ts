@@ -35,6 +35,11 @@ export async function syncAll(): Promise<SyncResult> {
   return syncLock.synchronized(runPass);
 }
 
+/** Resolves once no pass runs: the caller that was told "inSyncing" can then read what that pass stored. */
+export function whenSyncIdle(): Promise<void> {
+  return syncLock.idle();
+}
+
 async function runPass(): Promise<SyncResult> {
   const userId = UserSession.userId;
   const remoteKeys = await fetchRemoteKeys();

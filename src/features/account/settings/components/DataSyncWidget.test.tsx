@@ -13,7 +13,11 @@ class Trigger extends BaseNotifier {
 }
 
 function setup(options: { loggedIn?: boolean; result?: SyncResult | 'throws'; stored?: string | null } = {}) {
-  const state = { loggedIn: options.loggedIn ?? true };
+  const state = {
+    loggedIn: options.loggedIn ?? true,
+    stored: options.stored === undefined ? '2025/03/01 09:30' : options.stored,
+  };
+  let endOther: (() => void) | null = null;
   const log: string[] = [];
   let finishPass: (() => void) | null = null;
   const deps: DataSyncDeps = {
@@ -28,7 +32,11 @@ function setup(options: { loggedIn?: boolean; result?: SyncResult | 'throws'; st
               : resolve(options.result ?? SyncResult.noSyncNeeded);
         }),
     ),
-    lastSyncTime: async () => (options.stored === undefined ? '2025/03/01 09:30' : options.stored),
+    whenSyncIdle: () =>
+      new Promise<void>((resolve) => {
+        endOther = resolve;
+      }),
+    lastSyncTime: async () => state.stored,
     showLoginUI: () => log.push('login'),
     rescheduleAlarms: async () => {
       log.push('reschedule');
@@ -39,7 +47,7 @@ function setup(options: { loggedIn?: boolean; result?: SyncResult | 'throws'; st
   const trigger = new Trigger();
   const model = new DataSyncButtonModel(deps, () => 'zh_CN');
   model.attach(trigger);
-  return { model, deps, log, state, trigger, finish: () => finishPass?.() };
+  return { model, deps, log, state, trigger, finish: () => finishPass?.(), endOtherPass: () => endOther?.() };
 }
 
 async function endPass(finish: () => void) {
@@ -70,7 +78,6 @@ describe('DataSyncButtonModel', () => {
     [SyncResult.syncCompleted, '您的数据已同步至云端'],
     [SyncResult.syncFailure, '云端在打盹儿，请稍等片刻～'],
     [SyncResult.notLoggedIn, '请登录后使用'],
-    [SyncResult.inSyncing, null],
     ['throws' as const, '云端在打盹儿，请稍等片刻～'],
   ])('a manual pass answered %s tells %j after 2 s', async (result, toast) => {
     const { model, log, finish } = setup({ result });
@@ -86,6 +93,21 @@ describe('DataSyncButtonModel', () => {
     expect(log.filter((l) => l.startsWith('toast'))).toEqual(toast ? [`toast ${toast}`] : []);
     expect(model.syncing).toBe(false);
     expect(model.subtitle).toBe('2025/03/01 09:30');
+  });
+
+  it('a pass that meets another one under way (the sign-in’s) shows the time that one stores when it ends', async () => {
+    const { model, state, log, finish, endOtherPass } = setup({ result: SyncResult.inSyncing, stored: null });
+    void model.onSyncButtonTap();
+    await vi.advanceTimersByTimeAsync(0);
+    finish();
+    await vi.advanceTimersByTimeAsync(syncSettleMs);
+    expect(model.syncing).toBe(true);
+    state.stored = '2025/03/05 08:00';
+    endOtherPass();
+    await vi.advanceTimersByTimeAsync(syncSettleMs);
+    expect(model.syncing).toBe(false);
+    expect(model.subtitle).toBe('2025/03/05 08:00');
+    expect(log.filter((l) => l.startsWith('toast'))).toEqual([]);
   });
 
   it('a tap while its own pass runs does nothing', async () => {

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { AlarmService } from '../../../../domain/alarms';
 import { UserSession } from '../../../../domain/session';
-import { LAST_SYNC_TIME_KEY, SyncResult, syncAll } from '../../../../domain/sync';
+import { LAST_SYNC_TIME_KEY, SyncResult, syncAll, whenSyncIdle } from '../../../../domain/sync';
 import { BaseNotifier } from '../../../../platform/baseNotifier';
 import { BusEvents, EventBus } from '../../../../platform/eventBus';
 import { useNotifier, useOwned } from '../../../../platform/hooks';
@@ -67,6 +67,8 @@ export function dataSyncTexts(locale: string): SyncTexts {
 export interface DataSyncDeps {
   isLoggedIn(): Promise<boolean>;
   syncAll(): Promise<SyncResult>;
+  /** Resolves once no pass runs (the one a sign-in started, say). */
+  whenSyncIdle(): Promise<void>;
   /** The stored "tessera_lastSyncTime", or null. */
   lastSyncTime(): Promise<string | null>;
   /** Opens the sign-in flow for the row, which says whether it is still on screen. */
@@ -175,6 +177,8 @@ export class DataSyncButtonModel extends BaseNotifier {
       );
       result = SyncResult.syncFailure;
     }
+    // Another pass was under way: the last sync time to show is the one it stores when it ends.
+    if (result === SyncResult.inSyncing) await this.deps.whenSyncIdle();
     if (result === SyncResult.syncCompleted) {
       this.deps.rescheduleAlarms().catch(() => undefined);
       EventBus.emit(BusEvents.onReminderListChanged);
@@ -223,6 +227,7 @@ export class DataSyncButtonModel extends BaseNotifier {
 const appDataSyncDeps: DataSyncDeps = {
   isLoggedIn: () => UserSession.isLoggedIn(),
   syncAll,
+  whenSyncIdle,
   lastSyncTime: async () => (await PlatformPreferences.getInstance()).getString(LAST_SYNC_TIME_KEY),
   showLoginUI: (context) => {
     const signInEntry = dataSyncSignIn();
