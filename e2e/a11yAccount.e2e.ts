@@ -7,10 +7,11 @@
 // document links are targets of at least 24 × 24 px. A new user past the
 // consent, signed out.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
 import { openApp, phoneContext } from './harness/browser';
 import { settle } from './harness/settle';
+import { test } from './harness/test';
 
 let browser: Browser;
 

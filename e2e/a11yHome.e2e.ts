@@ -7,9 +7,10 @@
 // after the day's cards. A new user past the consent, on a page clock at
 // Tuesday 2025-02-04 09:00 in Shanghai.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
 import { openApp, phoneContext, seedPreferences } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -7,8 +7,9 @@
 // text of the time, renewed at the minute; its surface shows the focus ring.
 // A new user past the consent, the page clock paused at 2025-02-04 09:59:57.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { expectAccessible, languages } from './harness/axe';
+import { test } from './harness/test';
 import { openTool, openTools } from './harness/tools';
 
 let browser: Browser;

@@ -2,7 +2,7 @@
 // backend: the about page's rows, its six-tap door to the debug page, the
 // other languages and the keyboard, and the feedback form.
 
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect } from '@playwright/test';
 import {
   aboutPage,
   accessDialog,
@@ -15,6 +15,7 @@ import {
   tapPage,
   toast,
 } from './harness/myTabPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

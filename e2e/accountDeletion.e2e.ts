@@ -3,7 +3,7 @@
 // The backend is shared by every test of a run, so each test signs in with
 // numbers and accounts of its own (137 0000 002x, "e2e-deletion-…").
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { backendUrl, hostCalls } from './harness/browser';
 import {
   aboutPage,
@@ -15,6 +15,7 @@ import {
   type TestWindow,
   toast,
 } from './harness/myTabPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

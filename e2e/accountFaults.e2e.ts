@@ -6,8 +6,9 @@
 // backend is shared by every test of a run, so each test signs in with
 // numbers and accounts of its own (139 5550 00xx, "e2e-faults-…").
 
-import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { openMyTab } from './harness/myTab';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -3,8 +3,9 @@
 // whatever it does, the launch page ends on "/home", and a splash never holds
 // the app longer than 12 s.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { hostCalls, openApp, seedPreferences } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

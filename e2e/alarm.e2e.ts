@@ -5,8 +5,9 @@
 // alarm meant to replace it. The plugin is driven through the page's dev
 // handle, window.__plaindayAlarms.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { openApp } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -5,7 +5,7 @@
 // one-shot rings at its advance time and then at its own, the input dialog
 // answers Enter, and a delete from the keyboard leaves the focus in the list.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import {
   addAlarm,
   addPage,
@@ -30,6 +30,7 @@ import {
   openAddReminder,
   typeIn,
 } from './harness/reminderPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

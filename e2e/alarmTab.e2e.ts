@@ -4,7 +4,7 @@
 // deleting alarms, what the host is asked to ring, the ads between the rows,
 // a host that refuses, the notification permission, and the keyboard.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import {
   addAlarm,
   addPage,
@@ -24,6 +24,7 @@ import {
   setLabel,
 } from './harness/alarmTab';
 import { appAddress, hostCalls } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

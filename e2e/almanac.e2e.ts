@@ -3,8 +3,9 @@
 // suitable and avoided activities (Chinese names in every language), and long
 // lists wrap inside the card between names, never inside one.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { homePage, monthGridDay, openHomePage } from './harness/homePage';
+import { test } from './harness/test';
 
 let browser: Browser;
 

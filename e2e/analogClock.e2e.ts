@@ -2,8 +2,9 @@
 // the consent, on android, on a paused page clock: its hands, the sweeping
 // second hand and the digital reading with its period word.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { at, openClock, openClockToolbox } from './harness/clocks';
+import { test } from './harness/test';
 import type { ToolsOptions } from './harness/tools';
 
 let browser: Browser;

@@ -1,5 +1,6 @@
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect } from '@playwright/test';
 import { hostCalls, openApp } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -4,7 +4,8 @@
 // confetti and stored records, other days, the statistics sheet, the
 // keyboard, English, and stored texts that do not read.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
+import { test } from './harness/test';
 import { type OpenedTools, openTool, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;

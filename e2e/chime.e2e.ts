@@ -4,8 +4,9 @@
 // the settings and hands the group to the simulated host, which then rings
 // it, and what happens with unreadable settings and a host that refuses.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { audioLog, hostCalls } from './harness/browser';
+import { test } from './harness/test';
 import { type OpenedTools, openTool, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;

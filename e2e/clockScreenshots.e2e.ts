@@ -2,8 +2,9 @@
 // e2e/screenshots/, each face opened from the toolbox as a new user past the
 // consent, on android, on a page clock paused at 10:08:42.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { at, openClock, openClockToolbox, webFrame } from './harness/clocks';
+import { test } from './harness/test';
 import type { ToolsOptions } from './harness/tools';
 
 let browser: Browser;

@@ -2,7 +2,7 @@
 // paused at 2025-03-05 09:07: its access code, the install time it moves and
 // the ad strategy it shows, and every way its dialog closes.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { debugAccessCode } from '../src/features/account/settings/debugAccessCode';
 import { installTimeText } from '../src/features/account/settings/debugPageModel';
 import {
@@ -17,6 +17,7 @@ import {
   tapPage,
   toast,
 } from './harness/myTabPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

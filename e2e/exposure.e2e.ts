@@ -1,8 +1,9 @@
 // The exposure tracker in real Chromium: the page's clock is ours, so the
 // 300 ms wait is stepped through instead of slept.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { openApp } from './harness/browser';
+import { test } from './harness/test';
 
 // The lab page's layout (src/app/dev/ExposureLab.tsx): the card's top
 // edge lies 1200 px down the scrolling column and it is 200 px tall.

@@ -6,8 +6,9 @@
 // day position, its text and its restart after a clock jump; and a
 // screenshot of each face upright and turned.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { phoneContext } from './harness/browser';
+import { test } from './harness/test';
 import { openTools } from './harness/tools';
 
 let browser: Browser;

@@ -5,9 +5,10 @@
 // turning, and the system chrome and the wake lock while the clock stands and
 // after it closes.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { hostCalls, systemChrome } from './harness/browser';
 import { openClock, openFlipClock } from './harness/clocks';
+import { test } from './harness/test';
 import type { ToolsOptions } from './harness/tools';
 
 let browser: Browser;

@@ -3,11 +3,12 @@
 // consent. Holidays and make-up work days come from the backend's calendar,
 // fortunes from its own generator, so the test copies no fortune.
 
-import { type Browser, type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, type Request } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
 import { DailyFortune, fortuneStars } from '../src/features/home/horoscope';
 import { framesDrawn, openApp } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

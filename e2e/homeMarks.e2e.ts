@@ -3,7 +3,7 @@
 // 2025-01-27 09:00 in Shanghai. The backend's 2025 arrangement: days off on
 // 01-01 and 01-28…02-04, make-up work days on 01-26 and 02-08.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import {
   gridMarks,
   homePage,
@@ -14,6 +14,7 @@ import {
   restingGridMonth,
   swipeGrid,
 } from './harness/homePage';
+import { test } from './harness/test';
 
 let browser: Browser;
 

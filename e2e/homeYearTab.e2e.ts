@@ -6,10 +6,11 @@
 // list, 今 after a long scroll, the user's own marks, the keyboard and the
 // three languages.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { framesDrawn, hostCalls, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { longPress } from './harness/gestures';
 import { addReminderPage, formRow, typeIn } from './harness/reminderPages';
+import { test } from './harness/test';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;

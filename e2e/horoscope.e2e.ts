@@ -3,7 +3,7 @@
 // new user who has accepted the consent. The fortunes expected are made by
 // the backend's own generator, so the test never copies a fortune text.
 
-import { type Browser, type BrowserContext, expect, type Page, type Request, type Route, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, type Request, type Route } from '@playwright/test';
 import { dailyFortune } from '../server/routes/horoscope';
 import {
   DailyFortune,
@@ -13,6 +13,7 @@ import {
   horoscopeSignLabel,
 } from '../src/features/home/horoscope';
 import { openApp, phoneContext, seedPreferences } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

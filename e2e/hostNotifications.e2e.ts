@@ -3,8 +3,9 @@
 // in-page toast, and a tap on it starts the app with the entry's launch
 // payload, as a tap on the phone's notification does.
 
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect } from '@playwright/test';
 import { openAlarmTab } from './harness/alarmTab';
+import { test } from './harness/test';
 
 let browser: Browser;
 

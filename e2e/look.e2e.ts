@@ -8,11 +8,12 @@
 // header, grid and poster when a day of a neighbouring month is selected.
 // Screenshots of the pages these change are compared with e2e/screenshots/.
 
-import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page } from '@playwright/test';
 import { openApp, phoneContext, seedPreferences } from './harness/browser';
 import { homePage, longPressDay, monthGridDay, restingGridMonth, swipeGrid } from './harness/homePage';
 import { cutLabels, serifFaults, textContrast, typeSamples } from './harness/look';
 import { tourPages } from './harness/pageTour';
+import { test } from './harness/test';
 import { openTool, openTools } from './harness/tools';
 
 let browser: Browser;

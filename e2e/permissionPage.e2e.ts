@@ -5,9 +5,10 @@
 // asks on the way back, the test rings, HarmonyOS and iOS, English and the
 // keyboard.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { expectToast, poll } from './harness/alarmTab';
 import { appAddress, hostCalls, openApp, seedPreferences } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

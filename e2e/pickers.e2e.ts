@@ -4,8 +4,9 @@
 // calendar swiped, marked from the development backend and worked from the
 // keyboard alone.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { openApp, phoneContext } from './harness/browser';
+import { test } from './harness/test';
 import { dragItems, scrollItems, swipe, touchItems } from './harness/wheels';
 
 const galleryPath = '/dev/kit';

@@ -4,7 +4,7 @@
 // keyboard alone. The backend is shared by every test of a run, so
 // each test signs in with numbers and accounts of its own.
 
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect } from '@playwright/test';
 import { hostCalls, openApp } from './harness/browser';
 import { openMyTab } from './harness/myTab';
 import {
@@ -27,6 +27,7 @@ import {
   toast,
   userInfo,
 } from './harness/profilePages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

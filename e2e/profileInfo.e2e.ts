@@ -3,7 +3,7 @@
 // the refusals, the keyboard, a save under way, and the sign-out. The backend is shared by every test of a run, so
 // each test signs in with numbers and accounts of its own.
 
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, expect } from '@playwright/test';
 import { openMyTab } from './harness/myTab';
 import {
   card,
@@ -19,6 +19,7 @@ import {
   toast,
   userInfo,
 } from './harness/profilePages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

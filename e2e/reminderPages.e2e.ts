@@ -4,7 +4,7 @@
 // forms, what each save stores and what the host is asked to ring, lunar
 // birthdays, bad titles, drafts kept across tabs, and the keyboard.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { clickEvents, expectToast, openShell, poll, setAlarmTimes } from './harness/alarmTab';
 import { hostCalls } from './harness/browser';
 import {
@@ -20,6 +20,7 @@ import {
   turnDateTo,
   typeIn,
 } from './harness/reminderPages';
+import { test } from './harness/test';
 import { swipe } from './harness/wheels';
 
 let browser: Browser;

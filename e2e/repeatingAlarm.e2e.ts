@@ -4,8 +4,9 @@
 // itself), also when the page is loaded again between rings. The record is
 // added through the alarm service's test handle, as a page's save would.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { hostCalls, openApp, seedPreferences } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

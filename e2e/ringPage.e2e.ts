@@ -6,9 +6,10 @@
 // android the host's own ring screen shows instead. Log uploads are refused,
 // so the tracked clicks stay in the reporter's queue to be read.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { addAlarm, hostAlarms, openAlarmTab, poll, rowSwitch, toast } from './harness/alarmTab';
 import { audioLog } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -1,8 +1,9 @@
 // The app shell from a fresh profile: the consent dialog, the services after
 // consent, the tab shell, and the browser's back on it.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { hostCalls, openApp } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -4,9 +4,10 @@
 // backend. The backend is shared by every test of a run, so each test signs
 // in with numbers and accounts of its own.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { framesDrawn, hostCalls, openApp } from './harness/browser';
 import { openMyTab } from './harness/myTab';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -3,8 +3,9 @@
 // that another tab holds storage instead of failing.
 
 import { rmSync } from 'node:fs';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { launchProfile, newProfile, openApp } from './harness/browser';
+import { test } from './harness/test';
 
 // The second test reads what the first wrote, in the same profile: they run in order, in one worker.
 test.describe.configure({ mode: 'serial' });

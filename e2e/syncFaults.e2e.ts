@@ -7,7 +7,7 @@
 // clock runs ten minutes ahead, so its edits are the later ones.
 
 import { gunzipSync, gzipSync } from 'node:zlib';
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import {
   addAlarm,
   alarmTabStart,
@@ -22,6 +22,7 @@ import {
   toast,
 } from './harness/alarmTab';
 import { backendUrl } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

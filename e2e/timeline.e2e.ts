@@ -2,10 +2,11 @@
 // development backend, as a new user who has accepted the consent, on a
 // page clock at Tuesday 2025-02-04 09:00 in Shanghai.
 
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 import { expectToast, poll } from './harness/alarmTab';
 import { audioLog, framesDrawn, openApp, phoneContext, seedPreferences } from './harness/browser';
 import { addReminderPage, editReminderPage, formRow, typeIn } from './harness/reminderPages';
+import { test } from './harness/test';
 
 let browser: Browser;
 

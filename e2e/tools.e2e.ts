@@ -4,8 +4,9 @@
 // the pomodoro page with its settings sheet and its phase-end reminder through
 // the simulated host, and the easy timer.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { audioLog, hostCalls } from './harness/browser';
+import { test } from './harness/test';
 import { type OpenedTools, openTools, storedPreferences, type ToolsOptions } from './harness/tools';
 
 let browser: Browser;

@@ -4,8 +4,9 @@
 // and the mouse as a web user would. A missing reference fails; `npx playwright
 // test e2e/uikit.e2e.ts --update-snapshots` writes the references anew.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { openApp, phoneContext } from './harness/browser';
+import { test } from './harness/test';
 
 const locales = ['zh_CN', 'zh_HK', 'en_US'] as const;
 const sections = ['glass', 'buttons', 'dialogs', 'controls', 'rows', 'progress', 'states', 'frames', 'onboarding'];

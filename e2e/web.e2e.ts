@@ -2,8 +2,9 @@
 // development backend's proxy: the bridge answers a whitelisted test page
 // and nothing else, and the web page refuses hosts off the whitelist.
 
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Page } from '@playwright/test';
 import { backendUrl, openApp } from './harness/browser';
+import { test } from './harness/test';
 
 let browser: Browser;
 

@@ -4,10 +4,11 @@
 // their frame, bad packages and their failures, and what a package's page may
 // not reach.
 
-import { type Browser, expect, type Page, type Request, test } from '@playwright/test';
+import { type Browser, expect, type Page, type Request } from '@playwright/test';
 import { zipSync } from 'fflate';
 import { backendUrl, phoneContext, systemChrome } from './harness/browser';
 import { clockTile, openClock, openClockToolbox, webFrame } from './harness/clocks';
+import { test } from './harness/test';
 import type { ToolsOptions } from './harness/tools';
 
 let browser: Browser;

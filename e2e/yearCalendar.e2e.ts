@@ -5,9 +5,10 @@
 // keyboard's scrolling and day focus, the scroll controller's moves, the
 // user's marks and reminders, the three languages, and both ends of the range.
 
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page } from '@playwright/test';
 import { framesDrawn, openApp, phoneContext } from './harness/browser';
 import { longPress } from './harness/gestures';
+import { test } from './harness/test';
 import { colorOf, expectColor, yearListDriver } from './harness/yearList';
 
 let browser: Browser;

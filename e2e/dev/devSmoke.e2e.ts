@@ -8,7 +8,8 @@
 // never reaches a page below the top one. The backend is shared by every
 // test of the run, so each test signs in with a number of its own.
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from '../harness/test';
 import {
   backendPort,
   type CloseBy,
