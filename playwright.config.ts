@@ -22,7 +22,9 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   // A missing reference fails; references are written only when asked (--update-snapshots).
   updateSnapshots: 'none',
-  timeout: 60_000,
+  // A full run on a shared machine is several times slower than a test alone: every step of a
+  // test that signs in, edits and restarts its phone needs room.
+  timeout: 90_000,
   reporter: 'list',
   expect: {
     timeout: 10_000,

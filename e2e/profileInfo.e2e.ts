@@ -29,6 +29,8 @@ test.beforeAll(({ browser: shared }) => {
 
 test.describe('the user info page', () => {
   test('shows the SMS account and keeps the nickname, birthday, gender and avatar across a restart', async () => {
+    // Signs in by SMS, edits four rows and starts the app again.
+    test.slow();
     const tab = await openMyTab(browser, {}, { subject: 'e2e-profile-5611' });
     const { page } = tab;
     await signInBySms(page, '13912345611');

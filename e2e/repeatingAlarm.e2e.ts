@@ -33,7 +33,7 @@ async function open(platform: string): Promise<{ page: Page; context: BrowserCon
 }
 
 async function started(page: Page): Promise<void> {
-  await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 20_000 });
+  await page.locator('[data-page="MainTabPage"]').waitFor({ timeout: 40_000 });
   await page.waitForFunction(() => window.__plaindayAlarmService !== undefined);
 }
 
