@@ -43,6 +43,8 @@ async function inlinePictures(source: HTMLElement, copy: HTMLElement): Promise<v
   const copies = [...copy.querySelectorAll('img')];
   await Promise.all(
     sources.map(async (img, i) => {
+      // A picture still loading (a poster opened a moment ago) has no address to copy yet.
+      if (!img.complete) await img.decode().catch(() => undefined);
       const src = img.currentSrc || img.src;
       if (!src || src.startsWith('data:')) return;
       const data = await dataAddressOf(src);
