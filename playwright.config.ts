@@ -18,10 +18,7 @@ export default defineConfig({
   // A test's browser keeps more than one core busy (page, compositor, software GPU), and a
   // worker per core left every page waiting on the others: slow start-ups ran into timeouts.
   workers: Math.max(1, Math.round(availableParallelism() * 0.6)),
-  // One more try for a test that fails on a full run: on a loaded machine a test's steps take
-  // several times what they take alone, and a different one or two run into a timeout each time.
-  // The list reporter names every test that needed it ("flaky"), so none goes unseen.
-  retries: 1,
+  retries: 0,
   forbidOnly: !!process.env.CI,
   // A missing reference fails; references are written only when asked (--update-snapshots).
   updateSnapshots: 'none',
