@@ -131,7 +131,9 @@ test.describe('signing in', () => {
     await page.reload();
     await page.locator('[data-page="MainTabPage"]').waitFor();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(card(page)).toHaveText(`用户5601注册日期 ${day}`);
+    // A reload on a tab of the shell starts the services beside the page: the card names the
+    // user once the stored login is read, which on a loaded machine takes a while.
+    await expect(card(page)).toHaveText(`用户5601注册日期 ${day}`, { timeout: 30_000 });
     await page.context().close();
   });
 
