@@ -46,7 +46,10 @@ export default defineConfig({
   use: {
     ...phone,
     launchOptions: { executablePath: chromiumPath(), args: launchArgs },
-    trace: 'retain-on-failure',
+    // A failed test keeps its trace: every step with its screenshot, the console and the
+    // requests. DOM snapshots are left out: they copy every response of every page a test
+    // opens (the bundle and the SQLite wasm each time) and cost a fifth of a run's time.
+    trace: { mode: 'retain-on-failure', screenshots: true, snapshots: false },
   },
   projects: [
     { name: 'app', testIgnore: 'dev/**' },

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { pureReExports } from './scripts/pureReExports';
@@ -11,6 +12,10 @@ export default defineConfig({
   server: {
     port: Number(process.env.PLAINDAY_WEB_PORT ?? 5173),
     strictPort: true,
+    // What the backend and the browser tests write is no source: the backend's
+    // database changes with every request, and a test run writes and deletes
+    // thousands of trace files. Watching them kept the server busy with lstat calls.
+    watch: { ignored: ['data', 'e2e/.out', '.tmp'].map((dir) => `${fileURLToPath(new URL(dir, import.meta.url))}/**`) },
     proxy: {
       '/api': { target: `http://127.0.0.1:${backendPort}`, rewrite: (p) => p.replace(/^\/api/, '') },
     },
