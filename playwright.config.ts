@@ -51,8 +51,10 @@ export default defineConfig({
     // opens (the bundle and the SQLite wasm each time) and cost a fifth of a run's time.
     trace: { mode: 'retain-on-failure', screenshots: true, snapshots: false },
   },
+  // The development server's tests are the longest: listed first, they start first, and the
+  // run does not end waiting on them after the short ones are done.
   projects: [
-    { name: 'app', testIgnore: 'dev/**' },
     { name: 'dev', testMatch: 'dev/**/*.e2e.ts' },
+    { name: 'app', testIgnore: 'dev/**' },
   ],
 });

@@ -3,20 +3,19 @@
 // throwaway data directory, and Vite's preview server for the build (which
 // forwards /api to the backend as the dev server does). When the `dev`
 // project runs, Vite's development server too, serving the app exactly as
-// `npm start` does. The addresses reach the workers in PLAINDAY_APP_URL,
-// PLAINDAY_BACKEND_URL and PLAINDAY_DEV_APP_URL.
+// `npm start` does. Each server runs in a process of its own (serve.ts). The
+// addresses reach the workers in PLAINDAY_APP_URL, PLAINDAY_BACKEND_URL and
+// PLAINDAY_DEV_APP_URL.
 //
 // PLAINDAY_E2E_REUSE_BUILD=1 keeps the build in e2e/.out/dist and reuses it
 // on later runs (building it when it is missing), for quick runs of one file.
 
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 import type { FullConfig } from '@playwright/test';
-import { createServer, preview } from 'vite';
-import { startServer } from '../../server/app';
 
 const root = resolve(import.meta.dirname, '..', '..');
 
@@ -36,10 +35,38 @@ async function build(outDir: string): Promise<void> {
   if (code !== 0) throw new Error(`vite build failed (exit ${code})`);
 }
 
-function urlOf(server: { address(): AddressInfo | string | null } | null | undefined): string {
-  const address = server?.address();
-  if (!address || typeof address === 'string') throw new Error('the server is not listening');
-  return `http://127.0.0.1:${address.port}`;
+/** Starts one server of serve.ts and answers its address once it listens; `stop` ends it. */
+async function serve(
+  kind: 'backend' | 'preview' | 'dev',
+  dir: string,
+  env: Record<string, string>,
+): Promise<{ url: string; stop(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'e2e', 'harness', 'serve.ts'), kind, dir], {
+    cwd: root,
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const stop = async () => {
+    child.stdin?.end();
+    const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    await exited;
+    clearTimeout(late);
+  };
+  const lines = createInterface({ input: child.stdout });
+  const url = await new Promise<string>((answer, fail) => {
+    child.once('exit', (code) => fail(new Error(`the ${kind} server stopped before it listened (exit ${code})`)));
+    lines.once('line', (line) => {
+      try {
+        answer(String(JSON.parse(line).url));
+      } catch {
+        fail(new Error(`the ${kind} server said ${JSON.stringify(line)} instead of its address`));
+      }
+    });
+  });
+  // What the server says later (the backend's verification codes, Vite's warnings) goes to the run's output.
+  lines.on('line', (line) => console.log(line));
+  return { url, stop };
 }
 
 const hasDevTests = () => {
@@ -67,38 +94,25 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
 
     const dataDir = mkdtempSync(join(tmpdir(), 'plainday-e2e-data-'));
     cleanups.push(() => rmSync(dataDir, { recursive: true, force: true }));
-    const backend = await startServer({ port: 0, host: '127.0.0.1', dataDir });
-    cleanups.push(() => backend.close());
-    // vite.config.ts points its /api forwarding at this port, for the preview and the dev server alike.
-    process.env.PLAINDAY_BACKEND_PORT = String(backend.port);
+    const backend = await serve('backend', dataDir, {});
+    cleanups.push(backend.stop);
     process.env.PLAINDAY_BACKEND_URL = backend.url;
+    // vite.config.ts points its /api forwarding at this port, for the preview and the dev server alike.
+    const viteEnv = { PLAINDAY_BACKEND_PORT: new URL(backend.url).port };
 
-    const app = await preview({
-      root,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, headers: { 'cache-control': 'no-store' } },
+    const devSelected = config.filteredProjects.some((project) => project.name === 'dev') && hasDevTests();
+    const started = await Promise.allSettled([
+      serve('preview', outDir, viteEnv),
+      devSelected ? serve('dev', join(root, 'e2e', '.out', 'vite-dev-cache'), viteEnv) : null,
+    ]);
+    for (const result of started) if (result.status === 'fulfilled' && result.value) cleanups.push(result.value.stop);
+    const [app, dev] = started.map((result) => {
+      if (result.status === 'rejected') throw result.reason;
+      return result.value;
     });
-    cleanups.push(() => app.close());
-    process.env.PLAINDAY_APP_URL = urlOf(app.httpServer);
-
-    const devSelected = config.filteredProjects.some((project) => project.name === 'dev');
-    if (devSelected && hasDevTests()) {
-      // The preview above has set NODE_ENV to "production" for this process, and
-      // Vite takes a production NODE_ENV over the mode: the app would be served as
-      // the production build, talking to the maker's backend.
-      process.env.NODE_ENV = 'development';
-      const dev = await createServer({
-        mode: 'development',
-        root,
-        logLevel: 'warn',
-        cacheDir: join(root, 'e2e', '.out', 'vite-dev-cache'),
-        server: { host: '127.0.0.1', port: 0, strictPort: true },
-      });
-      cleanups.push(() => dev.close());
-      await dev.listen();
-      process.env.PLAINDAY_DEV_APP_URL = urlOf(dev.httpServer);
-    }
+    if (!app) throw new Error('the preview server did not start');
+    process.env.PLAINDAY_APP_URL = app.url;
+    if (dev) process.env.PLAINDAY_DEV_APP_URL = dev.url;
     console.log(
       `e2e: app at ${process.env.PLAINDAY_APP_URL}, backend at ${backend.url}` +
         (process.env.PLAINDAY_DEV_APP_URL ? `, dev server at ${process.env.PLAINDAY_DEV_APP_URL}` : ''),
