@@ -46,10 +46,13 @@ export default defineConfig({
   use: {
     ...phone,
     launchOptions: { executablePath: chromiumPath(), args: launchArgs },
-    // A failed test keeps its trace: every step with its screenshot, the console and the
-    // requests. DOM snapshots are left out: they copy every response of every page a test
-    // opens (the bundle and the SQLite wasm each time) and cost a fifth of a run's time.
-    trace: { mode: 'retain-on-failure', screenshots: true, snapshots: false },
+    // A failed test keeps its trace (every step, the console and the requests) and a
+    // screenshot of its pages as it failed. The trace records neither DOM snapshots nor a
+    // screencast: the snapshots copied every response of every page a test opens (the bundle
+    // and the SQLite wasm each time) and cost a fifth of a run's time, the screencast
+    // another tenth.
+    trace: { mode: 'retain-on-failure', screenshots: false, snapshots: false },
+    screenshot: 'only-on-failure',
   },
   // The development server's tests are the longest: listed first, they start first, and the
   // run does not end waiting on them after the short ones are done.
