@@ -9,7 +9,8 @@ import { lookupQuorAppS } from '../../platform/strings';
 import { DialogActionButton, type KitContext, openModal } from '../../ui';
 import { exitApp } from './exitApp';
 
-const plain = { color: '#000000', fontSize: rpx(28), lineHeight: 1.6 } as const;
+// Sized when drawn: the screen scale is known only once the first page is laid out.
+const plain = () => ({ color: '#000000', fontSize: rpx(28), lineHeight: 1.6 }) as const;
 
 interface PrivacyConsentDialogProps {
   onAgree: () => void;
@@ -92,7 +93,7 @@ function PrivacyConsentDialog({
           欢迎使用Plainday
         </h2>
         <div style={{ overflowY: 'auto' }}>
-          <p style={{ ...plain, margin: 0, whiteSpace: 'pre-wrap' }}>
+          <p style={{ ...plain(), margin: 0, whiteSpace: 'pre-wrap' }}>
             为了更好的保障您的个人权益，在您开始使用之前，请您阅读并同意我们的
             <Link text="《用户协议》" onOpen={onOpenUserAgreement} />和
             <Link text="《隐私政策》" onOpen={onOpenPrivacyPolicy} />

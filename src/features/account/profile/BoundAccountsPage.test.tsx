@@ -6,6 +6,7 @@ import type { BoundAccount } from '../../../domain/session/userInfo';
 import { setHost } from '../../../platform/host/channel';
 import { type NavigatorState, rootNavigatorKey } from '../../../platform/router/navigatorKey';
 import { PageRouteContext } from '../../../platform/router/pageRoute';
+import { ScreenMetrics } from '../../../platform/screen';
 import { closeAllModals } from '../../../ui';
 import { renderKit } from '../../../ui/test/renderKit';
 import { BoundAccountsPage } from './BoundAccountsPage';
@@ -80,6 +81,17 @@ describe('BoundAccountsPage', () => {
       '最后使用2025-06-02 08:00:00',
     ]);
     expect(screen.getByRole('button', { name: '解绑账号' })).toBeTruthy();
+  });
+
+  it('sizes its rows at the scale read after its code was loaded', () => {
+    ScreenMetrics.init({ width: 390, height: 844 });
+    try {
+      renderPage(boundAccountsExtra('wechat', account({ nickname: 'Lee' })));
+      const row = document.querySelector<HTMLElement>('[data-row]');
+      expect(row?.style.fontSize).toBe('14.56px');
+    } finally {
+      ScreenMetrics.resetForTesting();
+    }
   });
 
   it('shows only the account type of an account without nickname, bind time and last use; a primary has no unbind', () => {

@@ -22,13 +22,14 @@ interface BoundAccountsPageProps {
   extra?: unknown;
 }
 
-const text = { fontSize: rpx(28), color: '#333333' } as const;
+// Sized when drawn: the screen scale is known only once the first page is laid out.
+const text = () => ({ fontSize: rpx(28), color: '#333333' }) as const;
 
 function DetailRow({ name, label, value }: { name: string; label: string; value: string }) {
   return (
     <div
       data-row={name}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(24), padding: `${rpx(16)}px 0`, ...text }}
+      style={{ display: 'flex', justifyContent: 'space-between', gap: rpx(24), padding: `${rpx(16)}px 0`, ...text() }}
     >
       <span>{label}</span>
       <span data-row-value="" style={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
@@ -82,7 +83,7 @@ function BoundAccountsView() {
         ) : (
           <>
             <AccountCard inside={[24, 40]}>
-              <p style={{ margin: 0, textAlign: 'center', ...text }}>{texts.bindInvitation(name)}</p>
+              <p style={{ margin: 0, textAlign: 'center', ...text() }}>{texts.bindInvitation(name)}</p>
             </AccountCard>
             <ActionButton label={texts.bind} disabled={model.busy} onPressed={() => void model.startBind()} />
           </>

@@ -10,7 +10,8 @@ import { AddCircleIcon, cssColor, focusRing, RemoveCircleIcon, withOpacity } fro
 import { CheckInCatalogModel } from '../checkInCatalogModel';
 import type { CheckInItem } from '../checkInItem';
 
-const heading = { margin: 0, fontSize: rpx(28), fontWeight: 400, textAlign: 'left', color: '#333333' } as const;
+// Sized when drawn: the screen scale is known only once the first page is laid out.
+const heading = () => ({ margin: 0, fontSize: rpx(28), fontWeight: 400, textAlign: 'left', color: '#333333' }) as const;
 
 function NoData({ text }: { text: string }) {
   return (
@@ -87,7 +88,7 @@ export function CheckInCatalogPage({ onChanged }: { onChanged: () => void }) {
   const list = { listStyle: 'none', margin: 0, padding: 0 } as const;
   return (
     <div data-check-in-catalog="">
-      <h3 style={heading}>{texts.myHabits}</h3>
+      <h3 style={heading()}>{texts.myHabits}</h3>
       {model.mine.length === 0 ? (
         <NoData text={texts.noData} />
       ) : (
@@ -108,7 +109,7 @@ export function CheckInCatalogPage({ onChanged }: { onChanged: () => void }) {
         </ul>
       )}
       <div style={{ height: rpx(30) }} />
-      <h3 style={heading}>{texts.allHabits}</h3>
+      <h3 style={heading()}>{texts.allHabits}</h3>
       {model.all.length === 0 ? (
         <NoData text={texts.noData} />
       ) : (
