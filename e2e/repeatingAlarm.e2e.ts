@@ -97,7 +97,9 @@ for (const platform of ['android', 'ios']) {
           await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(heard);
           if (platform === 'android') await page.locator('#plainday-host-ring').waitFor();
           else await page.locator('[data-page="AlarmRingPage"]').first().waitFor();
-          // Nobody answers: the ring is over after a minute and the record moves on.
+          // Nobody answers: the ring is over after a minute and the record moves on. The minute counts
+          // from when the service took the ring in, which may come after the screen shows.
+          await page.evaluate(() => window.__plaindayAlarmService?.idle());
           await page.clock.runFor(61_000);
           await expect.poll(() => nextTime(page, id), { timeout: 10_000 }).toBe(next);
           await expect.poll(() => hostRingAt(page, id), { timeout: 10_000 }).toBe(next);
@@ -140,6 +142,7 @@ test.describe('a reload on a tab of the shell', () => {
     await rearmed(page, id);
     await jumpTo(page, at(28, 7, 30));
     await expect.poll(() => rings(page), { timeout: 10_000 }).toHaveLength(1);
+    await page.evaluate(() => window.__plaindayAlarmService?.idle());
     await page.clock.runFor(61_000);
     await expect.poll(() => nextTime(page, id), { timeout: 10_000 }).toBe(at(29, 7, 30));
     await context.close();
