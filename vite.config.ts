@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { pureReExports } from './scripts/pureReExports';
+import { pureReExports } from './scripts/pureReExports.ts';
 
 // The dev server proxies /api to the development backend so the app can also
 // reach it same-origin; the backend itself answers CORS for direct calls.
