@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { earlyDatabaseWorker } from './scripts/earlyDatabaseWorker.ts';
 import { pureReExports } from './scripts/pureReExports.ts';
 
 // The dev server proxies /api to the development backend so the app can also
@@ -8,7 +9,7 @@ import { pureReExports } from './scripts/pureReExports.ts';
 const backendPort = Number(process.env.PLAINDAY_BACKEND_PORT ?? 8080);
 
 export default defineConfig({
-  plugins: [react(), pureReExports()],
+  plugins: [react(), pureReExports(), earlyDatabaseWorker()],
   server: {
     port: Number(process.env.PLAINDAY_WEB_PORT ?? 5173),
     strictPort: true,

@@ -22,6 +22,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from '../e2e/harness/chromium';
 import { startTestServer } from '../server/testing';
+import { startupMarkPrefix } from '../src/platform/startupMarks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const loads = 10;
@@ -109,6 +110,8 @@ interface Load {
   details: number;
   /** The JavaScript files whose loading had ended before the grid's frame. */
   scripts: string[];
+  /** The start-up marks the app set, by name: ms from navigation start. */
+  steps: Record<string, number>;
 }
 
 function stats(values: number[]): { median: number; worst: number } {
@@ -175,8 +178,19 @@ export default async function run(): Promise<void> {
               .filter((p) => p.endsWith('.js')),
           marks.grid,
         )) as string[];
+        const steps = (await page.evaluate(
+          (prefix) =>
+            Object.fromEntries(
+              performance
+                .getEntriesByType('mark')
+                .filter((e) => e.name.startsWith(prefix))
+                .map((e) => [e.name.slice(prefix.length), e.startTime]),
+            ),
+          startupMarkPrefix,
+        )) as Record<string, number>;
         const entry = (await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.name ?? '')) as string;
-        if (i >= 0) results.push({ handOver: marks.handOver ?? 0, grid: marks.grid, details: marks.details, scripts });
+        if (i >= 0)
+          results.push({ handOver: marks.handOver ?? 0, grid: marks.grid, details: marks.details, scripts, steps });
         else
           console.log(
             `warm-up visit at ${new URL(entry).pathname}: hand-over ${(marks.handOver ?? 0).toFixed(0)} ms, grid ${marks.grid.toFixed(0)} ms`,
@@ -215,6 +229,27 @@ export default async function run(): Promise<void> {
     console.log(
       `each load, navigation start → hand-over / grid / cards: ${results.map((r) => `${r.handOver.toFixed(0)}/${r.grid.toFixed(0)}/${r.details.toFixed(0)}`).join(', ')} ms`,
     );
+    // Where the time goes: each step of the start as the app marks it, then the
+    // hand-over and the two frames; the median moment, and the median time since the step before.
+    const order: Array<[string, (r: Load) => number | undefined]> = [
+      ...Object.keys(results[0]?.steps ?? {}).map(
+        (name) => [name, (r: Load) => r.steps[name]] as [string, (r: Load) => number | undefined],
+      ),
+      ['hand-over to /home', (r) => r.handOver],
+      ['month grid painted', (r) => r.grid],
+      ['day types and cards painted', (r) => r.details],
+    ];
+    console.log('where the time goes (median ms from navigation start, and since the step before):');
+    let previous: ((r: Load) => number | undefined) | null = null;
+    for (const [name, at] of order) {
+      const moments = results.map(at).filter((v): v is number => v !== undefined);
+      const before = previous;
+      const spans = before ? results.map((r) => (at(r) ?? 0) - (before(r) ?? 0)) : moments;
+      console.log(
+        `  ${name.padEnd(30)} ${stats(moments).median.toFixed(0).padStart(5)}  +${stats(spans).median.toFixed(0)}`,
+      );
+      previous = at;
+    }
     const handOver = stats(results.map((r) => r.handOver));
     console.log(
       `navigation start → hand-over to /home: median ${handOver.median.toFixed(0)} ms, worst ${handOver.worst.toFixed(0)} ms`,

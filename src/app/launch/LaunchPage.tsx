@@ -10,6 +10,7 @@ import { isAndroid } from '../../platform/host/platform';
 import { setSystemUIOverlayStyle } from '../../platform/host/systemChrome';
 import { AppRoutes, rootNavigatorKey } from '../../platform/router';
 import { isOhos, rpx } from '../../platform/screen';
+import { markStartup } from '../../platform/startupMarks';
 import { useLocale } from '../../platform/strings';
 import { CountdownRing, type KitContext, QuorVisibilityTracker } from '../../ui';
 import { appIconPath } from '../kitSetup/LogoView';
@@ -67,6 +68,7 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
   );
   useNotifier(controller);
   useEffect(() => {
+    markStartup('launchCommit');
     controller.attach();
     controller.start();
     return () => controller.detach();

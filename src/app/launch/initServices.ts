@@ -2,6 +2,7 @@
 // fixed order. Each step is awaited before the next, except the active-user
 // report, which is started and left to run.
 
+import { markStartup } from '../../platform/startupMarks';
 import { setUserAuthorized } from '../kitSetup/setUserAuthorized';
 import { type NeighbourServices, neighbourServices } from '../startup/neighbourServices';
 
@@ -36,14 +37,22 @@ const launchServices: LaunchServices = {
  */
 export async function initServices(services: LaunchServices = launchServices): Promise<boolean> {
   await services.alarmServiceEnsureInitialized();
+  markStartup('alarmServiceEnsureInitialized');
   await services.setUserAuthorized();
+  markStartup('setUserAuthorized');
   await services.appProfileEnsureLoaded();
+  markStartup('appProfileEnsureLoaded');
   await services.setupKit();
+  markStartup('setupKit');
   await services.ensureAdsInitialized();
+  markStartup('ensureAdsInitialized');
   await services.alarmPluginInit();
+  markStartup('alarmPluginInit');
   const { brand, model } = services.appProfileDevice();
   services.reportActive(brand, model).catch(() => undefined);
   await services.resyncAllAlarms();
+  markStartup('resyncAllAlarms');
   await services.syncChimeSchedule();
+  markStartup('syncChimeSchedule');
   return true;
 }

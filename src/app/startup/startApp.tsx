@@ -8,6 +8,7 @@ import { getInitialData, isSyncServiceStart } from '../../platform/host/getIniti
 import { launchPath } from '../../platform/host/launchParams';
 import { hostPlatform } from '../../platform/host/platform';
 import { setPreferredOrientations } from '../../platform/host/systemChrome';
+import { markStartup } from '../../platform/startupMarks';
 import { readUserAgree } from '../launch/consent';
 import { startServicesOffLaunch } from '../launch/deepRouteStart';
 import { initServices } from '../launch/initServices';
@@ -48,6 +49,7 @@ function installTestHandles(): void {
 /** Starts the program in the given element; ends when the chosen root runs. */
 export async function main(container: HTMLElement): Promise<void> {
   // The simulated host answers the app's channels before the program asks them anything.
+  markStartup('script');
   installBrowserHost();
   installTestHandles();
   // The sync card opens the account code's sign-in entry, which lies above it;
@@ -72,7 +74,9 @@ export async function main(container: HTMLElement): Promise<void> {
   installLandingChime();
   // The alarm tab, the timeline and the vacation poster draw the ads' and the share panel's views.
   installViewSlots();
+  markStartup('installed');
   const data = await getInitialData();
+  markStartup('initialData');
   const background = isSyncServiceStart(data);
   // A tapped landing notification's payload waits in alarmMain for the home page.
   if (!background) routeLaunchLanding(data);

@@ -18,9 +18,32 @@ let nextRequestId = 1;
 
 type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 
+/** What a built page's document leaves for this code: the worker it started, and its failure if it failed. */
+interface EarlyWorker {
+  worker: Worker;
+  failed: string | null;
+}
+
+/**
+ * The worker the document started before the app's code loaded, taken over
+ * once; one that has already failed is dropped for a new one, which reports
+ * its own failure to the requests.
+ */
+function takeEarlyWorker(): Worker | null {
+  const holder = globalThis as { __plaindayDatabaseWorker?: EarlyWorker };
+  const early = holder.__plaindayDatabaseWorker;
+  holder.__plaindayDatabaseWorker = undefined;
+  if (!early) return null;
+  if (early.failed === null) return early.worker;
+  early.worker.terminate();
+  return null;
+}
+
 function databaseWorker(): Worker {
   if (worker) return worker;
-  worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'plainday-db' });
+  worker =
+    takeEarlyWorker() ??
+    new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module', name: 'plainday-db' });
   worker.onmessage = (event: MessageEvent<WorkerResponse>) => {
     const answer = event.data;
     const waiting = pending.get(answer.id);

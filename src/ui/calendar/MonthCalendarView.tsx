@@ -15,7 +15,9 @@
 
 import {
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -74,6 +76,9 @@ interface MonthCalendarViewProps {
   dayFiller?: MonthDayFiller;
 }
 
+/** How long the months beside the shown one wait at most for its first fill. */
+const besidesAtLatestMs = 1_000;
+
 export function MonthCalendarView(props: MonthCalendarViewProps) {
   const { controller } = props;
   useNotifier(controller, (c) => c.version);
@@ -123,6 +128,18 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     trackRef,
   });
 
+  // The months beside the shown one are drawn once it has been painted and,
+  // with a filler, filled: drawing them in between would hold up the fill's
+  // lookups. They come in a transition that gives way to anything more urgent;
+  // a touch or a key on the grid draws them at once, before it can move the pager.
+  const [besidesDrawn, drawBesides] = useReducer(() => true, false);
+  const besidesAsked = useRef(false);
+  const askForBesides = useCallback(() => {
+    if (besidesAsked.current) return;
+    besidesAsked.current = true;
+    requestAnimationFrame(() => startTransition(drawBesides));
+  }, []);
+
   // One loader per controller and filler: when either changes, the old
   // loader stops and a new one listens to the controller now shown. Owners
   // pass a filler that keeps its identity across renders.
@@ -134,10 +151,21 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
         onFilled: () => {
           fillVersion.current += 1;
           redraw();
+          askForBesides();
         },
       }),
-    [controller, dayFiller],
+    [controller, dayFiller, askForBesides],
   );
+
+  // Without a filler, or when its first fill is slow (a lookup waiting on the network), they come anyway.
+  useEffect(() => {
+    if (!loader) {
+      askForBesides();
+      return;
+    }
+    const id = setTimeout(askForBesides, besidesAtLatestMs);
+    return () => clearTimeout(id);
+  }, [loader, askForBesides]);
 
   useEffect(() => {
     mounted.current = true;
@@ -156,6 +184,14 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   }, [controller]);
 
   const gestures = useMonthPagerGestures(pager);
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    drawBesides();
+    gestures.onPointerDown(e);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
+    drawBesides();
+    gestures.onKeyDown(e);
+  };
 
   const onTap = useCallback((cell: MonthDayCell) => {
     redraw();
@@ -255,6 +291,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const shownPage = Math.round(pager.page);
   const pages = [];
   for (let i = base - 1; i <= base + 2; i++) {
+    if (!besidesDrawn && i !== shownPage && pager.page === shownPage) continue;
     pages.push(
       <div
         key={i}
@@ -297,11 +334,11 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
         tabIndex={-1}
         aria-roledescription="carousel"
         data-current-page={restingPage.current}
-        onPointerDown={gestures.onPointerDown}
+        onPointerDown={onPointerDown}
         onPointerMove={gestures.onPointerMove}
         onPointerUp={gestures.onPointerUp}
         onPointerCancel={gestures.onPointerCancel}
-        onKeyDown={gestures.onKeyDown}
+        onKeyDown={onKeyDown}
         onClickCapture={gestures.onClickCapture}
         style={{
           position: 'relative',
