@@ -2,6 +2,7 @@
 // version 3, created or upgraded on open, opened once for the life of the
 // process. Every database user obtains the handle through `requireDatabase`.
 
+import { markStartup } from '../startupMarks';
 import { openPlatformDatabase } from './platformDatabase';
 import {
   appDatabaseFileName,
@@ -56,7 +57,9 @@ export function setupSQLite(onCreate?: OnCreate, onUpgrade?: OnUpgrade, onOpened
 
 async function openAppDatabase(callbacks: DatabaseCallbacks): Promise<boolean> {
   if (AppDatabase.database) await closeDatabase();
+  markStartup('databaseOpening');
   const db = await openPlatformDatabase(appDatabaseFileName);
+  markStartup('databaseOpened');
   try {
     await applyVersion(db, appDatabaseVersion, {
       onCreate: async (tx, version) => {
@@ -82,6 +85,7 @@ async function openAppDatabase(callbacks: DatabaseCallbacks): Promise<boolean> {
   AppDatabase.database = db;
   AppDatabase.fileName = appDatabaseFileName;
   await callbacks.onOpen?.(db);
+  markStartup('databaseReady');
   return true;
 }
 
