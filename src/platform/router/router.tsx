@@ -194,7 +194,11 @@ class RouteFailureBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-/** Shows the router's location by its route table; updates come as transitions, as a router's usually do. */
+/**
+ * Shows the router's location by its route table. Each new location is drawn
+ * as a transition: input that comes meanwhile goes first, and a view already
+ * shown that suspends on it keeps showing what it had until it is ready.
+ */
 export function RouterProvider({ router }: { router: Router }) {
   const [held, setHeld] = useState(() => ({ router, state: router.state }));
   const state = held.router === router ? held.state : router.state;
