@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../ui/test/calendarSource';
 import { setVectorAssetReader } from '../../features/tools/clocks/vector';
 import { stubWebProxy } from '../../features/web/test/webProxyStub';
 import { pushWithoutTransition, rootNavigatorKey } from '../../platform/router/navigatorKey';
+import { RouterProvider } from '../../platform/router/router';
 import { AppRoutes, branchRoutes, topRoutes } from '../../platform/router/routeTable';
 import { buildQuorUiConfig, QuorUiConfigScope } from '../../platform/uiConfig';
 import { appRouter, initialLocationOf } from './appRouter';

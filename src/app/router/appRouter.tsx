@@ -2,24 +2,27 @@
 // one on every rebuild, and each new router starts at the initial location.
 
 import type { ReactNode } from 'react';
-import { createBrowserRouter, createMemoryRouter, type RouteObject, useLocation, useNavigate } from 'react-router';
 import { launchPath, launchSearch } from '../../platform/host/launchParams';
 import {
   AppRoutes,
   branchIndexOf,
   branchRoutes,
+  createBrowserRouter,
+  createMemoryRouter,
   extraOf,
   hybridArgsFrom,
   launchRoute,
   NavigatorKey,
   RootNavigator,
   type RouteEntry,
+  type RouteObject,
+  type Router,
   rootNavigatorKey,
   topRoutes,
+  useLocation,
+  useNavigate,
 } from '../../platform/router';
 import { appPages, type ExtraPageName } from './pages';
-
-type AppRouter = ReturnType<typeof createBrowserRouter>;
 
 export interface AppRouterOptions {
   /** Keep the history in memory instead of the address bar (tests). */
@@ -121,7 +124,7 @@ function appRouteObjects(): RouteObject[] {
 }
 
 /** A new router over the whole route table, starting at the initial location. */
-export function appRouter(options: AppRouterOptions = {}): AppRouter {
+export function appRouter(options: AppRouterOptions = {}): Router {
   const initial = initialLocationOf(options.defaultRouteName ?? launchPath());
   const table = appRouteObjects();
   // No redirects are defined, so the redirect limit never comes into play.

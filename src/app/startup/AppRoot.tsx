@@ -3,10 +3,10 @@
 // installs a fresh router, which starts again at its initial location.
 
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { RouterProvider } from 'react-router';
 import { AlarmRingPageLayer } from '../../features/alarms';
 import { useNotifier, useOwned } from '../../platform/hooks';
 import { OverlayLayer } from '../../platform/overlayLayer';
+import { RouterProvider } from '../../platform/router';
 import { LocaleContext } from '../../platform/strings';
 import { setDefaultDateLocale } from '../../platform/time';
 import { ToastOverlay } from '../../platform/toastOverlay';

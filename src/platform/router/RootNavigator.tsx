@@ -4,7 +4,6 @@
 // value it closed with when it leaves the stack.
 
 import { type ReactNode, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { type Location, type RouteObject, useLocation, useNavigate, useNavigationType, useRoutes } from 'react-router';
 import { raiseScreenLayer, ScreenTier } from '../screenLayers';
 import { type NavigatorKey, type NavigatorState, type ResultPushOptions, rootNavigatorKey } from './navigatorKey';
 import {
@@ -16,6 +15,14 @@ import {
   type StackLocation,
 } from './navigatorStack';
 import { PageRouteContext, type PageRouteHandle } from './pageRoute';
+import {
+  type RouteObject,
+  type RouterLocation,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+  useRoutes,
+} from './router';
 import { slideInTransition } from './routeTable';
 
 /** The history state the navigator writes: the page's extra value and how it was reached. */
@@ -42,7 +49,7 @@ function resultKeyOf(layer: Layer): string | undefined {
   return state && typeof state === 'object' ? state.resultKey : undefined;
 }
 
-function stackLocation(location: Location): StackLocation {
+function stackLocation(location: RouterLocation): StackLocation {
   return { key: location.key, pathname: location.pathname, search: location.search, state: location.state };
 }
 
@@ -60,7 +67,7 @@ export function extraOf(location: { state: unknown }): unknown {
 }
 
 function LayerRoutes({ routes, location }: { routes: RouteObject[]; location: StackLocation }) {
-  const routerLocation = useMemo(
+  const routerLocation = useMemo<RouterLocation>(
     () => ({
       pathname: location.pathname,
       search: location.search,

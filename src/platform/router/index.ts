@@ -7,5 +7,14 @@ export { NavigatorKey, pushForResult, pushWithoutTransition, rootNavigatorKey } 
 export { usePageRoute } from './pageRoute';
 
 export { extraOf, RootNavigator } from './RootNavigator';
+export type { NavigateFunction, RouteObject, Router, RouterLocation } from './router';
+export {
+  createBrowserRouter,
+  createMemoryRouter,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+  useNavigationType,
+} from './router';
 export type { PageName, RouteEntry } from './routeTable';
 export { AppRoutes, branchIndexOf, branchRoutes, launchRoute, routeEntryOf, topRoutes } from './routeTable';

@@ -1,9 +1,9 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorKey, pushForResult } from './navigatorKey';
 import { type PageRoute, usePageRoute } from './pageRoute';
 import { RootNavigator } from './RootNavigator';
+import { createMemoryRouter, RouterProvider } from './router';
 
 const routes: { current: Record<string, PageRoute> } = { current: {} };
 
