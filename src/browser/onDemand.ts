@@ -41,3 +41,8 @@ export function withModule<T, R>(code: OnDemand<T>, use: (module: T) => R): R | 
   const module = code.loaded;
   return module ? use(module) : code.load().then(use);
 }
+
+/** The answer, given once the drawing (when it had to wait for its code) has happened. */
+export function answerAfter<R>(drawn: void | Promise<void>, answer: R): R | Promise<R> {
+  return drawn ? drawn.then(() => answer) : answer;
+}
