@@ -8,6 +8,7 @@ import { RecordingAudioHost } from '../platform/host/recordingAudio';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
 import { ringScreenCode } from './hostRingScreen';
 import { memoryTextStorage } from './hostTextStorage';
+import { entryToastCode } from './managedGroupHost';
 import { SimulatedHost } from './simulatedHost';
 
 let world: PluginWorld;
@@ -36,8 +37,8 @@ const tap = (action: string) => {
 
 let audio: RecordingAudioHost;
 
-// The ring screen's code loads with the first ring; here it is at hand, so a ring draws at its very tick.
-beforeAll(() => ringScreenCode.load());
+// The ring screen's and the toast's code load with the first ring or toast; here they are at hand, so each draws at its very tick.
+beforeAll(() => Promise.all([ringScreenCode.load(), entryToastCode.load()]));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 0, 28, 7, 59, 55) });

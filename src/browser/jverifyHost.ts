@@ -11,12 +11,12 @@
 import { simGrant } from '../platform/host/standInGrant';
 import { isPlainObject } from '../platform/isPlainObject';
 import { simAuth } from './authHost';
-import { showHostToast } from './hostToast';
 import type { AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
 import { onDemand, withModule } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const authPageCode = onDemand(() => import('./jverifyAuthPage'));
+const toastCode = onDemand(() => import('./hostToast'));
 
 export const jverifyEventsChannel = 'jverify/events';
 
@@ -69,8 +69,11 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
     })
     .handle('jverify', 'showToast', (args) => {
       const message = isPlainObject(args) && typeof args.message === 'string' ? args.message : '';
-      if (doc && message) showHostToast(message, { doc });
-      return null;
+      if (!doc || !message) return null;
+      return withModule(toastCode, ({ showHostToast }) => {
+        showHostToast(message, { doc });
+        return null;
+      });
     })
     .handle('jverify', 'loginAuthSyncApi', (args) => {
       const index = isPlainObject(args) ? args.loginAuthIndex : undefined;
