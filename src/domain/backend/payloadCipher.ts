@@ -4,8 +4,8 @@
 // padding itself, because the protocol keeps an empty result empty and only
 // checks the last byte, where WebCrypto's strict padding check would refuse.
 // The raw block cipher comes from its own chunk: a start needs it only once
-// an encrypted answer arrives, and `preparePayloadCipher` fetches it while
-// the request that brings one is still out.
+// an encrypted answer arrives, and `preparePayloadCipher` fetches it as soon
+// as the kit setup switches encryption on, before the first request goes out.
 
 import { base64ToBytes, bytesToBase64, FormatError } from '../../platform/base64';
 
