@@ -11,13 +11,13 @@ import { base64ToBytes, bytesToBase64, FormatError } from '../../platform/base64
 
 const BLOCK = 16;
 
-type BlockCipher = typeof import('@noble/ciphers/aes.js');
+type BlockCipher = typeof import('./blockCipher');
 
 let blockCipher: Promise<BlockCipher> | null = null;
 
 /** Loads the block cipher once; after a failed load the next call tries again. */
 function loadBlockCipher(): Promise<BlockCipher> {
-  blockCipher ??= import('@noble/ciphers/aes.js').catch((error: unknown) => {
+  blockCipher ??= import('./blockCipher').catch((error: unknown) => {
     blockCipher = null;
     throw error;
   });
