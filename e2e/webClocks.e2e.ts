@@ -175,8 +175,10 @@ test.describe('web clocks', () => {
       app: 'refused',
       backend: 'refused',
     });
-    // Only the package itself was fetched.
-    expect(answered.filter((u) => !u.endsWith('/assets/h5clock/clockAnimated.zip'))).toEqual([]);
+    // Only the package itself was fetched, and the web view's own code, which loads with the first page it shows.
+    const ours = (u: string) =>
+      u.endsWith('/assets/h5clock/clockAnimated.zip') || /\/assets\/fileDocument-[\w-]+\.js$/.test(u);
+    expect(answered.filter((u) => !ours(u))).toEqual([]);
     expect(outside).toBe(0);
     await opened.context.close();
   });

@@ -9,7 +9,10 @@
 import { useEffect, useState } from 'react';
 import { type FileWebViewComponent, type FileWebViewProps, webViewErrorCodes } from '../platform/host/fileWebView';
 import { getTemporaryDirectory } from '../platform/host/tempDirectory';
-import { buildFileDocument, fileUrlToPath } from './fileDocument';
+import { onDemand } from './onDemand';
+
+// Only the web clocks open file pages: the code that builds their documents loads with the first one.
+const fileDocumentCode = onDemand(() => import('./fileDocument'));
 
 type Loaded = { url: string; doc: string } | null;
 
@@ -17,8 +20,15 @@ export function BrowserFileWebView({ url, onLoadError, style }: FileWebViewProps
   const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let live = true;
-    const path = fileUrlToPath(url);
     void (async () => {
+      const code = await fileDocumentCode.load().catch(() => null);
+      // Without its code the page cannot be read, as a page missing from the directory cannot.
+      if (!code) {
+        if (live) onLoadError?.(webViewErrorCodes.fileNotFound, 'net::ERR_FILE_NOT_FOUND');
+        return;
+      }
+      const { buildFileDocument, fileUrlToPath } = code;
+      const path = fileUrlToPath(url);
       if (!path) {
         if (live) onLoadError?.(webViewErrorCodes.unsupportedScheme, 'net::ERR_UNKNOWN_URL_SCHEME');
         return;

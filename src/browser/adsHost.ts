@@ -9,20 +9,13 @@
 import { launchParam } from '../platform/host/launchParams';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
+import type { AdOutcome, DrawnView } from './adViews';
+import { onDemand, withModule } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const METHODS = 'quor_ads_method';
 const EVENTS = 'quor_ads_events';
 const VIEWS = 'plainday/platform_views';
-
-/**
- * What the next ads do:
- * - loaded: "load" fills; a splash closes itself `closeAfterMs` after it shows;
- * - failed: "load" answers no fill and sends "ad_load_failed";
- * - timeout: "load" answers no fill after the request's time-out and sends "ad_load_timeout";
- * - hang: "load" fills, but the splash never reports its end.
- */
-type AdOutcome = 'loaded' | 'failed' | 'timeout' | 'hang';
 
 const outcomes: readonly AdOutcome[] = ['loaded', 'failed', 'timeout', 'hang'];
 
@@ -40,10 +33,8 @@ function asMap(value: unknown): Args {
   return isPlainObject(value) ? value : {};
 }
 
-interface DrawnView {
-  timers: ReturnType<typeof setTimeout>[];
-  element: HTMLElement | null;
-}
+/** The ads' views' code, loaded with the first view. */
+export const adViewsCode = onDemand(() => import('./adViews'));
 
 export class AdsHost {
   outcome: AdOutcome;
@@ -87,6 +78,8 @@ export class AdsHost {
     const format = typeof args.format === 'string' ? args.format : 'splash';
     const waterfall = Array.isArray(args.waterfall) ? args.waterfall.map(asMap) : [];
     const first = waterfall[0];
+    // A loaded ad is shown in a view next: its code comes while the ad loads, so the view draws at once.
+    void adViewsCode.load().catch(() => undefined);
     this.emit('ad_load_start', sceneId, format);
     if (this.outcome === 'failed' || waterfall.length === 0) {
       this.emit('ad_load_failed', sceneId, format, { message: 'no fill' });
@@ -117,19 +110,27 @@ export class AdsHost {
     return { success: true, network: args.network ?? null, code: 0, message: 'shown', data: {} };
   }
 
-  private createView(args: Args): null {
+  private createView(args: Args): null | Promise<null> {
     const id = String(args.id ?? '');
     const params = asMap(args.params);
     this.disposeView(id);
+    const viewType = args.viewType;
+    if (viewType !== 'quor_ads/splash' && viewType !== 'quor_ads/native_feed') {
+      logWarn(`AdsHost::createView => unknown view type ${String(viewType)}`, 'SimulatedHost');
+      return null;
+    }
     const drawn: DrawnView = { timers: [], element: null };
     this.views.set(id, drawn);
     const element =
       typeof document === 'undefined' ? null : document.querySelector<HTMLElement>(`[data-platform-view-id="${id}"]`);
     drawn.element = element;
-    if (args.viewType === 'quor_ads/splash') this.drawSplash(drawn, params);
-    else if (args.viewType === 'quor_ads/native_feed') this.drawFeed(drawn, params);
-    else logWarn(`AdsHost::createView => unknown view type ${String(args.viewType)}`, 'SimulatedHost');
-    return null;
+    return withModule(adViewsCode, ({ drawSplash, drawFeed }) => {
+      // Disposed, or created anew, while the views' code loaded.
+      if (this.views.get(id) !== drawn) return null;
+      if (viewType === 'quor_ads/splash') drawSplash(this, drawn, params);
+      else drawFeed(this, drawn, params);
+      return null;
+    });
   }
 
   private disposeView(id: string): null {
@@ -140,70 +141,6 @@ export class AdsHost {
     this.views.delete(id);
     return null;
   }
-
-  private drawSplash(drawn: DrawnView, token: Args): void {
-    const sceneId = String(token.sceneId ?? '');
-    const close = () => {
-      for (const timer of drawn.timers) clearTimeout(timer);
-      this.emit('ad_close', sceneId, 'splash');
-    };
-    if (drawn.element) {
-      const card = placeholderCard(drawn.element, `Ad · ${String(token.network ?? 'network')}`, '#061941', '#ffffff');
-      card.setAttribute('data-sim-ad', 'splash');
-      card.addEventListener('click', () => this.emit('ad_click', sceneId, 'splash'));
-      const skip = document.createElement('button');
-      skip.type = 'button';
-      skip.textContent = 'Skip';
-      skip.setAttribute('data-sim-ad-skip', '');
-      Object.assign(skip.style, { position: 'absolute', top: '48px', right: '16px', padding: '4px 12px' });
-      skip.addEventListener('click', (event) => {
-        event.stopPropagation();
-        close();
-      });
-      card.appendChild(skip);
-    }
-    this.emit('ad_show_start', sceneId, 'splash');
-    this.emit('ad_show_success', sceneId, 'splash');
-    if (this.outcome !== 'hang') drawn.timers.push(setTimeout(close, this.closeAfterMs));
-  }
-
-  private drawFeed(drawn: DrawnView, params: Args): void {
-    const placementId = String(params.placementId ?? '');
-    if (this.outcome === 'failed' || this.outcome === 'timeout') {
-      const event = this.outcome === 'failed' ? 'ad_load_failed' : 'ad_load_timeout';
-      drawn.timers.push(setTimeout(() => this.emit(event, placementId, 'nativeFeed'), 0));
-      return;
-    }
-    if (drawn.element) {
-      const card = placeholderCard(drawn.element, `Ad · ${String(params.sceneId ?? '')}`, '#f1eef6', '#49454f');
-      card.setAttribute('data-sim-ad', 'native_feed');
-      card.addEventListener('click', () => this.emit('ad_click', placementId, 'nativeFeed'));
-    }
-    const data = { renderHeight: this.feedRenderHeight };
-    drawn.timers.push(
-      setTimeout(() => {
-        this.emit('ad_load_success', placementId, 'nativeFeed', data);
-        this.emit('ad_show_success', placementId, 'nativeFeed', data);
-      }, 0),
-    );
-  }
-}
-
-function placeholderCard(parent: HTMLElement, text: string, background: string, color: string): HTMLElement {
-  const card = document.createElement('div');
-  Object.assign(card.style, {
-    position: 'absolute',
-    inset: '0',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background,
-    color,
-    font: '600 20px sans-serif',
-  });
-  card.textContent = text;
-  parent.replaceChildren(card);
-  return card;
 }
 
 /** The outcome named by the URL parameter `adOutcome`, default loaded. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmPlugin } from '../domain/alarms/plugin/alarmPlugin';
 import type { AlarmEvent } from '../domain/alarms/plugin/eventStream';
 import { type PluginWorld, pluginWorld, settings } from '../domain/alarms/plugin/test/fixtures';
@@ -6,7 +6,9 @@ import { setAudioHost } from '../platform/host/audio';
 import type { HostPlatform } from '../platform/host/platform';
 import { RecordingAudioHost } from '../platform/host/recordingAudio';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
+import { ringScreenCode } from './hostRingScreen';
 import { memoryTextStorage } from './hostTextStorage';
+import { entryToastCode } from './managedGroupHost';
 import { SimulatedHost } from './simulatedHost';
 
 let world: PluginWorld;
@@ -34,6 +36,9 @@ const tap = (action: string) => {
 };
 
 let audio: RecordingAudioHost;
+
+// The ring screen's and the toast's code load with the first ring or toast; here they are at hand, so each draws at its very tick.
+beforeAll(() => Promise.all([ringScreenCode.load(), entryToastCode.load()]));
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 0, 28, 7, 59, 55) });

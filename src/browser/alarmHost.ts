@@ -32,6 +32,7 @@ import {
   ManagedGroupHost,
   type PostedNotification,
 } from './managedGroupHost';
+import { answerAfter } from './onDemand';
 import { PermissionHost, permissionHost } from './permissionHost';
 import type { SimulatedHost } from './simulatedHost';
 
@@ -202,32 +203,45 @@ export class AlarmHost {
         vendor: r.vendor,
       }))
       .handle(METHODS, 'openExactAlarmSettings', () => {
-        if (r.exactAlarmSettingsOpened)
-          this.openSettings('exactAlarm', '闹钟和提醒', switchOf(r, 'canScheduleExactAlarms', '允许设置闹钟和提醒'));
-        return r.exactAlarmSettingsOpened;
+        const opened = r.exactAlarmSettingsOpened;
+        const drawn = opened
+          ? this.openSettings('exactAlarm', '闹钟和提醒', switchOf(r, 'canScheduleExactAlarms', '允许设置闹钟和提醒'))
+          : undefined;
+        return answerAfter(drawn, opened);
       })
-      .handle(METHODS, 'openBatteryOptimizationSettings', () => {
-        this.openSettings('batteryOptimization', '电池优化', switchOf(r, 'isIgnoringBatteryOptimizations', '不限制'));
-        return null;
-      })
-      .handle(METHODS, 'openFullScreenIntentSettings', () => {
-        this.openSettings('fullScreenIntent', '全屏通知', switchOf(r, 'hasFullScreenIntentPermission', '允许全屏通知'));
-        return null;
-      })
+      .handle(METHODS, 'openBatteryOptimizationSettings', () =>
+        answerAfter(
+          this.openSettings('batteryOptimization', '电池优化', switchOf(r, 'isIgnoringBatteryOptimizations', '不限制')),
+          null,
+        ),
+      )
+      .handle(METHODS, 'openFullScreenIntentSettings', () =>
+        answerAfter(
+          this.openSettings(
+            'fullScreenIntent',
+            '全屏通知',
+            switchOf(r, 'hasFullScreenIntentPermission', '允许全屏通知'),
+          ),
+          null,
+        ),
+      )
       .handle(METHODS, 'openAutoStartSettings', () => {
-        if (r.autoStart.success)
-          this.openSettings('autoStart', '自启动管理', switchOf(r, 'autoStartAllowed', '允许自启动'));
-        return { ...r.autoStart };
+        const answer = { ...r.autoStart };
+        const drawn = answer.success
+          ? this.openSettings('autoStart', '自启动管理', switchOf(r, 'autoStartAllowed', '允许自启动'))
+          : undefined;
+        return answerAfter(drawn, answer);
       })
       .handle(METHODS, 'openBackgroundActivitySettings', () => {
-        if (r.backgroundActivity.success) {
-          this.openSettings(
-            'backgroundActivity',
-            '后台弹出界面',
-            switchOf(r, 'backgroundPopupAllowed', '允许后台弹出界面'),
-          );
-        }
-        return { ...r.backgroundActivity };
+        const answer = { ...r.backgroundActivity };
+        const drawn = answer.success
+          ? this.openSettings(
+              'backgroundActivity',
+              '后台弹出界面',
+              switchOf(r, 'backgroundPopupAllowed', '允许后台弹出界面'),
+            )
+          : undefined;
+        return answerAfter(drawn, answer);
       })
       .handle(METHODS, 'hasNotificationPermission', () => r.notificationsEnabled)
       .handle(METHODS, 'checkNotificationEnabled', () => r.notificationsEnabled)
@@ -245,8 +259,8 @@ export class AlarmHost {
     this.settings.back();
   }
 
-  private openSettings(id: string, title: string, ...switches: HostSettingsSwitch[]): void {
-    this.settings.show({ id, title, switches });
+  private openSettings(id: string, title: string, ...switches: HostSettingsSwitch[]): void | Promise<void> {
+    return this.settings.show({ id, title, switches });
   }
 
   private setAlarm(args: Record<string, unknown>): boolean {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAudioHost } from '../platform/host/audio';
 import { type HostPlatform, setHostPlatform } from '../platform/host/platform';
 import { RecordingAudioHost } from '../platform/host/recordingAudio';
 import { type AlarmHost, registerAlarmHost } from './alarmHost';
 import { memoryStorage } from './hostAlarmStorage';
-import { RING_SCREEN_TIMEOUT_MS } from './hostRingScreen';
+import { ringScreenCode } from './hostRingScreen';
+import { RING_SCREEN_TIMEOUT_MS } from './hostRingScreenView';
 import { SimulatedHost } from './simulatedHost';
 
 const METHODS = 'quor_alarm_method';
@@ -45,6 +46,9 @@ function setReminder(over: Record<string, unknown> = {}) {
     ...over,
   });
 }
+
+// The ring screen's code loads with the first ring; here it is at hand, so a ring draws at its very tick.
+beforeAll(() => ringScreenCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2025, 1, 4, 9, 1, 0) });

@@ -9,129 +9,58 @@
 // the keyboard to itself while it stands, as the permission dialog does.
 
 import { pauseApp, resumeApp } from './hostLifecycle';
+import type { HostSettingsPage } from './hostSettingsView';
+import { onDemand, withModule } from './onDemand';
 
-const SCREEN_ID = 'plainday-host-settings';
+const SETTINGS_SCREEN_ID = 'plainday-host-settings';
 
-/** One switch of a settings screen: its label and the state it reads and writes. */
-export interface HostSettingsSwitch {
-  /** Names the switch for tests ("notification", "autoStart", …). */
-  key: string;
-  label: string;
-  get(): boolean;
-  set(on: boolean): void;
-}
+const settingsViewCode = onDemand(() => import('./hostSettingsView'));
 
-/** What a screen shows. */
-export interface HostSettingsPage {
-  /** Which screen it is ("appDetails", "general", "autoStart", …). */
-  id: string;
-  title: string;
-  switches: readonly HostSettingsSwitch[];
-}
+export type { HostSettingsPage, HostSettingsSwitch } from './hostSettingsView';
 
 export class HostSettingsScreen {
   /** The ids of the screens opened so far, in order. */
   readonly opened: string[] = [];
   private close: (() => void) | null = null;
+  // Counts the opens and closes, so a screen whose code arrives after it was closed (or replaced) stays undrawn.
+  private turn = 0;
 
   constructor(private readonly doc: Document | null) {}
 
   /** The id of the screen that stands, or null. */
   shownId(): string | null {
-    return this.doc?.getElementById(SCREEN_ID)?.dataset.screen ?? null;
+    return this.doc?.getElementById(SETTINGS_SCREEN_ID)?.dataset.screen ?? null;
   }
 
-  /** Opens the screen over the app (a screen already standing gives way to it); nothing is drawn in Node. */
-  show(page: HostSettingsPage): void {
+  /**
+   * Opens the screen over the app (a screen already standing gives way to it)
+   * and settles once it stands; nothing is drawn in Node.
+   */
+  show(page: HostSettingsPage): void | Promise<void> {
     this.opened.push(page.id);
     const doc = this.doc;
     const view = doc?.defaultView;
     if (!doc?.body || !view) return;
-    this.takeDown();
-    const screen = doc.createElement('div');
-    screen.id = SCREEN_ID;
-    screen.dataset.screen = page.id;
-    screen.setAttribute('role', 'dialog');
-    screen.setAttribute('aria-modal', 'true');
-    screen.setAttribute('aria-label', page.title);
-    screen.style.cssText =
-      'position:fixed;inset:0;z-index:2147483645;display:flex;flex-direction:column;background:#f2f3f5;' +
-      'color:#1f1f1f;font:16px system-ui,sans-serif';
-    const bar = doc.createElement('div');
-    bar.style.cssText = 'display:flex;align-items:center;gap:8px;padding:12px 8px;background:#fff';
-    const back = doc.createElement('button');
-    back.type = 'button';
-    back.dataset.action = 'back';
-    back.textContent = '‹ 返回';
-    back.style.cssText = 'border:0;background:transparent;font-size:16px;color:#1a73e8;padding:8px;cursor:pointer';
-    const title = doc.createElement('div');
-    title.textContent = page.title;
-    title.style.cssText = 'font-size:18px;font-weight:600';
-    bar.append(back, title);
-    const list = doc.createElement('div');
-    list.style.cssText = 'margin:16px;border-radius:16px;background:#fff;overflow:hidden';
-    const controls: HTMLButtonElement[] = [back];
-    for (const item of page.switches) {
-      const row = doc.createElement('button');
-      row.type = 'button';
-      row.setAttribute('role', 'switch');
-      row.dataset.switch = item.key;
-      row.style.cssText =
-        'display:flex;width:100%;align-items:center;justify-content:space-between;gap:12px;padding:16px;' +
-        'border:0;border-bottom:1px solid #eceef1;background:#fff;font:inherit;text-align:left;cursor:pointer';
-      const label = doc.createElement('span');
-      label.textContent = item.label;
-      const knob = doc.createElement('span');
-      knob.style.cssText =
-        'flex:none;position:relative;width:44px;height:24px;border-radius:12px;transition:background 120ms';
-      const thumb = doc.createElement('span');
-      thumb.style.cssText =
-        'position:absolute;top:3px;left:3px;width:18px;height:18px;border-radius:50%;background:#fff;transition:transform 120ms';
-      knob.append(thumb);
-      const paint = () => {
-        const on = item.get();
-        row.setAttribute('aria-checked', String(on));
-        knob.style.background = on ? '#1a73e8' : '#c4c8cf';
-        thumb.style.transform = on ? 'translateX(20px)' : 'none';
-      };
-      row.addEventListener('click', () => {
-        item.set(!item.get());
-        paint();
-      });
-      paint();
-      row.append(label, knob);
-      list.append(row);
-      controls.push(row);
-    }
-    screen.append(bar, list);
-    const leave = () => {
+    this.turn += 1;
+    const turn = this.turn;
+    return withModule(settingsViewCode, ({ buildSettingsScreen }) => {
+      if (turn !== this.turn) return;
       this.takeDown();
-      resumeApp(doc);
-    };
-    back.addEventListener('click', leave);
-    // Window capture runs before the app's own key handling on the document.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        leave();
-      } else if (event.key === 'Tab') {
-        event.preventDefault();
-        event.stopImmediatePropagation();
-        const at = controls.indexOf(doc.activeElement as HTMLButtonElement);
-        const step = event.shiftKey ? -1 : 1;
-        controls[(at + step + controls.length) % controls.length]?.focus();
-      }
-    };
-    view.addEventListener('keydown', onKey, true);
-    this.close = () => view.removeEventListener('keydown', onKey, true);
-    doc.body.append(screen);
-    pauseApp(doc);
-    back.focus();
+      const built = buildSettingsScreen(doc, view, page, () => {
+        this.takeDown();
+        resumeApp(doc);
+      });
+      built.screen.id = SETTINGS_SCREEN_ID;
+      this.close = built.close;
+      doc.body.append(built.screen);
+      pauseApp(doc);
+      built.first.focus();
+    });
   }
 
   /** Closes the screen as its back button does: the app comes back. */
   back(): void {
+    this.turn += 1;
     if (!this.doc || this.shownId() === null) return;
     this.takeDown();
     resumeApp(this.doc);
@@ -140,7 +69,7 @@ export class HostSettingsScreen {
   private takeDown(): void {
     this.close?.();
     this.close = null;
-    this.doc?.getElementById(SCREEN_ID)?.remove();
+    this.doc?.getElementById(SETTINGS_SCREEN_ID)?.remove();
   }
 }
 

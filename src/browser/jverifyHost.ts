@@ -4,15 +4,19 @@
 // that issues a login token for the carrier's number (`simAuth.phoneNumber`).
 // Answers arrive on "jverify/events" with the running number they were asked
 // with. In the browser a granted authorisation first shows the SDK's own page
-// (jverifyAuthPage.ts) and answers what the user does there; without a
-// document (Node) it answers at once, as `simAuth` scripts it.
+// (jverifyAuthPage.ts, loaded with the first page) and answers what the user
+// does there; without a document (Node) it answers at once, as `simAuth`
+// scripts it.
 
 import { simGrant } from '../platform/host/standInGrant';
 import { isPlainObject } from '../platform/isPlainObject';
 import { simAuth } from './authHost';
-import { showHostToast } from './hostToast';
-import { type AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
+import type { AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
+import { onDemand, withModule } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
+
+const authPageCode = onDemand(() => import('./jverifyAuthPage'));
+const toastCode = onDemand(() => import('./hostToast'));
 
 export const jverifyEventsChannel = 'jverify/events';
 
@@ -38,7 +42,10 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
   const doc = options.document !== undefined ? options.document : typeof document !== 'undefined' ? document : null;
   let config: AuthPageConfig = { portraitConfig: {}, widgets: [] };
   let page: JVerifyAuthPage | null = null;
+  // Counts the opens and closes, so a page whose code arrives after it was dismissed (or opened anew) stays undrawn.
+  let turn = 0;
   const closePage = () => {
+    turn += 1;
     page?.remove();
     page = null;
   };
@@ -62,8 +69,11 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
     })
     .handle('jverify', 'showToast', (args) => {
       const message = isPlainObject(args) && typeof args.message === 'string' ? args.message : '';
-      if (doc && message) showHostToast(message, { doc });
-      return null;
+      if (!doc || !message) return null;
+      return withModule(toastCode, ({ showHostToast }) => {
+        showHostToast(message, { doc });
+        return null;
+      });
     })
     .handle('jverify', 'loginAuthSyncApi', (args) => {
       const index = isPlainObject(args) ? args.loginAuthIndex : undefined;
@@ -71,19 +81,24 @@ export function registerJVerifyHost(host: SimulatedHost, options: JVerifyHostOpt
       if (outcome === 'silent') return null;
       if (outcome === 'granted' && doc?.body) {
         closePage();
+        const opened = turn;
         const phoneNumber = simAuth.phoneNumber;
-        page = new JVerifyAuthPage(doc, config, phoneNumber, {
-          onCheckbox: (checked) =>
-            host.emit(jverifyEventsChannel, {
-              type: 'authPage',
-              code: checked ? 6 : 7,
-              message: checked ? 'checkbox checked' : 'checkbox unchecked',
-            }),
-          onWidget: (widgetId) => host.emit(jverifyEventsChannel, { type: 'widgetClick', widgetId }),
-          onLogin: () => loginAuth(6000, issueOneTapToken(phoneNumber), index),
-          onBack: () => loginAuth(6002, 'user cancelled', index),
+        const pageConfig = config;
+        return withModule(authPageCode, ({ JVerifyAuthPage }) => {
+          if (opened !== turn) return null;
+          page = new JVerifyAuthPage(doc, pageConfig, phoneNumber, {
+            onCheckbox: (checked) =>
+              host.emit(jverifyEventsChannel, {
+                type: 'authPage',
+                code: checked ? 6 : 7,
+                message: checked ? 'checkbox checked' : 'checkbox unchecked',
+              }),
+            onWidget: (widgetId) => host.emit(jverifyEventsChannel, { type: 'widgetClick', widgetId }),
+            onLogin: () => loginAuth(6000, issueOneTapToken(phoneNumber), index),
+            onBack: () => loginAuth(6002, 'user cancelled', index),
+          });
+          return null;
         });
-        return null;
       }
       queueMicrotask(() => {
         if (outcome === 'granted') loginAuth(6000, issueOneTapToken(), index);

@@ -12,7 +12,7 @@ import { audioHost } from '../platform/host/audio';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
 import { nowMillis } from '../platform/time';
-import { showHostToast } from './hostToast';
+import { onDemand, withModule } from './onDemand';
 import { browserShowsNotifications } from './permissionHost';
 
 /** Timers cannot wait longer than about 24 days at once; longer waits go in steps. */
@@ -64,6 +64,18 @@ interface ManagedGroupHostOptions {
 
 /** How long the in-page toast of a notification waits for a tap. */
 const NOTIFICATION_TOAST_MS = 6000;
+
+/** The host toast's code, loaded with the first entry shown as one. */
+export const entryToastCode = onDemand(() => import('./hostToast'));
+
+type ToastOptions = Parameters<typeof import('./hostToast').showHostToast>[1];
+
+function showToast(text: string, options: ToastOptions): void {
+  const shown = withModule(entryToastCode, ({ showHostToast }) => showHostToast(text, options));
+  shown?.catch((error: unknown) =>
+    logWarn(`AlarmHost::showToast => ${error instanceof Error ? error.message : String(error)}`, 'SimulatedHost'),
+  );
+}
 
 export class ManagedGroupHost {
   readonly groups = new Map<string, HostGroup>();
@@ -192,7 +204,7 @@ export class ManagedGroupHost {
     const posted: PostedNotification = { owner, entryId: entry.id, title: entry.title, body: entry.body, payload };
     this.posted.push(posted);
     if (presentation === 'toast') {
-      showHostToast(entry.title, { doc: this.options.document });
+      showToast(entry.title, { doc: this.options.document });
       return;
     }
     // A phone shows no notification of an app whose notifications are off.
@@ -205,7 +217,7 @@ export class ManagedGroupHost {
       };
       return;
     }
-    showHostToast(entry.title, {
+    showToast(entry.title, {
       doc: this.options.document,
       body: entry.body,
       onTap: () => this.tap(posted),

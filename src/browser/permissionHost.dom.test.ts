@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlarmPlugin } from '../domain/alarms/plugin/alarmPlugin';
 import { setHost } from '../platform/host/channel';
 import { setHostPlatform } from '../platform/host/platform';
 import { permissionStatus, requestPermission } from '../platform/host/runtimePermissions';
 import { AlarmHost } from './alarmHost';
+import { dialogViewCode } from './hostPermissionDialog';
 import { memoryTextStorage } from './hostTextStorage';
 import { PermissionHost } from './permissionHost';
 import { SimulatedHost } from './simulatedHost';
@@ -18,6 +19,9 @@ const tapDialog = (action: 'allow' | 'deny') => {
   if (!button) throw new Error(`no ${action} button on the permission dialog`);
   button.click();
 };
+
+// The dialog's code loads with the first dialog; here it is at hand, so each step draws at once.
+beforeAll(() => dialogViewCode.load());
 
 beforeEach(() => {
   vi.useFakeTimers();

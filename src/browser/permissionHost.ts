@@ -30,6 +30,7 @@ import { logWarn } from '../platform/log';
 import { HostPermissionDialog } from './hostPermissionDialog';
 import { type HostSettingsPage, type HostSettingsScreen, hostSettingsScreen } from './hostSettingsScreen';
 import { browserTextStorage, type HostTextStorage, memoryTextStorage } from './hostTextStorage';
+import { answerAfter } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const STORE_KEY = 'plainday.host.permissions';
@@ -129,7 +130,7 @@ export class PermissionHost {
   }
 
   /** Shows the settings screen with a switch for each of the platform's permissions; the app goes to the background. */
-  openSettings(id: 'appDetails' | 'general', title: string): boolean {
+  openSettings(id: 'appDetails' | 'general', title: string): boolean | Promise<boolean> {
     const page: HostSettingsPage = {
       id,
       title,
@@ -140,8 +141,7 @@ export class PermissionHost {
         set: (on) => this.setStatus(permission, on ? 'granted' : 'denied'),
       })),
     };
-    this.settings.show(page);
-    return true;
+    return answerAfter(this.settings.show(page), true);
   }
 
   status(permission: RuntimePermission): PermissionStatus {
@@ -210,7 +210,15 @@ export class PermissionHost {
               resolve(allowed);
             },
           };
-          this.dialog.show(permission, (allowed) => this.decide(allowed));
+          const drawn = this.dialog.show(permission, (allowed) => this.decide(allowed));
+          // A dialog that cannot be drawn can never be answered: the request ends as denied instead of waiting for ever.
+          drawn?.catch((error: unknown) => {
+            logWarn(
+              `PermissionHost::ask => ${error instanceof Error ? error.message : String(error)}`,
+              'SimulatedHost',
+            );
+            if (this.waiting?.permission === permission) this.decide(false);
+          });
         }),
     );
     this.dialogs = turn.then(() => undefined);

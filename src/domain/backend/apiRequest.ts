@@ -9,6 +9,7 @@ import { setBackendCalls } from './backendCalls';
 import { baseUrl } from './baseUrl';
 import { encryptionSwitchOn } from './encryptionSwitch';
 import { refusedPathReason } from './formatApiPath';
+import { preparePayloadCipher } from './payloadCipher';
 import { failureReply, negotiationFailedReply, REQUEST_FAILED, type ReplyMap } from './replyMaps';
 import { startRequestWorker } from './requestWorker';
 import { SessionCrypto } from './sessionCrypto';
@@ -93,6 +94,7 @@ async function send(
         }
       }
       if (usedKey) {
+        preparePayloadCipher();
         sendHeaders['X-Encrypted'] = '1';
         sendHeaders['X-Key-Index'] = String(usedKey.keyIndex);
       }
@@ -135,7 +137,7 @@ async function send(
     }
     if (reply.encrypted === true && reply.encryptedData !== undefined && reply.encryptedData !== null) {
       try {
-        const parsed: unknown = JSON.parse(session.decryptPayload(String(reply.encryptedData)));
+        const parsed: unknown = JSON.parse(await session.decryptPayload(String(reply.encryptedData)));
         if (isPlainObject(parsed)) return parsed;
       } catch {
         // An answer that does not decrypt stays as it came.

@@ -3,11 +3,31 @@
 // always present); decryption works on the raw blocks and removes the
 // padding itself, because the protocol keeps an empty result empty and only
 // checks the last byte, where WebCrypto's strict padding check would refuse.
+// The raw block cipher comes from its own chunk: a start needs it only once
+// an encrypted answer arrives, and `preparePayloadCipher` fetches it as soon
+// as the kit setup switches encryption on, before the first request goes out.
 
-import { cbc } from '@noble/ciphers/aes.js';
 import { base64ToBytes, bytesToBase64, FormatError } from '../../platform/base64';
 
 const BLOCK = 16;
+
+type BlockCipher = typeof import('./blockCipher');
+
+let blockCipher: Promise<BlockCipher> | null = null;
+
+/** Loads the block cipher once; after a failed load the next call tries again. */
+function loadBlockCipher(): Promise<BlockCipher> {
+  blockCipher ??= import('./blockCipher').catch((error: unknown) => {
+    blockCipher = null;
+    throw error;
+  });
+  return blockCipher;
+}
+
+/** Starts loading what decryption needs, so an answer is decrypted as soon as it comes. */
+export function preparePayloadCipher(): void {
+  loadBlockCipher().catch(() => undefined);
+}
 const keyCache = new Map<string, Promise<CryptoKey>>();
 
 function aesKeyBytes(aesKeyBase64: string): Uint8Array<ArrayBuffer> {
@@ -40,13 +60,15 @@ export async function encryptText(aesKeyBase64: string, text: string): Promise<s
 }
 
 /** Decrypts the Base64 of IV and ciphertext under a Base64 AES-256 key. */
-export function decryptText(aesKeyBase64: string, encrypted: string): string {
+export async function decryptText(aesKeyBase64: string, encrypted: string): Promise<string> {
   const bytes = base64ToBytes(encrypted);
   if (bytes.length < BLOCK) throw new FormatError('Invalid ciphertext: too short');
   const iv = bytes.subarray(0, BLOCK);
   const cipher = bytes.subarray(BLOCK);
   if (cipher.length % BLOCK !== 0) throw new FormatError('Invalid ciphertext: not a whole number of blocks');
-  const plain = cbc(aesKeyBytes(aesKeyBase64), iv, { disablePadding: true }).decrypt(cipher);
+  const key = aesKeyBytes(aesKeyBase64);
+  const { cbc } = await loadBlockCipher();
+  const plain = cbc(key, iv, { disablePadding: true }).decrypt(cipher);
   return new TextDecoder('utf-8', { fatal: true }).decode(removePadding(plain));
 }
 

@@ -50,7 +50,7 @@ describe('payload encryption', () => {
       const text = 'a'.repeat(length);
       const encrypted = await session.encryptPayload(text);
       expect(base64ToBytes(encrypted).length).toBe(16 + 16 * (Math.floor(length / 16) + 1));
-      expect(session.decryptPayload(encrypted)).toBe(text);
+      expect(await session.decryptPayload(encrypted)).toBe(text);
     },
   );
 
@@ -60,7 +60,7 @@ describe('payload encryption', () => {
     const a = await session.encryptPayload('农历 🌙 {"x":1}');
     const b = await session.encryptPayload('农历 🌙 {"x":1}');
     expect(a).not.toBe(b);
-    expect(session.decryptPayload(a)).toBe('农历 🌙 {"x":1}');
+    expect(await session.decryptPayload(a)).toBe('农历 🌙 {"x":1}');
   });
 
   it.each<[string, string, string]>([
@@ -69,9 +69,9 @@ describe('payload encryption', () => {
     ['a last padding byte of 17', rawEncrypted(new Uint8Array(16).fill(17)), 'Invalid PKCS7 padding'],
     ['a partial block', bytesToBase64(new Uint8Array(20)), 'not a whole number of blocks'],
     ['text that is not Base64', '**not base64**', 'Invalid base64'],
-  ])('decryption of %s fails', (_name, input, message) => {
+  ])('decryption of %s fails', async (_name, input, message) => {
     setClock(() => NOW);
-    expect(() => sessionWithKey().decryptPayload(input)).toThrow(message);
+    await expect(sessionWithKey().decryptPayload(input)).rejects.toThrow(message);
   });
 
   it.each<[string, string, string]>([
@@ -81,23 +81,25 @@ describe('payload encryption', () => {
       rawEncrypted(new Uint8Array([104, 105, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14])),
       'hi',
     ],
-  ])('decryption of %s', (_name, input, expected) => {
+  ])('decryption of %s', async (_name, input, expected) => {
     setClock(() => NOW);
-    expect(sessionWithKey().decryptPayload(input)).toBe(expected);
+    expect(await sessionWithKey().decryptPayload(input)).toBe(expected);
   });
 
-  it('rejects malformed UTF-8', () => {
+  it('rejects malformed UTF-8', async () => {
     setClock(() => NOW);
     const bytes = new Uint8Array(16).fill(15);
     bytes[0] = 0xff;
-    expect(() => sessionWithKey().decryptPayload(rawEncrypted(bytes))).toThrow();
+    await expect(sessionWithKey().decryptPayload(rawEncrypted(bytes))).rejects.toThrow();
   });
 
   it('raises "Session key not available" without a valid key', async () => {
     setClock(() => NOW);
     const expired = sessionWithKey(keyOf(AES_KEY, NOW - 1));
     await expect(expired.encryptPayload('x')).rejects.toThrow('Session key not available');
-    expect(() => expired.decryptPayload(bytesToBase64(new Uint8Array(32)))).toThrow('Session key not available');
+    await expect(expired.decryptPayload(bytesToBase64(new Uint8Array(32)))).rejects.toThrow(
+      'Session key not available',
+    );
   });
 });
 

@@ -127,8 +127,8 @@ export class SessionCrypto {
     return encryptText(key.aesKey, text);
   }
 
-  /** The text of a Base64 IV and ciphertext; raises a format error on bad input. */
-  decryptPayload(encrypted: string): string {
+  /** The text of a Base64 IV and ciphertext; rejects with a format error on bad input. */
+  async decryptPayload(encrypted: string): Promise<string> {
     const key = this.requireKey();
     return decryptText(key.aesKey, encrypted);
   }
