@@ -5,7 +5,6 @@
 import { useEffect, useRef } from 'react';
 import type { AdToken } from '../../domain/ads';
 import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../domain/ads';
-import { warmHomeFirstPaint } from '../../features/home';
 import { useNotifier, useOwned } from '../../platform/hooks';
 import { isAndroid } from '../../platform/host/platform';
 import { setSystemUIOverlayStyle } from '../../platform/host/systemChrome';
@@ -72,8 +71,6 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
     markStartup('launchCommit');
     controller.attach();
     controller.start();
-    // While the services start, the idle page prepares what the home page draws first.
-    warmHomeFirstPaint(contextRef.current.locale);
     return () => controller.detach();
   }, [controller]);
 

@@ -11,7 +11,6 @@ export { provideLandingChime } from './landing';
 export { HomeDayMarksModel, PersonalDayMarkStore, PersonalDayMarkType } from './marks';
 
 export { provideReminderPages } from './reminderPages';
-export { warmHomeFirstPaint } from './warmFirstPaint';
 export type { PagedCalendarDates, YearCalendarData } from './yearCalendar';
 export {
   PagedVerticalCalendar,

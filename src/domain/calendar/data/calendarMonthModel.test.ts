@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../platform/log';
 import { formatDate } from '../../../platform/time';
-import {
-  buildMonthPageAhead,
-  CalendarMonthModel,
-  monthDayCount,
-  monthPageFor,
-  needsDayType,
-} from './calendarMonthModel';
+import { CalendarMonthModel, monthDayCount, monthPageFor, needsDayType } from './calendarMonthModel';
 import { DayType } from './dayType';
 import { LunarType } from './lunarType';
 
@@ -120,19 +114,6 @@ describe('monthPageFor', () => {
     expect([...controller.pageMap.keys()]).toEqual(['2024-2']);
     expect(monthPageFor(controller, new Date(2024, 2, 1))).toMatchObject({ year: 2024, month: 3 });
     expect([...controller.pageMap.keys()]).toEqual(['2024-2', '2024-3']);
-  });
-
-  it('hands a page built ahead to the first owner only: a second owner gets cells of its own', () => {
-    buildMonthPageAhead(new Date(2031, 4, 9));
-    const first = { pageMap: new Map<string, CalendarMonthModel>() };
-    const second = { pageMap: new Map<string, CalendarMonthModel>() };
-    const page = monthPageFor(first, new Date(2031, 4, 1));
-    expect(page).toMatchObject({ year: 2031, month: 5 });
-    expect(page.cells.map((c) => c.label)).toEqual(new CalendarMonthModel(2031, 5).cells.map((c) => c.label));
-    page.cells[0].dotColors = [0xffff5722];
-    const other = monthPageFor(second, new Date(2031, 4, 20));
-    expect(other).not.toBe(page);
-    expect(other.cells[0].dotColors).toEqual([]);
   });
 });
 

@@ -158,26 +158,8 @@ export function monthPageFor(owner: MonthPageOwner, dateTime: Date): CalendarMon
   const key = `${year}-${month}`;
   let page = owner.pageMap.get(key);
   if (!page) {
-    page = builtAhead.get(key) ?? new CalendarMonthModel(year, month);
-    builtAhead.delete(key);
+    page = new CalendarMonthModel(year, month);
     owner.pageMap.set(key, page);
   }
   return page;
-}
-
-// Pages built before any owner asked for them, while the app starts and the
-// page is idle; the first owner to ask takes one over, so no two owners share
-// the cells the views fill in.
-const builtAhead = new Map<string, CalendarMonthModel>();
-
-/**
- * Builds the page of a date's month now, for the first owner that asks for it.
- *
- * buildMonthPageAhead(new Date(2024, 1, 10)); monthPageFor(controller, new Date(2024, 1, 1)) // built already
- */
-export function buildMonthPageAhead(dateTime: Date): void {
-  const year = dateTime.getFullYear();
-  const month = dateTime.getMonth() + 1;
-  const key = `${year}-${month}`;
-  if (!builtAhead.has(key)) builtAhead.set(key, new CalendarMonthModel(year, month));
 }

@@ -6,7 +6,7 @@ export { CalendarDao } from './calendarDao';
 export { CalendarDay } from './calendarDay';
 export { calendarForViews } from './calendarForViews';
 
-export { buildMonthCells, buildMonthPageAhead, CalendarDayCell, CalendarMonthModel } from './calendarMonthModel';
+export { buildMonthCells, CalendarDayCell, CalendarMonthModel } from './calendarMonthModel';
 export { DayType } from './dayType';
 export { LunarType } from './lunarType';
 
