@@ -2,10 +2,17 @@
 // the track that slides with it, and the settle timing that holds the page
 // report and the drawing of the pages around the new one until it rests.
 
-import { type RefObject, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { MonthCalendarController } from './MonthCalendarController';
 import { MonthPagerPosition } from './monthPager';
 import { PageReporter } from './pageReporter';
+
+/** An idle period at least this long (ms) tells that the page is quiet, */
+const quietIdleMs = 40;
+/** … which is waited for this long at most; */
+const quietAtLatestMs = 1_000;
+/** without idle callbacks the pages are drawn again this long after the report. */
+const quietFallbackMs = 50;
 
 function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
@@ -25,8 +32,20 @@ interface MonthPagerMotion {
   pager: MonthPagerPosition;
   /** The page the pager last came to rest on. */
   restingPage: RefObject<number>;
-  /** The page the drawn pages are placed around: the whole page of the position when last drawn. */
-  renderedBase: RefObject<number>;
+  /**
+   * The page to place the pages around in this render: the page the pager
+   * rested on once the page was quiet, else where they stand, as long as the
+   * position stays within a page of it; else the whole page of the position.
+   */
+  base: number;
+  /**
+   * The page that stands at the track's origin: page i is placed i − origin
+   * pages along the track, wherever the drawn ones are, so drawing a page in
+   * or letting one go never moves (and lays out and paints again) the others.
+   */
+  origin: number;
+  /** Notes that the pages around `base` are drawn and places the track (from the view's layout effect). */
+  placeAround(base: number): void;
 }
 
 export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPagerMotion {
@@ -34,8 +53,46 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
   const optionsRef = useRef(options);
   optionsRef.current = options;
   const frame = useRef<number | null>(null);
-  const renderedBase = useRef(0);
+  const renderedBase = useRef(Number.NaN);
   const redraw = () => optionsRef.current.redraw();
+  // The pages around the page the pager rests on are drawn again (the page let go on one side becomes the
+  // one drawn in on the other) once the page is quiet: no frame asked for, the browser idle for a while.
+  // Nothing moves then, so the longer frame shows nothing; the page rested on has a page either side
+  // meanwhile, and a swipe that runs past them has them drawn at once.
+  const [centredBase, setCentredBase] = useState<number | null>(null);
+  const quietWait = useRef<(() => void) | null>(null);
+  const cancelQuietWait = () => {
+    quietWait.current?.();
+    quietWait.current = null;
+  };
+  const centreWhenQuiet = (page: number) => {
+    cancelQuietWait();
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => {
+        quietWait.current = null;
+        if (!pager.isMoving) setCentredBase(page);
+      }, quietFallbackMs);
+      quietWait.current = () => clearTimeout(timer);
+      return;
+    }
+    const latest = now() + quietAtLatestMs;
+    const ask = () => {
+      const id = requestIdleCallback(
+        (deadline) => {
+          if (pager.isMoving) {
+            quietWait.current = null;
+            return;
+          }
+          if (deadline.timeRemaining() < quietIdleMs && now() < latest) return ask();
+          quietWait.current = null;
+          setCentredBase(page);
+        },
+        { timeout: quietAtLatestMs },
+      );
+      quietWait.current = () => cancelIdleCallback(id);
+    };
+    ask();
+  };
 
   const reporterRef = useRef<PageReporter | null>(null);
   if (reporterRef.current === null) {
@@ -78,6 +135,7 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
     });
   }
   const pager = pagerRef.current;
+  const origin = useRef(pager.page).current;
   const restingPage = useRef(pager.page);
   const heldReport = useRef<number | null>(null);
   const settleWork = useRef<{ frame: number | null; timer: ReturnType<typeof setTimeout> | null }>({
@@ -97,8 +155,8 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
         if (pager.isMoving) return;
         const page = heldReport.current;
         heldReport.current = null;
-        if (Math.floor(pager.page) !== renderedBase.current) redraw();
         if (page !== null) reporter.pageChanged(page);
+        if (Math.floor(pager.page) !== renderedBase.current) centreWhenQuiet(Math.floor(pager.page));
       }, 0);
     });
   };
@@ -106,7 +164,7 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
   const placeTrack = () => {
     const track = trackRef.current;
     if (!track) return;
-    track.style.transform = `translate3d(${-(pager.page - renderedBase.current) * 100}%, 0, 0)`;
+    track.style.transform = `translate3d(${-(pager.page - origin) * 100}%, 0, 0)`;
   };
 
   useLayoutEffect(() => {
@@ -126,6 +184,8 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
       if (work.timer !== null) clearTimeout(work.timer);
       work.frame = null;
       work.timer = null;
+      quietWait.current?.();
+      quietWait.current = null;
     };
   }, [reporter, pager]);
 
@@ -140,7 +200,13 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
     return () => observer.disconnect();
   }, [pager, viewportRef]);
 
-  useLayoutEffect(() => placeTrack());
+  const whole = Math.floor(pager.page);
+  let base = centredBase ?? renderedBase.current;
+  if (!(Math.abs(whole - base) <= 1)) base = whole;
+  const placeAround = (drawnBase: number) => {
+    renderedBase.current = drawnBase;
+    placeTrack();
+  };
 
-  return { pager, restingPage, renderedBase };
+  return { pager, restingPage, base, origin, placeAround };
 }

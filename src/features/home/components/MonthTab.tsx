@@ -2,15 +2,26 @@
 // month grid, the cards of the selected day under it, and the slogan at the
 // foot of a day without events.
 //
-// The grid answers a swipe or a tap at once; the cards and the user's marks
-// follow as deferred renders, which React splits and lets a frame of the
-// grid's motion go first, so a month never settles in a long frame.
+// The grid answers a swipe or a tap at once; the cards of a new day follow
+// once the grid's answer has been painted, as a transition React splits and
+// interrupts, so the grid's frame and the cards' frame are never one long one.
 
-import { memo, type RefObject, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AlarmRecord } from '../../../domain/alarms';
 import type { CalendarDayCell } from '../../../domain/calendar/data';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
+import { isSameDay } from '../../../platform/time';
 import { DashedLine, MonthCalendarView, QuorGlassContainer, useKitContext, withOpacity } from '../../../ui';
 import type { HomePageState } from '../homePageState';
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
@@ -52,14 +63,54 @@ interface DeferredDayCardsProps {
   onEventArrow: (record: AlarmRecord) => void;
 }
 
-/** The cards and the footer, drawn from the day's values a render after they change. */
+/**
+ * The day values the cards draw: a new day's once the frame after it was
+ * chosen has been painted (that frame is the grid's: its selection, its
+ * fill), more of the same day's (its reminders, its fortune) at once; both
+ * in a transition.
+ */
+function useCardDay(day: DayValues): DayValues {
+  const [drawn, setDrawn] = useState(day);
+  const latest = useRef(day);
+  latest.current = day;
+  const waiting = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  useEffect(() => {
+    if (drawn === day || waiting.current) return;
+    const show = () => startTransition(() => setDrawn(latest.current));
+    if (isSameDay(drawn.date, day.date) || typeof requestAnimationFrame !== 'function') {
+      show();
+      return;
+    }
+    const wait: { frame: number; timer: ReturnType<typeof setTimeout> | null } = { frame: 0, timer: null };
+    wait.frame = requestAnimationFrame(() => {
+      wait.timer = setTimeout(() => {
+        waiting.current = null;
+        show();
+      }, 0);
+    });
+    waiting.current = wait;
+  }, [day, drawn]);
+  useEffect(
+    () => () => {
+      const wait = waiting.current;
+      if (!wait) return;
+      cancelAnimationFrame(wait.frame);
+      if (wait.timer !== null) clearTimeout(wait.timer);
+      waiting.current = null;
+    },
+    [],
+  );
+  return drawn;
+}
+
+/** The cards and the footer, drawn from the day's values (see `useCardDay`). */
 const DeferredDayCards = memo(function DeferredDayCards({
   day: shown,
   bottomReserve,
   covered,
   ...actions
 }: DeferredDayCardsProps) {
-  const day = useDeferredValue(shown);
+  const day = useCardDay(shown);
   return (
     <div
       data-day-card-area=""
