@@ -39,6 +39,8 @@ interface MonthTabProps {
   bottomReserve: number;
 }
 
+const noReminders: readonly AlarmRecord[] = [];
+
 // Memoised, so a render that still shows the old day's values skips the cards.
 const MemoDayCardList = memo(DayCardList);
 
@@ -233,16 +235,18 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
   const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
   const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
   const onEventArrow = useCallback((record: AlarmRecord) => state.onEventArrow(record, kit.current), [state]);
+  // The reminders of another day (the one selected before, while this one's are read) are never shown under this day.
+  const read = state.dayRemindersDate !== null && isSameDay(state.dayRemindersDate, state.selectedDate);
   const day = useMemo(
     () => ({
       date: state.selectedDate,
-      reminders: state.dayReminders,
+      reminders: read ? state.dayReminders : noReminders,
       sign: state.mySign,
       fortune: state.fortune,
-      loaded: state.dayRefreshStamp > 0,
+      loaded: read,
       noEvents: state.noEvents,
     }),
-    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, state.dayRefreshStamp, state.noEvents],
+    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, read, state.noEvents],
   );
 
   return (
