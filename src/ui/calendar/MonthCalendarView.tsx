@@ -122,7 +122,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   /** The day the keyboard moved the focus to, until its cell is drawn and focused. */
   const focusRequest = useRef<Date | null>(null);
 
-  const { pager, restingPage, base, origin, placeAround } = useMonthPagerMotion({
+  const { pager, restingPage, base, origin, placeAround, centreNow } = useMonthPagerMotion({
     controller,
     onReport: (page) => propsRef.current.onMonthChanged?.(propsRef.current.controller.monthForPage(page)),
     redraw,
@@ -188,10 +188,12 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const gestures = useMonthPagerGestures(pager);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     drawBesides();
+    centreNow();
     gestures.onPointerDown(e);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     drawBesides();
+    centreNow();
     gestures.onKeyDown(e);
   };
 

@@ -35,7 +35,7 @@ interface MonthPagerMotion {
   /**
    * The page to place the pages around in this render: the page the pager
    * rested on once the page was quiet, else where they stand, as long as the
-   * position stays within a page of it; else the whole page of the position.
+   * pages around it hold what the position shows; else the whole page of the position.
    */
   base: number;
   /**
@@ -46,6 +46,8 @@ interface MonthPagerMotion {
   origin: number;
   /** Notes that the pages around `base` are drawn and places the track (from the view's layout effect). */
   placeAround(base: number): void;
+  /** Draws the pages around the page rested on now, if they still wait for a quiet page. */
+  centreNow(): void;
 }
 
 export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPagerMotion {
@@ -61,12 +63,22 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
   // meanwhile, and a swipe that runs past them has them drawn at once.
   const [centredBase, setCentredBase] = useState<number | null>(null);
   const quietWait = useRef<(() => void) | null>(null);
+  const pendingCentre = useRef<number | null>(null);
   const cancelQuietWait = () => {
     quietWait.current?.();
     quietWait.current = null;
   };
+  /** A touch or a key on the grid: the pages wait no longer, so the move it may start finds them drawn. */
+  const centreNow = () => {
+    if (quietWait.current === null || pendingCentre.current === null) return;
+    cancelQuietWait();
+    setCentredBase(pendingCentre.current);
+  };
+  /** Whether the pages drawn around `base` hold the one or two the position shows. */
+  const drawnAround = (base: number) => Math.floor(pager.page) >= base - 1 && Math.ceil(pager.page) <= base + 2;
   const centreWhenQuiet = (page: number) => {
     cancelQuietWait();
+    pendingCentre.current = page;
     if (typeof requestIdleCallback !== 'function') {
       const timer = setTimeout(() => {
         quietWait.current = null;
@@ -118,7 +130,7 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
           if (!pager) return;
           // While the pager moves only the track slides: the pages are drawn again around the new one once it
           // rests, or at once should it run past the drawn ones (a page either side of the shown pair).
-          if (Math.abs(Math.floor(pager.page) - renderedBase.current) > 1) redraw();
+          if (!drawnAround(renderedBase.current)) redraw();
           else placeTrack();
         },
         // Held until the pager rests: the owner's answer (a selection, then a fill) draws the pages again.
@@ -200,13 +212,13 @@ export function useMonthPagerMotion(options: MonthPagerMotionOptions): MonthPage
     return () => observer.disconnect();
   }, [pager, viewportRef]);
 
-  const whole = Math.floor(pager.page);
-  let base = centredBase ?? renderedBase.current;
-  if (!(Math.abs(whole - base) <= 1)) base = whole;
+  let base = Math.floor(pager.page);
+  if (centredBase !== null && drawnAround(centredBase)) base = centredBase;
+  else if (drawnAround(renderedBase.current)) base = renderedBase.current;
   const placeAround = (drawnBase: number) => {
     renderedBase.current = drawnBase;
     placeTrack();
   };
 
-  return { pager, restingPage, base, origin, placeAround };
+  return { pager, restingPage, base, origin, placeAround, centreNow };
 }
