@@ -153,19 +153,19 @@ const DeferredDayCards = memo(function DeferredDayCards({
 
 interface CalendarCardProps {
   state: HomePageState;
-  monthMarks: ReadonlyMap<string, PersonalDayMark>;
 }
 
 /**
  * The frosted card with the weekday labels and the grid. The page's other
- * changes never reach it: the grid redraws itself from its controller.
+ * changes never reach it, nor do new marks: the grid redraws itself from its
+ * controller, the month the marks belong to when they change.
  */
-const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarCardProps) {
+const CalendarCard = memo(function CalendarCard({ state }: CalendarCardProps) {
   const styles = useMemo(() => homeMonthGridStyles(), []);
   const dayFiller = useMemo(() => monthDayFiller(state.gridSources), [state]);
   // The builders read the marks in force and keep their identity: new marks redraw the month they
   // belong to (the selected one), not every page the pager holds.
-  const marks = useRef(monthMarks);
+  const marks = useRef<ReadonlyMap<string, PersonalDayMark>>(state.marks.monthMarks);
   const editor = state.markEditor;
   const decoration = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => {
@@ -181,10 +181,14 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
     [styles],
   );
   useLayoutEffect(() => {
-    if (marks.current === monthMarks) return;
-    marks.current = monthMarks;
-    state.monthController.redrawSelectedMonth();
-  }, [state, monthMarks]);
+    const follow = () => {
+      if (marks.current === state.marks.monthMarks) return;
+      marks.current = state.marks.monthMarks;
+      state.monthController.redrawSelectedMonth();
+    };
+    follow();
+    return state.marks.subscribe(follow);
+  }, [state]);
   // The range's highlight comes and goes with the editor: the month in view is drawn again.
   const markStamp = useNotifier(editor, (e) => e.markRefreshStamp);
   const drawnStamp = useRef(markStamp);
@@ -230,7 +234,6 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
   const kitNow = useKitContext();
   const kit = useRef(kitNow);
   kit.current = kitNow;
-  const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
   const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
   const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
   const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
@@ -251,7 +254,7 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
 
   return (
     <div data-month-tab="" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CalendarCard state={state} monthMarks={monthMarks} />
+      <CalendarCard state={state} />
       <DeferredDayCards
         day={day}
         covered={marking}
