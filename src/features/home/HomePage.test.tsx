@@ -35,6 +35,8 @@ function event(title: string, type: string, time = new Date(2025, 0, 27, 10, 0))
 
 interface OpenOptions {
   records?: AlarmRecord[];
+  /** The day's records, when they differ by day. */
+  alarmsOnDate?: HomePageDeps['alarmsOnDate'];
   sign?: string;
   fortune?: (query: Record<string, unknown>) => ReplyMap | Promise<ReplyMap>;
   marks?: PersonalDayMark[];
@@ -53,7 +55,7 @@ async function open(options: OpenOptions = {}, strict = false) {
   const deps: HomePageDeps = {
     now: () => new Date(now),
     // Every record given falls on the day asked (the tests stay on today).
-    alarmsOnDate: async () => options.records ?? [],
+    alarmsOnDate: options.alarmsOnDate ?? (async () => options.records ?? []),
     fortune: { service: backend.service, luckySign: () => options.sign ?? '' },
     marksStore: store,
     marks: new HomeDayMarksModel({ store, getDayOf: async () => undefined, haptic: () => undefined }),
@@ -130,6 +132,37 @@ describe('the home page’s day cards', () => {
     expect(q('[data-day-card="event"] b')).toBeNull();
     expect(q('[data-home-footer]')).toBeNull();
     expect(all('[data-page-index="1000"] [data-day="2025-01-27"] [data-dot="reminder"]')).toHaveLength(3);
+  });
+
+  it('never show the day selected before’s events under a newly selected day while its own are read', async () => {
+    let answer28: (records: AlarmRecord[]) => void = () => undefined;
+    await open({
+      alarmsOnDate: (_y, _m, d) =>
+        d === 27 ? Promise.resolve([event('看牙', 'reminder')]) : new Promise((resolve) => (answer28 = resolve)),
+    });
+    const cards = () => q('[data-day-cards]');
+    expect([cards()?.dataset.dayKey, cards()?.dataset.dayDetails, all('[data-day-card="event"]').length]).toEqual([
+      '2025-01-27',
+      'loaded',
+      1,
+    ]);
+    await act(async () => {
+      fireEvent.click(q('[data-page-index="1000"] [data-day="2025-01-28"]') as HTMLElement);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([cards()?.dataset.dayKey, cards()?.dataset.dayDetails, all('[data-day-card="event"]').length]).toEqual([
+      '2025-01-28',
+      'loading',
+      0,
+    ]);
+    await act(async () => {
+      answer28([event('周会', 'schedule', new Date(2025, 0, 28, 10))]);
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect([cards()?.dataset.dayDetails, q('[data-day-card="event"] [data-event-text]')?.textContent]).toEqual([
+      'loaded',
+      '周会 - 10:00',
+    ]);
   });
 
   it('a day without events shows the footer', async () => {

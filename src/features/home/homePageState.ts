@@ -100,6 +100,8 @@ export class HomePageState extends BaseNotifier {
   /** Moves the switch's indicator at once; the tab follows 250 ms later. */
   readonly tabController = new TabIndexController(HomeTab.month);
   dayReminders: readonly AlarmRecord[] = [];
+  /** The day `dayReminders` were read for, or null before the first load has answered. */
+  dayRemindersDate: Date | null = null;
   noEvents = true;
   mySign: HoroscopeSign | null = null;
   fortune: DailyFortune | null = null;
@@ -278,6 +280,7 @@ export class HomePageState extends BaseNotifier {
     }
     if (this.disposed || ticket !== this.dayTicket) return;
     this.dayReminders = records;
+    this.dayRemindersDate = day;
     void this.loadHomeFortune(day);
     this.noEvents = records.length === 0;
     this.dayRefreshStamp = Math.max(this.now().getTime(), this.dayRefreshStamp + 1);

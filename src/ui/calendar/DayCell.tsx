@@ -4,7 +4,7 @@
 // press. It is a cell of the page's grid: the one day of the grid that Tab
 // reaches takes the focus, and its keys go to the grid's keyboard.
 
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, memo, type ReactNode, useRef } from 'react';
 import { rpx } from '../../platform/screen';
 import type { MonthDayCell } from '../calendarSource';
 import { alphaOf, cssColor } from '../color';
@@ -53,6 +53,11 @@ interface DayCellProps {
   /** The one day of the grid that Tab reaches. */
   isTabStop: boolean;
   look: CellLookProps;
+  /**
+   * Changes whenever the page's cells have been filled: the cell's day type
+   * and dots change in place, and the owner's builders may answer anew.
+   */
+  fillVersion: number;
 }
 
 /** The cell's key "yyyy-MM-dd": dayKeyOf(new Date(2025, 0, 5)) //=> "2025-01-05" */
@@ -60,7 +65,11 @@ export function dayKeyOf(d: Date): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-export function DayCell(props: DayCellProps) {
+/**
+ * Memoised: a page drawn again for a new selection, focus or fill draws again
+ * only the cells whose day, highlight, look or fill changed.
+ */
+export const DayCell = memo(function DayCell(props: DayCellProps) {
   const { cell, isToday, isSelected, isTabStop, look: cellLook } = props;
   const own = !isToday && !isSelected ? cellLook.decorationBuilder?.(cell, isToday, isSelected) : null;
   const look = dayCellLook({
@@ -196,4 +205,4 @@ export function DayCell(props: DayCellProps) {
       )}
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DayType, MonthDayLoader } from '../../domain/calendar/data';
 import { LocaleContext } from '../../platform/strings';
 import '../test/calendarSource';
+import { dayKeyOf } from './DayCell';
 import { MonthCalendarController } from './MonthCalendarController';
 import { MonthCalendarView, type MonthDayFiller } from './MonthCalendarView';
 
@@ -231,6 +232,46 @@ describe('MonthCalendarView from the keyboard', () => {
     expect(controller.pageController.page).toBe(1000);
     // The pages beside the shown one take no Tab.
     expect(view.container.querySelectorAll('[role="gridcell"][tabindex="0"]')).toHaveLength(1);
+  });
+
+  it('turns three months on and back, each page drawn with its own month’s days and fills, one either side of the shown one once it is quiet', async () => {
+    const { controller, press, tabStops, view } = await grid();
+    const drawnPages = () =>
+      [...view.container.querySelectorAll<HTMLElement>('[data-page-index]')].map((page) => {
+        const index = Number(page.dataset.pageIndex);
+        const month = new Date(2025, index - 1000, 1);
+        const days = [...page.querySelectorAll<HTMLElement>('[role="gridcell"][data-in-month]')];
+        return {
+          index,
+          // Its grid, its month's days in order, and the 9th's day type (a weekday of every month filled).
+          right:
+            page.dataset.monthPage === `${month.getFullYear()}-${month.getMonth() + 1}` &&
+            days.length === new Date(month.getFullYear(), month.getMonth() + 1, 0).getDate() &&
+            days.every(
+              (cell, i) => cell.dataset.day === dayKeyOf(new Date(month.getFullYear(), month.getMonth(), i + 1)),
+            ),
+        };
+      });
+    const quiet = (shown: number) =>
+      waitFor(() => {
+        const pages = drawnPages();
+        expect(pages.every((p) => p.right)).toBe(true);
+        expect(pages.map((p) => p.index)).toEqual(expect.arrayContaining([shown - 1, shown, shown + 1]));
+      });
+    act(() => tabStops()[0].focus());
+    for (const shown of [1001, 1002, 1003]) {
+      await press('PageDown');
+      expect(controller.pageController.page).toBe(shown);
+      await quiet(shown);
+    }
+    const filled = (page: number, key: string) =>
+      view.container.querySelector<HTMLElement>(`[data-page-index="${page}"] [data-day="${key}"]`)?.dataset.dayType;
+    await waitFor(() => expect(filled(1003, '2025-04-01')).toBe(String(DayType.weekday)));
+    for (const shown of [1002, 1001, 1000]) {
+      await press('PageUp');
+      await quiet(shown);
+    }
+    await waitFor(() => expect(filled(1000, '2025-01-28')).toBe(String(DayType.publicHoliday)));
   });
 
   it('makes a clicked day the one Tab reaches', async () => {

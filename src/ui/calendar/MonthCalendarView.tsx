@@ -89,6 +89,8 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const trackRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const fillVersion = useRef(0);
+  /** The fill each drawn page was last drawn with. */
+  const pageFillsRef = useRef(new Map<number, number>());
   const bizS = useQuorBizKitS();
   const marks: MarkTexts = useMemo(
     () => ({ rest: bizS.restDayMark, work: bizS.workDayMark }),
@@ -120,7 +122,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   /** The day the keyboard moved the focus to, until its cell is drawn and focused. */
   const focusRequest = useRef<Date | null>(null);
 
-  const { pager, restingPage, renderedBase } = useMonthPagerMotion({
+  const { pager, restingPage, base, origin, placeAround, centreNow } = useMonthPagerMotion({
     controller,
     onReport: (page) => propsRef.current.onMonthChanged?.(propsRef.current.controller.monthForPage(page)),
     redraw,
@@ -186,10 +188,12 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const gestures = useMonthPagerGestures(pager);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     drawBesides();
+    centreNow();
     gestures.onPointerDown(e);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLElement>) => {
     drawBesides();
+    centreNow();
     gestures.onKeyDown(e);
   };
 
@@ -270,8 +274,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
       lunarTextColor,
     ],
   );
-  const base = Math.floor(pager.page);
-  renderedBase.current = base;
+  useLayoutEffect(() => placeAround(base));
 
   // The months next to the shown ones are built while the page is idle, not in a frame of a swipe.
   useEffect(() => {
@@ -289,27 +292,42 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
   const todayKey = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
   const filledPage = controller.monthPageFor(controller.selectedDate);
   const shownPage = Math.round(pager.page);
+  // The page at rest is drawn again with the filled one: it may show the selected day as a day of
+  // the month beside its own, whose marks the owner has just changed. Every other page keeps the
+  // fill it was last drawn with, so a selection moving off it draws again only the cells it left.
+  const pageFills = pageFillsRef.current;
+  const fillOf = (i: number) => {
+    if (controller.monthPageFor(controller.monthForPage(i)) === filledPage || i === restingPage.current) {
+      pageFills.set(i, fillVersion.current);
+    }
+    return pageFills.get(i) ?? 0;
+  };
+  for (const i of pageFills.keys()) if (i < base - 1 || i > base + 2) pageFills.delete(i);
   const pages = [];
   for (let i = base - 1; i <= base + 2; i++) {
     if (!besidesDrawn && i !== shownPage && pager.page === shownPage) continue;
     pages.push(
       <div
-        key={i}
+        // Keyed by its place among the four drawn, so the page let go on one side becomes the page drawn in
+        // on the other: its cells are updated in place instead of some hundreds of elements made and dropped.
+        key={((i % 4) + 4) % 4}
         aria-hidden={i !== shownPage}
-        style={{ position: 'absolute', top: 0, left: `${(i - base) * 100}%`, width: '100%', height: '100%' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: `${(i - origin) * 100}%`,
+          width: '100%',
+          height: '100%',
+          // A page drawn anew is laid out and painted alone; the others keep what they had.
+          contain: 'strict',
+        }}
       >
         <MonthPage
           controller={controller}
           page={i}
           selectionKey={selectionKeyOn(controller, i)}
           tabStopKey={i === shownPage ? dayKeyOf(controller.tabStopOn(i)) : ''}
-          // The page at rest is drawn again with the filled one: it may show the selected day as a
-          // day of the month beside its own, whose marks the owner has just changed.
-          fillVersion={
-            controller.monthPageFor(controller.monthForPage(i)) === filledPage || i === restingPage.current
-              ? fillVersion.current
-              : 0
-          }
+          fillVersion={fillOf(i)}
           todayKey={todayKey}
           styles={styles}
           marks={marks}

@@ -3,7 +3,7 @@
 // the keyboard. Memoised, so a page whose month, selection, focus, fill and
 // look stayed the same is not drawn again while the pager moves.
 
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { nowDate } from '../../platform/time';
 import { visuallyHiddenStyle } from '../visuallyHidden';
 import { type CellLookProps, DayCell, dayKeyOf } from './DayCell';
@@ -39,7 +39,13 @@ export function selectionKeyOn(controller: MonthCalendarController, page: number
 }
 
 export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
-  const { controller } = props;
+  const { controller, styles, marks, decorationBuilder, markBuilder, names, onTap, onLongPress, onKey, onFocus } =
+    props;
+  // One look for all the cells while its parts stay the same, so the cells' memo holds.
+  const look: CellLookProps = useMemo(
+    () => ({ styles, marks, decorationBuilder, markBuilder, names, onTap, onLongPress, onKey, onFocus }),
+    [styles, marks, decorationBuilder, markBuilder, names, onTap, onLongPress, onKey, onFocus],
+  );
   const month = controller.monthPageFor(controller.monthForPage(props.page));
   const selected = controller.selectedDate;
   const today = nowDate();
@@ -60,14 +66,17 @@ export const MonthPage = memo(function MonthPage(props: MonthPageProps) {
     weeks.push(
       // biome-ignore lint/a11y/useSemanticElements lint/a11y/useFocusableInteractive: a week of the grid, laid out as a flex row; its days take the focus, not the row.
       <div key={r} role="row" style={{ display: 'flex' }}>
-        {month.cells.slice(r * 7, r * 7 + 7).map((cell) => (
-          <div key={cell.date.getTime()} role="none" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+        {month.cells.slice(r * 7, r * 7 + 7).map((cell, c) => (
+          // By column: a page that shows another month keeps its cells and updates them.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the column is the cell's identity here.
+          <div key={c} role="none" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <DayCell
               cell={cell}
               isToday={sameDay(cell.date, today)}
               isSelected={selected.getFullYear() >= 1919 && sameDay(cell.date, selected)}
               isTabStop={cell.inCurrentMonth && dayKeyOf(cell.date) === props.tabStopKey}
-              look={props}
+              look={look}
+              fillVersion={props.fillVersion}
             />
           </div>
         ))}

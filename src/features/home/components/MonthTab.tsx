@@ -2,15 +2,26 @@
 // month grid, the cards of the selected day under it, and the slogan at the
 // foot of a day without events.
 //
-// The grid answers a swipe or a tap at once; the cards and the user's marks
-// follow as deferred renders, which React splits and lets a frame of the
-// grid's motion go first, so a month never settles in a long frame.
+// The grid answers a swipe or a tap at once; the cards of a new day follow
+// once the grid's answer has been painted, as a transition React splits and
+// interrupts, so the grid's frame and the cards' frame are never one long one.
 
-import { memo, type RefObject, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { AlarmRecord } from '../../../domain/alarms';
 import type { CalendarDayCell } from '../../../domain/calendar/data';
 import { useNotifier } from '../../../platform/hooks';
 import { rpx } from '../../../platform/screen';
+import { isSameDay } from '../../../platform/time';
 import { DashedLine, MonthCalendarView, QuorGlassContainer, useKitContext, withOpacity } from '../../../ui';
 import type { HomePageState } from '../homePageState';
 import type { DailyFortune, HoroscopeSign } from '../horoscope';
@@ -27,6 +38,8 @@ interface MonthTabProps {
   /** The room the shell's floating tab bar takes at the bottom, in logical pixels. */
   bottomReserve: number;
 }
+
+const noReminders: readonly AlarmRecord[] = [];
 
 // Memoised, so a render that still shows the old day's values skips the cards.
 const MemoDayCardList = memo(DayCardList);
@@ -52,14 +65,54 @@ interface DeferredDayCardsProps {
   onEventArrow: (record: AlarmRecord) => void;
 }
 
-/** The cards and the footer, drawn from the day's values a render after they change. */
+/**
+ * The day values the cards draw: a new day's once the frame after it was
+ * chosen has been painted (that frame is the grid's: its selection, its
+ * fill), more of the same day's (its reminders, its fortune) at once; both
+ * in a transition.
+ */
+function useCardDay(day: DayValues): DayValues {
+  const [drawn, setDrawn] = useState(day);
+  const latest = useRef(day);
+  latest.current = day;
+  const waiting = useRef<{ frame: number; timer: ReturnType<typeof setTimeout> | null } | null>(null);
+  useEffect(() => {
+    if (drawn === day || waiting.current) return;
+    const show = () => startTransition(() => setDrawn(latest.current));
+    if (isSameDay(drawn.date, day.date) || typeof requestAnimationFrame !== 'function') {
+      show();
+      return;
+    }
+    const wait: { frame: number; timer: ReturnType<typeof setTimeout> | null } = { frame: 0, timer: null };
+    wait.frame = requestAnimationFrame(() => {
+      wait.timer = setTimeout(() => {
+        waiting.current = null;
+        show();
+      }, 0);
+    });
+    waiting.current = wait;
+  }, [day, drawn]);
+  useEffect(
+    () => () => {
+      const wait = waiting.current;
+      if (!wait) return;
+      cancelAnimationFrame(wait.frame);
+      if (wait.timer !== null) clearTimeout(wait.timer);
+      waiting.current = null;
+    },
+    [],
+  );
+  return drawn;
+}
+
+/** The cards and the footer, drawn from the day's values (see `useCardDay`). */
 const DeferredDayCards = memo(function DeferredDayCards({
   day: shown,
   bottomReserve,
   covered,
   ...actions
 }: DeferredDayCardsProps) {
-  const day = useDeferredValue(shown);
+  const day = useCardDay(shown);
   return (
     <div
       data-day-card-area=""
@@ -100,19 +153,19 @@ const DeferredDayCards = memo(function DeferredDayCards({
 
 interface CalendarCardProps {
   state: HomePageState;
-  monthMarks: ReadonlyMap<string, PersonalDayMark>;
 }
 
 /**
  * The frosted card with the weekday labels and the grid. The page's other
- * changes never reach it: the grid redraws itself from its controller.
+ * changes never reach it, nor do new marks: the grid redraws itself from its
+ * controller, the month the marks belong to when they change.
  */
-const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarCardProps) {
+const CalendarCard = memo(function CalendarCard({ state }: CalendarCardProps) {
   const styles = useMemo(() => homeMonthGridStyles(), []);
   const dayFiller = useMemo(() => monthDayFiller(state.gridSources), [state]);
   // The builders read the marks in force and keep their identity: new marks redraw the month they
   // belong to (the selected one), not every page the pager holds.
-  const marks = useRef(monthMarks);
+  const marks = useRef<ReadonlyMap<string, PersonalDayMark>>(state.marks.monthMarks);
   const editor = state.markEditor;
   const decoration = useCallback(
     (cell: CalendarDayCell, isToday: boolean, isSelected: boolean) => {
@@ -128,10 +181,14 @@ const CalendarCard = memo(function CalendarCard({ state, monthMarks }: CalendarC
     [styles],
   );
   useLayoutEffect(() => {
-    if (marks.current === monthMarks) return;
-    marks.current = monthMarks;
-    state.monthController.redrawSelectedMonth();
-  }, [state, monthMarks]);
+    const follow = () => {
+      if (marks.current === state.marks.monthMarks) return;
+      marks.current = state.marks.monthMarks;
+      state.monthController.redrawSelectedMonth();
+    };
+    follow();
+    return state.marks.subscribe(follow);
+  }, [state]);
   // The range's highlight comes and goes with the editor: the month in view is drawn again.
   const markStamp = useNotifier(editor, (e) => e.markRefreshStamp);
   const drawnStamp = useRef(markStamp);
@@ -177,26 +234,27 @@ export function MonthTab({ state, bottomReserve }: MonthTabProps) {
   const kitNow = useKitContext();
   const kit = useRef(kitNow);
   kit.current = kitNow;
-  const monthMarks = useNotifier(state.marks, (marks) => marks.monthMarks);
   const marking = useNotifier(state.markEditor, (editor) => editor.markMode);
   const onHoroscopeSetup = useCallback(() => state.onHoroscopeSetup(), [state]);
   const onHoroscopeDetail = useCallback(() => state.onHoroscopeDetail(), [state]);
   const onEventArrow = useCallback((record: AlarmRecord) => state.onEventArrow(record, kit.current), [state]);
+  // The reminders of another day (the one selected before, while this one's are read) are never shown under this day.
+  const read = state.dayRemindersDate !== null && isSameDay(state.dayRemindersDate, state.selectedDate);
   const day = useMemo(
     () => ({
       date: state.selectedDate,
-      reminders: state.dayReminders,
+      reminders: read ? state.dayReminders : noReminders,
       sign: state.mySign,
       fortune: state.fortune,
-      loaded: state.dayRefreshStamp > 0,
+      loaded: read,
       noEvents: state.noEvents,
     }),
-    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, state.dayRefreshStamp, state.noEvents],
+    [state.selectedDate, state.dayReminders, state.mySign, state.fortune, read, state.noEvents],
   );
 
   return (
     <div data-month-tab="" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <CalendarCard state={state} monthMarks={monthMarks} />
+      <CalendarCard state={state} />
       <DeferredDayCards
         day={day}
         covered={marking}
