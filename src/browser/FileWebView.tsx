@@ -9,7 +9,7 @@
 import { useEffect, useState } from 'react';
 import { type FileWebViewComponent, type FileWebViewProps, webViewErrorCodes } from '../platform/host/fileWebView';
 import { getTemporaryDirectory } from '../platform/host/tempDirectory';
-import { onDemand } from './onDemand';
+import { onDemand } from '../platform/onDemand';
 
 // Only the web clocks open file pages: the code that builds their documents loads with the first one.
 const fileDocumentCode = onDemand(() => import('./fileDocument'));

@@ -9,8 +9,8 @@
 import { launchParam } from '../platform/host/launchParams';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
+import { onDemand, withModule } from '../platform/onDemand';
 import type { AdOutcome, DrawnView } from './adViews';
-import { onDemand, withModule } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const METHODS = 'quor_ads_method';

@@ -21,6 +21,7 @@ import { backendConfig } from '../platform/config/appConfig';
 import { hostPlatform } from '../platform/host/platform';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
+import { answerAfter } from '../platform/onDemand';
 import { nowMillis } from '../platform/time';
 import { browserStorage, type HostAlarmStorage, memoryStorage } from './hostAlarmStorage';
 import { HostRingScreen, type RingNotice } from './hostRingScreen';
@@ -32,7 +33,6 @@ import {
   ManagedGroupHost,
   type PostedNotification,
 } from './managedGroupHost';
-import { answerAfter } from './onDemand';
 import { PermissionHost, permissionHost } from './permissionHost';
 import type { SimulatedHost } from './simulatedHost';
 

@@ -4,7 +4,7 @@
 // neither close on Escape nor take the focus on Tab.
 
 import type { RuntimePermission } from '../platform/host/runtimePermissions';
-import { onDemand, withModule } from './onDemand';
+import { onDemand, withModule } from '../platform/onDemand';
 
 const DIALOG_ID = 'plainday-host-permission';
 

@@ -6,8 +6,8 @@
 // notification texts as a host notification instead.
 
 import { logWarn } from '../platform/log';
+import { onDemand } from '../platform/onDemand';
 import type { RingScreenAlarm, RingScreenView } from './hostRingScreenView';
-import { onDemand } from './onDemand';
 
 /** The ring screen's code, loaded with the first ring. */
 export const ringScreenCode = onDemand(() => import('./hostRingScreenView'));

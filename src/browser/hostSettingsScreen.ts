@@ -8,9 +8,9 @@
 // its back button (or Escape) closes it and resumes the app. The screen keeps
 // the keyboard to itself while it stands, as the permission dialog does.
 
+import { onDemand, withModule } from '../platform/onDemand';
 import { pauseApp, resumeApp } from './hostLifecycle';
 import type { HostSettingsPage } from './hostSettingsView';
-import { onDemand, withModule } from './onDemand';
 
 const SETTINGS_SCREEN_ID = 'plainday-host-settings';
 

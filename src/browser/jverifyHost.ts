@@ -10,9 +10,9 @@
 
 import { simGrant } from '../platform/host/standInGrant';
 import { isPlainObject } from '../platform/isPlainObject';
+import { onDemand, withModule } from '../platform/onDemand';
 import { simAuth } from './authHost';
 import type { AuthPageConfig, JVerifyAuthPage } from './jverifyAuthPage';
-import { onDemand, withModule } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const authPageCode = onDemand(() => import('./jverifyAuthPage'));

@@ -11,8 +11,8 @@
 import { audioHost } from '../platform/host/audio';
 import { isPlainObject } from '../platform/isPlainObject';
 import { logWarn } from '../platform/log';
+import { onDemand, withModule } from '../platform/onDemand';
 import { nowMillis } from '../platform/time';
-import { onDemand, withModule } from './onDemand';
 import { browserShowsNotifications } from './permissionHost';
 
 /** Timers cannot wait longer than about 24 days at once; longer waits go in steps. */

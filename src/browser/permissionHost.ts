@@ -27,10 +27,10 @@ import {
   runtimePermissions,
 } from '../platform/host/runtimePermissions';
 import { logWarn } from '../platform/log';
+import { answerAfter } from '../platform/onDemand';
 import { HostPermissionDialog } from './hostPermissionDialog';
 import { type HostSettingsPage, type HostSettingsScreen, hostSettingsScreen } from './hostSettingsScreen';
 import { browserTextStorage, type HostTextStorage, memoryTextStorage } from './hostTextStorage';
-import { answerAfter } from './onDemand';
 import type { SimulatedHost } from './simulatedHost';
 
 const STORE_KEY = 'plainday.host.permissions';

@@ -6,6 +6,7 @@
 
 import { type ComponentType, useEffect, useState } from 'react';
 import { logError } from '../platform/log';
+import { onDemand } from '../platform/onDemand';
 
 type LazyView<P extends object> = ComponentType<P> & {
   /** Starts fetching the code; resolves once the view can draw at once. */
@@ -14,29 +15,15 @@ type LazyView<P extends object> = ComponentType<P> & {
 
 /** const Chart = lazyView(() => import('./Chart').then((m) => m.Chart)) */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error) => {
-        // A failed fetch is tried again the next time the view is drawn.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch is tried again the next time the view is drawn.
+  const code = onDemand(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per view at module level, never during a render.
   function LazyViewLoader(props: P) {
-    const [View, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [View, setView] = useState<ComponentType<P> | null>(() => code.loaded);
     useEffect(() => {
       if (View) return;
       let live = true;
-      start().then(
+      code.load().then(
         (view) => live && setView(() => view),
         (error) => logError(`lazyView => ${error instanceof Error ? error.message : String(error)}`),
       );
@@ -48,7 +35,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
   }
   return Object.assign(LazyViewLoader, {
     preload: () =>
-      start().then(
+      code.load().then(
         () => undefined,
         () => undefined,
       ),

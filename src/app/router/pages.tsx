@@ -9,6 +9,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { HomePage } from '../../features/home';
 import { logError } from '../../platform/log';
+import { onDemand } from '../../platform/onDemand';
 import type { HybridPageArgs, PageName } from '../../platform/router';
 import { LaunchPage } from '../launch/LaunchPage';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
@@ -90,29 +91,15 @@ export const appPages: AppPages = {
  * still (the browser tests) cannot keep a page from showing.
  */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const start = () => {
-    loading ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error) => {
-        // A failed fetch of the code is tried again the next time the page is shown.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // A failed fetch of the code is tried again the next time the page is shown.
+  const code = onDemand(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, never during a render.
   return function LazyPage(props: P) {
-    const [Page, setPage] = useState<ComponentType<P> | null>(() => loaded);
+    const [Page, setPage] = useState<ComponentType<P> | null>(() => code.loaded);
     useEffect(() => {
       if (Page) return;
       let live = true;
-      start().then(
+      code.load().then(
         (page) => live && setPage(() => page),
         (error) => logError(`lazyPage => ${error instanceof Error ? error.message : String(error)}`),
       );

@@ -8,25 +8,15 @@
 // as the kit setup switches encryption on, before the first request goes out.
 
 import { base64ToBytes, bytesToBase64, FormatError } from '../../platform/base64';
+import { onDemand } from '../../platform/onDemand';
 
 const BLOCK = 16;
 
-type BlockCipher = typeof import('./blockCipher');
-
-let blockCipher: Promise<BlockCipher> | null = null;
-
-/** Loads the block cipher once; after a failed load the next call tries again. */
-function loadBlockCipher(): Promise<BlockCipher> {
-  blockCipher ??= import('./blockCipher').catch((error: unknown) => {
-    blockCipher = null;
-    throw error;
-  });
-  return blockCipher;
-}
+const blockCipher = onDemand(() => import('./blockCipher'));
 
 /** Starts loading what decryption needs, so an answer is decrypted as soon as it comes. */
 export function preparePayloadCipher(): void {
-  loadBlockCipher().catch(() => undefined);
+  blockCipher.load().catch(() => undefined);
 }
 const keyCache = new Map<string, Promise<CryptoKey>>();
 
@@ -67,7 +57,7 @@ export async function decryptText(aesKeyBase64: string, encrypted: string): Prom
   const cipher = bytes.subarray(BLOCK);
   if (cipher.length % BLOCK !== 0) throw new FormatError('Invalid ciphertext: not a whole number of blocks');
   const key = aesKeyBytes(aesKeyBase64);
-  const { cbc } = await loadBlockCipher();
+  const { cbc } = await blockCipher.load();
   const plain = cbc(key, iv, { disablePadding: true }).decrypt(cipher);
   return new TextDecoder('utf-8', { fatal: true }).decode(removePadding(plain));
 }

@@ -1,8 +1,7 @@
-// The host's own screens (the one-tap page, the ring screen, the settings
-// screens, the permission dialog, the ads' views) are drawn by few starts, so
-// their code comes from chunks of its own: the first call that needs one
-// loads it and answers once it has drawn, and from then on the code is at
-// hand at once, so later calls answer as promptly as they always did.
+// Code that comes from a chunk of its own, loaded the first time it is
+// needed (the host's own screens, the answers' cipher, lazily drawn views and
+// pages): the first use waits for it, and from then on it is at hand at once,
+// so later uses run as promptly as they would with the code in the first file.
 
 /** A module loaded from its own chunk when first needed. */
 export interface OnDemand<T> {
