@@ -35,7 +35,7 @@ import { MonthCalendarView } from '/src/ui/calendar/MonthCalendarView.tsx';
 import { monthDayFiller } from '/src/features/home/monthDayFiller.ts';
 
 initScreenMetricsFromWindow();
-installAppCalendarSource();
+await installAppCalendarSource();
 const controller = new MonthCalendarController(new Date(2025, 0, 15));
 const dayTypeOf = async (d) => (d.getDay() === 0 || d.getDay() === 6 ? 'weekend' : 'weekday');
 const remindersOn = async (d) => (d.getDate() % 7 === 0 ? 1 : 0);
@@ -65,7 +65,7 @@ import { HoroscopeService } from '/src/features/home/horoscope/horoscopeService.
 import { HomeDayMarksModel } from '/src/features/home/marks/homeDayMarks.ts';
 
 initScreenMetricsFromWindow();
-installAppCalendarSource();
+await installAppCalendarSource();
 const reminder = (title, y, m, d) =>
   new AlarmRecord({ id: d * 10 + title.length, title, type: 'reminder', time: new Date(y, m - 1, d, 10),
     reminderTypes: [ReminderType.atStart], repeatType: RepeatType.noRepeat });

@@ -30,7 +30,7 @@ function applyLaunchSystemBars(): void {
 }
 
 /** The launch page's services in the app. */
-function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
+function appLaunchDeps(context: () => KitContext, whileServicesStart?: () => void): LaunchDeps<AdToken> {
   return {
     readAgree: readUserAgree,
     storeAgree: storeUserAgree,
@@ -40,7 +40,12 @@ function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
       const kit = context();
       void import('./PrivacyConsentDialog').then((m) => m.showPrivacyConsentDialog(kit, onAgree));
     },
-    initServices: () => initServices(),
+    initServices: () => {
+      const started = initServices();
+      // The services mostly wait on the database and the network: time for the next page's code.
+      whileServicesStart?.();
+      return started;
+    },
     loadLaunchAdWhenReady: (page) => loadLaunchAdWhenReady(page),
     showLaunchAd: (token) => {
       const kit = context();
@@ -54,9 +59,11 @@ function appLaunchDeps(context: () => KitContext): LaunchDeps<AdToken> {
 interface LaunchPageProps {
   /** The page's work; default the app's. */
   createController?: (context: () => KitContext) => LaunchController<unknown>;
+  /** Runs once the services have started, while they run: fetching what the page after this one draws from. */
+  whileServicesStart?: () => void;
 }
 
-export function LaunchPage({ createController }: LaunchPageProps = {}) {
+export function LaunchPage({ createController, whileServicesStart }: LaunchPageProps = {}) {
   // The opening view's language for what it opens; the UI configuration is the app's.
   const kitContext: KitContext = { locale: useLocale() };
   const contextRef = useRef(kitContext);
@@ -64,7 +71,7 @@ export function LaunchPage({ createController }: LaunchPageProps = {}) {
   const controller = useOwned(() =>
     createController
       ? createController(() => contextRef.current)
-      : new LaunchController<AdToken>(appLaunchDeps(() => contextRef.current)),
+      : new LaunchController<AdToken>(appLaunchDeps(() => contextRef.current, whileServicesStart)),
   );
   useNotifier(controller);
   useEffect(() => {

@@ -58,8 +58,8 @@ describe('appRouter', () => {
     ),
   )('opens %s on %s', async (path, page) => {
     const { topPage } = open(path);
-    // Pages other than the launch page and the home tab load their code when first opened (the clock
-    // pages in a chunk of their own).
+    // Pages other than the launch page load their code when first opened (the clock pages in a chunk
+    // of their own).
     await waitFor(() => expect(topPage()?.getAttribute('data-page')).toBe(page), { timeout: 10_000 });
     expect(topPage()?.getAttribute('data-route')).toBe(path);
   });
@@ -70,7 +70,7 @@ describe('appRouter', () => {
       const { view } = open(path);
       const shell = view.container.querySelector('[data-page="MainTabPage"]');
       expect(shell?.getAttribute('data-branch')).toBe(String(index));
-      // Branch pages other than the home tab load their code when first shown.
+      // Branch pages load their code when first shown.
       await waitFor(() => expect(shell?.querySelector(`[data-page="${page}"]`)).not.toBeNull(), { timeout: 5000 });
     },
   );

@@ -1,17 +1,19 @@
 // The page each route shows.
 //
-// Only the launch page and the home tab (with the shell around it) are in the
-// first bundle; every other page is loaded when it is first opened
-// (`lazyPage`), so adding pages never slows the first paint. Each names its
-// page's file: a folder's door may already be in the first bundle for a
-// small part of it, and loading the door would then bring nothing later.
+// Only the launch page and the tab shell are in the first bundle; every other
+// page is loaded when it is first opened (`lazyPage`), so adding pages never
+// slows the first paint. The home page and the calendar engine it draws from
+// are fetched while the launch page's services run (`prefetchHomePage`).
+// Each names its page's file: a folder's door
+// may already be in the first bundle for a small part of it, and loading the
+// door would then bring nothing later.
 
 import { type ComponentType, useEffect, useState } from 'react';
-import { HomePage } from '../../features/home';
 import { logError } from '../../platform/log';
 import { onDemand } from '../../platform/onDemand';
 import type { HybridPageArgs, PageName } from '../../platform/router';
 import { LaunchPage } from '../launch/LaunchPage';
+import { installAppCalendarSource } from '../startup/calendarSource';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
 
 /** Pages that read their arguments from the route's extra value. */
@@ -36,10 +38,17 @@ function MainTabShell(props: MainTabPageProps) {
   return <MainTabPage {...props} pages={pages} />;
 }
 
+const homePage = lazyPage(() => import('../../features/home/HomePage').then((m) => m.HomePage));
+
+/** Starts fetching the page the launch page hands over to: the home page and the calendar engine. */
+function prefetchHomePage(): void {
+  void homePage.preload().catch((error: unknown) => logError(`prefetchHomePage => ${errorText(error)}`));
+}
+
 export const appPages: AppPages = {
-  LaunchPage: () => <LaunchPage />,
+  LaunchPage: () => <LaunchPage whileServicesStart={prefetchHomePage} />,
   MainTabPage: MainTabShell,
-  HomePage,
+  HomePage: homePage,
   TimelinePage: lazyPage(() => import('../../features/home/timeline/TimelinePage').then((m) => m.TimelinePage)),
   AlarmTabPage: lazyPage(() => import('../../features/alarms/alarmTab/AlarmTabPage').then((m) => m.AlarmTabPage)),
   ToolboxPage: lazyPage(() => import('../../features/tools/toolbox/ToolboxPage').then((m) => m.ToolboxPage)),
@@ -90,25 +99,33 @@ export const appPages: AppPages = {
  * once. No Suspense boundary and no timer is involved, so a page clock held
  * still (the browser tests) cannot keep a page from showing.
  */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> & { preload(): Promise<unknown> } {
   // A failed fetch of the code is tried again the next time the page is shown.
-  const code = onDemand(load);
+  // The kit's calendar views read the engine, so no page draws before it is in.
+  const code = onDemand(() => Promise.all([load(), installAppCalendarSource()]).then(([page]) => page));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, never during a render.
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [Page, setPage] = useState<ComponentType<P> | null>(() => code.loaded);
     useEffect(() => {
       if (Page) return;
       let live = true;
       code.load().then(
         (page) => live && setPage(() => page),
-        (error) => logError(`lazyPage => ${error instanceof Error ? error.message : String(error)}`),
+        (error) => logError(`lazyPage => ${errorText(error)}`),
       );
       return () => {
         live = false;
       };
     }, [Page]);
     return Page ? <Page {...props} /> : null;
-  };
+  }
+  return Object.assign(LazyPage, { preload: () => code.load() });
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 // The clocks, their faces and fonts load only when a clock first opens, in a

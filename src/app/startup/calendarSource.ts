@@ -1,9 +1,18 @@
-// The calendar engine behind the kit's month calendar and lunar wheel.
+// The calendar engine behind the kit's month calendar and lunar wheel. The
+// engine and its astronomy series come in a chunk of their own, which start-up
+// begins to fetch at once; every page waits for it before it draws, so no
+// view ever finds the kit without its source.
 
-import { calendarForViews } from '../../domain/calendar/data';
+import { onDemand } from '../../platform/onDemand';
 import { type CalendarSource, installCalendarSource } from '../../ui';
 
-/** Hands the engine to the kit; called once at start-up, before anything draws. */
-export function installAppCalendarSource(): void {
-  installCalendarSource(calendarForViews satisfies CalendarSource);
+const engine = onDemand(() =>
+  import('../../domain/calendar/data/calendarForViews').then(({ calendarForViews }) => {
+    installCalendarSource(calendarForViews satisfies CalendarSource);
+  }),
+);
+
+/** Hands the engine to the kit once its code has loaded; start-up calls it before anything draws. */
+export function installAppCalendarSource(): Promise<void> {
+  return engine.load();
 }

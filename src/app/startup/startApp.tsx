@@ -13,7 +13,6 @@ import { readUserAgree } from '../launch/consent';
 import { startServicesOffLaunch } from '../launch/deepRouteStart';
 import { initServices } from '../launch/initServices';
 import { AppRoot } from './AppRoot';
-import { installAppCalendarSource } from './calendarSource';
 import { installCalendarWorkingDays } from './calendarWorkingDays';
 import { installBrowserHost } from './installBrowserHost';
 import { installLandingChime } from './installLandingChime';
@@ -60,8 +59,6 @@ export async function main(container: HTMLElement): Promise<void> {
   );
   // The my tab's privacy entry opens the in-app web page, which the web code owns.
   setMyWebPageOpener((context, args) => import('../../features/web/WebPage').then((m) => m.openWebPage(context, args)));
-  // The kit's month calendar and lunar wheel draw from the calendar engine.
-  installAppCalendarSource();
   const root = createRoot(container);
   initScreenMetricsFromWindow();
   await setPreferredOrientations(['portraitUp', 'portraitDown']);
