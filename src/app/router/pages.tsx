@@ -40,9 +40,16 @@ function MainTabShell(props: MainTabPageProps) {
 
 const homePage = lazyPage(() => import('../../features/home/HomePage').then((m) => m.HomePage));
 
-/** Starts fetching the page the launch page hands over to: the home page and the calendar engine. */
+/**
+ * Fetches the page the launch page hands over to, the home page with the
+ * calendar engine, in the first idle moment: the services' answers come
+ * sooner when their code does not run meanwhile.
+ */
 function prefetchHomePage(): void {
-  void homePage.preload().catch((error: unknown) => logError(`prefetchHomePage => ${errorText(error)}`));
+  const fetchHome = () =>
+    void homePage.preload().catch((error: unknown) => logError(`prefetchHomePage => ${errorText(error)}`));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchHome, { timeout: 100 });
+  else setTimeout(fetchHome, 0);
 }
 
 export const appPages: AppPages = {
