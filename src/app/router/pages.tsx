@@ -4,9 +4,9 @@
 // page is loaded when it is first opened (`lazyPage`), so adding pages never
 // slows the first paint. The home page and the calendar engine it draws from
 // are fetched while the launch page's services run (`prefetchHomePage`).
-// Each names its page's file: a folder's door
-// may already be in the first bundle for a small part of it, and loading the
-// door would then bring nothing later.
+// Each names its page's file: a folder's door may already be in the first
+// bundle for a small part of it, and loading the door would then bring
+// nothing later.
 
 import { type ComponentType, useEffect, useState } from 'react';
 import { logError } from '../../platform/log';
