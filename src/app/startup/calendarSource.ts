@@ -9,6 +9,8 @@ import { type CalendarSource, installCalendarSource } from '../../ui';
 const engine = onDemand(() =>
   import('../../domain/calendar/data/calendarForViews').then(({ calendarForViews }) => {
     installCalendarSource(calendarForViews satisfies CalendarSource);
+    // This year's lunar tables, which the first month page reads, in the next idle moment.
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => calendarForViews.lunar.lunarOf(new Date()));
   }),
 );
 
