@@ -11,7 +11,27 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './workerProtoc
 // once the tab has been elected the storage owner.
 const initialised = sqlite3InitModule();
 // A failure is answered to the first request that waits for it.
-initialised.catch(() => undefined);
+initialised.then(warmUp, () => undefined);
+
+// The engine's code is compiled on first use: a database in memory, opened,
+// written and read once while the worker waits, readies most of it before
+// the first file opens. Nothing of it is kept.
+function warmUp(sqlite3: Sqlite3Static): void {
+  try {
+    const db = new sqlite3.oo1.DB(':memory:');
+    try {
+      db.selectValue('PRAGMA user_version');
+      db.exec('BEGIN; CREATE TABLE IF NOT EXISTS t (k TEXT PRIMARY KEY, v TEXT NOT NULL) WITHOUT ROWID');
+      db.exec({ sql: 'INSERT OR REPLACE INTO t (k, v) VALUES (?, ?)', bind: ['k', 'v'] });
+      db.exec('COMMIT');
+      db.selectObjects('SELECT k, v FROM t WHERE k = ?', ['k']);
+    } finally {
+      db.close();
+    }
+  } catch {
+    // Only a head start: the first request reports any failure of its own.
+  }
+}
 
 let ready: Promise<{ sqlite3: Sqlite3Static; pool: SAHPoolUtil }> | null = null;
 const databases = new Map<number, Database>();
