@@ -134,14 +134,20 @@ interface SwipeTiming {
   cards: number;
   cardsWorst: number;
   cardsWorstFrameTime: number;
+  /** The longest step between the moments the frames' callbacks began, until the cards. */
+  cardsWorstCallbackStep: number;
+  /** Frames whose callback began a refresh or more late (a step of over one and a half refreshes), until the cards. */
+  cardsLateFrames: number;
 }
 
 // Runs in the page, handed over as text: from the next pointerup, frame after
 // frame until the pager shows the expected page, and on the home page until
 // the day cards describe the month's first day with its reminders loaded. A
 // message posted in a frame's animation callback arrives once that frame has
-// been painted; the frame's own time is the one its callback is given.
-const measureSwipe = `(expected, dayKey) => new Promise((resolve) => {
+// been painted, and after any task queued before it; the frame's own time is
+// the one its callback is given. The moment a callback begins shows whether
+// the page's work held a frame past the display's refresh.
+const measureSwipe = `(expected, dayKey, refresh) => new Promise((resolve) => {
   const section = document.querySelector('[data-month-calendar] section');
   window.addEventListener('pointerup', () => {
     const start = performance.now();
@@ -150,9 +156,18 @@ const measureSwipe = `(expected, dayKey) => new Promise((resolve) => {
     let lastFrame = -1;
     let worst = 0;
     let worstFrameTime = 0;
+    let lastBegun = -1;
+    let worstCallbackStep = 0;
+    let lateFrames = 0;
     let grid = null;
     const channel = new MessageChannel();
     const frame = () => requestAnimationFrame((t) => {
+      const begun = performance.now();
+      if (lastBegun >= 0) {
+        worstCallbackStep = Math.max(worstCallbackStep, begun - lastBegun);
+        if (begun - lastBegun > refresh * 1.5) lateFrames += 1;
+      }
+      lastBegun = begun;
       if (lastFrame >= 0) worstFrameTime = Math.max(worstFrameTime, t - lastFrame);
       lastFrame = t;
       channel.port2.postMessage(null);
@@ -168,7 +183,8 @@ const measureSwipe = `(expected, dayKey) => new Promise((resolve) => {
       const cardsDone = !dayKey || document.querySelector('[data-day-cards][data-day-details="loaded"][data-day-key="' + dayKey + '"] [data-horoscope-card]');
       if (grid && cardsDone) {
         channel.port1.close();
-        resolve({ first, ...grid, cards: now - start, cardsWorst: worst, cardsWorstFrameTime: worstFrameTime });
+        resolve({ first, ...grid, cards: now - start, cardsWorst: worst, cardsWorstFrameTime: worstFrameTime,
+          cardsWorstCallbackStep: worstCallbackStep, cardsLateFrames: lateFrames });
       } else frame();
     };
     frame();
@@ -212,6 +228,7 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     const y = box.y + box.height / 2;
     // The frame interval of this browser at rest, for comparison.
     const restGaps = (await page.evaluate(restFrameGaps)) as number[];
+    const refresh = [...restGaps].sort((a, b) => a - b)[Math.floor(restGaps.length / 2)];
     const figures: Record<Exclude<keyof SwipeTiming, 'first'> | 'first', number[]> = {
       first: [],
       settled: [],
@@ -220,13 +237,15 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
       cards: [],
       cardsWorst: [],
       cardsWorstFrameTime: [],
+      cardsWorstCallbackStep: [],
+      cardsLateFrames: [],
     };
 
     // Warm-up swipes are not counted.
     for (let i = -3; i < 100; i++) {
       const target = Number(await pager.getAttribute('data-current-page')) + 1;
       const dayKey = waitForCards ? JSON.stringify(firstDayKey(target)) : 'null';
-      const timing = page.evaluate(`(${measureSwipe})(${target}, ${dayKey})`) as Promise<SwipeTiming>;
+      const timing = page.evaluate(`(${measureSwipe})(${target}, ${dayKey}, ${refresh})`) as Promise<SwipeTiming>;
       await page.mouse.move(box.x + box.width * 0.85, y);
       await page.mouse.down();
       await page.mouse.move(box.x + box.width * 0.2, y, { steps: 6 });
@@ -244,6 +263,11 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
       describe('swipe end → the day cards describe the new month', figures.cards);
       describe('longest frame until then', figures.cardsWorst);
       describe('longest step of the frames’ own times until then', figures.cardsWorstFrameTime);
+      describe('longest step between the moments the frames’ callbacks began, until then', figures.cardsWorstCallbackStep);
+      const late = figures.cardsLateFrames.reduce((sum, n) => sum + n, 0);
+      console.log(
+        `frames begun a refresh or more late until then: ${late} in ${figures.cardsLateFrames.filter((n) => n > 0).length} of ${figures.cardsLateFrames.length} swipes`,
+      );
     }
   } finally {
     await page.close();
