@@ -263,7 +263,10 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
       describe('swipe end → the day cards describe the new month', figures.cards);
       describe('longest frame until then', figures.cardsWorst);
       describe('longest step of the frames’ own times until then', figures.cardsWorstFrameTime);
-      describe('longest step between the moments the frames’ callbacks began, until then', figures.cardsWorstCallbackStep);
+      describe(
+        'longest step between the moments the frames’ callbacks began, until then',
+        figures.cardsWorstCallbackStep,
+      );
       const late = figures.cardsLateFrames.reduce((sum, n) => sum + n, 0);
       console.log(
         `frames begun a refresh or more late until then: ${late} in ${figures.cardsLateFrames.filter((n) => n > 0).length} of ${figures.cardsLateFrames.length} swipes`,

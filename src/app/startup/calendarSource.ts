@@ -10,7 +10,8 @@ const engine = onDemand(() =>
   import('../../domain/calendar/data/calendarForViews').then(({ calendarForViews }) => {
     installCalendarSource(calendarForViews satisfies CalendarSource);
     // This year's lunar tables, which the first month page reads, in the next idle moment.
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => calendarForViews.lunar.lunarOf(new Date()));
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => calendarForViews.lunar.lunarOf(new Date()));
   }),
 );
 
