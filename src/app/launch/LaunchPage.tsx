@@ -2,7 +2,7 @@
 // while a launch ad loads, the countdown ring. The work (consent, services,
 // the ad, "/home") is the launch controller's.
 
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AdToken } from '../../domain/ads';
 import { launchSplashSlogan, loadLaunchAdWhenReady } from '../../domain/ads';
 import { useNotifier, useOwned } from '../../platform/hooks';
@@ -74,7 +74,8 @@ export function LaunchPage({ createController, whileServicesStart }: LaunchPageP
       : new LaunchController<AdToken>(appLaunchDeps(() => contextRef.current, whileServicesStart)),
   );
   useNotifier(controller);
-  useEffect(() => {
+  // The work starts with the page's first commit, before that frame is painted, not a frame later.
+  useLayoutEffect(() => {
     markStartup('launchCommit');
     controller.attach();
     controller.start();
