@@ -1,7 +1,8 @@
 // The calendar engine behind the kit's month calendar and lunar wheel. The
-// engine and its astronomy series come in a chunk of their own, which start-up
-// begins to fetch at once; every page waits for it before it draws, so no
-// view ever finds the kit without its source.
+// engine and its astronomy series come in a chunk of their own, fetched with
+// the home page while the launch page's services run, or with the first page
+// opened; every page waits for it before it draws, so no view ever finds the
+// kit without its source.
 
 import { onDemand } from '../../platform/onDemand';
 import { type CalendarSource, installCalendarSource } from '../../ui';
@@ -15,7 +16,7 @@ const engine = onDemand(() =>
   }),
 );
 
-/** Hands the engine to the kit once its code has loaded; start-up calls it before anything draws. */
+/** Hands the engine to the kit once its code has loaded; each page loaded on demand waits for it. */
 export function installAppCalendarSource(): Promise<void> {
   return engine.load();
 }
