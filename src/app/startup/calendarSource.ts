@@ -4,6 +4,7 @@
 // opened; every page waits for it before it draws, so no view ever finds the
 // kit without its source.
 
+import { whenIdle } from '../../platform/idle';
 import { onDemand } from '../../platform/onDemand';
 import { type CalendarSource, installCalendarSource } from '../../ui';
 
@@ -11,8 +12,7 @@ const engine = onDemand(() =>
   import('../../domain/calendar/data/calendarForViews').then(({ calendarForViews }) => {
     installCalendarSource(calendarForViews satisfies CalendarSource);
     // This year's lunar tables, which the first month page reads, in the next idle moment.
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => calendarForViews.lunar.lunarOf(new Date()));
+    whenIdle(() => calendarForViews.lunar.lunarOf(new Date()));
   }),
 );
 

@@ -26,6 +26,7 @@ import {
   useRef,
 } from 'react';
 import { useNotifier } from '../../platform/hooks';
+import { whenIdle } from '../../platform/idle';
 import { rpx } from '../../platform/screen';
 import { useQuorBizKitS, useQuorUiKitS } from '../../platform/strings';
 import { nowDate } from '../../platform/time';
@@ -281,12 +282,7 @@ export function MonthCalendarView(props: MonthCalendarViewProps) {
     const build = () => {
       for (let p = base - 2; p <= base + 3; p++) controller.monthPageFor(controller.monthForPage(p));
     };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(build);
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(build, 50);
-    return () => clearTimeout(id);
+    return whenIdle(build, { fallbackMs: 50 });
   }, [controller, base]);
   const today = nowDate();
   const todayKey = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`;
