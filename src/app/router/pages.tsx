@@ -9,9 +9,12 @@
 // nothing later.
 
 import { type ComponentType, useEffect, useState } from 'react';
+import { errorText } from '../../platform/errorText';
+import { whenIdle } from '../../platform/idle';
 import { logError } from '../../platform/log';
 import { onDemand } from '../../platform/onDemand';
 import type { HybridPageArgs, PageName } from '../../platform/router';
+import { lazyView } from '../../ui';
 import { LaunchPage } from '../launch/LaunchPage';
 import { installAppCalendarSource } from '../startup/calendarSource';
 import { MainTabPage, type MainTabPageProps } from '../tabs/MainTabPage';
@@ -46,10 +49,8 @@ const homePage = lazyPage(() => import('../../features/home/HomePage').then((m) 
  * sooner when their code does not run meanwhile.
  */
 function prefetchHomePage(): void {
-  const fetchHome = () =>
-    void homePage.preload().catch((error: unknown) => logError(`prefetchHomePage => ${errorText(error)}`));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchHome, { timeout: 100 });
-  else setTimeout(fetchHome, 0);
+  // A failed fetch is tried again when the page is shown.
+  whenIdle(() => void homePage.preload(), { timeoutMs: 100 });
 }
 
 export const appPages: AppPages = {
@@ -101,38 +102,16 @@ export const appPages: AppPages = {
 };
 
 /**
- * A page whose code is loaded when it is first shown: until the code has
- * come the page shows nothing, then it draws itself. Once loaded it draws at
- * once. No Suspense boundary and no timer is involved, so a page clock held
- * still (the browser tests) cannot keep a page from showing.
+ * A page whose code is loaded when it is first shown, as the kit's lazily
+ * drawn views are: until the code has come the page shows nothing, then it
+ * draws itself; once loaded it draws at once, and a failed fetch is tried
+ * again the next time the page is shown. No Suspense boundary and no timer is
+ * involved, so a page clock held still (the browser tests) cannot keep a page
+ * from showing. The kit's calendar views read the engine, so no page draws
+ * before it is in.
  */
-function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> & { preload(): Promise<unknown> } {
-  // A failed fetch of the code is tried again the next time the page is shown.
-  // The kit's calendar views read the engine, so no page draws before it is in.
-  const code = onDemand(() => Promise.all([load(), installAppCalendarSource()]).then(([page]) => page));
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, never during a render.
-  function LazyPage(props: P) {
-    const [Page, setPage] = useState<ComponentType<P> | null>(() => code.loaded);
-    useEffect(() => {
-      if (Page) return;
-      let live = true;
-      code.load().then(
-        (page) => live && setPage(() => page),
-        (error) => logError(`lazyPage => ${errorText(error)}`),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Page]);
-    return Page ? <Page {...props} /> : null;
-  }
-  return Object.assign(LazyPage, { preload: () => code.load() });
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyView(() => Promise.all([load(), installAppCalendarSource()]).then(([page]) => page));
 }
 
 // The clocks, their faces and fonts load only when a clock first opens, in a
@@ -147,26 +126,18 @@ type ClockPageName =
   | 'AnalogClockPage'
   | 'BeautyClockPage'
   | 'MinimalClockPage';
-type ClocksModule = typeof import('../../features/tools/clocks');
-let clocksModule: ClocksModule | null = null;
-let clocksLoading: Promise<ClocksModule> | null = null;
-
-function loadClocks(): Promise<ClocksModule> {
-  clocksLoading ??= import('../../features/tools/clocks').then((m) => {
-    clocksModule = m;
-    return m;
-  });
-  return clocksLoading;
-}
+const clocks = onDemand(() => import('../../features/tools/clocks'));
 
 function ClockPageLoader({ name }: { name: ClockPageName }) {
-  const [page, setPage] = useState<ComponentType | null>(() => clocksModule?.[name] ?? null);
+  const [page, setPage] = useState<ComponentType | null>(() => clocks.loaded?.[name] ?? null);
   useEffect(() => {
     if (page) return;
     let live = true;
-    void loadClocks().then((m) => {
-      if (live) setPage(() => m[name]);
-    });
+    clocks.load().then(
+      (m) => live && setPage(() => m[name]),
+      // A failed fetch is tried again the next time a clock opens.
+      (error) => logError(`ClockPageLoader => ${errorText(error)}`),
+    );
     return () => {
       live = false;
     };
