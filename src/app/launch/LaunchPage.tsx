@@ -36,9 +36,11 @@ function appLaunchDeps(context: () => KitContext, whileServicesStart?: () => voi
     storeAgree: storeUserAgree,
     // The dialog, asked only on the first run, and the splash ad's views, drawn only when an ad has
     // loaded, come in chunks of their own, so a consented start without an ad never fetches them.
-    showConsentDialog: (onAgree) => {
+    showConsentDialog: (onAgree, isShown) => {
       const kit = context();
-      void import('./PrivacyConsentDialog').then((m) => m.showPrivacyConsentDialog(kit, onAgree));
+      void import('./PrivacyConsentDialog').then((m) => {
+        if (isShown()) void m.showPrivacyConsentDialog(kit, onAgree);
+      });
     },
     initServices: () => {
       const started = initServices();

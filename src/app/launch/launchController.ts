@@ -25,8 +25,11 @@ export interface LaunchDeps<Ad> {
   readAgree(): Promise<boolean>;
   /** Stores "isUserAgree" = true; completes once written. */
   storeAgree(): Promise<void>;
-  /** Opens the consent dialog; `onAgree` runs after it has closed on "同  意". */
-  showConsentDialog(onAgree: () => void): void;
+  /**
+   * Opens the consent dialog; `onAgree` runs after it has closed on "同  意".
+   * Not opened once `isShown` answers false (the page went while the dialog's code loaded).
+   */
+  showConsentDialog(onAgree: () => void, isShown: () => boolean): void;
   initServices(): Promise<boolean>;
   loadLaunchAdWhenReady(page: LaunchAdHandOff): Promise<Ad | null>;
   showLaunchAd(ad: Ad): Promise<void>;
@@ -105,7 +108,12 @@ export class LaunchController<Ad = unknown> extends BaseNotifier {
       return;
     }
     this.setConsentKnown(false);
-    if (this.mounted) this.deps.showConsentDialog(() => void this.onConsentAgreed());
+    if (this.mounted) {
+      this.deps.showConsentDialog(
+        () => void this.onConsentAgreed(),
+        () => this.mounted,
+      );
+    }
   }
 
   async onConsentAgreed(): Promise<void> {
