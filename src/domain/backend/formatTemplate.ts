@@ -312,9 +312,12 @@ function plainText(value: unknown): string {
   return String(value);
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building one loads the platform's break rules, some milliseconds that every start
+// would pay for a template with a width or a precision, which backend paths never have.
+let segmenter: Intl.Segmenter | null = null;
 
 function graphemes(text: string): string[] {
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
