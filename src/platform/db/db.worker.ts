@@ -10,8 +10,17 @@ import type { WorkerRequest, WorkerResponse, WorkerResult } from './workerProtoc
 // file is asked for: the pool and the files open only on the first request,
 // once the tab has been elected the storage owner.
 const initialised = sqlite3InitModule();
-// A failure is answered to the first request that waits for it.
-initialised.then(warmUp, () => undefined);
+// The warm-up below follows in a task of its own, unless a request came
+// first: a request that arrived while the engine loaded would only wait for
+// it. A failure is answered to the first request that waits for it.
+let asked = false;
+initialised.then(
+  (sqlite3) =>
+    setTimeout(() => {
+      if (!asked) warmUp(sqlite3);
+    }, 0),
+  () => undefined,
+);
 
 // The engine's code is compiled on first use: a database in memory, opened,
 // written and read once while the worker waits, readies most of it before
@@ -83,6 +92,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResult> {
 }
 
 self.onmessage = async (event: MessageEvent<WorkerRequest>) => {
+  asked = true;
   const request = event.data;
   let response: WorkerResponse;
   try {

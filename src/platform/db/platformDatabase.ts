@@ -5,6 +5,10 @@
 import { dataDirectory } from '../kv';
 import { openNodeDatabase } from './nodeDatabase';
 import type { DatabaseOpener, SqlDatabase } from './types';
+// In the first bundle, not loaded on demand: a dynamic import answers in a
+// task of its own, which the launch page's first drawing kept waiting some
+// tens of milliseconds while the database's opening waited on it.
+import { openWebDatabase, startDatabaseWorker } from './webDatabase';
 
 let opener: DatabaseOpener | null = null;
 
@@ -24,10 +28,7 @@ function runsInNode(): boolean {
  */
 export function prewarmPlatformDatabase(): void {
   if (opener || runsInNode() || typeof Worker === 'undefined') return;
-  void import('./webDatabase').then(
-    (m) => m.startDatabaseWorker(),
-    () => undefined,
-  );
+  startDatabaseWorker();
 }
 
 /** The platform's database file of this name, opened. */
@@ -37,6 +38,5 @@ export async function openPlatformDatabase(fileName: string): Promise<SqlDatabas
     const path = globalThis.process.getBuiltinModule('node:path');
     return openNodeDatabase(path.join(dataDirectory(), fileName));
   }
-  const { openWebDatabase } = await import('./webDatabase');
   return openWebDatabase(fileName);
 }
