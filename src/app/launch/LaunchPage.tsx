@@ -30,7 +30,7 @@ function applyLaunchSystemBars(): void {
 }
 
 /** The launch page's services in the app. */
-function appLaunchDeps(context: () => KitContext, whileServicesStart?: () => void): LaunchDeps<AdToken> {
+function appLaunchDeps(context: () => KitContext, whileServicesStart?: (locale: string) => void): LaunchDeps<AdToken> {
   return {
     readAgree: readUserAgree,
     storeAgree: storeUserAgree,
@@ -45,7 +45,7 @@ function appLaunchDeps(context: () => KitContext, whileServicesStart?: () => voi
     initServices: () => {
       const started = initServices();
       // The services mostly wait on the database and the network: time for the next page's code.
-      whileServicesStart?.();
+      whileServicesStart?.(context().locale);
       return started;
     },
     loadLaunchAdWhenReady: (page) => loadLaunchAdWhenReady(page),
@@ -61,8 +61,11 @@ function appLaunchDeps(context: () => KitContext, whileServicesStart?: () => voi
 interface LaunchPageProps {
   /** The page's work; default the app's. */
   createController?: (context: () => KitContext) => LaunchController<unknown>;
-  /** Runs once the services have started, while they run: fetching what the page after this one draws from. */
-  whileServicesStart?: () => void;
+  /**
+   * Runs once the services have started, while they run, with the language in force: fetching
+   * and readying what the page after this one draws from.
+   */
+  whileServicesStart?: (locale: string) => void;
 }
 
 export function LaunchPage({ createController, whileServicesStart }: LaunchPageProps = {}) {

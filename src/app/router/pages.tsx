@@ -14,6 +14,7 @@ import { whenIdle } from '../../platform/idle';
 import { logError } from '../../platform/log';
 import { onDemand } from '../../platform/onDemand';
 import type { HybridPageArgs, PageName } from '../../platform/router';
+import { prepareDateFormats } from '../../platform/strings';
 import { lazyView } from '../../ui';
 import { LaunchPage } from '../launch/LaunchPage';
 import { installAppCalendarSource } from '../startup/calendarSource';
@@ -46,11 +47,13 @@ const homePage = lazyPage(() => import('../../features/home/HomePage').then((m) 
 /**
  * Fetches the page the launch page hands over to, the home page with the
  * calendar engine, in the first idle moment: the services' answers come
- * sooner when their code does not run meanwhile.
+ * sooner when their code does not run meanwhile. In the next one the
+ * platform loads its locale data for the day header's date and weekday.
  */
-function prefetchHomePage(): void {
+function prefetchHomePage(locale: string): void {
   // A failed fetch is tried again when the page is shown.
   whenIdle(() => void homePage.preload(), { timeoutMs: 100 });
+  whenIdle(() => prepareDateFormats(locale), { timeoutMs: 100 });
 }
 
 export const appPages: AppPages = {

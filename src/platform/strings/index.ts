@@ -1,5 +1,6 @@
 // The string tables: direct lookups for services, hooks for views.
 
+export { dateTimeFormat, prepareDateFormats } from './dateFormats';
 export type { TableVariant } from './locale';
 export { pickVariant, variantFor } from './locale';
 export {

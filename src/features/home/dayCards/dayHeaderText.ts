@@ -3,21 +3,7 @@
 // Chinese in every language) and the almanac's item lists.
 
 import { LunarDate, lunarDayNames, SolarDate, zodiacNames } from '../../../domain/calendar/lunar';
-import { variantFor } from '../../../platform/strings';
-
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const variant = variantFor('QuorAppS', locale);
-  const tag = variant === 'zh_HK' ? 'zh-HK' : variant === 'zh' ? 'zh-CN' : 'en-US';
-  const key = `${tag}|${JSON.stringify(options)}`;
-  let format = formatters.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(tag, options);
-    formatters.set(key, format);
-  }
-  return format;
-}
+import { dateTimeFormat, variantFor } from '../../../platform/strings';
 
 /** The lunar date of a date-time (its time decides the month pillar on the day a solar term begins). */
 export function lunarDateOfDay(date: Date): LunarDate {
@@ -26,12 +12,12 @@ export function lunarDateOfDay(date: Date): LunarDate {
 
 /** The month and day in the language's own short form: monthDayText(27 Jan, 'en_US') //=> "Jan 27" */
 export function monthDayText(date: Date, locale: string): string {
-  return formatter(locale, { month: 'short', day: 'numeric' }).format(date);
+  return dateTimeFormat(locale, { month: 'short', day: 'numeric' }).format(date);
 }
 
 /** The weekday's full name: weekdayText(27 Jan 2025, 'zh_CN') //=> "星期一" */
 export function weekdayText(date: Date, locale: string): string {
-  return formatter(locale, { weekday: 'long' }).format(date);
+  return dateTimeFormat(locale, { weekday: 'long' }).format(date);
 }
 
 /**
