@@ -115,6 +115,11 @@ function benchPage(): Plugin {
           if ((req.url ?? '/') !== '/' && (req.url ?? '/') !== '') return next();
           void server.transformIndexHtml(path, pageHtml(entry)).then((html) => {
             res.setHeader('content-type', 'text/html; charset=utf-8');
+            // Isolated, so that the page's clocks read to some microseconds: elsewhere the browser
+            // coarsens them to a tenth of a millisecond, with jitter, and a frame of one refresh
+            // (16.67 ms) may read 16.8.
+            res.setHeader('cross-origin-opener-policy', 'same-origin');
+            res.setHeader('cross-origin-embedder-policy', 'require-corp');
             res.end(html);
           });
         });
@@ -223,6 +228,8 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     await page.goto(url);
     const pager = page.locator('[data-month-calendar] section');
     await pager.waitFor({ timeout: 30_000 });
+    if (!(await page.evaluate(() => crossOriginIsolated)))
+      throw new Error('the page is not isolated: its clocks are coarse');
     const box = await pager.boundingBox();
     if (!box) throw new Error('the month calendar is not shown');
     const y = box.y + box.height / 2;
