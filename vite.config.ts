@@ -10,6 +10,10 @@ const backendPort = Number(process.env.PLAINDAY_BACKEND_PORT ?? 8080);
 
 export default defineConfig({
   plugins: [react(), pureReExports(), earlyDatabaseWorker()],
+  // The app in the browser speaks to the backend the dev server forwards to, when one was named.
+  define: process.env.PLAINDAY_BACKEND_PORT
+    ? { 'import.meta.env.VITE_PLAINDAY_BACKEND_PORT': JSON.stringify(String(backendPort)) }
+    : {},
   server: {
     port: Number(process.env.PLAINDAY_WEB_PORT ?? 5173),
     strictPort: true,

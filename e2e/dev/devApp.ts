@@ -31,12 +31,14 @@ export interface OpenOptions {
   query?: Record<string, string>;
   /** Whether the user agreed to the privacy terms at an earlier start (default true). */
   agreed?: boolean;
+  /** Leaves `backendPort` out of the address, so the app finds its backend as under `npm start`. */
+  withoutBackendPort?: boolean;
 }
 
 /** The address of a route with the launch parameters of the tests. */
-export function appAddress(path = '/', query: Record<string, string> = {}): string {
+export function appAddress(path = '/', query: Record<string, string> = {}, withBackendPort = true): string {
   const url = new URL(path, devAppUrl());
-  url.searchParams.set('backendPort', backendPort());
+  if (withBackendPort) url.searchParams.set('backendPort', backendPort());
   url.searchParams.set('adOutcome', 'failed');
   for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
   return url.toString();
@@ -53,7 +55,7 @@ export async function openDevApp(page: Page, options: OpenOptions = {}): Promise
       if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ isUserAgree: true }));
     });
   }
-  await page.goto(appAddress(options.path ?? '/', options.query ?? {}));
+  await page.goto(appAddress(options.path ?? '/', options.query ?? {}, !options.withoutBackendPort));
   if (options.agreed ?? true) await page.locator('[data-page="MainTabPage"]').waitFor();
 }
 

@@ -494,3 +494,17 @@ test('the consent dialog’s documents show their text, and the launch page unde
   await dialog.getByRole('button', { name: '同  意' }).click();
   await expectShellOn(page, 0);
 });
+
+test('opened without a backend port, the app talks to the backend the dev server forwards to', async ({ page }) => {
+  const port = backendPort();
+  const backendRequests: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/app/')) backendRequests.push(`${url.host}${url.pathname}`);
+  });
+  const config = page.waitForRequest((request) => new URL(request.url()).pathname === '/app/env/config');
+  await openDevApp(page, { withoutBackendPort: true });
+  await config;
+  expect(backendRequests.length).toBeGreaterThan(0);
+  expect(backendRequests.filter((r) => !r.startsWith(`127.0.0.1:${port}/`))).toEqual([]);
+});

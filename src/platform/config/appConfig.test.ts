@@ -16,6 +16,12 @@ describe('appConfig', () => {
     expect(backendPort()).toBe(expected);
   });
 
+  it('takes the port a build was told before the environment’s', () => {
+    vi.stubEnv('VITE_PLAINDAY_BACKEND_PORT', '9200');
+    vi.stubEnv('PLAINDAY_BACKEND_PORT', '9123');
+    expect(backendPort()).toBe(9200);
+  });
+
   it('points the tests at the development backend over plain http', () => {
     vi.stubEnv('PLAINDAY_BACKEND_PORT', '9001');
     expect(backendConfig()).toEqual({ environment: 'dev', useHttps: false });

@@ -63,13 +63,11 @@ function validPort(text: string | null | undefined): number | null {
 
 /**
  * The port of the development backend: the URL parameter `backendPort` in the
- * browser, `PLAINDAY_BACKEND_PORT` in Node, else 8080.
+ * browser, else `PLAINDAY_BACKEND_PORT` of the build (the dev server passes on
+ * the port it forwards /api to) or, in Node, of the environment, else 8080.
  */
 export function backendPort(): number {
-  const fromUrl = validPort(launchParam('backendPort'));
-  if (fromUrl) return fromUrl;
-  const fromProcess = processEnv().PLAINDAY_BACKEND_PORT;
-  return validPort(typeof fromProcess === 'string' ? fromProcess : null) ?? defaultBackendPort;
+  return validPort(launchParam('backendPort')) ?? validPort(setting('PLAINDAY_BACKEND_PORT', '')) ?? defaultBackendPort;
 }
 
 /** The origin of the development backend, e.g. "http://127.0.0.1:8080". */
