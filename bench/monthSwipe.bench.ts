@@ -130,6 +130,8 @@ function benchPage(): Plugin {
 
 interface SwipeTiming {
   first: number;
+  /** Until the first frame's callback began: the wait for the display's next refresh. */
+  firstBegun: number;
   /** Until the pager rests on the next month and shows it. */
   settled: number;
   worst: number;
@@ -157,6 +159,7 @@ const measureSwipe = `(expected, dayKey, refresh) => new Promise((resolve) => {
   window.addEventListener('pointerup', () => {
     const start = performance.now();
     let first = -1;
+    let firstBegun = -1;
     let last = start;
     let lastFrame = -1;
     let worst = 0;
@@ -168,6 +171,7 @@ const measureSwipe = `(expected, dayKey, refresh) => new Promise((resolve) => {
     const channel = new MessageChannel();
     const frame = () => requestAnimationFrame((t) => {
       const begun = performance.now();
+      if (firstBegun < 0) firstBegun = begun - start;
       if (lastBegun >= 0) {
         worstCallbackStep = Math.max(worstCallbackStep, begun - lastBegun);
         if (begun - lastBegun > refresh * 1.5) lateFrames += 1;
@@ -188,7 +192,7 @@ const measureSwipe = `(expected, dayKey, refresh) => new Promise((resolve) => {
       const cardsDone = !dayKey || document.querySelector('[data-day-cards][data-day-details="loaded"][data-day-key="' + dayKey + '"] [data-horoscope-card]');
       if (grid && cardsDone) {
         channel.port1.close();
-        resolve({ first, ...grid, cards: now - start, cardsWorst: worst, cardsWorstFrameTime: worstFrameTime,
+        resolve({ first, firstBegun, ...grid, cards: now - start, cardsWorst: worst, cardsWorstFrameTime: worstFrameTime,
           cardsWorstCallbackStep: worstCallbackStep, cardsLateFrames: lateFrames });
       } else frame();
     };
@@ -238,6 +242,7 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     const refresh = [...restGaps].sort((a, b) => a - b)[Math.floor(restGaps.length / 2)];
     const figures: Record<Exclude<keyof SwipeTiming, 'first'> | 'first', number[]> = {
       first: [],
+      firstBegun: [],
       settled: [],
       worst: [],
       worstFrameTime: [],
@@ -263,6 +268,11 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     console.log(`### ${label}`);
     describe('frame interval at rest', restGaps);
     describe('swipe end → first frame painted', figures.first);
+    describe('  of which the wait for its refresh (until its callback began)', figures.firstBegun);
+    describe(
+      '  and the frame itself (its callback to its painting)',
+      figures.first.map((f, i) => f - figures.firstBegun[i]),
+    );
     describe('swipe end → next month settled and painted', figures.settled);
     describe('longest frame while settling', figures.worst);
     describe('longest step of the frames’ own times while settling', figures.worstFrameTime);
