@@ -44,6 +44,16 @@ export function appAddress(path = '/', query: Record<string, string> = {}, withB
   return url.toString();
 }
 
+/** The app's backend requests ("/app/…") from now on, as they go out; emptied by setting its length to 0. */
+export function backendRequestsOf(page: Page): URL[] {
+  const requests: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/app/')) requests.push(url);
+  });
+  return requests;
+}
+
 /** Opens the app and waits for the tab shell. */
 export async function openDevApp(page: Page, options: OpenOptions = {}): Promise<void> {
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));

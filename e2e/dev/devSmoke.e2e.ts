@@ -12,6 +12,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from '../harness/test';
 import {
   backendPort,
+  backendRequestsOf,
   type CloseBy,
   closeTop,
   expectStack,
@@ -446,11 +447,7 @@ for (const t of locales) {
 
     test('a reload on the user info page talks to the same backend as the same platform', async ({ page }) => {
       const port = backendPort();
-      const backendRequests: string[] = [];
-      page.on('request', (request) => {
-        const url = new URL(request.url());
-        if (url.pathname.startsWith('/app/')) backendRequests.push(`${url.port}${url.pathname}`);
-      });
+      const backendRequests = backendRequestsOf(page);
       await openDevApp(page, { query: { platform: 'ios' } });
       await signInBySms(page, t, numberFor(t, 3));
       // iOS has no permission guide in the menu.
@@ -467,7 +464,7 @@ for (const t of locales) {
       // iOS lists Apple among the accounts.
       await expect(row(info, 'apple')).toHaveCount(1);
       expect(backendRequests.length).toBeGreaterThan(0);
-      expect(backendRequests.filter((r) => !r.startsWith(`${port}/`))).toEqual([]);
+      expect(backendRequests.filter((url) => url.port !== port).map(String)).toEqual([]);
     });
   });
 }
@@ -497,14 +494,10 @@ test('the consent dialog’s documents show their text, and the launch page unde
 
 test('opened without a backend port, the app talks to the backend the dev server forwards to', async ({ page }) => {
   const port = backendPort();
-  const backendRequests: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/app/')) backendRequests.push(`${url.host}${url.pathname}`);
-  });
+  const backendRequests = backendRequestsOf(page);
   const config = page.waitForRequest((request) => new URL(request.url()).pathname === '/app/env/config');
   await openDevApp(page, { withoutBackendPort: true });
   await config;
   expect(backendRequests.length).toBeGreaterThan(0);
-  expect(backendRequests.filter((r) => !r.startsWith(`127.0.0.1:${port}/`))).toEqual([]);
+  expect(backendRequests.filter((url) => url.host !== `127.0.0.1:${port}`).map(String)).toEqual([]);
 });
