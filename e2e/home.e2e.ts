@@ -136,6 +136,32 @@ test.describe('the home page', () => {
     await context.close();
   });
 
+  // A day's texts grown past its cell (a long second line, or text made larger for reading) must not
+  // draw over the days beside or below it: the cell clips what it holds.
+  const grown: Array<[what: string, grow: { line?: string; numberSize?: string }, neighbour: string]> = [
+    ['a second line longer than the cell', { line: '正月十五元宵佳节花灯满城' }, '2025-01-15'],
+    ['text larger than the cell', { numberSize: '80px' }, '2025-01-21'],
+  ];
+  for (const [what, grow, neighbour] of grown) {
+    test(`${what} stays inside its cell`, async () => {
+      const { page, context } = await openHome();
+      const neighbourCell = gridDay(page, neighbour);
+      await gridDay(page, '2025-01-14').locator('[data-second-line]').waitFor();
+      const before = await neighbourCell.screenshot({ animations: 'disabled' });
+      const overflows = await gridDay(page, '2025-01-14').evaluate((cell, g) => {
+        const line = cell.querySelector<HTMLElement>('[data-second-line]');
+        const number = line?.previousElementSibling?.previousElementSibling as HTMLElement | null;
+        if (g.line !== undefined && line) line.textContent = g.line;
+        if (g.numberSize !== undefined && number) number.style.fontSize = g.numberSize;
+        return cell.scrollWidth > cell.clientWidth || cell.scrollHeight > cell.clientHeight;
+      }, grow);
+      expect(overflows).toBe(true);
+      await framesDrawn(page);
+      expect((await neighbourCell.screenshot({ animations: 'disabled' })).equals(before)).toBe(true);
+      await context.close();
+    });
+  }
+
   test('describes a tapped day: its lunar date, week, distance from today and almanac', async () => {
     const { page, context } = await openHome();
     await gridDay(page, '2025-02-04').tap();

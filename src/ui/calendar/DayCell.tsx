@@ -153,6 +153,9 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         margin: rpx(cellMargin),
         padding: 0,
         border: 'none',
+        // The one clip of the cell: what it holds has no clip or position of its own, each of which would
+        // split every cell of the sliding pages into more pieces that the browser places anew in every
+        // frame of a swipe.
         overflow: 'hidden',
         display: 'flex',
         flexDirection: 'column',
@@ -165,18 +168,16 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
       }}
     >
       <span style={{ height: rpx(2), flexShrink: 0 }} />
-      <span style={{ whiteSpace: 'nowrap', lineHeight: 1.15, position: 'relative', ...textStyleCss(look.numberStyle) }}>
-        {d.getDate()}
-      </span>{' '}
+      <span style={{ whiteSpace: 'nowrap', lineHeight: 1.15, ...textStyleCss(look.numberStyle) }}>{d.getDate()}</span>{' '}
       <span style={{ height: rpx(6), flexShrink: 0 }} />
       <span
         data-second-line=""
         style={{
           whiteSpace: 'nowrap',
           lineHeight: 1.15,
-          position: 'relative',
+          // As wide as the cell at most; a longer line runs on past its right edge, where the cell's own
+          // clip cuts it.
           maxWidth: '100%',
-          overflow: 'hidden',
           ...textStyleCss(look.secondLineStyle),
         }}
       >
