@@ -150,7 +150,7 @@ test.describe('the home page', () => {
       const before = await neighbourCell.screenshot({ animations: 'disabled' });
       const overflows = await gridDay(page, '2025-01-14').evaluate((cell, g) => {
         const line = cell.querySelector<HTMLElement>('[data-second-line]');
-        const number = line?.previousElementSibling?.previousElementSibling as HTMLElement | null;
+        const number = cell.firstElementChild as HTMLElement | null;
         if (g.line !== undefined && line) line.textContent = g.line;
         if (g.numberSize !== undefined && number) number.style.fontSize = g.numberSize;
         return cell.scrollWidth > cell.clientWidth || cell.scrollHeight > cell.clientHeight;

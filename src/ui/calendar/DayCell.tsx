@@ -167,12 +167,14 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
         ...decorationCss(look.background),
       }}
     >
-      <span style={{ height: rpx(2), flexShrink: 0 }} />
-      <span style={{ whiteSpace: 'nowrap', lineHeight: 1.15, ...textStyleCss(look.numberStyle) }}>{d.getDate()}</span>{' '}
-      <span style={{ height: rpx(6), flexShrink: 0 }} />
+      {/* The column's gaps are the margins above its lines: no element of their own in each of the cells. */}
+      <span style={{ marginTop: rpx(2), whiteSpace: 'nowrap', lineHeight: 1.15, ...textStyleCss(look.numberStyle) }}>
+        {d.getDate()}
+      </span>{' '}
       <span
         data-second-line=""
         style={{
+          marginTop: rpx(6),
           whiteSpace: 'nowrap',
           lineHeight: 1.15,
           // As wide as the cell at most; a longer line runs on past its right edge, where the cell's own
@@ -185,9 +187,11 @@ export const DayCell = memo(function DayCell(props: DayCellProps) {
       </span>{' '}
       {/* After the number and the second line, as the name reads; it stands in the corner all the same. */}
       {mark}
-      <span style={{ height: rpx(2), flexShrink: 0 }} />
       {look.dots.length > 0 && (
-        <span data-dots={look.dots.length} style={{ display: 'flex', justifyContent: 'center', flex: 1 }}>
+        <span
+          data-dots={look.dots.length}
+          style={{ marginTop: rpx(2), display: 'flex', justifyContent: 'center', flex: 1 }}
+        >
           {look.dots.map((c, i) => (
             <span
               // biome-ignore lint/suspicious/noArrayIndexKey: dots have no identity beyond their place.
