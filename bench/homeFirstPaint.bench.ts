@@ -200,10 +200,12 @@ export default async function run(): Promise<void> {
       }
     }
 
-    const line = (label: string, values: number[], target: number) => {
+    // The targets are counted from the navigation's start; the part after the hand-over has none of its own.
+    const line = (label: string, values: number[], target?: number) => {
       const { median, worst } = stats(values);
+      const goal = target === undefined ? '' : `, target median ≤ ${target} ms`;
       console.log(
-        `${label}: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (${values.length} cold loads, target median ≤ ${target} ms)`,
+        `${label}: median ${median.toFixed(0)} ms, worst ${worst.toFixed(0)} ms (${values.length} cold loads${goal})`,
       );
     };
     line(
@@ -219,12 +221,10 @@ export default async function run(): Promise<void> {
     line(
       'hand-over to /home → month grid painted',
       results.map((r) => r.grid - r.handOver),
-      400,
     );
     line(
       'hand-over to /home → day types and today’s cards painted',
       results.map((r) => r.details - r.handOver),
-      550,
     );
     console.log(
       `each load, navigation start → hand-over / grid / cards: ${results.map((r) => `${r.handOver.toFixed(0)}/${r.grid.toFixed(0)}/${r.details.toFixed(0)}`).join(', ')} ms`,

@@ -214,10 +214,17 @@ const restFrameGaps = `new Promise((resolve) => {
   requestAnimationFrame(() => channel.port2.postMessage(null));
 })`;
 
-const describe = (label: string, values: number[]) => {
+/** Prints a figure's spread, with the target for its p95 when it has one. */
+const describe = (label: string, values: number[], targetP95?: number) => {
   const unit = label.startsWith('frame interval') ? 'frames' : 'swipes';
-  console.log(`${label}: ${spread(values)} (${values.length} ${unit})`);
+  const target = targetP95 === undefined ? '' : `, target p95 ≤ ${targetP95} ms`;
+  console.log(`${label}: ${spread(values)} (${values.length} ${unit}${target})`);
 };
+
+// The home page's targets: the first frame after a swipe, and every frame until the cards describe the
+// new month no longer than one refresh of a 60 Hz display, by the frames' own times.
+const firstFrameTarget = 16;
+const frameTarget = 16.7;
 
 /** The first of the month that page `page` shows, when page 1000 shows January 2025: "2025-02-01" for 1001. */
 function firstDayKey(page: number): string {
@@ -267,7 +274,7 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     }
     console.log(`### ${label}`);
     describe('frame interval at rest', restGaps);
-    describe('swipe end → first frame painted', figures.first);
+    describe('swipe end → first frame painted', figures.first, waitForCards ? firstFrameTarget : undefined);
     describe('  of which the wait for its refresh (until its callback began)', figures.firstBegun);
     describe(
       '  and the frame itself (its callback to its painting)',
@@ -278,8 +285,10 @@ async function swipeFigures(browser: Browser, url: string, label: string, waitFo
     describe('longest step of the frames’ own times while settling', figures.worstFrameTime);
     if (waitForCards) {
       describe('swipe end → the day cards describe the new month', figures.cards);
-      describe('longest frame until then', figures.cardsWorst);
-      describe('longest step of the frames’ own times until then', figures.cardsWorstFrameTime);
+      describe('longest step of the frames’ own times until then', figures.cardsWorstFrameTime, frameTarget);
+      // Each frame's span here is from one frame's painting to the next's, as the page sees them: a frame
+      // that draws more on the page's own thread than the one before it reads longer than the display's step.
+      describe('longest frame until then, from painting to painting', figures.cardsWorst);
       describe(
         'longest step between the moments the frames’ callbacks began, until then',
         figures.cardsWorstCallbackStep,
