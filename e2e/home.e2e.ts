@@ -146,7 +146,8 @@ test.describe('the home page', () => {
     test(`${what} stays inside its cell`, async () => {
       const { page, context } = await openHome();
       const neighbourCell = gridDay(page, neighbour);
-      await gridDay(page, '2025-01-14').locator('[data-second-line]').waitFor();
+      // The month's fill has come (its holidays are marked), so nothing else redraws the cells meanwhile.
+      await gridDay(page, '2025-01-28').locator('[data-day-mark]').waitFor();
       const before = await neighbourCell.screenshot({ animations: 'disabled' });
       const overflows = await gridDay(page, '2025-01-14').evaluate((cell, g) => {
         const line = cell.querySelector<HTMLElement>('[data-second-line]');
